@@ -1,0 +1,50 @@
+import { Hono } from 'hono';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { registerRoutes } from './routes/index.ts';
+
+export interface ServerOptions {
+  /** Folder of the built app to serve; nothing is served when it is absent. */
+  distDir?: string;
+  /** Print dev messages (SMS codes) on the console. */
+  verbose?: boolean;
+}
+
+/** The stand-in for the maker's REST server, with the dev-only routes and the built app. */
+export function createServerApp(options: ServerOptions = {}): Hono {
+  const app = new Hono();
+
+  app.onError((error, c) => {
+    console.error('[server] request failed:', c.req.method, c.req.path, error instanceof Error ? error.message : '');
+    return c.json({ status: 'error', message: 'Internal server error' }, 500);
+  });
+
+  app.get('/health', (c) => c.json({ status: 'OK' }));
+
+  registerRoutes(app, { verbose: options.verbose ?? false });
+
+  app.all('/api/*', (c) => c.json({ status: 'error', message: 'Not found' }, 404));
+  app.all('/dev/*', (c) => c.json({ status: 'error', message: 'Not found' }, 404));
+
+  const distDir = options.distDir;
+  if (distDir && existsSync(distDir)) {
+    const root = path.relative(process.cwd(), distDir) || '.';
+    app.use(
+      '/sw.js',
+      async (c, next) => {
+        await next();
+        c.header('Cache-Control', 'no-cache');
+      },
+    );
+    app.use('/*', serveStatic({ root }));
+    const indexFile = path.join(distDir, 'index.html');
+    // Deep links (such as "/quiz-link?...") open the app itself.
+    app.get('*', (c) => {
+      if (!existsSync(indexFile)) return c.notFound();
+      c.header('Cache-Control', 'no-cache');
+      return c.html(readFileSync(indexFile, 'utf8'));
+    });
+  }
+  return app;
+}

@@ -1,0 +1,83 @@
+/**
+ * Build-time settings (`VITE_*` variables). The defaults point at the stand-in server on the same
+ * origin, so a fresh build runs against demo data. Nothing secret belongs here.
+ */
+
+const env = import.meta.env as Record<string, string | undefined>;
+
+function read(name: string, fallback: string): string {
+  const value = env[name];
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function origin(): string {
+  return typeof location !== 'undefined' && location.origin.startsWith('http') ? location.origin : 'http://127.0.0.1:8080';
+}
+
+/** A same-origin default becomes absolute at run time. */
+function url(name: string, path: string): string {
+  const value = env[name];
+  if (value !== undefined && value !== '') return value;
+  return `${origin()}${path}`;
+}
+
+export const Settings = {
+  /** The API base; request paths ("api/…") are appended to it. Ends with "/". */
+  get apiBaseUrl(): string {
+    return url('VITE_API_BASE_URL', '/');
+  },
+  get supportPhoneNumbers(): string[] {
+    return read('VITE_SUPPORT_PHONES', '+8809610000001,+8809610000002').split(',');
+  },
+  get defaultProfilePictureUrl(): string {
+    return url('VITE_DEFAULT_PROFILE_PICTURE', '/media/images/default_profile.png');
+  },
+  get defaultNoticePictureUrl(): string {
+    return url('VITE_DEFAULT_NOTICE_PICTURE', '/media/images/default_notice.png');
+  },
+  get paymentSessionUrl(): string {
+    return url('VITE_PAYMENT_SESSION_URL', '/dev/payment/session');
+  },
+  get paymentMerchantId(): string {
+    return read('VITE_PAYMENT_MERCHANT_ID', 'olvend-sandbox');
+  },
+  get connectivityProbeUrl(): string {
+    return url('VITE_CONNECTIVITY_PROBE_URL', '/dev/probe');
+  },
+  get countryLookupUrl(): string {
+    return url('VITE_COUNTRY_LOOKUP_URL', '/dev/country');
+  },
+  get remoteConfigUrl(): string {
+    return url('VITE_REMOTE_CONFIG_URL', '/dev/remote-config');
+  },
+  get crashCollectorUrl(): string {
+    return url('VITE_CRASH_COLLECTOR_URL', '/dev/crashes');
+  },
+  get cloudDocumentsUrl(): string {
+    return url('VITE_CLOUD_DOCUMENTS_URL', '/dev/documents');
+  },
+  get pushEventsUrl(): string {
+    return url('VITE_PUSH_EVENTS_URL', '/dev/push/events');
+  },
+  get smsOutboxUrl(): string {
+    return url('VITE_SMS_OUTBOX_URL', '/dev/sms/outbox');
+  },
+  /** The app signature that the sign-in SMS carries at its end. */
+  get appSignature(): string {
+    return read('VITE_APP_SIGNATURE', 'OlvSch7xQ2a');
+  },
+  get storeListingUrl(): string {
+    return url('VITE_STORE_LISTING_URL', '/');
+  },
+  get privacyPolicyUrl(): string {
+    return url('VITE_PRIVACY_POLICY_URL', '/privacy');
+  },
+  get versionInfoUrl(): string {
+    return url('VITE_VERSION_INFO_URL', '/version.json');
+  },
+  /** Development adapters (SMS outbox, push event stream) are on unless a production build turns them off. */
+  get devAdapters(): boolean {
+    return read('VITE_DEV_ADAPTERS', 'true') === 'true';
+  },
+  appVersion: __APP_VERSION__,
+} as const;

@@ -1,0 +1,367 @@
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import styles from './navigator.module.css';
+
+/**
+ * An imperative route stack. `push` resolves with the value the route is popped with. Pages are
+ * opaque: the routes below stay mounted (hidden and inert) and keep their state. Dialogs, pop-ups
+ * and bottom sheets are transparent and draw over a barrier.
+ *
+ * The browser's back button pops the top route: while the stack can go back (or a back guard is
+ * registered) one extra history entry stands above the app's own, and a back press consumes it.
+ */
+
+export type RouteKind = 'page' | 'dialog' | 'popup' | 'bottomSheet';
+
+export interface RouteOptions {
+  kind?: RouteKind;
+  /** A name for predicates such as `popUntil`. */
+  name?: string;
+  /** Transparent routes: a tap on the barrier pops the route (with no result). Default true. */
+  barrierDismissible?: boolean;
+  /** Transparent routes: the barrier's CSS colour. Default 54 % black for dialogs and sheets. */
+  barrierColor?: string;
+}
+
+type BackGuard = () => boolean | Promise<boolean>;
+
+let nextRouteId = 1;
+
+export class Route<T = unknown> {
+  readonly id = nextRouteId++;
+  readonly kind: RouteKind;
+  readonly name: string | undefined;
+  readonly barrierDismissible: boolean;
+  readonly barrierColor: string;
+  readonly builder: () => ReactNode;
+  readonly guards: BackGuard[] = [];
+  private _resolve: ((value: T | undefined) => void) | undefined;
+  private _completed = false;
+  readonly popped: Promise<T | undefined>;
+
+  constructor(builder: () => ReactNode, options: RouteOptions = {}) {
+    this.builder = builder;
+    this.kind = options.kind ?? 'page';
+    this.name = options.name;
+    this.barrierDismissible = options.barrierDismissible ?? true;
+    this.barrierColor =
+      options.barrierColor ?? (this.kind === 'page' ? 'transparent' : 'rgba(0, 0, 0, 0.54)');
+    this.popped = new Promise<T | undefined>((resolve) => (this._resolve = resolve));
+  }
+
+  get isCompleted(): boolean {
+    return this._completed;
+  }
+
+  get opaque(): boolean {
+    return this.kind === 'page';
+  }
+
+  _complete(result: T | undefined): void {
+    if (this._completed) return;
+    this._completed = true;
+    this._resolve?.(result);
+  }
+}
+
+export const PageRoute = <T,>(builder: () => ReactNode, options: Omit<RouteOptions, 'kind'> = {}): Route<T> =>
+  new Route<T>(builder, { ...options, kind: 'page' });
+export const DialogRoute = <T,>(builder: () => ReactNode, options: Omit<RouteOptions, 'kind'> = {}): Route<T> =>
+  new Route<T>(builder, { ...options, kind: 'dialog' });
+export const PopupRoute = <T,>(builder: () => ReactNode, options: Omit<RouteOptions, 'kind'> = {}): Route<T> =>
+  new Route<T>(builder, { ...options, kind: 'popup' });
+export const BottomSheetRoute = <T,>(builder: () => ReactNode, options: Omit<RouteOptions, 'kind'> = {}): Route<T> =>
+  new Route<T>(builder, { ...options, kind: 'bottomSheet' });
+
+type RoutePredicate = (route: Route<unknown>) => boolean;
+
+const HISTORY_MARK = '__olvendNav';
+
+export class NavigatorState {
+  private _routes: Route<unknown>[] = [];
+  private readonly _listeners = new Set<() => void>();
+  private _guardEntry = false;
+  private _ignorePops = 0;
+  private _snapshot: readonly Route<unknown>[] = [];
+
+  constructor(home?: Route<unknown>) {
+    if (home) this._routes = [home];
+    this._snapshot = [...this._routes];
+  }
+
+  get routes(): readonly Route<unknown>[] {
+    return this._snapshot;
+  }
+
+  get topRoute(): Route<unknown> | undefined {
+    return this._routes[this._routes.length - 1];
+  }
+
+  canPop(): boolean {
+    return this._routes.length > 1;
+  }
+
+  push<T>(route: Route<T>): Promise<T | undefined> {
+    this._routes.push(route as Route<unknown>);
+    this._changed();
+    return route.popped;
+  }
+
+  /** Pops the top route with `result`. Does nothing when only one route is left. */
+  pop<T>(result?: T): void {
+    if (!this.canPop()) return;
+    const route = this._routes.pop();
+    this._changed();
+    route?._complete(result);
+  }
+
+  /** Pops a given route wherever it stands (a dialog closing itself after a page above it). */
+  removeRoute(route: Route<unknown>, result?: unknown): void {
+    const index = this._routes.indexOf(route);
+    if (index < 0 || this._routes.length <= 1) return;
+    this._routes.splice(index, 1);
+    this._changed();
+    route._complete(result);
+  }
+
+  /** Asks the top route's back guards; pops when they all agree. Answers whether it popped. */
+  async maybePop<T>(result?: T): Promise<boolean> {
+    const route = this.topRoute;
+    if (!route) return false;
+    for (const guard of [...route.guards]) {
+      if (!(await guard())) return false;
+    }
+    if (route !== this.topRoute || !this.canPop()) return false;
+    this.pop(result);
+    return true;
+  }
+
+  pushReplacement<T, R = unknown>(route: Route<T>, result?: R): Promise<T | undefined> {
+    const old = this._routes.pop();
+    this._routes.push(route as Route<unknown>);
+    this._changed();
+    old?._complete(result);
+    return route.popped;
+  }
+
+  /** Pushes `route` and removes the routes below it until `predicate` holds for one (`() => false` removes all). */
+  pushAndRemoveUntil<T>(route: Route<T>, predicate: RoutePredicate): Promise<T | undefined> {
+    const removed: Route<unknown>[] = [];
+    while (this._routes.length > 0 && !predicate(this._routes[this._routes.length - 1]!)) {
+      removed.push(this._routes.pop()!);
+    }
+    this._routes.push(route as Route<unknown>);
+    this._changed();
+    for (const old of removed) old._complete(undefined);
+    return route.popped;
+  }
+
+  popUntil(predicate: RoutePredicate): void {
+    const removed: Route<unknown>[] = [];
+    while (this._routes.length > 1 && !predicate(this._routes[this._routes.length - 1]!)) {
+      removed.push(this._routes.pop()!);
+    }
+    if (removed.length === 0) return;
+    this._changed();
+    for (const old of removed) old._complete(undefined);
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
+
+  getSnapshot = (): readonly Route<unknown>[] => this._snapshot;
+
+  private _changed(): void {
+    this._snapshot = [...this._routes];
+    this._syncHistory();
+    for (const listener of this._listeners) listener();
+  }
+
+  // --- browser history ---
+
+  private _historyAttached = false;
+
+  /** Hooks the browser's back button to `maybePop`. Returns the detach function. */
+  attachHistory(): () => void {
+    if (typeof window === 'undefined') return () => undefined;
+    this._historyAttached = true;
+    const onPopState = (): void => {
+      if (this._ignorePops > 0) {
+        this._ignorePops--;
+        return;
+      }
+      // The back press consumed our guard entry.
+      this._guardEntry = false;
+      void this.maybePop().finally(() => this._syncHistory());
+    };
+    window.addEventListener('popstate', onPopState);
+    this._syncHistory();
+    return () => {
+      window.removeEventListener('popstate', onPopState);
+      this._historyAttached = false;
+    };
+  }
+
+  /** Called when guards change, so that a guarded root still catches the back button. */
+  _guardsChanged(): void {
+    this._syncHistory();
+  }
+
+  private _wantsGuardEntry(): boolean {
+    return this.canPop() || (this.topRoute?.guards.length ?? 0) > 0;
+  }
+
+  private _syncHistory(): void {
+    if (!this._historyAttached) return;
+    const wants = this._wantsGuardEntry();
+    if (wants && !this._guardEntry) {
+      window.history.pushState({ [HISTORY_MARK]: true }, '');
+      this._guardEntry = true;
+    } else if (!wants && this._guardEntry) {
+      this._guardEntry = false;
+      const state: unknown = window.history.state;
+      if (state && typeof state === 'object' && HISTORY_MARK in state) {
+        this._ignorePops++;
+        window.history.back();
+      }
+    }
+  }
+
+  /** Leaves the app the way the system back button would at the root. */
+  exitApp(): void {
+    if (typeof window === 'undefined') return;
+    this._guardEntry = false;
+    this._historyAttached = false;
+    window.history.back();
+  }
+}
+
+/** Reaches the app's navigator from code that has no component (push messages, services). */
+export class NavigatorKey {
+  currentState: NavigatorState | undefined;
+}
+
+const NavigatorContext = createContext<NavigatorState | undefined>(undefined);
+const RouteContext = createContext<Route<unknown> | undefined>(undefined);
+
+export function useNavigator(): NavigatorState {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator outside a Navigator');
+  return navigator;
+}
+
+/** The route this component is drawn in. */
+export function useRoute(): Route<unknown> | undefined {
+  return useContext(RouteContext);
+}
+
+/** Whether this component's route is the top of the stack. */
+export function useIsCurrentRoute(): boolean {
+  const navigator = useContext(NavigatorContext);
+  const route = useContext(RouteContext);
+  const routes = useSyncExternalStore(
+    navigator?.subscribe ?? noopSubscribe,
+    navigator?.getSnapshot ?? emptySnapshot,
+    navigator?.getSnapshot ?? emptySnapshot,
+  );
+  return route !== undefined && routes[routes.length - 1] === route;
+}
+
+const noopSubscribe = (): (() => void) => () => undefined;
+const emptyRoutes: readonly Route<unknown>[] = [];
+const emptySnapshot = (): readonly Route<unknown>[] => emptyRoutes;
+
+/**
+ * A back guard for the surrounding route: the back button (or `maybePop`) asks it first and pops
+ * only when it answers true.
+ */
+export function useBackGuard(guard: BackGuard): void {
+  const navigator = useContext(NavigatorContext);
+  const route = useContext(RouteContext);
+  const current = useRef(guard);
+  current.current = guard;
+  useEffect(() => {
+    if (!route) return undefined;
+    const entry: BackGuard = () => current.current();
+    route.guards.push(entry);
+    navigator?._guardsChanged();
+    return () => {
+      const index = route.guards.indexOf(entry);
+      if (index >= 0) route.guards.splice(index, 1);
+      navigator?._guardsChanged();
+    };
+  }, [route, navigator]);
+}
+
+export interface NavigatorProps {
+  navigatorKey: NavigatorKey;
+  home: () => ReactNode;
+  /** Hooks the browser's back button (on in the app, off in component tests). */
+  useHistory?: boolean;
+}
+
+export function Navigator({ navigatorKey, home, useHistory = true }: NavigatorProps): ReactNode {
+  const stateRef = useRef<NavigatorState | undefined>(undefined);
+  if (!stateRef.current) {
+    stateRef.current = navigatorKey.currentState ?? new NavigatorState(PageRoute(home, { name: '/' }));
+    navigatorKey.currentState = stateRef.current;
+  }
+  const state = stateRef.current;
+  const routes = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
+  useEffect(() => (useHistory ? state.attachHistory() : undefined), [state, useHistory]);
+
+  let topOpaque = 0;
+  routes.forEach((route, index) => {
+    if (route.opaque) topOpaque = index;
+  });
+
+  return (
+    <NavigatorContext.Provider value={state}>
+      <div className={styles.stack}>
+        {routes.map((route, index) => {
+          const isTop = index === routes.length - 1;
+          const covered = index < topOpaque;
+          return (
+            <RouteContext.Provider key={route.id} value={route}>
+              <RouteLayer route={route} hidden={covered} inert={!isTop} navigator={state} />
+            </RouteContext.Provider>
+          );
+        })}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+interface RouteLayerProps {
+  route: Route<unknown>;
+  hidden: boolean;
+  inert: boolean;
+  navigator: NavigatorState;
+}
+
+function RouteLayer({ route, hidden, inert, navigator }: RouteLayerProps): ReactNode {
+  const content = route.builder();
+  if (route.kind === 'page') {
+    return (
+      <div className={styles.page} hidden={hidden} inert={inert} data-route={route.name ?? route.id}>
+        {content}
+      </div>
+    );
+  }
+  const onBarrier = (): void => {
+    if (route.barrierDismissible && navigator.topRoute === route) void navigator.maybePop();
+  };
+  return (
+    <div className={`${styles.overlayRoute} ${styles[route.kind]}`} inert={inert} data-route={route.name ?? route.id}>
+      <div
+        className={styles.barrier}
+        style={{ background: route.barrierColor }}
+        onClick={onBarrier}
+        data-testid="route-barrier"
+        aria-hidden="true"
+      />
+      {content}
+    </div>
+  );
+}

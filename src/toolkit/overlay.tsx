@@ -1,0 +1,91 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+import styles from './overlay.module.css';
+
+/**
+ * Layers drawn above every route (toasts, push banners). An entry stays until it is removed;
+ * `markNeedsBuild` redraws it with the builder's current output.
+ */
+
+let nextEntryId = 1;
+
+export class OverlayEntry {
+  readonly id = nextEntryId++;
+  private _mounted = false;
+  constructor(
+    readonly builder: () => ReactNode,
+    private readonly _host: OverlayController,
+  ) {}
+
+  get mounted(): boolean {
+    return this._mounted;
+  }
+
+  _setMounted(value: boolean): void {
+    this._mounted = value;
+  }
+
+  remove(): void {
+    this._host.remove(this);
+  }
+
+  markNeedsBuild(): void {
+    this._host.rebuild();
+  }
+}
+
+export class OverlayController {
+  private _entries: OverlayEntry[] = [];
+  private _version = 0;
+  private readonly _listeners = new Set<() => void>();
+
+  insert(builder: () => ReactNode): OverlayEntry {
+    const entry = new OverlayEntry(builder, this);
+    entry._setMounted(true);
+    this._entries = [...this._entries, entry];
+    this._notify();
+    return entry;
+  }
+
+  remove(entry: OverlayEntry): void {
+    if (!entry.mounted) return;
+    entry._setMounted(false);
+    this._entries = this._entries.filter((e) => e !== entry);
+    this._notify();
+  }
+
+  rebuild(): void {
+    this._notify();
+  }
+
+  get entries(): readonly OverlayEntry[] {
+    return this._entries;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
+
+  getVersion = (): number => this._version;
+
+  private _notify(): void {
+    this._version++;
+    for (const listener of this._listeners) listener();
+  }
+}
+
+/** The app's one overlay. */
+export const overlay = new OverlayController();
+
+export function OverlayHost({ controller = overlay }: { controller?: OverlayController }): ReactNode {
+  useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
+  return (
+    <div className={styles.host}>
+      {controller.entries.map((entry) => (
+        <div key={entry.id} className={styles.entry}>
+          {entry.builder()}
+        </div>
+      ))}
+    </div>
+  );
+}

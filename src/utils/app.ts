@@ -1,0 +1,239 @@
+import { useSyncExternalStore } from 'react';
+import { _BanglaLanguage, _EnglishLanguage, type Language } from './language';
+import { _AppSettings } from './app_settings';
+import type { HomePageDataResponse } from '../models/home_page_data_response';
+import { NavigatorKey } from '../toolkit/navigator';
+import { screenMetrics, type ScreenMetrics } from '../toolkit/screen';
+
+/** The app's languages, in their stored order (index 0, 1, 2). */
+export enum AppLanguage {
+  english = 0,
+  bangla = 1,
+  japanese = 2,
+}
+
+/** A 32-bit ARGB colour, as the design gives it. */
+export type ArgbColor = number;
+
+/** A linear gradient with two stops; `begin`/`end` name the edges or corners it runs between. */
+export class LinearGradient {
+  constructor(
+    readonly colors: readonly [ArgbColor, ArgbColor],
+    readonly begin: GradientEdge = 'centerLeft',
+    readonly end: GradientEdge = 'centerRight',
+  ) {}
+
+  /** The gradient as a CSS `linear-gradient(...)`. */
+  toCss(): string {
+    return `linear-gradient(${cssDirection(this.begin, this.end)}, ${argbToCss(this.colors[0])}, ${argbToCss(this.colors[1])})`;
+  }
+}
+
+export type GradientEdge = 'centerLeft' | 'centerRight' | 'topLeft' | 'bottomRight' | 'topCenter' | 'bottomCenter';
+
+function cssDirection(begin: GradientEdge, end: GradientEdge): string {
+  if (begin === 'topLeft' && end === 'bottomRight') return 'to bottom right';
+  if (begin === 'topCenter' && end === 'bottomCenter') return 'to bottom';
+  if (begin === 'centerRight' && end === 'centerLeft') return 'to left';
+  return 'to right';
+}
+
+/** `0xAARRGGBB` → a CSS colour. */
+export function argbToCss(color: ArgbColor): string {
+  const a = ((color >>> 24) & 0xff) / 255;
+  const r = (color >>> 16) & 0xff;
+  const g = (color >>> 8) & 0xff;
+  const b = color & 0xff;
+  return a === 1 ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
+}
+
+/** The brand colours and gradients. Each read gives an equal new value. */
+export class _AppColor {
+  private static _instance: _AppColor | undefined;
+  static get appColor(): _AppColor {
+    return (this._instance ??= new _AppColor());
+  }
+  private constructor() {}
+
+  get primaryBlue(): ArgbColor {
+    return 0xff0074bc;
+  }
+  get headerTextColorBlack(): ArgbColor {
+    return 0xff6a6a6a;
+  }
+  get bleLightblueGradient(): LinearGradient {
+    return new LinearGradient([0xff2d3192, 0xff45aeff], 'topLeft', 'bottomRight');
+  }
+  get onlyBlueGradient(): LinearGradient {
+    return new LinearGradient([0xff0074bc, 0xff0074bc]);
+  }
+  get grayGradient(): LinearGradient {
+    return new LinearGradient([0xffbdbdbd, 0xffbdbdbd]);
+  }
+  get transParentGradient(): LinearGradient {
+    return new LinearGradient([0xffffffff, 0xffffffff]);
+  }
+  get skyGradient(): LinearGradient {
+    return new LinearGradient([0xff23a6f4, 0xff9ff3e9]);
+  }
+  get redGradient(): LinearGradient {
+    return new LinearGradient([0xfffc5c82, 0xffffafb4]);
+  }
+}
+
+/** The shared text gradients. */
+export class _AppStyle {
+  private static _instance: _AppStyle | undefined;
+  static get appStyle(): _AppStyle {
+    return (this._instance ??= new _AppStyle());
+  }
+  private constructor() {}
+
+  get textColorGradient(): LinearGradient {
+    return new LinearGradient([0xff025b98, 0xff025b98]);
+  }
+  get buttonColorGradient(): LinearGradient {
+    return new LinearGradient([0xff5781d0, 0xff025b98]);
+  }
+  get textColorGradientForChapterPage(): LinearGradient {
+    return new LinearGradient([0xfffc7f21, 0xfffeba55]);
+  }
+}
+
+/** Paths of the app's own pictures. */
+export class _AppAssets {
+  private static _instance: _AppAssets | undefined;
+  static get appAssets(): _AppAssets {
+    return (this._instance ??= new _AppAssets());
+  }
+  private constructor() {}
+
+  readonly bgContactUsTopImage = 'assets/images/bg_contact_us_top_image.png';
+  readonly bgNavigationDrawerShade = 'assets/images/bg_navigation_drawer_shade.png';
+  readonly bgProfilePageTopShade = 'assets/images/bg_profile_page_top_shade.png';
+  readonly bgTopShaderImage = 'assets/images/bg_top_shader_image.png';
+  readonly bgMcqPageTopShade = 'assets/images/bg_mcq_page_top_shade.png';
+  readonly bgSplashScreen = 'assets/images/bg_splash_screen.png';
+  readonly bgWaitingScreen = 'assets/images/bg_waiting_screen.png';
+  readonly bgShare = 'assets/images/bg_share.png';
+  readonly bgDailer = 'assets/images/bg_dailer.png';
+  readonly bgListShadeImage = 'assets/images/bg_list_shade_image.png';
+  readonly bgModalPayment = 'assets/images/bg_modal_payment.png';
+  readonly paymentBg = 'assets/images/payment_bg.png';
+  readonly paymentBottomsheetBg = 'assets/images/payment_bottomsheet_bg.png';
+  readonly errorNoDocuments = 'assets/images/error_no_documents.png';
+  readonly errorSomethingError = 'assets/images/error_something_error.png';
+  readonly errorBg = 'assets/images/error_bg.png';
+  readonly imgBook = 'assets/images/img_book.png';
+  readonly subjectGeneral = 'assets/images/subject_general.png';
+  readonly leftOffCard = 'assets/images/left_off_card.png';
+  readonly icHambarger = 'assets/images/ic_hambarger.png';
+  readonly qrIcon = 'assets/images/qrIcon.png';
+  readonly saveText = 'assets/images/save_text.png';
+  readonly olvendLogoNew = 'assets/images/olvend_logo_new.png';
+}
+
+/**
+ * The app-wide state and the mixin's getters. Pages use `useApp()`; services and painters
+ * extend `AppMixin` (or call the static getters) to reach the same sets.
+ */
+export class App {
+  static _token = '';
+  static _userId: number | undefined = undefined;
+  static _pageData: HomePageDataResponse | undefined = undefined;
+  static _appLanguage: AppLanguage = AppLanguage.english;
+  static _appLabel: Language = _EnglishLanguage.instance;
+  static _screen: ScreenMetrics | undefined = undefined;
+  /** Until the splash page resolves the country, a student is taken to be in Bangladesh. */
+  static _isFromBangladesh = true;
+  static _rateStatus = false;
+
+  private static _navigatorKey: NavigatorKey | undefined;
+  static get navigatorKey(): NavigatorKey {
+    return (this._navigatorKey ??= new NavigatorKey());
+  }
+
+  /** Records the screen metrics of the current viewport. */
+  static initApp(): void {
+    App._screen = screenMetrics();
+  }
+
+  static currentAppLanguage(): AppLanguage {
+    return App._appLanguage;
+  }
+
+  /** Sets the language and its label set together and tells `useApp` users to re-render. */
+  static _setLanguage(language: AppLanguage): void {
+    App._appLanguage = language;
+    App._appLabel = language === AppLanguage.bangla ? _BanglaLanguage.instance : _EnglishLanguage.instance;
+    App._version++;
+    for (const listener of App._languageListeners) listener();
+  }
+
+  private static _version = 0;
+  private static readonly _languageListeners = new Set<() => void>();
+  static _subscribeLanguage(listener: () => void): () => void {
+    App._languageListeners.add(listener);
+    return () => App._languageListeners.delete(listener);
+  }
+  static _languageVersion(): number {
+    return App._version;
+  }
+
+  static get lbl(): Language {
+    return App._appLabel;
+  }
+  static get color(): _AppColor {
+    return _AppColor.appColor;
+  }
+  static get style(): _AppStyle {
+    return _AppStyle.appStyle;
+  }
+  static get asset(): _AppAssets {
+    return _AppAssets.appAssets;
+  }
+  static get settings(): _AppSettings {
+    return _AppSettings.appSettings;
+  }
+}
+
+/** The mixin for classes: the short getters of the app-wide sets. */
+export class AppMixin {
+  get lbl(): Language {
+    return App._appLabel;
+  }
+  get color(): _AppColor {
+    return _AppColor.appColor;
+  }
+  get style(): _AppStyle {
+    return _AppStyle.appStyle;
+  }
+  get asset(): _AppAssets {
+    return _AppAssets.appAssets;
+  }
+  get settings(): _AppSettings {
+    return _AppSettings.appSettings;
+  }
+}
+
+export interface AppContext {
+  lbl: Language;
+  color: _AppColor;
+  style: _AppStyle;
+  asset: _AppAssets;
+  settings: _AppSettings;
+  language: AppLanguage;
+}
+
+/** The mixin for components: the current sets; the component re-renders when the language changes. */
+export function useApp(): AppContext {
+  useSyncExternalStore(App._subscribeLanguage, App._languageVersion, App._languageVersion);
+  return {
+    lbl: App._appLabel,
+    color: _AppColor.appColor,
+    style: _AppStyle.appStyle,
+    asset: _AppAssets.appAssets,
+    settings: _AppSettings.appSettings,
+    language: App._appLanguage,
+  };
+}

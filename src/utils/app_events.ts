@@ -1,0 +1,100 @@
+import { StreamController, type Stream } from '../toolkit/stream';
+
+type Handler = () => void;
+
+/**
+ * The app's event hub. Callback slots hold one handler each (the last setter wins) and run
+ * synchronously in the raiser's flow; the broadcast streams deliver later in the same turn.
+ */
+export class AppEvents {
+  private static _appEvents: AppEvents | undefined;
+
+  /** The one hub, created on first use and never replaced. */
+  static get instance(): AppEvents {
+    return (AppEvents._appEvents ??= new AppEvents());
+  }
+
+  private constructor() {}
+
+  private appLanguageChanged: Handler | undefined;
+  private homePageReload: Handler | undefined;
+  private profileReload: Handler | undefined;
+  private navigatorReload: Handler | undefined;
+
+  private readonly _languageController = new StreamController<boolean>();
+  private readonly _bookmarkController = new StreamController<boolean>();
+  private readonly _downloadController = new StreamController<string>();
+  private readonly _badgeController = new StreamController<number>();
+  private readonly _tabChangeController = new StreamController<number>();
+
+  setOnLanguageChangedEventHandler(handler: Handler): void {
+    this.appLanguageChanged = handler;
+  }
+  setOnHomePageReload(handler: Handler): void {
+    this.homePageReload = handler;
+  }
+  setOnProfilePageReloadCallBack(handler: Handler): void {
+    this.profileReload = handler;
+  }
+  setOnNavigatorPageReloadCallBack(handler: Handler): void {
+    this.navigatorReload = handler;
+  }
+
+  /** Raised by the preferences after a new language has been stored. */
+  _invokeAppLanguageChanged(): void {
+    this.appLanguageChanged?.();
+  }
+
+  static reloadHomePage(): void {
+    AppEvents.instance.homePageReload?.();
+  }
+  static reloadProfilePage(): void {
+    AppEvents.instance.profileReload?.();
+  }
+  static reloadNavigatorPage(): void {
+    AppEvents.instance.navigatorReload?.();
+  }
+
+  static reloadBookmarks(): void {
+    addUnlessClosed(AppEvents.instance._bookmarkController, true);
+  }
+  static onLanguageChange(): void {
+    addUnlessClosed(AppEvents.instance._languageController, true);
+  }
+  static onDownloadChange(fileType: string): void {
+    addUnlessClosed(AppEvents.instance._downloadController, fileType);
+  }
+  static updateNotificationBadge(count: number): void {
+    addUnlessClosed(AppEvents.instance._badgeController, count);
+  }
+
+  get bookmarkEvent(): Stream<boolean> {
+    return this._bookmarkController.stream;
+  }
+  get languageChangeEvent(): Stream<boolean> {
+    return this._languageController.stream;
+  }
+  get downloadChangeEvent(): Stream<string> {
+    return this._downloadController.stream;
+  }
+  get notificationBadgeStream(): Stream<number> {
+    return this._badgeController.stream;
+  }
+  /** Tab indices for the landing page; nothing in the app feeds it yet. */
+  get tabChangeEvent(): Stream<number> {
+    return this._tabChangeController.stream;
+  }
+
+  /** Closes the streams; the slots keep their handlers. */
+  dispose(): void {
+    this._languageController.close();
+    this._bookmarkController.close();
+    this._downloadController.close();
+    this._badgeController.close();
+    this._tabChangeController.close();
+  }
+}
+
+function addUnlessClosed<T>(controller: StreamController<T>, value: T): void {
+  if (!controller.isClosed) controller.add(value);
+}
