@@ -1,0 +1,100 @@
+/**
+ * First-screen benchmark (run by hand: `npm run bench`). Builds the app, prints the gzipped size of
+ * the JavaScript and CSS the first screen loads, then measures in Chromium (4× CPU throttling,
+ * 392 × 690) the splash's first paint next to a static page showing the same picture: median of 5
+ * runs each, and their ratio. It measures and prints; it asserts nothing.
+ */
+import { execFileSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser } from '@playwright/test';
+import { startServer } from '../server/start_server.ts';
+
+const outDir = path.resolve('dist-bench');
+const runs = 5;
+
+function build(): void {
+  execFileSync('node_modules/.bin/vite', ['build', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: { ...process.env, OUT_DIR: outDir },
+  });
+}
+
+/** Scripts, module preloads and style sheets named by index.html. */
+function firstScreenFiles(): string[] {
+  const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const refs = [...html.matchAll(/(?:src|href)="(\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]!);
+  return [...new Set(refs)];
+}
+
+function gzipKb(files: string[]): { name: string; kb: number }[] {
+  return files.map((file) => ({
+    name: file,
+    kb: gzipSync(readFileSync(path.join(outDir, file.slice(1)))).length / 1024,
+  }));
+}
+
+function writeStaticPage(): void {
+  writeFileSync(
+    path.join(outDir, 'bench_static.html'),
+    `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>static</title><style>body{margin:0;height:100vh;display:flex;align-items:center;justify-content:center;background:#fff}
+img{width:220px}</style></head><body><img src="/assets/images/os_name_en_logo.png" alt="Olvend School"></body></html>`,
+  );
+}
+
+async function firstPaint(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 392, height: 690 }, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url, { waitUntil: 'load' });
+  const paint = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const read = (): number | undefined =>
+          performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime;
+        const found = read();
+        if (found !== undefined) return resolve(found);
+        new PerformanceObserver(() => {
+          const later = read();
+          if (later !== undefined) resolve(later);
+        }).observe({ type: 'paint', buffered: true });
+      }),
+  );
+  await context.close();
+  return paint;
+}
+
+const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+build();
+writeStaticPage();
+const sizes = gzipKb(firstScreenFiles());
+const total = sizes.reduce((sum, s) => sum + s.kb, 0);
+console.log('First screen, gzipped:');
+for (const s of sizes) console.log(`  ${s.name}  ${s.kb.toFixed(1)} KB`);
+console.log(`  total ${total.toFixed(1)} KB (budget 150 KB)`);
+
+const server = await startServer({ distDir: outDir });
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+});
+try {
+  const app: number[] = [];
+  const plain: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    app.push(await firstPaint(browser, `${server.url}/`));
+    plain.push(await firstPaint(browser, `${server.url}/bench_static.html`));
+  }
+  const appMedian = median(app);
+  const plainMedian = median(plain);
+  console.log(`First contentful paint, 4× CPU throttling, median of ${runs}:`);
+  console.log(`  splash ${appMedian.toFixed(0)} ms, static page ${plainMedian.toFixed(0)} ms`);
+  console.log(`  ratio ${(appMedian / plainMedian).toFixed(2)} (budget 1.3)`);
+} finally {
+  await browser.close();
+  await server.close();
+}
