@@ -172,13 +172,11 @@ export class App {
 
   private static _version = 0;
   private static readonly _languageListeners = new Set<() => void>();
-  static _subscribeLanguage(listener: () => void): () => void {
+  static readonly _subscribeLanguage = (listener: () => void): (() => void) => {
     App._languageListeners.add(listener);
     return () => App._languageListeners.delete(listener);
-  }
-  static _languageVersion(): number {
-    return App._version;
-  }
+  };
+  static readonly _languageVersion = (): number => App._version;
 
   static get lbl(): Language {
     return App._appLabel;
