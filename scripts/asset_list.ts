@@ -116,7 +116,7 @@ const healthTints = [p.mint, p.sky, p.peach, p.teal, p.lavender, p.rose, p.sand,
 
 export const assetList: readonly AssetEntry[] = [
   // Page backgrounds and shades
-  background('assets/images/bg_splash_screen.png', p.brand),
+  shade('assets/images/bg_splash_screen.png', p.sky, 1380),
   background('assets/images/bg_waiting_screen.png', p.sky),
   shade('assets/images/bg_home_page_image.png', p.brand),
   shade('assets/images/bg_top_shader_image.png', p.sky),
