@@ -59,6 +59,10 @@ export const Settings = {
   get pushEventsUrl(): string {
     return url('VITE_PUSH_EVENTS_URL', '/dev/push/events');
   },
+  /** The push service's public application-server key (base64url); without one no push token is made. */
+  get pushPublicKey(): string {
+    return read('VITE_PUSH_PUBLIC_KEY', '');
+  },
   get smsOutboxUrl(): string {
     return url('VITE_SMS_OUTBOX_URL', '/dev/sms/outbox');
   },
@@ -66,11 +70,22 @@ export const Settings = {
   get appSignature(): string {
     return read('VITE_APP_SIGNATURE', 'OlvSch7xQ2a');
   },
+  /** The app's web address (scheme and host, no slash at the end); shared quiz links begin with it. */
+  get siteUrl(): string {
+    return url('VITE_SITE_URL', '');
+  },
   get storeListingUrl(): string {
     return url('VITE_STORE_LISTING_URL', '/');
   },
   get privacyPolicyUrl(): string {
     return url('VITE_PRIVACY_POLICY_URL', '/privacy');
+  },
+  /** The privacy page's links: the platform services' privacy policy and the SMS retrieval overview. */
+  get servicesPrivacyPolicyUrl(): string {
+    return url('VITE_SERVICES_PRIVACY_POLICY_URL', '/privacy');
+  },
+  get smsRetrieverOverviewUrl(): string {
+    return url('VITE_SMS_RETRIEVER_OVERVIEW_URL', '/identity/sms-retriever/overview');
   },
   get versionInfoUrl(): string {
     return url('VITE_VERSION_INFO_URL', '/version.json');

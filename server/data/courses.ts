@@ -1,0 +1,414 @@
+/**
+ * Demo course content: the course catalogue, subjects with chapters and lectures, exams and their
+ * question sets, in English and Bengali.
+ */
+
+const stamp = '2024-02-10 09:15:00';
+
+interface CourseRow {
+  id: number;
+  name: string;
+  nameBn: string;
+  status: string;
+}
+
+interface CourseGroupRow {
+  id: number;
+  name: string;
+  nameBn: string;
+  courses: CourseRow[];
+  scholarships: CourseRow[];
+}
+
+const courseGroups: CourseGroupRow[] = [
+  {
+    id: 1,
+    name: 'Secondary (SSC)',
+    nameBn: 'মাধ্যমিক (এসএসসি)',
+    courses: [
+      { id: 1, name: 'SSC Science', nameBn: 'এসএসসি বিজ্ঞান', status: 'active' },
+      { id: 2, name: 'SSC Humanities', nameBn: 'এসএসসি মানবিক', status: 'active' },
+    ],
+    scholarships: [],
+  },
+  {
+    id: 2,
+    name: 'Higher Secondary (HSC)',
+    nameBn: 'উচ্চ মাধ্যমিক (এইচএসসি)',
+    courses: [
+      { id: 3, name: 'HSC Science', nameBn: 'এইচএসসি বিজ্ঞান', status: 'Active' },
+      { id: 5, name: 'HSC Business Studies', nameBn: 'এইচএসসি ব্যবসায় শিক্ষা', status: 'coming_soon' },
+    ],
+    scholarships: [],
+  },
+  {
+    id: 3,
+    name: 'University Admission',
+    nameBn: 'বিশ্ববিদ্যালয় ভর্তি',
+    courses: [{ id: 6, name: 'Admission Preparation', nameBn: 'ভর্তি প্রস্তুতি', status: 'active' }],
+    scholarships: [{ id: 40, name: 'Scholarship Test', nameBn: 'বৃত্তি পরীক্ষা', status: 'active' }],
+  },
+];
+
+export function courseGroupList(): unknown[] {
+  const course = (row: CourseRow, groupId: number): unknown => ({
+    id: row.id,
+    course_type_id: groupId,
+    name: row.name,
+    name_bn: row.nameBn,
+    name_jp: null,
+    status: row.status,
+  });
+  return courseGroups.map((group) => ({
+    id: group.id,
+    name: group.name,
+    name_bn: group.nameBn,
+    name_jp: null,
+    courses: group.courses.map((row) => course(row, group.id)),
+    scholarships: group.scholarships.map((row) => course(row, group.id)),
+  }));
+}
+
+function allCourses(): CourseRow[] {
+  return courseGroups.flatMap((group) => [...group.courses, ...group.scholarships]);
+}
+
+export function findCourse(courseId: number | null): CourseRow | undefined {
+  return allCourses().find((row) => row.id === courseId);
+}
+
+/** A course the student may make current. */
+export function isChoosableCourse(courseId: unknown): courseId is number {
+  const course = typeof courseId === 'number' ? findCourse(courseId) : undefined;
+  return course !== undefined && course.status.toLowerCase() === 'active';
+}
+
+interface LectureRow {
+  id: number;
+  title: string;
+  titleBn: string;
+  minutes: number;
+}
+interface ChapterRow {
+  id: number;
+  name: string;
+  nameBn: string;
+  lectures: LectureRow[];
+}
+interface SubjectRow {
+  id: number;
+  courseId: number;
+  name: string;
+  nameBn: string;
+  color: string;
+  chapters: ChapterRow[];
+}
+
+const subjectRows: SubjectRow[] = [
+  {
+    id: 11,
+    courseId: 1,
+    name: 'Physics',
+    nameBn: 'পদার্থবিজ্ঞান',
+    color: 'blue',
+    chapters: [
+      {
+        id: 111,
+        name: 'Motion',
+        nameBn: 'গতি',
+        lectures: [
+          { id: 1001, title: 'Speed and velocity', titleBn: 'দ্রুতি ও বেগ', minutes: 12 },
+          { id: 1002, title: 'Acceleration', titleBn: 'ত্বরণ', minutes: 15 },
+        ],
+      },
+      { id: 112, name: 'Force', nameBn: 'বল', lectures: [{ id: 1003, title: "Newton's laws", titleBn: 'নিউটনের সূত্র', minutes: 18 }] },
+    ],
+  },
+  {
+    id: 12,
+    courseId: 1,
+    name: 'Chemistry',
+    nameBn: 'রসায়ন',
+    color: 'green',
+    chapters: [
+      { id: 121, name: 'Structure of matter', nameBn: 'পদার্থের গঠন', lectures: [{ id: 1004, title: 'Atoms and molecules', titleBn: 'পরমাণু ও অণু', minutes: 14 }] },
+    ],
+  },
+  {
+    id: 13,
+    courseId: 1,
+    name: 'Higher Mathematics',
+    nameBn: 'উচ্চতর গণিত',
+    color: 'orange',
+    chapters: [{ id: 131, name: 'Sets and functions', nameBn: 'সেট ও ফাংশন', lectures: [{ id: 1005, title: 'What is a set?', titleBn: 'সেট কী?', minutes: 10 }] }],
+  },
+  {
+    id: 21,
+    courseId: 2,
+    name: 'Bangla',
+    nameBn: 'বাংলা',
+    color: 'red',
+    chapters: [{ id: 211, name: 'Grammar', nameBn: 'ব্যাকরণ', lectures: [{ id: 2001, title: 'Sandhi', titleBn: 'সন্ধি', minutes: 16 }] }],
+  },
+  {
+    id: 22,
+    courseId: 2,
+    name: 'English',
+    nameBn: 'ইংরেজি',
+    color: 'purple',
+    chapters: [{ id: 221, name: 'Tenses', nameBn: 'কাল', lectures: [{ id: 2002, title: 'Present perfect', titleBn: 'প্রেজেন্ট পারফেক্ট', minutes: 11 }] }],
+  },
+  {
+    id: 31,
+    courseId: 3,
+    name: 'Physics 1st Paper',
+    nameBn: 'পদার্থবিজ্ঞান ১ম পত্র',
+    color: 'blue',
+    chapters: [{ id: 311, name: 'Vectors', nameBn: 'ভেক্টর', lectures: [{ id: 3001, title: 'Adding vectors', titleBn: 'ভেক্টর যোগ', minutes: 20 }] }],
+  },
+  {
+    id: 32,
+    courseId: 3,
+    name: 'Biology 1st Paper',
+    nameBn: 'জীববিজ্ঞান ১ম পত্র',
+    color: 'green',
+    chapters: [{ id: 321, name: 'Cell and its structure', nameBn: 'কোষ ও এর গঠন', lectures: [{ id: 3002, title: 'The cell membrane', titleBn: 'কোষঝিল্লি', minutes: 13 }] }],
+  },
+  {
+    id: 61,
+    courseId: 6,
+    name: 'General Knowledge',
+    nameBn: 'সাধারণ জ্ঞান',
+    color: 'teal',
+    chapters: [{ id: 611, name: 'Bangladesh affairs', nameBn: 'বাংলাদেশ বিষয়াবলি', lectures: [{ id: 6001, title: 'Liberation War', titleBn: 'মুক্তিযুদ্ধ', minutes: 25 }] }],
+  },
+];
+
+interface QuestionRow {
+  question: string;
+  options: string[];
+  correct: number[];
+  explanation?: string;
+}
+interface ExamRow {
+  id: number;
+  subjectId: number;
+  name: string;
+  nameBn: string;
+  minutes: number;
+  negativeMark: number;
+  /** The exam asks for a start notice before its questions open. */
+  needsStart: boolean;
+  questions: QuestionRow[];
+}
+
+const examRows: ExamRow[] = [
+  {
+    id: 501,
+    subjectId: 11,
+    name: 'Motion & Force — Model Test 1',
+    nameBn: 'গতি ও বল — মডেল টেস্ট ১',
+    minutes: 10,
+    negativeMark: 0.25,
+    needsStart: true,
+    questions: [
+      { question: 'এসআই এককে বেগের একক কোনটি?', options: ['m/s', 'm/s²', 'N', 'J'], correct: [1], explanation: 'বেগ = সরণ / সময়' },
+      { question: 'Which quantity is a vector?', options: ['Speed', 'Mass', 'Velocity', 'Time'], correct: [3] },
+      { question: 'বল = ভর × ?', options: ['বেগ', 'ত্বরণ', 'সরণ', 'সময়'], correct: [2] },
+      { question: 'Which of these are units of energy?', options: ['Joule', 'Watt', 'Electron volt', 'Newton'], correct: [1, 3] },
+    ],
+  },
+  {
+    id: 502,
+    subjectId: 12,
+    name: 'Atoms and molecules quiz',
+    nameBn: 'পরমাণু ও অণু কুইজ',
+    minutes: 5,
+    negativeMark: 0,
+    needsStart: false,
+    questions: [
+      { question: 'পানির সংকেত কোনটি?', options: ['H₂O', 'CO₂', 'O₂', 'NaCl'], correct: [1] },
+      { question: 'The atomic number of carbon is', options: ['4', '6', '8', '12'], correct: [2] },
+      { question: 'নিষ্ক্রিয় গ্যাস কোনটি?', options: ['নাইট্রোজেন', 'হিলিয়াম', 'অক্সিজেন', 'হাইড্রোজেন'], correct: [2] },
+    ],
+  },
+  {
+    id: 601,
+    subjectId: 61,
+    name: 'Bangladesh affairs — practice',
+    nameBn: 'বাংলাদেশ বিষয়াবলি — অনুশীলন',
+    minutes: 8,
+    negativeMark: 0.25,
+    needsStart: true,
+    questions: [
+      { question: 'বাংলাদেশের স্বাধীনতা দিবস কবে?', options: ['২১ ফেব্রুয়ারি', '২৬ মার্চ', '১৬ ডিসেম্বর', '১৪ এপ্রিল'], correct: [2] },
+      { question: 'The national flower of Bangladesh is', options: ['Rose', 'Water lily', 'Lotus', 'Jasmine'], correct: [2] },
+    ],
+  },
+];
+
+export function examDetailsPath(examId: number): string {
+  return `api/exam/details/${examId}`;
+}
+
+function quizJson(exam: ExamRow, courseId: number): Record<string, unknown> {
+  return {
+    id: exam.id,
+    exam_name: exam.name,
+    exam_name_bn: exam.nameBn,
+    exam_name_jp: null,
+    duration: exam.minutes,
+    total_mark: exam.questions.length,
+    details_url: examDetailsPath(exam.id),
+    negative_mark: exam.negativeMark,
+    question_number: exam.questions.length,
+    mark: null,
+    course_id: courseId,
+    user_id: null,
+  };
+}
+
+function subjectOf(subjectId: number): SubjectRow | undefined {
+  return subjectRows.find((row) => row.id === subjectId);
+}
+
+export function findExam(examId: number): ExamRow | undefined {
+  return examRows.find((row) => row.id === examId);
+}
+
+/** The question set of an exam, as "details_url" answers it. */
+export function questionSet(exam: ExamRow): Record<string, unknown> {
+  const subject = subjectOf(exam.subjectId);
+  return {
+    data: exam.questions.map((row, index) => {
+      const question: Record<string, unknown> = {
+        id: exam.id * 100 + index + 1,
+        subject_id: exam.subjectId,
+        chapter_id: subject?.chapters[0]?.id ?? null,
+        lecture_id: null,
+        question: row.question,
+      };
+      for (let n = 1; n <= 6; n++) question[`option${n}`] = row.options[n - 1] ?? null;
+      for (let n = 1; n <= 6; n++) question[n === 1 ? 'correct_answer' : `correct_answer${n}`] = row.correct[n - 1] ?? -1;
+      for (let n = 1; n <= 6; n++) question[n === 1 ? 'selected_answer' : `selected_answer${n}`] = false;
+      question['status'] = 'active';
+      question['explanation'] = null;
+      question['explanation_text'] = row.explanation ?? null;
+      return question;
+    }),
+    submission_url: `api/exam/submit/${exam.id}`,
+    start_url: exam.needsStart ? `api/exam/start/${exam.id}` : null,
+    exam_id: exam.id,
+  };
+}
+
+/** The marks of a submission: one per question whose selected options are exactly the correct ones. */
+export function score(exam: ExamRow, answers: unknown): number {
+  if (!Array.isArray(answers)) return 0;
+  let marks = 0;
+  exam.questions.forEach((row, index) => {
+    const id = exam.id * 100 + index + 1;
+    const answer: unknown = answers.find((item: unknown) => typeof item === 'object' && item !== null && (item as Record<string, unknown>)['question_id'] === id);
+    if (typeof answer !== 'object' || answer === null) return;
+    const given = ['answer', 'answer2', 'answer3', 'answer4', 'answer5', 'answer6']
+      .map((key) => (answer as Record<string, unknown>)[key])
+      .filter((value): value is number => typeof value === 'number');
+    if (given.length === 0) return;
+    const right = given.length === row.correct.length && given.every((value) => row.correct.includes(value));
+    marks += right ? 1 : -exam.negativeMark;
+  });
+  return Math.max(0, marks);
+}
+
+export interface LectureOptions {
+  favorite: boolean;
+}
+
+/** Every demo lecture as the lecture record reads it. */
+export function lectureJson(lectureId: number, options: LectureOptions): Record<string, unknown> | undefined {
+  for (const subject of subjectRows) {
+    for (const chapter of subject.chapters) {
+      const row = chapter.lectures.find((lecture) => lecture.id === lectureId);
+      if (!row) continue;
+      const course = findCourse(subject.courseId);
+      return {
+        id: row.id,
+        title: row.title,
+        title_bn: row.titleBn,
+        title_jp: null,
+        chapter_name_bn: chapter.nameBn,
+        chapter_name: chapter.name,
+        course_name_bn: course?.nameBn ?? null,
+        courses_name: course?.name ?? null,
+        subject_name: subject.name,
+        subject_name_bn: subject.nameBn,
+        description: `${row.title} — ${row.titleBn}`,
+        url: 'media/lectures/demo/master.m3u8',
+        full_url: 'media/lectures/demo/master.m3u8',
+        thumbnail: 'media/images/lecture_thumbnail.png',
+        duration: row.minutes * 60,
+        chapter_id: chapter.id,
+        course_id: subject.courseId,
+        subject_id: subject.id,
+        price: 0,
+        status: 'active',
+        isFree: 1,
+        code: `L${row.id}`,
+        isFavorite: options.favorite,
+        rating: 4.5,
+        lecture_scripts: [
+          {
+            id: row.id,
+            subject_id: subject.id,
+            chapter_id: chapter.id,
+            lecture_id: row.id,
+            title: `${row.title} (sheet)`,
+            title_bn: `${row.titleBn} (লেকচার শিট)`,
+            title_jp: null,
+            url: `uploads/Lectures/sheet_${row.id}.pdf`,
+            status: 'active',
+            created_at: stamp,
+            updated_at: stamp,
+            is_premium: false,
+            price: 0,
+            price_text: 'ফ্রি',
+            is_bought: false,
+          },
+        ],
+        exams: [],
+        lecture_rating: [
+          { id: row.id, rating: 5, user_id: 2, lecture_id: row.id, name: 'Nusrat Jahan', comment: 'খুব সহজ করে বোঝানো হয়েছে!', created_at: stamp },
+        ],
+      };
+    }
+  }
+  return undefined;
+}
+
+export function isLecture(lectureId: unknown): lectureId is number {
+  return typeof lectureId === 'number' && lectureJson(lectureId, { favorite: false }) !== undefined;
+}
+
+/** The subject cards of a course, each with its chapters and exams. */
+export function subjectsOfCourse(courseId: number | null): unknown[] {
+  return subjectRows
+    .filter((subject) => subject.courseId === courseId)
+    .map((subject) => ({
+      name: subject.name,
+      name_bn: subject.nameBn,
+      name_jp: null,
+      id: subject.id,
+      color_name: subject.color,
+      chapters: subject.chapters.map((chapter) => ({ id: chapter.id, name: chapter.name, name_bn: chapter.nameBn, lecture_count: chapter.lectures.length })),
+      exams: examRows.filter((exam) => exam.subjectId === subject.id).map((exam) => quizJson(exam, subject.courseId)),
+    }));
+}
+
+/** The corner lectures of the home page: the first lecture of each subject of the course. */
+export function cornerLecturesOfCourse(courseId: number | null, favorites: ReadonlySet<number>): unknown[] {
+  return subjectRows
+    .filter((subject) => subject.courseId === courseId)
+    .map((subject) => subject.chapters[0]?.lectures[0]?.id)
+    .filter((id): id is number => id !== undefined)
+    .map((id) => lectureJson(id, { favorite: favorites.has(id) }));
+}

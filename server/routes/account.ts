@@ -1,0 +1,152 @@
+import type { Hono } from 'hono';
+import { isPlace, isUniversity } from '../data/places.ts';
+import { findUserByMobile, startData, type DemoUser } from '../data/users.ts';
+import type { RouteContext } from './index.ts';
+import { signedInAs } from './guard.ts';
+import { jsonReply, postReply, readBody, type Body } from './reply.ts';
+
+/** User data: profile changes, start data, referral code, push token, feedback and the two forms. */
+
+/** The profile fields the app changes, one request each. */
+const textFields = ['name', 'email', 'mobile_number', 'gender', 'address', 'institute'] as const;
+/** The location ids, sent together. */
+const locationFields = ['division_id', 'district_id', 'thana_id'] as const;
+const maxTextLength = 255;
+
+type Change = (user: DemoUser) => void;
+
+/** The change a profile body asks for, or the text of what is wrong with it. */
+function profileChange(body: Body, user: DemoUser): Change | string {
+  const keys = Object.keys(body);
+  if (keys.length === 0) return 'Nothing to update.';
+  const allowed: readonly string[] = [...textFields, ...locationFields];
+  if (keys.some((key) => !allowed.includes(key))) return 'This field cannot be changed.';
+  const changes: Change[] = [];
+  for (const key of keys.filter((key) => (textFields as readonly string[]).includes(key))) {
+    const value = body[key];
+    if (typeof value !== 'string' || value.length > maxTextLength) return 'Invalid value.';
+    const text = value.trim();
+    switch (key) {
+      case 'name':
+        if (text.length < 2 || text.length > 50) return 'Name should be between 2 to 50 characters !';
+        changes.push((u) => (u.name = text));
+        break;
+      case 'email':
+        if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text)) return 'Invalid email address !';
+        changes.push((u) => (u.email = text));
+        break;
+      case 'mobile_number': {
+        if (!/^01[3-9]\d{8}$/.test(text)) return 'Invalid mobile number !';
+        const holder = findUserByMobile(text);
+        if (holder !== undefined && holder.id !== user.id) return 'This mobile number is already registered.';
+        changes.push((u) => (u.mobileNumber = text));
+        break;
+      }
+      case 'gender':
+        changes.push((u) => (u.gender = text));
+        break;
+      case 'address':
+        changes.push((u) => (u.address = value));
+        break;
+      case 'institute':
+        changes.push((u) => (u.institute = text));
+        break;
+    }
+  }
+  if (keys.some((key) => (locationFields as readonly string[]).includes(key))) {
+    const [division, district, thana] = locationFields.map((key) => body[key]);
+    const ids = [division, district, thana];
+    const cleared = ids.every((id) => id === null || id === undefined);
+    if (!cleared) {
+      if (!ids.every((id) => typeof id === 'number') || !isPlace(division as number, district as number, thana as number)) {
+        return 'Invalid location.';
+      }
+    }
+    changes.push((u) => {
+      u.divisionId = cleared ? null : (division as number);
+      u.districtId = cleared ? null : (district as number);
+      u.thanaId = cleared ? null : (thana as number);
+    });
+  }
+  return (u) => changes.forEach((change) => change(u));
+}
+
+function isText(value: unknown, max = maxTextLength): value is string {
+  return typeof value === 'string' && value.trim() !== '' && value.length <= max;
+}
+
+export function registerAccountRoutes(app: Hono, _context: RouteContext): void {
+  app.post('/api/user/updateUserById/:id', async (c) => {
+    const who = signedInAs(c, c.req.param('id'));
+    if (who instanceof Response) return who;
+    const body = await readBody(c);
+    if (!body) return postReply(c, 'error', 'Invalid request.', null, 400);
+    const change = profileChange(body, who.user);
+    if (typeof change === 'string') return postReply(c, 'error', change, null, 422);
+    change(who.user);
+    return postReply(c, 'OK', 'Profile updated successfully.', startData(who.user, who.token));
+  });
+
+  app.get('/api/user/getUserDetails', (c) => {
+    const who = signedInAs(c, c.req.query('userId'));
+    if (who instanceof Response) return who;
+    return jsonReply(c, startData(who.user, who.token));
+  });
+
+  app.get('/api/user/getRefferalCode/:id', (c) => {
+    const who = signedInAs(c, c.req.param('id'));
+    if (who instanceof Response) return who;
+    const { user } = who;
+    return jsonReply(c, {
+      status: 'OK',
+      refferal_code: user.refferalCode,
+      'qr-code-url': `uploads/qr/${user.refferalCode}.svg`,
+      referral_count: user.refferenceCount,
+    });
+  });
+
+  app.post('/api/user/updateFCM', async (c) => {
+    const body = await readBody(c);
+    const who = signedInAs(c, body?.['user_id']);
+    if (who instanceof Response) return who;
+    const token = body?.['fcm_id'];
+    if (!isText(token, 4096)) return postReply(c, 'error', 'A push token is required.', null, 422);
+    who.user.fcmToken = token;
+    return postReply(c, 'OK', 'Token saved.');
+  });
+
+  const feedback: { userId: number; comment: string }[] = [];
+  app.post('/api/saveFeedback', async (c) => {
+    const body = await readBody(c);
+    const who = signedInAs(c, body?.['user_id']);
+    if (who instanceof Response) return who;
+    const comment = body?.['comment'];
+    if (!isText(comment, 2000)) return postReply(c, 'error', 'Please write your feedback.', null, 422);
+    feedback.push({ userId: who.user.id, comment });
+    return postReply(c, 'OK', 'Thank you for your feedback.');
+  });
+
+  app.post('/api/applyForScholarship', async (c) => {
+    const body = await readBody(c);
+    const who = signedInAs(c, body?.['user_id']);
+    if (who instanceof Response) return who;
+    const required = ['address', 'father_name', 'mother_name'];
+    if (!body || required.some((key) => !isText(body[key])) || !Array.isArray(body['educations'])) {
+      return postReply(c, 'error', 'Please fill in the whole form.', null, 422);
+    }
+    if (who.user.isAppliedScholarship) return postReply(c, 'error', 'You have already applied.', null, 422);
+    who.user.isAppliedScholarship = true;
+    return postReply(c, 'OK', 'Your application has been submitted.', startData(who.user, who.token));
+  });
+
+  app.post('/api/lampFormSubmission', async (c) => {
+    const body = await readBody(c);
+    const who = signedInAs(c, body?.['id']);
+    if (who instanceof Response) return who;
+    if (!body || !isText(body['name']) || !isText(body['email']) || !isUniversity(body['university_id'])) {
+      return postReply(c, 'error', 'Please fill in the whole form.', null, 422);
+    }
+    who.user.isLampFormSubmitted = true;
+    return postReply(c, 'OK', 'Your application has been submitted.', startData(who.user, who.token));
+  });
+}

@@ -1,0 +1,35 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { App, AppLanguage } from '../utils/app';
+import { AvailableCourse } from './available_course';
+import { AvailableCourseViewModel } from './available_course_view_model';
+
+afterEach(() => App._setLanguage(AppLanguage.english));
+
+describe('the course catalogue', () => {
+  it('reads null and an empty list as no groups, and fails on anything malformed', () => {
+    expect(AvailableCourseViewModel.listFromJson(null)).toEqual([]);
+    expect(AvailableCourseViewModel.listFromJson([])).toEqual([]);
+    expect(() => AvailableCourseViewModel.listFromJson({})).toThrow(TypeError);
+    expect(() => AvailableCourseViewModel.listFromJson([{ id: '1' }])).toThrow(TypeError);
+    expect(() => AvailableCourseViewModel.listFromJson([{ courses: [{ status: 1 }] }])).toThrow(TypeError);
+  });
+
+  it('reads groups in order, leaves absent scholarships out, and writes keys in order', () => {
+    const groups = AvailableCourseViewModel.listFromJson([
+      { id: 1, name: 'SSC', name_bn: 'এসএসসি', courses: [{ id: 1, course_type_id: 1, name: 'Science', status: 'active' }] },
+      { id: 2, name: 'HSC', courses: [], scholarships: [{ id: 40, name: 'Scholarship' }] },
+    ]);
+    expect(groups.map((group) => group.id)).toEqual([1, 2]);
+    expect(groups[0]?.scholarships).toBeNull();
+    expect(Object.keys(groups[0]!.toJson())).toEqual(['id', 'name', 'name_bn', 'name_jp', 'courses']);
+    expect(Object.keys(groups[1]!.toJson())).toEqual(['id', 'name', 'name_bn', 'name_jp', 'courses', 'scholarships']);
+    expect(Object.keys(groups[0]!.courses![0]!.toJson())).toEqual(['id', 'course_type_id', 'name', 'name_bn', 'name_jp', 'status']);
+  });
+
+  it('names groups and courses in the current language, English where the twin is missing', () => {
+    const course = AvailableCourse.fromJson({ id: 1, name: 'Science', name_bn: null });
+    const group = AvailableCourseViewModel.fromJson({ id: 1, name: 'SSC', name_bn: 'এসএসসি' });
+    App._setLanguage(AppLanguage.bangla);
+    expect([course.name, group.name]).toEqual(['Science', 'এসএসসি']);
+  });
+});

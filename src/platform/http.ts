@@ -1,0 +1,90 @@
+/**
+ * HTTP over `fetch`. One call is one exchange; nothing is kept between calls. A fetch that rejects
+ * (the connection could not be opened or broke) is a `NetworkError`; every other failure of the
+ * exchange is an `HttpError`.
+ */
+
+export class NetworkError extends Error {
+  constructor(message = 'Network failure') {
+    super(message);
+    this.name = 'NetworkError';
+  }
+}
+
+export class HttpError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'HttpError';
+  }
+}
+
+export interface HttpRequest {
+  method: 'GET' | 'POST' | 'HEAD';
+  url: string;
+  headers: Readonly<Record<string, string>>;
+  body?: string;
+}
+
+export interface HttpResponse {
+  status: number;
+  /** The reply's content type as sent, or null. */
+  contentType: string | null;
+  body: Uint8Array;
+}
+
+/** Sends the request and waits for the whole reply. */
+export async function send(request: HttpRequest): Promise<HttpResponse> {
+  let response: Response;
+  try {
+    response = await fetch(request.url, {
+      method: request.method,
+      headers: request.headers,
+      body: request.body,
+      cache: 'no-store',
+      credentials: 'same-origin',
+    });
+  } catch (error) {
+    if (error instanceof TypeError) throw new NetworkError();
+    throw new HttpError(error instanceof Error ? error.name : 'Request failed');
+  }
+  let body: ArrayBuffer;
+  try {
+    body = await response.arrayBuffer();
+  } catch (error) {
+    throw new HttpError(error instanceof Error ? error.name : 'Reply could not be read');
+  }
+  return { status: response.status, contentType: response.headers.get('content-type'), body: new Uint8Array(body) };
+}
+
+/** The character set a content type names ("text/html; charset=ISO-8859-1" → "iso-8859-1"), or undefined. */
+export function charsetOf(contentType: string | null): string | undefined {
+  if (contentType === null) return undefined;
+  for (const part of contentType.split(';').slice(1)) {
+    const [name, ...rest] = part.split('=');
+    if (name?.trim().toLowerCase() === 'charset') {
+      const value = rest.join('=').trim().replace(/^"(.*)"$/, '$1').toLowerCase();
+      if (value !== '') return value;
+    }
+  }
+  return undefined;
+}
+
+/**
+ * The reply body as text, in the character set its content type names; UTF-8 when it names none.
+ * Bytes that are not valid in that character set, or a character set the browser does not know,
+ * make it throw an `HttpError`.
+ */
+export function bodyText(response: HttpResponse): string {
+  const charset = charsetOf(response.contentType) ?? 'utf-8';
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(charset, { fatal: true });
+  } catch {
+    throw new HttpError('Unknown character set');
+  }
+  try {
+    return decoder.decode(response.body);
+  } catch {
+    throw new HttpError('Reply is not valid text');
+  }
+}

@@ -1,0 +1,128 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HomePageDataResponse } from '../models/home_page_data_response';
+import { getPreferences } from '../platform/preferences';
+import { App, AppLanguage } from './app';
+import { _AppSettings } from './app_settings';
+import { AppEvents } from './app_events';
+import { _BanglaLanguage, _EnglishLanguage } from './language';
+
+const settings = _AppSettings.appSettings;
+const startJson = { user: { id: 7, name: 'Rafi', token: 'tok-7' }, subjects: [{ id: 11, name: 'Physics' }] };
+
+function signedOut(): void {
+  App._token = '';
+  App._userId = undefined;
+  App._pageData = undefined;
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  signedOut();
+  App._setLanguage(AppLanguage.english);
+});
+afterEach(() => vi.unstubAllGlobals());
+
+async function failureText(promise: Promise<unknown>): Promise<string> {
+  try {
+    await promise;
+    return 'resolved';
+  } catch (error) {
+    return error instanceof Error && 'text' in error ? String(error.text) : 'not a failure';
+  }
+}
+
+describe('language', () => {
+  it('stores 1 as Bengali: callback, then the caller, then the language stream', async () => {
+    const order: string[] = [];
+    AppEvents.instance.setOnLanguageChangedEventHandler(() => order.push(`callback ${App._appLabel === _BanglaLanguage.instance}`));
+    const subscription = AppEvents.instance.languageChangeEvent.listen(() => order.push('stream'));
+    await settings.setAppLanguage(1).then((result) => order.push(`caller ${result}`));
+    await Promise.resolve();
+    subscription.cancel();
+    expect(order).toEqual(['callback true', 'caller true', 'stream']);
+    expect(App._appLanguage).toBe(AppLanguage.bangla);
+    expect((await getPreferences()).getInt('appLanguage')).toBe(1);
+  });
+
+  it('fails with "Not storred !" when the store refuses the write, and keeps the language', async () => {
+    const full: Storage = {
+      length: 0,
+      clear: () => undefined,
+      key: () => null,
+      getItem: () => null,
+      removeItem: () => undefined,
+      setItem: () => {
+        throw new DOMException('full', 'QuotaExceededError');
+      },
+    };
+    vi.stubGlobal('localStorage', full);
+    expect(await failureText(settings.setAppLanguage(1))).toBe('Not storred !');
+    expect(App._appLanguage).toBe(AppLanguage.english);
+  });
+
+  it.each([
+    ['nothing stored', undefined, AppLanguage.english],
+    ['0', 0, AppLanguage.english],
+    ['1', 1, AppLanguage.bangla],
+    ['2', 2, AppLanguage.english],
+    ['a text', '1', AppLanguage.english],
+  ])('reads %s as the current language', async (_what, stored, expected) => {
+    const store = await getPreferences();
+    if (typeof stored === 'number') await store.setInt('appLanguage', stored);
+    if (typeof stored === 'string') await store.setString('appLanguage', stored);
+    expect(await settings.getCurrentLanguage()).toBe(expected);
+    expect(App._appLanguage).toBe(expected);
+    expect(App._appLabel).toBe(expected === AppLanguage.bangla ? _BanglaLanguage.instance : _EnglishLanguage.instance);
+  });
+});
+
+describe('start data', () => {
+  it('stores a record, then takes over its token, user id and record', async () => {
+    const record = HomePageDataResponse.fromJson(startJson);
+    expect(await settings.setLocalData(record)).toBe(record);
+    expect([App._token, App._userId, App._pageData]).toEqual(['tok-7', 7, record]);
+    signedOut();
+    const read = await settings.getLocalData();
+    expect([App._token, App._userId]).toEqual(['tok-7', 7]);
+    expect(read.toJson()).toEqual(record.toJson());
+    expect(App._pageData).toBe(read);
+  });
+
+  it('refuses a record without a user before writing, so the stored sign-in stays', async () => {
+    await settings.setLocalData(HomePageDataResponse.fromJson(startJson));
+    expect(await failureText(settings.setLocalData(HomePageDataResponse.fromJson({ subjects: [] })))).toBe('Not stored !');
+    expect(App._token).toBe('tok-7');
+    signedOut();
+    expect((await settings.getLocalData()).user?.id).toBe(7);
+  });
+
+  it.each([
+    ['nothing stored', undefined],
+    ['text that is not JSON', '{"user": '],
+    ['a JSON list', '[1, 2]'],
+    ['a record without a user', '{"subjects": []}'],
+  ])('fails with "Error to parse user data" for %s and changes nothing', async (_what, text) => {
+    if (text !== undefined) await (await getPreferences()).setString('homePageData', text);
+    App._token = 'earlier';
+    expect(await failureText(settings.getLocalData())).toBe('Error to parse user data');
+    expect([App._token, App._userId, App._pageData]).toEqual(['earlier', undefined, undefined]);
+  });
+
+  it('signs out: removes the start data and the calculator key, keeps the other keys', async () => {
+    const store = await getPreferences();
+    await settings.setAppLanguage(1);
+    await store.setString('whereYouLeftOff', '{}');
+    await store.setString('calculatorData', 'x');
+    await settings.setLocalData(HomePageDataResponse.fromJson(startJson));
+    expect(await settings.clearLocalHomePageData()).toBe(true);
+    expect([App._token, App._userId, App._pageData]).toEqual(['', undefined, undefined]);
+    expect(['homePageData', 'calculatorData', 'appLanguage', 'whereYouLeftOff'].map((key) => store.containsKey(key))).toEqual([false, false, true, true]);
+    expect(App._appLanguage).toBe(AppLanguage.bangla);
+  });
+
+  it('reads the onboarding flag, false when nothing is stored', async () => {
+    expect(await settings.getOnBoardingPageViewStatus()).toBe(false);
+    await (await getPreferences()).setBool('onboardingPage', true);
+    expect(await settings.getOnBoardingPageViewStatus()).toBe(true);
+  });
+});

@@ -1,0 +1,123 @@
+import { HomePageDataResponse } from '../models/home_page_data_response';
+import { isJsonMap } from '../models/json';
+import { getPreferences } from '../platform/preferences';
+import { App, AppLanguage } from './app';
+import { AppEvents } from './app_events';
+import { debugLog } from './debug_log';
+import { Failure } from './failure';
+
+const appLanguageKey = 'appLanguage';
+const homePageDataKey = 'homePageData';
+const calculatorDataKey = 'calculatorData';
+const onboardingPageKey = 'onboardingPage';
+
+/**
+ * The preferences facade: the chosen language and the cached start data (the signed-in user with
+ * the bearer token), and the app-wide state rebuilt from them. The app-wide state changes only
+ * after a write has finished, so it always agrees with what is stored.
+ */
+export class _AppSettings {
+  private static _instance: _AppSettings | undefined;
+  static get appSettings(): _AppSettings {
+    return (this._instance ??= new _AppSettings());
+  }
+  private constructor() {}
+
+  /**
+   * Stores the language (0 English, 1 Bengali), makes it current, calls the language-changed handler
+   * and resolves true; the language stream hears of it after that. Rejects with "Not storred !".
+   */
+  setAppLanguage(value: number): Promise<boolean> {
+    return new Promise<boolean>((resolve, reject) => {
+      getPreferences()
+        .then((store) => store.setInt(appLanguageKey, value))
+        .then(() => {
+          App._setLanguage(value !== 0 ? AppLanguage.bangla : AppLanguage.english);
+          AppEvents.instance._invokeAppLanguageChanged();
+          resolve(true);
+          AppEvents.onLanguageChange();
+        })
+        .catch((error: unknown) => {
+          debugLog('settings', error);
+          reject(new Failure('Not storred !'));
+        });
+    });
+  }
+
+  /** Reads the stored language and makes it current; English when nothing usable is stored. */
+  async getCurrentLanguage(): Promise<AppLanguage> {
+    try {
+      const store = await getPreferences();
+      const language = store.getInt(appLanguageKey) === 1 ? AppLanguage.bangla : AppLanguage.english;
+      App._setLanguage(language);
+      return language;
+    } catch (error) {
+      debugLog('settings', error);
+      return AppLanguage.english;
+    }
+  }
+
+  /**
+   * Stores the start data and takes it over as the signed-in state. A record without a user is
+   * refused before anything is written, so it can never replace the stored sign-in. Rejects with
+   * "Not stored !".
+   */
+  async setLocalData(data: HomePageDataResponse): Promise<HomePageDataResponse> {
+    try {
+      const user = data.user;
+      if (user === null) throw new Error('The start data has no user');
+      const store = await getPreferences();
+      await store.setString(homePageDataKey, JSON.stringify(data.toJson()));
+      App._token = user.token ?? '';
+      App._userId = user.id ?? undefined;
+      App._pageData = data;
+      return data;
+    } catch (error) {
+      debugLog('settings', error);
+      throw new Failure('Not stored !');
+    }
+  }
+
+  /** Reads the stored start data and takes it over as the signed-in state. Rejects with "Error to parse user data". */
+  async getLocalData(): Promise<HomePageDataResponse> {
+    try {
+      const store = await getPreferences();
+      const text = store.getString(homePageDataKey);
+      if (text === undefined) throw new Error('No start data is stored');
+      const json: unknown = JSON.parse(text);
+      if (!isJsonMap(json)) throw new Error('The stored start data is not an object');
+      const data = HomePageDataResponse.fromJson(json);
+      const user = data.user;
+      if (user === null) throw new Error('The stored start data has no user');
+      App._token = user.token ?? '';
+      App._userId = user.id ?? undefined;
+      App._pageData = data;
+      return data;
+    } catch (error) {
+      debugLog('settings', error);
+      throw new Failure('Error to parse user data');
+    }
+  }
+
+  /** Signs out: removes the start data and clears the token, user id and start data. Rejects with "Not storred !". */
+  async clearLocalHomePageData(): Promise<boolean> {
+    try {
+      const store = await getPreferences();
+      store.remove(calculatorDataKey).catch((error: unknown) => debugLog('settings', error));
+      await store.remove(homePageDataKey);
+      App._token = '';
+      App._userId = undefined;
+      App._pageData = undefined;
+      return true;
+    } catch (error) {
+      debugLog('settings', error);
+      throw new Failure('Not storred !');
+    }
+  }
+
+  /** Whether the onboarding pages were seen; false when nothing is stored. */
+  async getOnBoardingPageViewStatus(): Promise<boolean> {
+    const store = await getPreferences();
+    return store.getBool(onboardingPageKey) ?? false;
+  }
+}

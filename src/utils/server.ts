@@ -1,0 +1,133 @@
+import type { JsonMap, JsonValue } from '../models/json';
+import { PostRequestResponse } from '../models/post_request_response';
+import { bodyText, NetworkError, send, type HttpResponse } from '../platform/http';
+import { Settings } from '../settings';
+import { App } from './app';
+import { debugLog } from './debug_log';
+import { Failure } from './failure';
+
+/**
+ * A failed request. `text` is what callers compare: "internet" or "others" for a GET,
+ * "No internet connection !" or "Something error occurred !" for a POST; `trace` is the readable
+ * form of a GET's tag.
+ */
+export class ServerFailure extends Failure {
+  constructor(
+    text: string,
+    readonly trace: string,
+  ) {
+    super(text);
+    this.name = 'ServerFailure';
+  }
+}
+
+const noInternet = 'No internet connection !';
+const somethingWrong = 'Something error occurred !';
+
+/** A POST body: a JSON object, or a `Map` where the order of the keys matters. */
+export type PostedData = JsonMap | ReadonlyMap<string, JsonValue>;
+
+/**
+ * The app's access to its REST server. Paths are relative to the API base ("api/user/login"); the
+ * bearer token of the signed-in user goes with every request, and only to the API's own origin.
+ */
+export class Server {
+  private static _instance: Server | undefined;
+
+  static get instance(): Server {
+    return (Server._instance ??= new Server());
+  }
+
+  private constructor() {}
+
+  /** Where the exam pages find a question's explanation picture (its file name goes behind). */
+  static get explainImgBaseUrl(): string {
+    return `${Settings.apiBaseUrl}uploads/question_explanation/`;
+  }
+
+  static getRequest(request: { url: string }): Promise<JsonValue> {
+    return Server.instance.getRequest(request);
+  }
+
+  static postRequest(request: { url: string; postedData: PostedData }): Promise<PostRequestResponse> {
+    return Server.instance.postRequest(request);
+  }
+
+  /**
+   * GETs the path and resolves with the decoded JSON reply, whatever its status code. Rejects with a
+   * `ServerFailure` "internet" when the server cannot be reached and "others" for anything else
+   * (a reply that is not JSON included).
+   */
+  async getRequest({ url }: { url: string }): Promise<JsonValue> {
+    const token = App._token;
+    try {
+      const response = await send({
+        method: 'GET',
+        url: apiAddress(url),
+        headers: {
+          Accept: 'application/json',
+          'Content-Type': 'application/json',
+          Authorization: `bearer ${token}`,
+        },
+      });
+      return decodeJson(response);
+    } catch (error) {
+      debugLog('server', error);
+      if (error instanceof NetworkError) throw new ServerFailure('internet', noInternet);
+      throw new ServerFailure('others', somethingWrong);
+    }
+  }
+
+  /**
+   * POSTs the body as JSON and resolves with the reply record, whatever its status code. Rejects with
+   * a `ServerFailure` "No internet connection !" when the server cannot be reached, "Something error
+   * occurred !" for any other failure of the exchange or a reply that is not JSON, and a `TypeError`
+   * for JSON that is not a reply record.
+   */
+  async postRequest({ url, postedData }: { url: string; postedData: PostedData }): Promise<PostRequestResponse> {
+    const token = App._token;
+    let decoded: JsonValue;
+    try {
+      const response = await send({
+        method: 'POST',
+        url: apiAddress(url),
+        headers: {
+          'Content-Type': 'application/json; charset=utf-8',
+          Authorization: `bearer ${token}`,
+        },
+        body: encodeBody(postedData),
+      });
+      decoded = decodeJson(response);
+    } catch (error) {
+      debugLog('server', error);
+      if (error instanceof NetworkError) throw new ServerFailure(noInternet, noInternet);
+      throw new ServerFailure(somethingWrong, somethingWrong);
+    }
+    return PostRequestResponse.fromJson(decoded);
+  }
+}
+
+/**
+ * The full address of an API path, encoded as a whole URI (a space becomes %20, "%" becomes %25;
+ * "/", "?", "&", "=" and "#" stay). An address that would leave the API's origin is refused, so
+ * the token never reaches another host.
+ */
+export function apiAddress(path: string): string {
+  const base = Settings.apiBaseUrl;
+  const address = encodeURI(base + path);
+  if (new URL(address).origin !== new URL(base).origin) throw new Error('The address leaves the API origin');
+  return address;
+}
+
+function decodeJson(response: HttpResponse): JsonValue {
+  return JSON.parse(bodyText(response)) as JsonValue;
+}
+
+/** JSON text of the body; a `Map` keeps its key order (a plain object puts integer-like keys first). */
+function encodeBody(data: PostedData): string {
+  if (!(data instanceof Map)) return JSON.stringify(data);
+  const entries = [...(data as ReadonlyMap<string, JsonValue>)].map(
+    ([key, value]) => `${JSON.stringify(key)}:${JSON.stringify(value === undefined ? null : value)}`,
+  );
+  return `{${entries.join(',')}}`;
+}
