@@ -1,5 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { App } from './utils/app';
+import { AppEvents } from './utils/app_events';
+import { ActiveSyncService } from './utils/active_sync_service';
 import { Navigator } from './toolkit/navigator';
 import { OverlayHost } from './toolkit/overlay';
 import { listenToScreen } from './toolkit/screen';
@@ -11,7 +13,17 @@ export function MyApp(): ReactNode {
   useEffect(() => {
     const stop = listenToScreen();
     void lockPortrait();
-    return stop;
+    setLightStatusBar();
+    // Neither read is awaited: the first frames show English until the stored language is read; a
+    // first start has no start data, and the splash page reads it again itself.
+    void App.settings.getCurrentLanguage();
+    App.settings.getLocalData().catch(() => undefined);
+    ActiveSyncService.instance.start();
+    return () => {
+      stop();
+      ActiveSyncService.instance.stop();
+      AppEvents.instance.dispose();
+    };
   }, []);
 
   return (
@@ -29,4 +41,15 @@ async function lockPortrait(): Promise<void> {
   } catch {
     // Browsers allow the lock only in full screen or an installed app.
   }
+}
+
+/** A light status bar: the browser draws dark icons on it. */
+function setLightStatusBar(): void {
+  let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+  if (!meta) {
+    meta = document.createElement('meta');
+    meta.name = 'theme-color';
+    document.head.append(meta);
+  }
+  meta.content = '#ffffff';
 }

@@ -1,4 +1,16 @@
 import type { Hono } from 'hono';
+import { registerSmsRoutes } from './sms.ts';
+import { registerCountryRoutes } from './country.ts';
+import { registerAccountRoutes } from './account.ts';
+import { registerSignInRoutes } from './sign_in.ts';
+import { registerCourseRoutes } from './course.ts';
+import { registerPlaceRoutes } from './places.ts';
+import { registerExamRoutes } from './exam.ts';
+import { registerWatchHistoryRoutes } from './watch_history.ts';
+import { registerDevServiceRoutes } from './dev_services.ts';
+import { registerDocumentRoutes } from './documents.ts';
+import { registerShellRoutes } from './shell.ts';
+import { registerPushRoutes } from './push.ts';
 
 export interface RouteContext {
   verbose: boolean;
@@ -7,4 +19,16 @@ export interface RouteContext {
 /** Every feature's routes, registered in one place. */
 export function registerRoutes(_app: Hono, _context: RouteContext): void {
   // Feature route modules register here.
+  registerSmsRoutes(_app, _context);
+  registerCountryRoutes(_app, _context);
+  registerSignInRoutes(_app, _context);
+  registerAccountRoutes(_app, _context);
+  registerCourseRoutes(_app, _context);
+  registerPlaceRoutes(_app, _context);
+  registerExamRoutes(_app, _context);
+  registerWatchHistoryRoutes(_app, _context);
+  registerDevServiceRoutes(_app, _context);
+  registerDocumentRoutes(_app, _context);
+  registerShellRoutes(_app, _context);
+  registerPushRoutes(_app, _context);
 }

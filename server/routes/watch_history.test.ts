@@ -1,0 +1,57 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startServer, type RunningServer } from '../start_server.ts';
+
+let server: RunningServer;
+beforeAll(async () => {
+  server = await startServer();
+});
+afterAll(async () => {
+  await server.close();
+});
+
+const post = (path: string, body: unknown, token?: string) =>
+  fetch(`${server.url}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json; charset=utf-8', ...(token ? { Authorization: `bearer ${token}` } : {}) },
+    body: JSON.stringify(body),
+  });
+
+const kept = async (kind: string, token = 'demo-token-1') =>
+  ((await (await fetch(`${server.url}/dev/watch-history/${kind}`, { headers: { Authorization: `bearer ${token}` } })).json()) as {
+    sessions: { guid: string; duration?: number; received: number }[];
+  }).sessions;
+
+const lecture = (guid: string, user_id = 1, duration = 30) => ({ course_id: 1, subject_id: 2, chapter_id: 3, lecture_id: 4, user_id, duration, guid });
+
+describe('watch history', () => {
+  it('keeps one session per guid: a repeated upload replaces it and adds nothing', async () => {
+    const first = await post('/api/store-lecture-watch-history', [lecture('wh-a'), lecture('wh-b')], 'demo-token-1');
+    expect(await first.json()).toMatchObject({ status: 'OK', result: { stored: 2, added: 2 } });
+    const again = await post('/api/store-lecture-watch-history', [lecture('wh-b', 1, 45)], 'demo-token-1');
+    expect(await again.json()).toMatchObject({ status: 'OK', result: { stored: 1, added: 0 } });
+    const sessions = (await kept('lecture')).filter((s) => s.guid.startsWith('wh-'));
+    expect(sessions.map((s) => [s.guid, s.duration, s.received])).toEqual([
+      ['wh-a', 30, 1],
+      ['wh-b', 45, 2],
+    ]);
+  });
+
+  it.each([
+    ['no token', [lecture('wh-x')], undefined, 401],
+    ['a session of another user', [lecture('wh-y'), lecture('wh-z', 2)], 'demo-token-1', 403],
+    ['a body that is not a list', { guid: 'wh-w', user_id: 1 }, 'demo-token-1', 422],
+    ['a session without a guid', [{ user_id: 1 }], 'demo-token-1', 422],
+  ])('refuses %s and keeps nothing of it', async (_name, body, token, status) => {
+    const reply = await post('/api/store-script-history', body, token);
+    expect(reply.status).toBe(status);
+    expect(((await reply.json()) as { status: string }).status).toBe('error');
+    expect((await kept('script')).map((s) => s.guid)).not.toEqual(expect.arrayContaining(['wh-x', 'wh-y', 'wh-w']));
+  });
+
+  it('shows each user only their own sessions', async () => {
+    await post('/api/store-script-history', [{ guid: 'wh-s2', script_id: null, user_id: 2 }], 'demo-token-2');
+    expect((await kept('script', 'demo-token-1')).map((s) => s.guid)).not.toContain('wh-s2');
+    expect((await kept('script', 'demo-token-2')).map((s) => s.guid)).toContain('wh-s2');
+  });
+});

@@ -1,0 +1,81 @@
+import type { Context, Hono } from 'hono';
+import { forbidden, isSameUser } from '../auth.ts';
+import { signedIn } from './guard.ts';
+import { jsonReply, postReply } from './reply.ts';
+import type { RouteContext } from './index.ts';
+
+/**
+ * The watch history the app uploads: lecture and script sessions, one kept per guid (a session sent
+ * again replaces the earlier copy, so a repeated upload is no second session). Every session must
+ * name the token's user; a body with another user's session is refused as a whole.
+ */
+
+type Session = Record<string, unknown> & { guid: string; user_id: number };
+
+interface Kept {
+  session: Session;
+  /** How often this guid arrived. */
+  received: number;
+}
+
+const maxSessionsPerBody = 5000;
+const maxKeptPerKind = 20_000;
+const maxBodyBytes = 2 * 1024 * 1024;
+
+const kinds = {
+  lecture: { path: '/api/store-lecture-watch-history', kept: new Map<string, Kept>() },
+  script: { path: '/api/store-script-history', kept: new Map<string, Kept>() },
+} as const;
+
+type Kind = keyof typeof kinds;
+
+function isSession(value: unknown): value is Session {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const { guid } = value as { guid?: unknown };
+  return typeof guid === 'string' && guid.length > 0 && guid.length <= 64;
+}
+
+async function store(c: Context, kind: Kind): Promise<Response> {
+  const who = signedIn(c);
+  if (who instanceof Response) return who;
+  if (Number(c.req.header('content-length') ?? 0) > maxBodyBytes) {
+    return postReply(c, 'error', 'The history is too large.', null, 413);
+  }
+  let body: unknown;
+  try {
+    body = await c.req.json();
+  } catch {
+    return postReply(c, 'error', 'The body must be a JSON list of sessions.', null, 400);
+  }
+  if (!Array.isArray(body) || body.length > maxSessionsPerBody || !body.every(isSession)) {
+    return postReply(c, 'error', 'The body must be a JSON list of sessions.', null, 422);
+  }
+  if (!body.every((session) => isSameUser(who.user.id, session.user_id))) return forbidden(c);
+  const kept = kinds[kind].kept;
+  let added = 0;
+  for (const session of body) {
+    const earlier = kept.get(session.guid);
+    if (!earlier && kept.size >= maxKeptPerKind) return postReply(c, 'error', 'The history is full.', null, 507);
+    if (!earlier) added++;
+    kept.set(session.guid, { session, received: (earlier?.received ?? 0) + 1 });
+  }
+  return postReply(c, 'OK', 'Watch history stored.', { stored: body.length, added });
+}
+
+export function registerWatchHistoryRoutes(app: Hono, _context: RouteContext): void {
+  for (const kind of Object.keys(kinds) as Kind[]) {
+    app.post(kinds[kind].path, (c) => store(c, kind));
+  }
+
+  /** The signed-in user's kept sessions of one kind (development: what the server received). */
+  app.get('/dev/watch-history/:kind', (c) => {
+    const who = signedIn(c);
+    if (who instanceof Response) return who;
+    const kind = c.req.param('kind');
+    if (kind !== 'lecture' && kind !== 'script') return jsonReply(c, { status: 'error', message: 'Not found' }, 404);
+    const sessions = [...kinds[kind].kept.values()]
+      .filter((kept) => kept.session.user_id === who.user.id)
+      .map((kept) => ({ ...kept.session, received: kept.received }));
+    return jsonReply(c, { status: 'OK', sessions });
+  });
+}

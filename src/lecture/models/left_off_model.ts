@@ -1,0 +1,68 @@
+import { getPreferences } from '../../platform/preferences';
+
+const whereYouLeftOffKey = 'whereYouLeftOff';
+
+export interface LeftOffData {
+  lectureId?: number | null;
+  chapterId?: number | null;
+  subjectId?: number | null;
+  courseId?: number | null;
+  lectureNameEn?: string | null;
+  lectureNameBn?: string | null;
+  subjectNameEn?: string | null;
+  subjectNameBn?: string | null;
+  /** Local ISO 8601 date-time at which the lecture started. */
+  dateTime?: string | null;
+}
+
+/** The resume record of the last lecture that started, kept in the preference "whereYouLeftOff". */
+export class LeftOffModel {
+  lectureId: number | null = null;
+  chapterId: number | null = null;
+  subjectId: number | null = null;
+  courseId: number | null = null;
+  _subjectName: string | null = null;
+  _subjectNameBn: string | null = null;
+  _lectureName: string | null = null;
+  _lectureNameBn: string | null = null;
+  dateTime: string | null = null;
+
+  /** A record of the given values; with none, the empty record. */
+  static fromData(data: LeftOffData = {}): LeftOffModel {
+    const model = new LeftOffModel();
+    model.lectureId = data.lectureId ?? null;
+    model.chapterId = data.chapterId ?? null;
+    model.subjectId = data.subjectId ?? null;
+    model.courseId = data.courseId ?? null;
+    model._lectureName = data.lectureNameEn ?? null;
+    model._lectureNameBn = data.lectureNameBn ?? null;
+    model._subjectName = data.subjectNameEn ?? null;
+    model._subjectNameBn = data.subjectNameBn ?? null;
+    model.dateTime = data.dateTime ?? null;
+    return model;
+  }
+
+  /** Writes the record to its preference; answers whether it was written. */
+  async saveToCache(): Promise<boolean> {
+    try {
+      const preferences = await getPreferences();
+      return await preferences.setString(whereYouLeftOffKey, JSON.stringify(this.toJson()));
+    } catch {
+      return false;
+    }
+  }
+
+  toJson(): Record<string, number | string | null> {
+    return {
+      lectureId: this.lectureId,
+      chapterId: this.chapterId,
+      subjectId: this.subjectId,
+      courseId: this.courseId,
+      _lectureName: this._lectureName,
+      _lectureNameBn: this._lectureNameBn,
+      _subjectName: this._subjectName,
+      _subjectNameBn: this._subjectNameBn,
+      dateTime: this.dateTime,
+    };
+  }
+}
