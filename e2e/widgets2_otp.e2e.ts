@@ -1,0 +1,45 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const log = (page: Page) => page.evaluate(() => (window as unknown as { otpLog: string[] }).otpLog);
+const boxes = (page: Page) => page.getByTestId('otp-box');
+
+test('typing a code fills the four boxes; a fifth digit and letters are refused; a tap clears the code', async ({
+  page,
+}) => {
+  await page.goto('/e2e/harness/index.html?case=widgets2_otp&number=01700000001');
+  await boxes(page).first().tap();
+  await page.keyboard.type('4a8219');
+  await expect(boxes(page)).toHaveText(['4', '8', '2', '1']);
+  expect(await log(page)).toEqual(['changed ', 'changed 4', 'changed 48', 'changed 482', 'changed 4821']);
+  await page.screenshot({ path: '.reports/widgets2/otp_typed.png' });
+  await boxes(page).nth(2).tap();
+  await expect(boxes(page)).toHaveText(['', '', '', '']);
+  await page.keyboard.type('7');
+  await expect(boxes(page)).toHaveText(['7', '', '', '']);
+  await expect(page.getByTestId('otp-input')).toBeFocused();
+});
+
+test('the code of the sign-in SMS fills the field by itself and completes it', async ({ page, request }) => {
+  const number = `0171${Date.now() % 10_000_000}`.padEnd(11, '0');
+  await page.goto(`/e2e/harness/index.html?case=widgets2_otp&number=${number}`);
+  await expect(boxes(page)).toHaveCount(4);
+  // A message without the app's signature is not for this app.
+  await request.post('/dev/sms/outbox', { data: { number, text: '<#> Use 1111 from someone else' } });
+  await page.waitForTimeout(1500);
+  await expect(boxes(page)).toHaveText(['', '', '', '']);
+  await request.post('/dev/sms/outbox', {
+    data: { number, text: '<#> Use 5093 as your Olvend School verification code. OlvSch7xQ2a' },
+  });
+  await expect(boxes(page)).toHaveText(['5', '0', '9', '3'], { timeout: 5000 });
+  expect(await log(page)).toEqual(['changed 5093', 'completed 5093']);
+});
+
+test('a message whose code is not four ASCII digits fills nothing', async ({ page, request }) => {
+  const number = `0181${Date.now() % 10_000_000}`.padEnd(11, '0');
+  await page.goto(`/e2e/harness/index.html?case=widgets2_otp&number=${number}`);
+  await expect(boxes(page)).toHaveCount(4);
+  await request.post('/dev/sms/outbox', { data: { number, text: '<#> Use ৫০৯৩ as your code. OlvSch7xQ2a' } });
+  await page.waitForTimeout(2000);
+  await expect(boxes(page)).toHaveText(['', '', '', '']);
+  expect(await log(page)).toEqual([]);
+});

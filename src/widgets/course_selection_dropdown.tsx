@@ -1,0 +1,339 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { PageRoute, useNavigator, useRoute, type NavigatorState } from '../toolkit/navigator';
+import { StreamController, type Stream } from '../toolkit/stream';
+import { useStream } from '../toolkit/use_stream';
+import { screenMetrics } from '../toolkit/screen';
+import { AvailableCourse } from '../datas/available_course';
+import { AvailableCourseViewModel } from '../datas/available_course_view_model';
+import { CourseGateway } from '../gateways/course_gateway';
+import { App, useApp } from '../utils/app';
+import { Failure } from '../utils/failure';
+import { Toasty } from '../utils/toasty';
+import { CircularProgress } from './circular_progress';
+import { GradientText } from './gradient_text';
+import { PopupWidget, type Offset, type Size } from './popup_widget';
+import styles from './course_selection_dropdown.module.css';
+
+/** Inner spacing of a drop-down field, in pixels. */
+export interface FieldPadding {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+const defaultFieldPadding: FieldPadding = { left: 6, top: 10, right: 8, bottom: 10 };
+
+/** The built-in course of the calculator book and of the seven school classes. */
+function builtInCourse(id: number, name: string, nameBn: string): AvailableCourse {
+  return AvailableCourse.fromJson({ id, course_type_id: id, name, name_bn: nameBn, status: 'active' });
+}
+
+export const casioBookCourse = (): AvailableCourse => builtInCourse(0, 'Rader Avoz', 'ক্যাসিও বুক');
+
+export const classCourses = (): AvailableCourse[] => [
+  builtInCourse(51, 'Class One', 'প্রথম শ্রেণী'),
+  builtInCourse(52, 'Class Two', 'দ্বিতীয় শ্রেণী'),
+  builtInCourse(53, 'Class Three', 'তৃতীয় শ্রেণী'),
+  builtInCourse(54, 'Class Four', 'চতুর্থ শ্রেণী'),
+  builtInCourse(55, 'Class Five', 'পঞ্চম শ্রেণী'),
+  builtInCourse(56, 'Class Six', 'ষষ্ট শ্রেণী'),
+  builtInCourse(57, 'Class Seven', 'সপ্তম শ্রেণী'),
+];
+
+/** A course can be chosen when its status is "active", in any letter case. */
+export function isActiveCourse(course: AvailableCourse): boolean {
+  return course.status?.toLowerCase() === 'active';
+}
+
+/** The courses of a course-list reply: every group's courses, group by group (scholarships are not offered). */
+export function coursesOfReply(reply: unknown): AvailableCourse[] {
+  return AvailableCourseViewModel.listFromJson(reply).flatMap((group) => group.courses ?? []);
+}
+
+/** The toast text of a failed list load, by the failure's tag. */
+export function listLoadFailureText(error: unknown): string {
+  const tag = error instanceof Failure ? error.text : undefined;
+  if (tag === 'internet') return 'No internet connection!';
+  if (tag === 'others') return 'Something error occurred!';
+  return 'Failed to load data!';
+}
+
+/** The height a list box below (or over) a field may take so that it ends 32 above the screen's bottom. */
+export function listHeightLimit(position: Offset, size: Size): number {
+  return Math.max(0, screenMetrics().height - (position.y + size.height + 32));
+}
+
+/** Opens the admission calculator; its feature loads only now. */
+export async function openAdmissionCalculator(navigator: NavigatorState): Promise<void> {
+  const { AdmissionCalculatorFormPageNew } =
+    await import('../admission_calculator/pages/page_admission_calculator_form_new');
+  void navigator.push(PageRoute(() => <AdmissionCalculatorFormPageNew />));
+}
+
+export interface CourseSelectionDropdownListProps {
+  fieldPadding?: FieldPadding;
+  onSelected?: (course: AvailableCourse) => void;
+  selectedCourseName?: string | null;
+  showAdmissionCalculatorItem?: boolean;
+  showCasioBookItem?: boolean;
+  showClassOneToSevenItems?: boolean;
+  className?: string;
+}
+
+/** The course picker: a field with the current course that opens the server's course list below it. */
+export function CourseSelectionDropdownList({
+  fieldPadding = defaultFieldPadding,
+  onSelected,
+  selectedCourseName,
+  showAdmissionCalculatorItem = false,
+  showCasioBookItem = false,
+  showClassOneToSevenItems = false,
+  className,
+}: CourseSelectionDropdownListProps): ReactNode {
+  const { style } = useApp();
+  const navigator = useNavigator();
+  const [_courseStream] = useState(() => new StreamController<AvailableCourse[]>());
+  const _courses = useRef<AvailableCourse[]>([]);
+  const [_selectedCourseName, setSelectedCourseName] = useState(selectedCourseName ?? '');
+  const [givenName, setGivenName] = useState(selectedCourseName);
+  if (givenName !== selectedCourseName) {
+    // The parent passed another name: show it.
+    setGivenName(selectedCourseName);
+    setSelectedCourseName(selectedCourseName ?? '');
+  }
+  const mounted = useRef(false);
+  const callback = useRef(onSelected);
+  callback.current = onSelected;
+
+  const _loadPageData = (): void => {
+    if (_courses.current.length === 0) {
+      CourseGateway.getAvailableCourseListWithUserId(App._userId).then((reply) => {
+        let courses: AvailableCourse[];
+        try {
+          courses = coursesOfReply(reply);
+        } catch (error) {
+          _onLoadFailure(error);
+          return;
+        }
+        _courses.current = courses;
+        if (!_courseStream.isClosed) _courseStream.add([...courses]);
+      }, _onLoadFailure);
+      return;
+    }
+    setTimeout(() => {
+      if (mounted.current && !_courseStream.isClosed) _courseStream.add([..._courses.current]);
+    }, 300);
+  };
+
+  const _onLoadFailure = (error: unknown): void => {
+    Toasty.of(navigator).showError(listLoadFailureText(error));
+  };
+  const load = useRef(_loadPageData);
+  load.current = _loadPageData;
+
+  useEffect(() => {
+    mounted.current = true;
+    load.current();
+    return () => {
+      mounted.current = false;
+      _courseStream.close();
+    };
+  }, [_courseStream]);
+
+  const _onSelected = (course: AvailableCourse): void => {
+    if (!isActiveCourse(course)) {
+      Toasty.of(navigator).showWarning(App.lbl.cspComingSoonMessage);
+      return;
+    }
+    if (mounted.current) setSelectedCourseName(course.name ?? '');
+    callback.current?.(course);
+  };
+
+  const popupBuilder = (position: Offset, size: Size): ReactNode => {
+    _loadPageData();
+    return (
+      <CourseListBox
+        size={size}
+        maxHeight={listHeightLimit(position, size)}
+        stream={_courseStream.stream}
+        onSelected={_onSelected}
+        showAdmissionCalculatorItem={showAdmissionCalculatorItem}
+        showCasioBookItem={showCasioBookItem}
+        showClassOneToSevenItems={showClassOneToSevenItems}
+      />
+    );
+  };
+
+  const padding: CSSProperties = {
+    padding: `${fieldPadding.top}px ${fieldPadding.right}px ${fieldPadding.bottom}px ${fieldPadding.left}px`,
+  };
+  return (
+    <div className={`${styles.place} ${className ?? ''}`}>
+      <PopupWidget popupBuilder={popupBuilder} className={styles.anchor}>
+        <div
+          className={styles.field}
+          style={padding}
+          role="button"
+          aria-haspopup="listbox"
+          data-testid="course-dropdown"
+        >
+          {_selectedCourseName === '' ? (
+            <span className={styles.placeholder}>Select course</span>
+          ) : (
+            <GradientText
+              className={styles.value}
+              text={_selectedCourseName}
+              gradient={style.textColorGradient}
+            />
+          )}
+          <DropDownArrow />
+        </div>
+      </PopupWidget>
+    </div>
+  );
+}
+
+interface CourseListBoxProps {
+  size: Size;
+  maxHeight: number;
+  stream: Stream<AvailableCourse[]>;
+  onSelected: (course: AvailableCourse) => void;
+  showAdmissionCalculatorItem: boolean;
+  showCasioBookItem: boolean;
+  showClassOneToSevenItems: boolean;
+}
+
+/** The open list, below the field: built-in entries first, then the server's courses. */
+function CourseListBox({
+  size,
+  maxHeight,
+  stream,
+  onSelected,
+  showAdmissionCalculatorItem,
+  showCasioBookItem,
+  showClassOneToSevenItems,
+}: CourseListBoxProps): ReactNode {
+  const { lbl } = useApp();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const courses = useStream<AvailableCourse[] | undefined>(stream, undefined);
+
+  /** Closes the pop-up first, then runs the entry's action. */
+  const choose = (action: () => void) => (): void => {
+    if (route) navigator.removeRoute(route);
+    action();
+  };
+
+  const classLabels = [
+    lbl.classOne,
+    lbl.classTwo,
+    lbl.classThree,
+    lbl.classFour,
+    lbl.classFive,
+    lbl.classSix,
+    lbl.classSeven,
+  ];
+  return (
+    <div
+      className={styles.listBox}
+      style={{ width: size.width, maxHeight, transform: `translateY(${size.height}px)` }}
+      role="listbox"
+      data-testid="course-list"
+    >
+      {courses === undefined ? (
+        <div className={styles.spinner}>
+          <CircularProgress size={18} stroke={2} color="rgb(158, 158, 158)" />
+        </div>
+      ) : (
+        <>
+          {showAdmissionCalculatorItem &&
+            _buildPromotionalListItem(
+              lbl.admissionCalculator,
+              choose(() => void openAdmissionCalculator(navigator)),
+            )}
+          {showCasioBookItem &&
+            _buildPromotionalListItem(
+              lbl.casioBook,
+              choose(() => onSelected(casioBookCourse())),
+            )}
+          {showClassOneToSevenItems &&
+            classCourses().map((course, index) =>
+              _buildListItemForClassOneToSeven(
+                classLabels[index] ?? '',
+                choose(() => onSelected(course)),
+                index,
+              ),
+            )}
+          {courses.map((course, index) =>
+            _buildListItem(
+              course,
+              index === courses.length - 1,
+              choose(() => onSelected(course)),
+              index,
+            ),
+          )}
+        </>
+      )}
+    </div>
+  );
+}
+
+function _buildListItem(
+  course: AvailableCourse,
+  isLast: boolean,
+  onTap: () => void,
+  index: number,
+): ReactNode {
+  return (
+    <button
+      key={`course-${index}`}
+      type="button"
+      role="option"
+      className={styles.item}
+      data-divider={!isLast}
+      onClick={onTap}
+    >
+      {course.name ?? ''}
+    </button>
+  );
+}
+
+function _buildPromotionalListItem(text: string, onTap: () => void): ReactNode {
+  return (
+    <button
+      key={`promo-${text}`}
+      type="button"
+      role="option"
+      className={`${styles.item} ${styles.promo}`}
+      data-divider
+      onClick={onTap}
+    >
+      {text}
+    </button>
+  );
+}
+
+function _buildListItemForClassOneToSeven(text: string, onTap: () => void, index: number): ReactNode {
+  return (
+    <button
+      key={`class-${index}`}
+      type="button"
+      role="option"
+      className={styles.item}
+      data-divider
+      onClick={onTap}
+    >
+      {text}
+    </button>
+  );
+}
+
+/** The drop-down fields' arrow. */
+export function DropDownArrow(): ReactNode {
+  return (
+    <svg className={styles.arrow} viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M7 10l5 5 5-5z" />
+    </svg>
+  );
+}

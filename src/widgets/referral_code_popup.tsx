@@ -1,0 +1,106 @@
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useNavigator } from '../toolkit/navigator';
+import { isJsonMap, readText } from '../models/json';
+import type { HomePageDataResponse } from '../models/home_page_data_response';
+import { UserGateway } from '../gateways/user_gateway';
+import { Settings } from '../settings';
+import { App, useApp } from '../utils/app';
+import { debugLog } from '../utils/debug_log';
+import { CircularProgress } from './circular_progress';
+import styles from './referral_code_popup.module.css';
+
+/**
+ * Fetches the referral code and QR path of a user who signed up before the server issued them,
+ * writes them into the start data and stores it. Failures are logged and change nothing.
+ * Resolves true when new values were stored.
+ */
+export async function updateReferralForPrevUsers(data: HomePageDataResponse): Promise<boolean> {
+  const user = data.user;
+  if (!user) return false;
+  if (user.refferalCode && user.qrCodeUrl) return false;
+  try {
+    const reply = await UserGateway.getReferralCode(user.id);
+    if (!isJsonMap(reply)) throw new TypeError('The referral reply is not an object');
+    const code = readText(reply, 'refferal_code');
+    const qr = readText(reply, 'qr-code-url');
+    user.refferalCode = code;
+    user.qrCodeUrl = qr;
+    await App.settings.setLocalData(data);
+    return true;
+  } catch (error) {
+    debugLog('PopUpQrReferral', error);
+    return false;
+  }
+}
+
+export interface PopUpQrReferralProps {
+  /** The cached start data; its user's referral values are filled in place when missing. */
+  data: HomePageDataResponse;
+}
+
+/** The signed-in student's referral code with its QR picture, for a friend to scan at sign-up. */
+export function PopUpQrReferral({ data }: PopUpQrReferralProps): ReactNode {
+  const { lbl } = useApp();
+  const navigator = useNavigator();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    const user = data.user;
+    if (!user || (user.refferalCode !== null && user.qrCodeUrl !== null)) return undefined;
+    let shown = true;
+    void updateReferralForPrevUsers(data).then((stored) => {
+      if (stored && shown) rebuild();
+    });
+    return () => {
+      shown = false;
+    };
+  }, [data]);
+
+  const user = data.user;
+  const code = user?.refferalCode;
+  const qrAddress = `${Settings.apiBaseUrl}${user?.qrCodeUrl ?? ''}`;
+  return (
+    <div className={styles.dialog} role="alertdialog" aria-label={lbl.refPopupReferralCode}>
+      <h2 className={styles.title}>{lbl.refPopupReferralCode}</h2>
+      <div className={styles.content}>
+        <p
+          className={styles.code}
+          data-testid="referral-code"
+          onCut={(e) => e.preventDefault()}
+          onPaste={(e) => e.preventDefault()}
+        >
+          {code ? code : lbl.lampNA}
+        </p>
+        <p className={styles.ask}>{lbl.refPopupReferralCodeAskYourFriend}</p>
+        <QrPicture key={qrAddress} address={qrAddress} />
+      </div>
+      <div className={styles.actions}>
+        <button type="button" className={styles.close} onClick={() => navigator.pop()}>
+          Close
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The QR picture from the server, as a picture (never inlined); a spinner stands in while it loads. */
+function QrPicture({ address }: { address: string }): ReactNode {
+  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  return (
+    <div className={styles.qr}>
+      {status === 'loading' && (
+        <span className={styles.qrSpinner}>
+          <CircularProgress size={36} stroke={4} color="rgb(0, 116, 188)" />
+        </span>
+      )}
+      <img
+        className={styles.qrImage}
+        src={address}
+        alt="QR"
+        data-status={status}
+        onLoad={() => setStatus('loaded')}
+        onError={() => setStatus('failed')}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,213 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useNavigator, useRoute, type Route } from '../toolkit/navigator';
+import { StreamController } from '../toolkit/stream';
+import { useStream } from '../toolkit/use_stream';
+import { UniversityListModel } from '../models/university_list_model';
+import { Server } from '../utils/server';
+import { useApp } from '../utils/app';
+import { Toasty } from '../utils/toasty';
+import { CircularProgress } from './circular_progress';
+import { DropDownArrow, listHeightLimit, listLoadFailureText } from './course_selection_dropdown';
+import { PopupWidget, type Offset, type Size } from './popup_widget';
+import { filterByLabel } from './search_dialog';
+import styles from './university_selection_dropdown.module.css';
+
+/** The entry for a university that is not listed. */
+export function othersUniversity(): UniversityListModel {
+  const others = new UniversityListModel();
+  others.id = -1;
+  others.name = 'Others';
+  return others;
+}
+
+/** The universities of a reply, one per map in order; anything else is a type error. */
+export function readUniversities(reply: unknown): UniversityListModel[] {
+  if (!Array.isArray(reply)) throw new TypeError('The university reply is not a list');
+  return reply.map((item) => UniversityListModel.fromJson(item));
+}
+
+export interface CareerSelectionDropdownListProps {
+  onSelected: (university: UniversityListModel) => void;
+}
+
+/** The applicant's university or institute: the server's list and "Others", searchable. */
+export function CareerSelectionDropdownList({ onSelected }: CareerSelectionDropdownListProps): ReactNode {
+  const { lbl } = useApp();
+  const navigator = useNavigator();
+  const [_universityStream] = useState(() => new StreamController<UniversityListModel[]>());
+  // One list for the picker's life: a load refills it in place, so an open pop-up searches the new items.
+  const [_universities] = useState<UniversityListModel[]>(() => []);
+  const [_othersItem] = useState(othersUniversity);
+  const [_selectedName, setSelectedName] = useState('');
+  const mounted = useRef(false);
+  const callback = useRef(onSelected);
+  callback.current = onSelected;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      _universityStream.close();
+    };
+  }, [_universityStream]);
+
+  const _onLoadFailure = (error: unknown): void => {
+    if (!DropDownListPopup.isDialogOpen) return;
+    const route = openPopupRoute;
+    if (route) navigator.removeRoute(route);
+    Toasty.of(navigator).showError(listLoadFailureText(error));
+  };
+
+  const _loadPageData = (): void => {
+    if (_universities.length === 0) {
+      Server.getRequest({ url: 'api/getUniversityList' }).then((reply) => {
+        let loaded: UniversityListModel[];
+        try {
+          loaded = readUniversities(reply);
+        } catch (error) {
+          _onLoadFailure(error);
+          return;
+        }
+        _universities.length = 0;
+        _universities.push(...loaded, _othersItem);
+        if (!_universityStream.isClosed) _universityStream.add([..._universities]);
+      }, _onLoadFailure);
+      return;
+    }
+    setTimeout(() => {
+      if (!_universityStream.isClosed) _universityStream.add([..._universities]);
+    }, 300);
+  };
+
+  const _onSelected = (university: UniversityListModel): void => {
+    if (mounted.current) setSelectedName(university.name ?? '');
+    callback.current(university);
+  };
+
+  const popupBuilder = (position: Offset, size: Size): ReactNode => {
+    _loadPageData();
+    return (
+      <DropDownListPopup
+        size={size}
+        position={position}
+        onSelected={_onSelected}
+        allItems={_universities}
+        itemStream={_universityStream}
+      />
+    );
+  };
+
+  return (
+    <div className={styles.place}>
+      <PopupWidget popupBuilder={popupBuilder} className={styles.anchor}>
+        <div className={styles.field} role="button" aria-haspopup="listbox" data-testid="university-dropdown">
+          {_selectedName === '' ? (
+            <span className={styles.placeholder}>{lbl.careerPageSelectInstitute}</span>
+          ) : (
+            <span className={styles.value}>{_selectedName}</span>
+          )}
+          <DropDownArrow />
+        </div>
+      </PopupWidget>
+    </div>
+  );
+}
+
+/** The route of the university pop-up while it is open. */
+let openPopupRoute: Route<unknown> | undefined;
+
+interface DropDownListPopupProps {
+  size: Size;
+  position: Offset;
+  onSelected: (university: UniversityListModel) => void;
+  allItems: readonly UniversityListModel[];
+  itemStream: StreamController<UniversityListModel[]>;
+}
+
+/** The university list over the field, with a search box on top. */
+export function DropDownListPopup({
+  size,
+  position,
+  onSelected,
+  allItems,
+  itemStream,
+}: DropDownListPopupProps): ReactNode {
+  const { lbl } = useApp();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const items = useStream<UniversityListModel[] | undefined>(itemStream.stream, undefined);
+
+  useEffect(() => {
+    DropDownListPopup.isDialogOpen = true;
+    openPopupRoute = route;
+    return () => {
+      DropDownListPopup.isDialogOpen = false;
+      if (openPopupRoute === route) openPopupRoute = undefined;
+    };
+  }, [route]);
+
+  const onSearch = (term: string): void => {
+    if (itemStream.isClosed) return;
+    itemStream.add(filterByLabel(allItems, term, (university) => university.name ?? ''));
+  };
+
+  const choose = (university: UniversityListModel): void => {
+    if (route) navigator.removeRoute(route);
+    onSelected(university);
+  };
+
+  return (
+    <div
+      className={styles.popup}
+      style={{ width: size.width, height: listHeightLimit(position, size) }}
+      role="listbox"
+    >
+      <input
+        className={styles.search}
+        placeholder={lbl.careerPageTypeInstitute}
+        onChange={(event) => onSearch(event.target.value)}
+        autoCorrect="off"
+        spellCheck={false}
+      />
+      <div className={styles.list}>
+        {items === undefined ? (
+          <ListSpinner />
+        ) : (
+          items.map((university, index) =>
+            _buildListItem(university, index === items.length - 1, () => choose(university), index),
+          )
+        )}
+      </div>
+    </div>
+  );
+}
+DropDownListPopup.isDialogOpen = false;
+
+function _buildListItem(
+  university: UniversityListModel,
+  isLast: boolean,
+  onTap: () => void,
+  index: number,
+): ReactNode {
+  return (
+    <button
+      key={index}
+      type="button"
+      role="option"
+      className={styles.item}
+      data-divider={!isLast}
+      onClick={onTap}
+    >
+      {university.name ?? ''}
+    </button>
+  );
+}
+
+/** The small grey spinner of a list that waits for its items. */
+export function ListSpinner(): ReactNode {
+  return (
+    <div className={styles.spinner}>
+      <CircularProgress size={18} stroke={2} color="rgb(158, 158, 158)" />
+    </div>
+  );
+}
