@@ -1,0 +1,20 @@
+// @vitest-environment node
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { startServer, type RunningServer } from '../start_server.ts';
+
+let server: RunningServer;
+beforeAll(async () => {
+  server = await startServer();
+});
+afterAll(async () => {
+  await server.close();
+});
+
+it('serves a referral code as a QR picture and refuses other names', async () => {
+  const ok = await fetch(`${server.url}/uploads/qr/OLV1001.svg`);
+  expect(ok.headers.get('content-type')).toContain('image/svg+xml');
+  expect(await ok.text()).toContain('<svg');
+  for (const bad of ['..%2Fsecret.svg', 'a b.svg', 'OLV1001.png']) {
+    expect((await fetch(`${server.url}/uploads/qr/${bad}`)).status).toBe(404);
+  }
+});

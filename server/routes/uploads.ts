@@ -1,0 +1,14 @@
+import type { Hono } from 'hono';
+import QRCode from 'qrcode';
+import type { RouteContext } from './index.ts';
+
+/** Pictures the server hands out by address: the referral QR codes. */
+export function registerUploadRoutes(app: Hono, _context: RouteContext): void {
+  app.get('/uploads/qr/:file', async (c) => {
+    const match = /^([A-Za-z0-9_-]{1,64})\.svg$/.exec(c.req.param('file'));
+    if (!match) return c.json({ status: 'error', message: 'Not found' }, 404);
+    const svg = await QRCode.toString(match[1]!, { type: 'svg', margin: 1, errorCorrectionLevel: 'M' });
+    c.header('Cache-Control', 'public, max-age=86400');
+    return c.body(svg, 200, { 'Content-Type': 'image/svg+xml; charset=utf-8' });
+  });
+}
