@@ -6,9 +6,19 @@ import { readFileSync } from 'node:fs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
+// The deployed build's version, read by the app's in-app update (same code rule as `versionCodeOf`).
+const [major = 0, minor = 0, patch = 0] = pkg.version.split('.').map((part) => Number.parseInt(part, 10) || 0);
+const versionJson = JSON.stringify({ versionCode: major * 10000 + minor * 100 + patch, versionName: pkg.version });
+
 export default defineConfig({
   plugins: [
     react(),
+    {
+      name: 'version-json',
+      generateBundle() {
+        this.emitFile({ type: 'asset', fileName: 'version.json', source: versionJson });
+      },
+    },
     VitePWA({
       registerType: 'prompt',
       injectRegister: false,
@@ -29,9 +39,11 @@ export default defineConfig({
         ],
       },
       workbox: {
+        // Push messages and taps on their notifications (public/push_sw.js).
+        importScripts: ['push_sw.js'],
         globPatterns: ['**/*.{js,css,html,woff2}', 'icons/*.png', 'assets/images/olvend_logo*.png', 'assets/images/bg_splash_screen.png'],
         navigateFallback: 'index.html',
-        navigateFallbackDenylist: [/^\/api\//, /^\/dev\//, /^\/media\//],
+        navigateFallbackDenylist: [/^\/api\//, /^\/dev\//, /^\/media\//, /^\/uploads\//],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       },
     }),

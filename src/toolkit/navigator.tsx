@@ -189,6 +189,8 @@ export class NavigatorState {
     const onPopState = (): void => {
       if (this._ignorePops > 0) {
         this._ignorePops--;
+        // A guard entry wanted while our own back was under way is pushed now that it has landed.
+        if (this._ignorePops === 0) this._syncHistory();
         return;
       }
       // The back press consumed our guard entry.
@@ -216,6 +218,8 @@ export class NavigatorState {
     if (!this._historyAttached) return;
     const wants = this._wantsGuardEntry();
     if (wants && !this._guardEntry) {
+      // Pushed before a pending back lands, the entry would be left above the page the back returns to.
+      if (this._ignorePops > 0) return;
       window.history.pushState({ [HISTORY_MARK]: true }, '');
       this._guardEntry = true;
     } else if (!wants && this._guardEntry) {

@@ -1,0 +1,54 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startServer, type RunningServer } from '../start_server.ts';
+import { RestCloudDocuments } from '../../src/platform/cloud_documents.ts';
+
+let server: RunningServer;
+let documents: RestCloudDocuments;
+
+beforeAll(async () => {
+  server = await startServer();
+  documents = new RestCloudDocuments(`${server.url}/dev/documents`);
+});
+afterAll(async () => {
+  await server.close();
+});
+beforeEach(async () => {
+  await fetch(`${server.url}/dev/documents`, { method: 'DELETE' });
+});
+
+const put = (path: string, body: string): Promise<Response> =>
+  fetch(`${server.url}/dev/documents/${path}`, {
+    method: 'PUT',
+    body,
+    headers: { 'Content-Type': 'application/json' },
+  });
+
+describe('the cloud document store', () => {
+  it('reads a document set through the dev route, and sees it change at once', async () => {
+    expect((await put('UPDATES/57', '{"shouldForce":true}')).status).toBe(200);
+    expect(await documents.getDocument('UPDATES', '57')).toEqual({ shouldForce: true });
+    await put('UPDATES/57', '{"shouldForce":false,"shouldLogout":true}');
+    expect(await documents.getDocument('UPDATES', '57')).toEqual({ shouldForce: false, shouldLogout: true });
+  });
+
+  it('answers no data for a missing document and after its removal', async () => {
+    expect(await documents.getDocument('UPDATES', '58')).toBeUndefined();
+    await put('UPDATES/58', '{}');
+    await fetch(`${server.url}/dev/documents/UPDATES/58`, { method: 'DELETE' });
+    expect(await documents.getDocument('UPDATES', '58')).toBeUndefined();
+  });
+
+  it.each([
+    ['a bad name', 'UPDATES/..%2F..', '{}', 400],
+    ['a body that is not JSON', 'UPDATES/1', 'nope', 400],
+    ['a body that is not an object', 'UPDATES/1', '[1,2]', 400],
+  ])('refuses %s', async (_case, path, body, status) => {
+    expect((await put(path, body)).status).toBe(status);
+  });
+
+  it('fails when the store cannot be reached', async () => {
+    const nowhere = new RestCloudDocuments('http://127.0.0.1:9/dev/documents');
+    await expect(nowhere.getDocument('UPDATES', '1')).rejects.toThrow('could not be reached');
+  });
+});

@@ -1,0 +1,92 @@
+import type { Context, Hono } from 'hono';
+import type { RouteContext } from './index.ts';
+
+/**
+ * The cloud document store (development only): JSON documents by collection and id, such as the
+ * update policy "UPDATES"/<version code> with "shouldForce" and "shouldLogout". Tests and
+ * developers set documents through the dev routes below; the app only reads them.
+ *
+ *   GET    /dev/documents/:collection/:id  → {"id", "data"} or 404
+ *   PUT    /dev/documents/:collection/:id  body: the document's data (a JSON object)
+ *   DELETE /dev/documents/:collection/:id  removes one document
+ *   DELETE /dev/documents                  removes every document
+ */
+
+const namePattern = /^[A-Za-z0-9_-]{1,64}$/;
+const maxDocumentBytes = 64 * 1024;
+const maxDocuments = 1000;
+
+const collections = new Map<string, Map<string, Record<string, unknown>>>();
+
+/** Sets a document (for tests that run the server in process). */
+export function setDocument(collection: string, id: string, data: Record<string, unknown>): void {
+  let documents = collections.get(collection);
+  if (!documents) {
+    documents = new Map();
+    collections.set(collection, documents);
+  }
+  documents.set(id, structuredClone(data));
+}
+
+export function clearDocuments(): void {
+  collections.clear();
+}
+
+function documentCount(): number {
+  let count = 0;
+  for (const documents of collections.values()) count += documents.size;
+  return count;
+}
+
+function names(c: Context): { collection: string; id: string } | undefined {
+  const collection = c.req.param('collection') ?? '';
+  const id = c.req.param('id') ?? '';
+  return namePattern.test(collection) && namePattern.test(id) ? { collection, id } : undefined;
+}
+
+const notFound = (c: Context): Response => c.json({ status: 'error', message: 'Not found' }, 404);
+
+export function registerDocumentRoutes(app: Hono, _context: RouteContext): void {
+  app.get('/dev/documents/:collection/:id', (c) => {
+    const key = names(c);
+    const data = key ? collections.get(key.collection)?.get(key.id) : undefined;
+    // Replies may be cached for an hour: the app must read past any cache to see a new policy.
+    c.header('Cache-Control', 'public, max-age=3600');
+    if (!key || !data) return notFound(c);
+    return c.json({ id: key.id, data });
+  });
+
+  app.put('/dev/documents/:collection/:id', async (c) => {
+    const key = names(c);
+    if (!key) return c.json({ status: 'error', message: 'Bad document name' }, 400);
+    const text = await c.req.text();
+    if (text.length > maxDocumentBytes)
+      return c.json({ status: 'error', message: 'Document too large' }, 413);
+    let data: unknown;
+    try {
+      data = JSON.parse(text);
+    } catch {
+      return c.json({ status: 'error', message: 'Not JSON' }, 400);
+    }
+    if (data === null || typeof data !== 'object' || Array.isArray(data)) {
+      return c.json({ status: 'error', message: 'A document is a JSON object' }, 400);
+    }
+    const exists = collections.get(key.collection)?.has(key.id) ?? false;
+    if (!exists && documentCount() >= maxDocuments)
+      return c.json({ status: 'error', message: 'Too many documents' }, 507);
+    setDocument(key.collection, key.id, data as Record<string, unknown>);
+    return c.json({ status: 'OK' });
+  });
+
+  app.delete('/dev/documents/:collection/:id', (c) => {
+    const key = names(c);
+    if (!key) return c.json({ status: 'error', message: 'Bad document name' }, 400);
+    collections.get(key.collection)?.delete(key.id);
+    return c.json({ status: 'OK' });
+  });
+
+  app.delete('/dev/documents', (c) => {
+    clearDocuments();
+    return c.json({ status: 'OK' });
+  });
+}

@@ -1,0 +1,82 @@
+import { useState, type ReactNode } from 'react';
+import { App, useApp } from '../utils/app';
+import { assetUrl } from '../widgets/asset_url';
+import { DefaultButton } from '../widgets/default_button';
+import { HeaderButton } from '../widgets/header_button';
+import { ErrorType } from '../widgets/page_loader';
+import { RoundedCorner } from '../widgets/rounded_corner';
+import { WaveBody } from '../widgets/wave_body';
+import styles from './page_error.module.css';
+
+export interface ErrorPageProps {
+  errorType: ErrorType;
+  onRetry?: () => void;
+}
+
+interface ErrorTexts {
+  title: string;
+  text: string;
+  picture: string;
+}
+
+/**
+ * The full-page error content of a page loader: the picture, title and text of the error type,
+ * an optional retry button, a wave along the bottom and a back arrow that closes the page.
+ */
+export function ErrorPage({ errorType, onRetry }: ErrorPageProps): ReactNode {
+  useApp();
+  // Texts, picture and wave size are fixed when the page starts.
+  const [fixed] = useState(() => {
+    App.initApp();
+    const lbl = App.lbl;
+    const texts: ErrorTexts =
+      errorType === ErrorType.empty
+        ? { title: lbl.erpTitle1, text: lbl.erpDescription1, picture: 'assets/images/error_no_documents.png' }
+        : errorType === ErrorType.internet
+          ? {
+              title: lbl.erpTitle2,
+              text: lbl.erpDescription2,
+              picture: 'assets/images/error_no_internet.png',
+            }
+          : {
+              title: lbl.erpTitle3,
+              text: lbl.erpDescription3,
+              picture: 'assets/images/error_something_error.png',
+            };
+    const screen = App._screen ?? { width: 392, height: 690, statusBarHeight: 0, bottomInset: 0 };
+    return { texts, screen };
+  });
+  const { texts, screen } = fixed;
+
+  return (
+    <RoundedCorner>
+      <div className={styles.page} data-testid="error-page">
+        <img className={styles.background} src={assetUrl('assets/images/error_bg.png')} alt="" />
+        <div className={styles.pictureBox} style={{ top: screen.statusBarHeight + screen.height * 0.18 }}>
+          <img className={styles.picture} src={assetUrl(texts.picture)} alt="" />
+        </div>
+        <div className={styles.column}>
+          <div style={{ height: screen.height * 0.6, flex: 'none' }} />
+          <h1 className={styles.title}>{texts.title}</h1>
+          <p className={styles.text}>{texts.text}</p>
+          {onRetry && (
+            <div className={styles.retry}>
+              <DefaultButton label="Try agian" onTap={onRetry} />
+            </div>
+          )}
+        </div>
+        <div className={styles.wave}>
+          <WaveBody
+            size={{ width: screen.width, height: 100 }}
+            color={0xfff3f7ff}
+            waveShapeSize={screen.height}
+            animationDuration={8000}
+          />
+        </div>
+        <div className={styles.back}>
+          <HeaderButton showBackArrow />
+        </div>
+      </div>
+    </RoundedCorner>
+  );
+}

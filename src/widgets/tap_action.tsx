@@ -1,0 +1,79 @@
+import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import styles from './tap_action.module.css';
+
+export interface TapActionProps {
+  children: ReactNode;
+  onTap?: () => void;
+  /** The factor the content shrinks to while pressed. */
+  scale?: number;
+  className?: string;
+  style?: CSSProperties;
+  label?: string;
+}
+
+/** Press duration: 100 ms down, 100 ms back up, then the action. */
+export const pressDuration = 100;
+
+/**
+ * Press feedback: a tap shrinks the content to `scale` and back (100 ms each way) and then runs
+ * `onTap`. Taps while the press plays are ignored, so a double tap runs the action once.
+ */
+export function TapAction({
+  children,
+  onTap,
+  scale = 0.94,
+  className,
+  style,
+  label,
+}: TapActionProps): ReactNode {
+  const [pressed, setPressed] = useState(false);
+  const running = useRef(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const action = useRef(onTap);
+  action.current = onTap;
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      // A press that has not finished when the component goes runs no action.
+      for (const timer of pending) clearTimeout(timer);
+      pending.length = 0;
+      running.current = false;
+    };
+  }, []);
+
+  const _onTap = (): void => {
+    if (running.current) return;
+    running.current = true;
+    setPressed(true);
+    timers.current.push(
+      setTimeout(() => setPressed(false), pressDuration),
+      setTimeout(() => {
+        running.current = false;
+        timers.current.length = 0;
+        action.current?.();
+      }, pressDuration * 2),
+    );
+  };
+
+  const onKeyDown = (event: KeyboardEvent): void => {
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      _onTap();
+    }
+  };
+
+  return (
+    <div
+      className={`${styles.tap} ${className ?? ''}`}
+      style={{ ...style, transform: pressed ? `scale(${scale})` : undefined }}
+      role="button"
+      tabIndex={0}
+      aria-label={label}
+      onClick={_onTap}
+      onKeyDown={onKeyDown}
+    >
+      {children}
+    </div>
+  );
+}
