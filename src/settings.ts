@@ -90,6 +90,22 @@ export const Settings = {
   get versionInfoUrl(): string {
     return url('VITE_VERSION_INFO_URL', '/version.json');
   },
+  /** The maker's contact details (the terms page shows them): postal address in both languages, e-mail, phone. */
+  get makerAddressEn(): string {
+    return read('VITE_MAKER_ADDRESS_EN', 'Olvend School, House 12, Road 5, Dhanmondi, Dhaka 1205, Bangladesh');
+  },
+  get makerAddressBn(): string {
+    return read('VITE_MAKER_ADDRESS_BN', 'ওলভেন্ড স্কুল, বাড়ি ১২, রোড ৫, ধানমন্ডি, ঢাকা ১২০৫, বাংলাদেশ');
+  },
+  get makerContactEmail(): string {
+    return read('VITE_MAKER_CONTACT_EMAIL', 'contact@olvendschool.example');
+  },
+  get makerOfficePhone(): string {
+    return read('VITE_MAKER_OFFICE_PHONE', '+880 9610-000001');
+  },
+  get makerHelpEmail(): string {
+    return read('VITE_MAKER_HELP_EMAIL', 'help@olvendschool.example');
+  },
   /** Development adapters (SMS outbox, push event stream) are on unless a production build turns them off. */
   get devAdapters(): boolean {
     return read('VITE_DEV_ADAPTERS', 'true') === 'true';

@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { registerUploadRoutes } from './uploads.ts';
 import { registerSmsRoutes } from './sms.ts';
 import { registerCountryRoutes } from './country.ts';
 import { registerAccountRoutes } from './account.ts';
@@ -19,6 +20,7 @@ export interface RouteContext {
 /** Every feature's routes, registered in one place. */
 export function registerRoutes(_app: Hono, _context: RouteContext): void {
   // Feature route modules register here.
+  registerUploadRoutes(_app, _context);
   registerSmsRoutes(_app, _context);
   registerCountryRoutes(_app, _context);
   registerSignInRoutes(_app, _context);

@@ -1,23 +1,86 @@
-import type { ReactNode } from 'react';
-import { App, argbToCss, useApp } from '../utils/app';
+import { useEffect, useState, type ReactNode } from 'react';
 import { GradientTextView } from '../toolkit/gradient_text';
+import { PageRoute, useNavigator } from '../toolkit/navigator';
+import { App, useApp } from '../utils/app';
+import { debugLog } from '../utils/debug_log';
+import { RoundedCorner } from '../widgets/rounded_corner';
+import { assetUrl } from '../widgets/asset_url';
+import { resolveCurrentCountry, resolveStartRoute, type StartRoute } from './services/splash_screen_service';
 import styles from './page_splash_screen.module.css';
 
-/** The app's first page. */
+/** The intro plays this long after the first frame; then the start is routed. */
+const splashDurationMs = 2000;
+
+/** The first page of every start: a short intro, then the landing page or the first-run path. */
 export function SplashScreenPage(): ReactNode {
-  const { lbl, asset, style } = useApp();
+  const { lbl, asset, style, color } = useApp();
+  const navigator = useNavigator();
+  useState(() => {
+    App._rateStatus = true;
+    return true;
+  });
+
+  useEffect(() => {
+    void resolveCurrentCountry();
+  }, []);
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The delay starts after the first frame, together with the intro.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => void _startRouting(), splashDurationMs);
+    });
+    const _startRouting = async (): Promise<void> => {
+      const route = await resolveStartRoute();
+      try {
+        await _openRoute(route);
+      } catch (error) {
+        debugLog('splash', error);
+      }
+    };
+    const _openRoute = async (route: StartRoute): Promise<void> => {
+      switch (route) {
+        case 'landing': {
+          const { UserLandPage } = await import('./page_user_land');
+          void navigator.pushAndRemoveUntil(PageRoute(() => <UserLandPage />), (r) => r.name === '/root');
+          return;
+        }
+        case 'courseSelection': {
+          const { CourseSelectionPageForced } = await import('./page_course_selection_forced');
+          void navigator.pushReplacement(PageRoute(() => <CourseSelectionPageForced />));
+          return;
+        }
+        case 'languageSelection': {
+          const { LanguageSelectionPage } = await import('./page_language_selection');
+          void navigator.pushReplacement(PageRoute(() => <LanguageSelectionPage />));
+          return;
+        }
+      }
+    };
+    return () => {
+      // A splash that is gone (replaced by a newer one) routes nothing.
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [navigator]);
+
   App.initApp();
+  const gradient = style.textColorGradient.toCss();
   return (
-    <div className={styles.page} style={{ backgroundImage: `url(/${asset.bgSplashScreen})` }}>
-      <img className={styles.logo} src={`/${lbl.logoOlvendSchoolPath}`} alt="Olvend School" />
-      <GradientTextView
-        className={styles.name}
-        text={`${lbl.spsOlvend} ${lbl.spsSchool}`}
-        gradient={style.textColorGradient.toCss()}
-      />
-      <p className={styles.moto} style={{ color: argbToCss(App.color.headerTextColorBlack) }}>
-        {lbl.spsMoto}
-      </p>
-    </div>
+    <RoundedCorner alignment="topCenter" fit="fitWidth">
+      <div className={styles.page} data-testid="splash">
+        <div className={styles.background} style={{ backgroundImage: `url("${assetUrl(asset.bgSplashScreen)}")` }} />
+        <div className={styles.column}>
+          <div className={styles.title}>
+            <GradientTextView className={styles.olvend} text={lbl.spsOlvend} gradient={gradient} />
+            <GradientTextView className={styles.school} text={lbl.spsSchool} gradient={gradient} />
+          </div>
+          <div className={styles.gap} />
+          <GradientTextView className={styles.moto} text={lbl.spsMoto} gradient={color.onlyBlueGradient.toCss()} />
+          <div className={styles.gap} />
+          <img className={styles.logo} src={assetUrl(lbl.logoOlvendSchoolPath)} alt="" />
+        </div>
+      </div>
+    </RoundedCorner>
   );
 }

@@ -1,0 +1,74 @@
+// Writes the stand-in's demo PDF (server/media/pdf/demo_script.pdf): a few A4 pages of text and
+// simple shapes in the built-in Helvetica, so that the PDF pages have something to show.
+// Run with `npx tsx scripts/make_demo_pdf.ts`.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const target = join(root, 'server', 'media', 'pdf', 'demo_script.pdf');
+
+/** Escapes a text for a PDF string literal. */
+function pdfString(text: string): string {
+  return `(${text.replace(/[\\()]/g, (c) => `\\${c}`)})`;
+}
+
+const topics = [
+  ['Chapter 1: Numbers', 'Natural numbers, integers and fractions; the number line; factors and multiples.'],
+  ['Chapter 2: Algebra', 'Expressions, identities, linear equations in one variable and their solution.'],
+  ['Chapter 3: Geometry', 'Angles, triangles and the sum of their angles; similar triangles; the circle.'],
+  ['Chapter 4: Practice', 'Ten questions of each kind, with the answers at the end of the chapter.'],
+];
+
+function pageContent(index: number): string {
+  const [title, summary] = topics[index]!;
+  const lines: string[] = [];
+  // A blue band across the top and a frame around the text.
+  lines.push('0.00 0.45 0.74 rg 0 782 595 60 re f');
+  lines.push('0.85 0.90 0.96 RG 2 w 40 80 515 660 re S');
+  lines.push('BT /F1 26 Tf 1 1 1 rg 50 802 Td', `${pdfString('Olvend School - Demo lecture sheet')} Tj ET`);
+  lines.push('BT /F1 22 Tf 0.01 0.36 0.60 rg 60 700 Td', `${pdfString(title)} Tj ET`);
+  lines.push('BT /F1 13 Tf 0.2 0.2 0.2 rg 60 670 Td 18 TL');
+  lines.push(`${pdfString(summary)} Tj`);
+  for (let n = 1; n <= 24; n++) {
+    lines.push(`T* ${pdfString(`${n}. A line of the lecture sheet, kept short so that it fits the page.`)} Tj`);
+  }
+  lines.push('ET');
+  // A few shapes, different on every page.
+  lines.push(`0.99 0.53 0.19 rg ${120 + index * 90} 130 60 60 re f`);
+  lines.push(`BT /F1 12 Tf 0.4 0.4 0.4 rg 270 95 Td ${pdfString(`Page ${index + 1} of ${topics.length}`)} Tj ET`);
+  return lines.join('\n');
+}
+
+function buildPdf(): Buffer {
+  const objects: string[] = [];
+  const pageCount = topics.length;
+  // 1 catalog, 2 pages, 3 font, then a page and its content per page.
+  objects[1] = '<< /Type /Catalog /Pages 2 0 R >>';
+  const kids = Array.from({ length: pageCount }, (_, i) => `${4 + i * 2} 0 R`).join(' ');
+  objects[2] = `<< /Type /Pages /Kids [${kids}] /Count ${pageCount} >>`;
+  objects[3] = '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>';
+  for (let i = 0; i < pageCount; i++) {
+    const pageId = 4 + i * 2;
+    const contentId = pageId + 1;
+    objects[pageId] =
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 3 0 R >> >> /Contents ${contentId} 0 R >>`;
+    const stream = pageContent(i);
+    objects[contentId] = `<< /Length ${Buffer.byteLength(stream, 'latin1')} >>\nstream\n${stream}\nendstream`;
+  }
+  let out = '%PDF-1.4\n%\xe2\xe3\xcf\xd3\n';
+  const offsets: number[] = [];
+  for (let id = 1; id < objects.length; id++) {
+    offsets[id] = Buffer.byteLength(out, 'latin1');
+    out += `${id} 0 obj\n${objects[id]}\nendobj\n`;
+  }
+  const xref = Buffer.byteLength(out, 'latin1');
+  out += `xref\n0 ${objects.length}\n0000000000 65535 f \n`;
+  for (let id = 1; id < objects.length; id++) out += `${String(offsets[id]).padStart(10, '0')} 00000 n \n`;
+  out += `trailer\n<< /Size ${objects.length} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(out, 'latin1');
+}
+
+mkdirSync(dirname(target), { recursive: true });
+writeFileSync(target, buildPdf());
+console.log(`wrote ${target}`);

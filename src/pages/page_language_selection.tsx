@@ -1,0 +1,83 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { PageRoute, useNavigator } from '../toolkit/navigator';
+import { App, argbToCss, useApp } from '../utils/app';
+import { debugLog } from '../utils/debug_log';
+import { assetUrl } from '../widgets/asset_url';
+import { DefaultButton } from '../widgets/default_button';
+import { RoundedCorner } from '../widgets/rounded_corner';
+import { ScrollController } from '../widgets/scroll_controller';
+import { ScrollableHeader } from '../widgets/scrollable_header';
+import { TapAction } from '../widgets/tap_action';
+import { useLanguageChangedHandler } from './services/language_change';
+import styles from './page_language_selection.module.css';
+
+/** The choice made on this page; nothing is chosen when it opens, whatever language is stored. */
+export enum LanguageSelect {
+  None = 'None',
+  English = 'English',
+  Bangla = 'Bangla',
+}
+
+const nextButtonStyle = { width: 150, height: 40, alignSelf: 'center' } as const;
+const chosenDot = 0xff4caf50;
+const otherDot = 0xff9e9e9e;
+
+/** The first step of the first run: Bengali or English. */
+export function LanguageSelectionPage(): ReactNode {
+  const { lbl, color, settings } = useApp();
+  const navigator = useNavigator();
+  const [_selectedLanguage, setSelectedLanguage] = useState(LanguageSelect.None);
+  const [scrollController] = useState(() => new ScrollController());
+  const opening = useRef(false);
+  useLanguageChangedHandler();
+
+  const choose = (language: LanguageSelect.Bangla | LanguageSelect.English): void => {
+    setSelectedLanguage(language);
+    settings.setAppLanguage(language === LanguageSelect.Bangla ? 1 : 0).catch((error: unknown) => debugLog('language', error));
+  };
+
+  const onNext = async (): Promise<void> => {
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      const { CourseSelectionPageForced } = await import('./page_course_selection_forced');
+      void navigator.pushReplacement(PageRoute(() => <CourseSelectionPageForced />));
+    } catch (error) {
+      opening.current = false;
+      debugLog('language', error);
+    }
+  };
+
+  App.initApp();
+  return (
+    <RoundedCorner alignment="topCenter" fit="fitWidth">
+      <div className={styles.page} data-testid="language-selection">
+        <div className={styles.shade} style={{ backgroundImage: `url("${assetUrl(lbl.bgHomePageTopShade)}")` }} />
+        <div className={styles.column}>
+          <h1 className={styles.title} style={{ color: argbToCss(color.primaryBlue) }}>
+            {lbl.chooseLanguage}
+          </h1>
+          <div className={styles.titleGap} />
+          <LanguageTile text="বাংলা" chosen={_selectedLanguage === LanguageSelect.Bangla} onTap={() => choose(LanguageSelect.Bangla)} />
+          <LanguageTile text="English" chosen={_selectedLanguage === LanguageSelect.English} onTap={() => choose(LanguageSelect.English)} />
+          <div className={styles.nextGap} />
+          {_selectedLanguage !== LanguageSelect.None ? (
+            <DefaultButton style={nextButtonStyle} label={lbl.xmpNext} onTap={() => void onNext()} />
+          ) : null}
+        </div>
+        <ScrollableHeader title="" showBackArrow={false} scrollController={scrollController} />
+      </div>
+    </RoundedCorner>
+  );
+}
+
+function LanguageTile({ text, chosen, onTap }: { text: string; chosen: boolean; onTap: () => void }): ReactNode {
+  return (
+    <TapAction className={styles.tile} scale={0.94} onTap={onTap} label={text}>
+      <div className={styles.card} aria-pressed={chosen} lang={text === 'English' ? 'en' : 'bn'}>
+        <span>{text}</span>
+        <span className={styles.dot} style={{ background: argbToCss(chosen ? chosenDot : otherDot) }} data-chosen={chosen} />
+      </div>
+    </TapAction>
+  );
+}

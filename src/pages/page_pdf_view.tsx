@@ -1,0 +1,99 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { loadPdfFromUrl, PdfView, type PdfDocument } from '../platform/pdf_view';
+import { GradientTextView } from '../toolkit/gradient_text';
+import { App, useApp } from '../utils/app';
+import { debugLog } from '../utils/debug_log';
+import { label } from '../utils/helper_functions';
+import { ErrorType, PageLoader, PageLoaderController } from '../widgets/page_loader';
+import { ScrollController } from '../widgets/scroll_controller';
+import { ScrollableHeader } from '../widgets/scrollable_header';
+import { ErrorPage } from './page_error';
+import styles from './page_pdf_view.module.css';
+
+export interface PagePdfViewProps {
+  pdfUrl?: string | null;
+  imageUrl?: string | null;
+}
+
+const accentBlue = '#2196f3';
+const canvasGrey = '#f5f5f5';
+/** Without a PDF the picture shows after this short wait. */
+const pictureDelayMs = 1000;
+
+/** One document in full screen: a PDF from a link or, without one, a picture from a link. */
+export function PagePdfView({ pdfUrl, imageUrl }: PagePdfViewProps): ReactNode {
+  const { lbl, style } = useApp();
+  const [controller] = useState(() => new PageLoaderController());
+  const [scrollController] = useState(() => new ScrollController());
+  const [document, setDocument] = useState<PdfDocument | undefined>(undefined);
+
+  useEffect(() => {
+    let active = true;
+    let loaded: PdfDocument | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // getPdfFile
+    if (pdfUrl) {
+      loadPdfFromUrl(pdfUrl).then(
+        (pdf) => {
+          loaded = pdf;
+          if (!active) return void pdf.destroy();
+          setDocument(pdf);
+          controller.pageLoadComplete();
+        },
+        (error: unknown) => {
+          debugLog('pdf view', error);
+          if (active) controller.pageLoadError(ErrorType.others);
+        },
+      );
+    } else if (imageUrl) {
+      timer = setTimeout(() => controller.pageLoadComplete(), pictureDelayMs);
+    } else {
+      controller.pageLoadError(ErrorType.empty);
+    }
+    return () => {
+      active = false;
+      if (timer !== undefined) clearTimeout(timer);
+      void loaded?.destroy();
+    };
+  }, [pdfUrl, imageUrl, controller]);
+  useEffect(() => () => scrollController.dispose(), [scrollController]);
+
+  App.initApp();
+  const gradient = style.textColorGradient.toCss();
+  const content = (): ReactNode => (
+    <div className={styles.content} data-testid="pdf-page-content">
+      {pdfUrl && document ? (
+        <PdfView
+          document={document}
+          accentColor={accentBlue}
+          canvasColor={canvasGrey}
+          texts={{
+            goToPage: label('পৃষ্ঠায় যান', 'Go to page'),
+            go: label('যান', 'Go'),
+            cancel: label('বাতিল', 'Cancel'),
+            previousPage: label('আগের পৃষ্ঠা', 'Previous page'),
+            nextPage: label('পরের পৃষ্ঠা', 'Next page'),
+          }}
+        />
+      ) : imageUrl ? (
+        <img className={styles.picture} src={imageUrl} alt="" />
+      ) : null}
+      <div className={styles.watermark} aria-hidden="true">
+        <GradientTextView className={styles.olvend} text={lbl.spsOlvend} gradient={gradient} />
+        <GradientTextView className={styles.school} text={lbl.spsSchool} gradient={gradient} />
+      </div>
+    </div>
+  );
+
+  return (
+    <div style={{ position: 'absolute', inset: 0 }} data-testid="pdf-page">
+      <PageLoader
+        controller={controller}
+        framed
+        pageBuilder={content}
+        errorBuilder={(errorType) => <ErrorPage errorType={errorType} />}
+      />
+      <ScrollableHeader title="Lecture Script" showBackArrow scrollController={scrollController} />
+    </div>
+  );
+}

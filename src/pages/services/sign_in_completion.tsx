@@ -1,0 +1,41 @@
+import { UserGateway } from '../../gateways/user_gateway';
+import { HomePageDataResponse } from '../../models/home_page_data_response';
+import type { JsonValue } from '../../models/json';
+import { PageRoute, type NavigatorState } from '../../toolkit/navigator';
+import { App } from '../../utils/app';
+import { debugLog } from '../../utils/debug_log';
+
+/**
+ * The end of every sign-in: the start data of the reply is stored (which signs the student in),
+ * the device's push token goes to the server without anybody waiting for it, and the landing page
+ * becomes the only route. Rejects when the data cannot be stored or the landing page cannot open.
+ */
+export async function completeSignIn(result: JsonValue, navigator: NavigatorState): Promise<void> {
+  const data = await App.settings.setLocalData(HomePageDataResponse.fromJson(result));
+  // The landing page's module brings the push-messaging service along.
+  const { UserLandPage } = await import('../page_user_land');
+  void sendPushToken(data.user?.id ?? null);
+  void navigator.pushAndRemoveUntil(
+    PageRoute(() => <UserLandPage />),
+    (route) => route.name === '/root',
+  );
+}
+
+/** This device's push-messaging token, or null where the app has no push service. */
+export type PushTokenSource = () => Promise<string | null>;
+
+let pushTokenSource: PushTokenSource = () => Promise.resolve(null);
+
+/** The push-messaging layer registers where its token comes from. */
+export function setPushTokenSource(source: PushTokenSource): void {
+  pushTokenSource = source;
+}
+
+async function sendPushToken(userId: number | null): Promise<void> {
+  try {
+    const token = await pushTokenSource();
+    if (token !== null && token !== '') await UserGateway.saveFcmToken(userId, token);
+  } catch (error) {
+    debugLog('push token', error);
+  }
+}
