@@ -41,7 +41,7 @@ export default defineConfig({
       workbox: {
         // Push messages and taps on their notifications (public/push_sw.js).
         importScripts: ['push_sw.js'],
-        globPatterns: ['**/*.{js,css,html,woff2}', 'icons/*.png', 'assets/images/olvend_logo*.png', 'assets/images/bg_splash_screen.png'],
+        globPatterns: ['**/*.{js,css,html,woff2}', 'icons/*.png', 'assets/images/olvend_logo*.png', 'assets/images/bg_splash_screen.png', 'assets/images/os_name_en_logo.png'],
         navigateFallback: 'index.html',
         navigateFallbackDenylist: [/^\/api\//, /^\/dev\//, /^\/media\//, /^\/uploads\//],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,

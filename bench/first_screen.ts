@@ -21,11 +21,19 @@ function build(): void {
   });
 }
 
-/** Scripts, module preloads and style sheets named by index.html. */
-function firstScreenFiles(): string[] {
-  const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
-  const refs = [...html.matchAll(/(?:src|href)="(\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]!);
-  return [...new Set(refs)];
+/** Scripts and style sheets the browser fetches while the splash shows (before it routes on). */
+async function firstScreenFiles(browser: Browser, url: string): Promise<string[]> {
+  const context = await browser.newContext({ viewport: { width: 392, height: 690 } });
+  const page = await context.newPage();
+  const files = new Set<string>();
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (/\.(js|css)$/.test(pathname) && !pathname.includes('worker')) files.add(pathname);
+  });
+  await page.goto(url, { waitUntil: 'load' });
+  await page.waitForTimeout(1500);
+  await context.close();
+  return [...files];
 }
 
 function gzipKb(files: string[]): { name: string; kb: number }[] {
@@ -44,45 +52,52 @@ img{width:220px}</style></head><body><img src="/assets/images/os_name_en_logo.pn
   );
 }
 
+/**
+ * The time at which the page's picture (the splash's logo, drawn first by the page's HTML splash, or
+ * the static page's image) has loaded and a frame with it has been drawn. The splash's texts fade in by design, and a paint entry would skip
+ * them, so the picture is what both pages are compared on.
+ */
+const pictureProbe = `window.__picturePainted = new Promise((resolve) => {
+  const tick = () => {
+    const img = document.querySelector('#boot-splash img, [data-testid="splash"] img, body > img');
+    if (img && img.complete && img.naturalWidth > 0) {
+      requestAnimationFrame(() => resolve(performance.now()));
+    } else {
+      requestAnimationFrame(tick);
+    }
+  };
+  requestAnimationFrame(tick);
+});`;
+
 async function firstPaint(browser: Browser, url: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 392, height: 690 }, deviceScaleFactor: 2 });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(pictureProbe);
   await page.goto(url, { waitUntil: 'load' });
-  const paint = await page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const read = (): number | undefined =>
-          performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime;
-        const found = read();
-        if (found !== undefined) return resolve(found);
-        new PerformanceObserver(() => {
-          const later = read();
-          if (later !== undefined) resolve(later);
-        }).observe({ type: 'paint', buffered: true });
-      }),
-  );
+  // Passed as text: the bundler's helpers do not exist in the page.
+  const painted = (await page.evaluate('window.__picturePainted')) as number;
   await context.close();
-  return paint;
+  return painted;
 }
 
 const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 build();
 writeStaticPage();
-const sizes = gzipKb(firstScreenFiles());
-const total = sizes.reduce((sum, s) => sum + s.kb, 0);
-console.log('First screen, gzipped:');
-for (const s of sizes) console.log(`  ${s.name}  ${s.kb.toFixed(1)} KB`);
-console.log(`  total ${total.toFixed(1)} KB (budget 150 KB)`);
-
 const server = await startServer({ distDir: outDir });
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
   args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
 });
 try {
+  const sizes = gzipKb(await firstScreenFiles(browser, `${server.url}/`));
+  const total = sizes.reduce((sum, s) => sum + s.kb, 0);
+  console.log('First screen (JavaScript and CSS fetched while the splash shows), gzipped:');
+  for (const s of sizes) console.log(`  ${s.name}  ${s.kb.toFixed(1)} KB`);
+  console.log(`  total ${total.toFixed(1)} KB (budget 150 KB)`);
+
   const app: number[] = [];
   const plain: number[] = [];
   for (let i = 0; i < runs; i++) {
@@ -91,7 +106,7 @@ try {
   }
   const appMedian = median(app);
   const plainMedian = median(plain);
-  console.log(`First contentful paint, 4× CPU throttling, median of ${runs}:`);
+  console.log(`Picture painted, 4× CPU throttling, median of ${runs}:`);
   console.log(`  splash ${appMedian.toFixed(0)} ms, static page ${plainMedian.toFixed(0)} ms`);
   console.log(`  ratio ${(appMedian / plainMedian).toFixed(2)} (budget 1.3)`);
 } finally {

@@ -19,7 +19,9 @@ export function MyApp(): ReactNode {
     void App.settings.getCurrentLanguage();
     App.settings.getLocalData().catch(() => undefined);
     ActiveSyncService.instance.start();
+    const bootSplash = setTimeout(removeBootSplash, bootSplashMs);
     return () => {
+      clearTimeout(bootSplash);
       stop();
       ActiveSyncService.instance.stop();
       AppEvents.instance.dispose();
@@ -32,6 +34,13 @@ export function MyApp(): ReactNode {
       <OverlayHost />
     </div>
   );
+}
+
+/** The splash page's own fade-in takes a second; the page's HTML splash stays under it till then. */
+const bootSplashMs = 1100;
+
+function removeBootSplash(): void {
+  document.getElementById('boot-splash')?.remove();
 }
 
 async function lockPortrait(): Promise<void> {
