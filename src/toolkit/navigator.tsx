@@ -181,6 +181,7 @@ export class NavigatorState {
   // --- browser history ---
 
   private _historyAttached = false;
+  private _detachHistory: (() => void) | undefined;
 
   /** Hooks the browser's back button to `maybePop`. Returns the detach function. */
   attachHistory(): () => void {
@@ -199,10 +200,13 @@ export class NavigatorState {
     };
     window.addEventListener('popstate', onPopState);
     this._syncHistory();
-    return () => {
+    const detach = (): void => {
       window.removeEventListener('popstate', onPopState);
       this._historyAttached = false;
+      if (this._detachHistory === detach) this._detachHistory = undefined;
     };
+    this._detachHistory = detach;
+    return detach;
   }
 
   /** Called when guards change, so that a guarded root still catches the back button. */
@@ -236,6 +240,8 @@ export class NavigatorState {
   exitApp(): void {
     if (typeof window === 'undefined') return;
     this._guardEntry = false;
+    // From here the back button is the browser's own again.
+    this._detachHistory?.();
     this._historyAttached = false;
     window.history.back();
   }

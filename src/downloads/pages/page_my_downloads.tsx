@@ -7,7 +7,15 @@ export function MyDownloadsPage(): ReactNode {
   App.initApp();
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#fff' }}>
-      <h1 style={{ margin: 0, padding: 'calc(var(--safe-top, 0px) + 16px) 16px 12px', fontSize: 26, fontWeight: 700, color: '#025b98' }}>
+      <h1
+        style={{
+          margin: 0,
+          padding: 'calc(var(--safe-top, 0px) + 16px) 16px 12px',
+          fontSize: 26,
+          fontWeight: 700,
+          color: '#025b98',
+        }}
+      >
         {lbl.myDownloads}
       </h1>
     </div>

@@ -1,4 +1,6 @@
+import { asJsonMap, readInt, readText } from '../../models/json';
 import { getPreferences } from '../../platform/preferences';
+import { localized } from '../../models/localized';
 
 const whereYouLeftOffKey = 'whereYouLeftOff';
 
@@ -40,6 +42,38 @@ export class LeftOffModel {
     model._subjectNameBn = data.subjectNameBn ?? null;
     model.dateTime = data.dateTime ?? null;
     return model;
+  }
+
+  /**
+   * The stored record; the empty record when nothing is stored. Fails when the stored text is not a
+   * JSON object or a key holds a value of another type (ids integers, the rest texts).
+   */
+  static async getFromCache(): Promise<LeftOffModel> {
+    const model = new LeftOffModel();
+    const preferences = await getPreferences();
+    const text = preferences.getString(whereYouLeftOffKey);
+    if (text === undefined || text === '') return model;
+    const json = asJsonMap(JSON.parse(text), 'whereYouLeftOff');
+    model.lectureId = readInt(json, 'lectureId');
+    model.chapterId = readInt(json, 'chapterId');
+    model.subjectId = readInt(json, 'subjectId');
+    model.courseId = readInt(json, 'courseId');
+    model._lectureName = readText(json, '_lectureName');
+    model._lectureNameBn = readText(json, '_lectureNameBn');
+    model._subjectName = readText(json, '_subjectName');
+    model._subjectNameBn = readText(json, '_subjectNameBn');
+    model.dateTime = readText(json, 'dateTime');
+    return model;
+  }
+
+  /** The lecture title in the app language. */
+  get lectureName(): string | null {
+    return localized(this._lectureName, this._lectureNameBn, null);
+  }
+
+  /** The subject name in the app language. */
+  get subjectName(): string | null {
+    return localized(this._subjectName, this._subjectNameBn, null);
   }
 
   /** Writes the record to its preference; answers whether it was written. */

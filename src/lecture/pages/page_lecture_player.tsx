@@ -13,14 +13,29 @@ export interface LecturePlayerPageProps {
 }
 
 /** The lecture player of a subject. */
-export function LecturePlayerPage({ subjectId, courseId, chapterId, lectureId }: LecturePlayerPageProps): ReactNode {
+export function LecturePlayerPage({
+  subjectId,
+  courseId,
+  chapterId,
+  lectureId,
+}: LecturePlayerPageProps): ReactNode {
   useApp();
   App.initApp();
   return (
     <RoundedCorner>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 16, padding: 'calc(var(--safe-top, 0px) + 12px) 16px 12px' }} data-lecture={`${subjectId ?? ''}/${courseId ?? ''}/${chapterId ?? ''}/${lectureId ?? ''}`}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 16,
+          padding: 'calc(var(--safe-top, 0px) + 12px) 16px 12px',
+        }}
+        data-lecture={`${subjectId ?? ''}/${courseId ?? ''}/${chapterId ?? ''}/${lectureId ?? ''}`}
+      >
         <HeaderButton showBackArrow />
-        <h1 style={{ margin: 0, fontSize: 20, fontWeight: 600, color: '#000' }}>{label('লেকচার', 'Lecture')}</h1>
+        <h1 style={{ margin: 0, fontSize: 20, fontWeight: 600, color: '#000' }}>
+          {label('লেকচার', 'Lecture')}
+        </h1>
       </div>
     </RoundedCorner>
   );

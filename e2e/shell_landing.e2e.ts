@@ -1,0 +1,134 @@
+import { expect, test } from '@playwright/test';
+import { homeTab, newStudent, openDrawer, openShell, shot, storedUser, tab } from './shell_helpers';
+
+test.describe('landing page', () => {
+  test('four tabs; back goes home, then asks before leaving', async ({ page, request }) => {
+    const student = await newStudent(request);
+    await openShell(page, student);
+    const tabs = page.getByRole('tab');
+    await expect(tabs).toHaveCount(4);
+    await expect(page.getByRole('tab', { selected: true })).toHaveText('Home');
+
+    await tabs.nth(1).tap();
+    await expect(tab(page, 1).getByText('Bookmark Videos')).toBeVisible();
+    await tabs.nth(2).tap();
+    await expect(tab(page, 2).getByRole('heading', { name: 'My Downloads' })).toBeVisible();
+    await expect(page.getByRole('tab', { selected: true })).toHaveText('Downloads');
+    await shot(page, 'downloads-en');
+    await tabs.nth(3).tap();
+    await expect(tab(page, 3).getByTestId('profile-name')).toHaveText('Test Student');
+    await tabs.nth(2).tap();
+
+    // Back on the downloads tab: the home tab, and the app stays.
+    await page.goBack();
+    await expect(page.getByRole('tab', { selected: true })).toHaveText('Home');
+    await expect(homeTab(page).getByTestId('home-scroll')).toBeVisible();
+
+    // Back on the home tab: the exit question; "No" and a tap beside it both stay.
+    await page.goBack();
+    const prompt = page.getByRole('alertdialog', { name: 'Are you sure?' });
+    await expect(prompt).toBeVisible();
+    await expect(prompt).toContainText('Do you really want to exit from this app?');
+    await shot(page, 'exit-prompt-en');
+    await prompt.getByRole('button', { name: 'No' }).tap();
+    await expect(prompt).toHaveCount(0);
+    await page.goBack();
+    await expect(prompt).toBeVisible();
+    await page
+      .getByTestId('route-barrier')
+      .last()
+      .click({ position: { x: 10, y: 10 } });
+    await expect(prompt).toHaveCount(0);
+    await expect(page.getByTestId('user-land')).toBeVisible();
+
+    // "Yes" leaves the app: the app lets go of the back button, which now leaves the page.
+    await page.goBack();
+    await prompt.getByRole('button', { name: 'Yes' }).tap();
+    await expect(prompt).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('switching the language in the drawer relabels the shell at once', async ({ page, request }) => {
+    const student = await newStudent(request);
+    // The last lecture played, as the lecture player leaves it.
+    await page.addInitScript(() => {
+      const record = {
+        lectureId: 1002,
+        chapterId: 111,
+        subjectId: 11,
+        courseId: 1,
+        _lectureName: 'Acceleration',
+        _lectureNameBn: 'ত্বরণ',
+        _subjectName: 'Physics',
+        _subjectNameBn: 'পদার্থবিজ্ঞান',
+        dateTime: '2024-02-10T09:15:00',
+      };
+      localStorage.setItem(
+        'prefs.whereYouLeftOff',
+        JSON.stringify({ t: 'string', v: JSON.stringify(record) }),
+      );
+    });
+    await openShell(page, student);
+    await shot(page, 'home-en');
+    const resume = homeTab(page).getByTestId('left-off-card');
+    await expect(resume).toContainText('Where you left off');
+    await expect(resume).toContainText('Acceleration');
+    await expect(resume).toContainText('10 Feb, 2024 09:15 AM');
+    await homeTab(page)
+      .getByTestId('home-scroll')
+      .evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await shot(page, 'home-lower-en');
+    await homeTab(page)
+      .getByTestId('home-scroll')
+      .evaluate((element) => element.scrollTo(0, 0));
+    const drawer = await openDrawer(page);
+    await shot(page, 'drawer-en');
+    await drawer.getByRole('combobox', { name: 'Language' }).selectOption('1');
+    await expect(drawer.getByRole('combobox', { name: 'ভাষা' })).toBeVisible();
+    await expect(page.getByRole('tab', { selected: true })).toHaveText('হোম');
+    await expect(drawer.getByRole('button', { name: 'নোটিফিকেশন' })).toBeVisible();
+    await shot(page, 'drawer-bn');
+    await page.getByTestId('drawer-barrier').click({ position: { x: 380, y: 300 } });
+    await expect(drawer).toHaveAttribute('data-open', 'false');
+    await expect(homeTab(page).getByText('আমার কোর্স')).toBeVisible();
+    await shot(page, 'home-bn');
+    await expect(resume).toContainText('ত্বরণ');
+    await homeTab(page)
+      .getByTestId('home-scroll')
+      .evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await shot(page, 'home-lower-bn');
+    await resume.tap();
+    await expect(
+      page.locator('[data-route]:not([hidden]):not([inert])').last().locator('[data-lecture]'),
+    ).toHaveAttribute('data-lecture', '11/1/111/1002');
+    await page.goBack();
+    await page.getByRole('tab').nth(1).tap();
+    await expect(tab(page, 1).getByText('বুকমার্ক ভিডিও')).toBeVisible();
+    await shot(page, 'bookmarks-empty-bn');
+    expect(await page.evaluate(() => localStorage.getItem('prefs.appLanguage'))).toBe(
+      JSON.stringify({ t: 'int', v: 1 }),
+    );
+  });
+
+  test('changing the course reloads the home tab with its subjects', async ({ page, request }) => {
+    const student = await newStudent(request);
+    await openShell(page, student);
+    await expect(homeTab(page).getByTestId('subject-card')).toHaveCount(3);
+    await expect(homeTab(page).getByTestId('subject-card').first()).toContainText('Physics');
+    await homeTab(page).getByTestId('course-dropdown').tap();
+    await page.getByRole('listbox').getByRole('option', { name: 'SSC Humanities' }).tap();
+    await expect(homeTab(page).getByTestId('subject-card').first()).toContainText('Bangla', {
+      timeout: 10_000,
+    });
+    await expect(homeTab(page).getByTestId('course-dropdown')).toContainText('SSC Humanities');
+    expect((await storedUser(page))['current_course_id']).toBe(2);
+    const details = await request.get(`/api/user/getUserDetails?userId=${student.id}`, {
+      headers: { Authorization: `bearer ${student.token}` },
+    });
+    expect(((await details.json()) as { user: { current_course_id: number } }).user.current_course_id).toBe(
+      2,
+    );
+  });
+});

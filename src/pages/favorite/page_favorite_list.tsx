@@ -1,0 +1,223 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { CourseGateway } from '../../gateways/course_gateway';
+import { UserGateway } from '../../gateways/user_gateway';
+import { Lecture } from '../../models/lecture';
+import { Settings } from '../../settings';
+import { ChasingDots } from '../../toolkit/chasing_dots';
+import { useNavigator } from '../../toolkit/navigator';
+import { App, useApp } from '../../utils/app';
+import { AppEvents } from '../../utils/app_events';
+import { debugLog } from '../../utils/debug_log';
+import { label } from '../../utils/helper_functions';
+import { StartDataUpdater } from '../../utils/start_data_updater';
+import { Toasty } from '../../utils/toasty';
+import { assetUrl } from '../../widgets/asset_url';
+import { ErrorView } from '../../widgets/error_view';
+import { GradientText } from '../../widgets/gradient_text';
+import { TapAction } from '../../widgets/tap_action';
+import { Toasty2 } from '../../widgets/toasty2';
+import { ShellIcon } from '../drawer/shell_icons';
+import { pushShellPage, shellPages } from '../user_land/shell_pages';
+import styles from './page_favorite_list.module.css';
+
+/** The bookmarked lectures of a list reply; throws when it is not a list of lecture objects. */
+export function favoritesOf(reply: unknown): Lecture[] {
+  if (!Array.isArray(reply)) throw new TypeError('The bookmarks are not a list');
+  return reply.map((item) => {
+    const lecture = Lecture.fromJson(item);
+    lecture.isFavorite = true;
+    return lecture;
+  });
+}
+
+/** A thumbnail address of the server, made absolute against the API; only web addresses are loaded. */
+function thumbnailAddress(thumbnail: string | null): string | undefined {
+  if (thumbnail === null || thumbnail === '') return undefined;
+  try {
+    const url = new URL(thumbnail, Settings.apiBaseUrl);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.toString() : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The bookmarks tab: the student's bookmarked lectures; a tap opens one, the bookmark icon removes it. */
+export function PageFavoriteList(): ReactNode {
+  const { lbl, style } = useApp();
+  App.initApp();
+  const navigator = useNavigator();
+  const [lectures, setLectures] = useState<Lecture[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const mounted = useRef(false);
+  const loaded = useRef(false);
+
+  const getFavouriteList = async (): Promise<void> => {
+    let list: Lecture[];
+    try {
+      list = favoritesOf(await CourseGateway.getFavoriteList(App._userId));
+    } catch (error) {
+      debugLog('bookmarks', error);
+      // Until a load has succeeded, the failure is shown with a retry; later the rows stay.
+      if (mounted.current && !loaded.current) {
+        setLoading(false);
+        setFailed(true);
+      }
+      return;
+    }
+    loaded.current = true;
+    if (mounted.current) {
+      setLectures(list);
+      setLoading(false);
+      setFailed(false);
+    }
+    StartDataUpdater.instance
+      .updateUser((user) => (user.favoriteCourses = list))
+      .catch((error: unknown) => debugLog('bookmarks', error));
+  };
+
+  const retry = (): void => {
+    setFailed(false);
+    setLoading(true);
+    void getFavouriteList();
+  };
+
+  const load = useRef(getFavouriteList);
+  load.current = getFavouriteList;
+
+  useEffect(() => {
+    mounted.current = true;
+    void load.current();
+    const bookmarks = AppEvents.instance.bookmarkEvent.listen(() => void load.current());
+    return () => {
+      mounted.current = false;
+      bookmarks.cancel();
+    };
+  }, []);
+
+  /** Removes the bookmark of this lecture (by its id, whatever the list looks like when the reply comes). */
+  const _makeLecFav = async (lecture: Lecture): Promise<void> => {
+    const lock = Toasty2.of(navigator);
+    lock.lockUI();
+    try {
+      const reply = await UserGateway.makeFavourite(lecture.id, App._pageData?.user?.id ?? App._userId);
+      lock.releaseUI();
+      if (reply.status !== 'OK') {
+        Toasty.of(navigator).showError(reply.messages ?? '');
+        return;
+      }
+      Toasty.of(navigator).showSuccess(reply.messages ?? '');
+      if (mounted.current) setLectures((list) => list.filter((item) => item.id !== lecture.id));
+      StartDataUpdater.instance
+        .updateUser(
+          (user) =>
+            (user.favoriteCourses = (user.favoriteCourses ?? []).filter((item) => item.id !== lecture.id)),
+        )
+        .catch((error: unknown) => debugLog('bookmarks', error));
+    } catch (error) {
+      lock.releaseUI();
+      debugLog('bookmarks', error);
+    }
+  };
+
+  const buildFavListTile = (lecture: Lecture): ReactNode => {
+    const thumbnail = thumbnailAddress(lecture.thumbnail);
+    return (
+      <div className={styles.tile} key={String(lecture.id)} data-testid="bookmark-row">
+        <TapAction
+          className={styles.rowTap}
+          scale={0.9}
+          label={lecture.title ?? ''}
+          onTap={() =>
+            void pushShellPage(navigator, () =>
+              shellPages.lecturePlayer(lecture.subjectId, lecture.courseId, lecture.chapterId, lecture.id),
+            )
+          }
+        >
+          <div className={styles.row}>
+            <span className={styles.thumbnail}>
+              {thumbnail !== undefined && <Thumbnail url={thumbnail} />}
+            </span>
+            <div className={styles.texts}>
+              <p className={styles.title}>{lecture.title ?? ''}</p>
+              <p className={styles.subject}>{lecture.subjectName ?? ''}</p>
+              <p className={styles.course}>{lecture.courseName ?? ''}</p>
+            </div>
+            {/* The icon's tap stays with the icon: it removes the bookmark and opens nothing. */}
+            <span className={styles.icon} onClick={(event) => event.stopPropagation()}>
+              <TapAction
+                scale={0.94}
+                onTap={() => void _makeLecFav(lecture)}
+                label={label('বুকমার্ক সরান', 'Remove bookmark')}
+              >
+                <ShellIcon name="bookmark" size={26} color="#2196f3" />
+              </TapAction>
+            </span>
+          </div>
+        </TapAction>
+      </div>
+    );
+  };
+
+  let body: ReactNode;
+  if (loading) {
+    body = (
+      <div className={styles.center}>
+        <ChasingDots color="rgba(33, 150, 243, 0.3)" size={44} />
+      </div>
+    );
+  } else if (failed) {
+    body = (
+      <ErrorView
+        title={lbl.erpTitle3}
+        message={lbl.erpDescription3}
+        picture="assets/images/error_something_error.png"
+        onRetry={retry}
+      />
+    );
+  } else if (lectures.length === 0) {
+    body = (
+      <ErrorView
+        title={label('কোনও বুকমার্ক নেই', 'No bookmarks')}
+        message={label(
+          'আপনি এখনও কোনও ভিডিও বুকমার্ক করেন নি! আপনার বুকমার্কযুক্ত ভিডিওগুলি এখানে প্রদর্শিত হবে।',
+          'You have not bookmarked any videos yet! Your bookmarked videos will be available here.',
+        )}
+        picture="assets/images/error_no_documents.png"
+      />
+    );
+  } else {
+    body = (
+      <div className={styles.list} data-testid="bookmark-list">
+        {lectures.map(buildFavListTile)}
+      </div>
+    );
+  }
+
+  return (
+    <div className={styles.page}>
+      <img className={styles.shade} src={assetUrl('assets/images/bg_home_page_image.png')} alt="" />
+      <GradientText
+        className={styles.heading}
+        text={lbl.navBookmarkVideos}
+        gradient={style.textColorGradient}
+      />
+      <div className={styles.body}>{body}</div>
+    </div>
+  );
+}
+
+function Thumbnail({ url }: { url: string }): ReactNode {
+  const [shown, setShown] = useState(false);
+  const [failed, setFailed] = useState(false);
+  if (failed) return null;
+  return (
+    <img
+      src={url}
+      alt=""
+      style={{ visibility: shown ? 'visible' : 'hidden' }}
+      onLoad={() => setShown(true)}
+      onError={() => setFailed(true)}
+    />
+  );
+}

@@ -1,0 +1,134 @@
+import type { ReactNode } from 'react';
+import type { Quiz } from '../../models/quiz';
+import { PageRoute, type NavigatorState } from '../../toolkit/navigator';
+import { debugLog } from '../../utils/debug_log';
+
+/**
+ * The pages the shell opens (drawer entries, push banners, promotions, home cards, bookmarks).
+ * Each page's code loads only when it is first opened.
+ */
+export type PageBuilder = () => ReactNode;
+export type PageLoad = () => Promise<PageBuilder>;
+
+export const shellPages = {
+  notifications: (): Promise<PageBuilder> =>
+    import('../../notifications/pages/page_notifications').then(({ NotificationsPage }) => () => (
+      <NotificationsPage />
+    )),
+  referralInstruction: (): Promise<PageBuilder> =>
+    import('../page_referral_instruction').then(({ ReferralInstructionPage }) => () => (
+      <ReferralInstructionPage />
+    )),
+  dailyContest: (): Promise<PageBuilder> =>
+    import('../../daily_contest/pages/page_daily_contest').then(({ DailyContestPage }) => () => (
+      <DailyContestPage />
+    )),
+  oscsLanding: (): Promise<PageBuilder> =>
+    import('../../oscs/pages/page_oscs_landing').then(({ OSCSLandingPage }) => () => <OSCSLandingPage />),
+  mcqExam: (quiz: Quiz): Promise<PageBuilder> =>
+    import('../../mcq_exam/pages/page_mcq_exam').then(({ McqExamPage }) => () => (
+      <McqExamPage quiz={quiz} showShareButton />
+    )),
+  universityUnit: (userId: number | null, courseId: number | null): Promise<PageBuilder> =>
+    import('../page_university_unit').then(({ UniversityUnitPage }) => () => (
+      <UniversityUnitPage userId={userId} courseId={courseId} />
+    )),
+  lecturePlayer: (
+    subjectId: number | null,
+    courseId: number | null,
+    chapterId: number | null,
+    lectureId: number | null,
+  ): Promise<PageBuilder> =>
+    import('../../lecture/pages/page_lecture_player').then(({ LecturePlayerPage }) => () => (
+      <LecturePlayerPage
+        subjectId={subjectId}
+        courseId={courseId}
+        chapterId={chapterId}
+        lectureId={lectureId}
+      />
+    )),
+  newBuyLectureSheet: (): Promise<PageBuilder> =>
+    import('../../buy_lecture_sheet_new/pages/page_new_buy_lecture_sheet').then(
+      ({ NewBuyLectureSheetPage }) =>
+        () => <NewBuyLectureSheetPage />,
+    ),
+  myPurchases: (): Promise<PageBuilder> =>
+    import('../../my_purchases/pages/page_my_purchases').then(({ MyPurchasesPage }) => () => (
+      <MyPurchasesPage />
+    )),
+  myTransactions: (): Promise<PageBuilder> =>
+    import('../../my_transactions/pages/page_my_transactions').then(({ MyTransactionsPage }) => () => (
+      <MyTransactionsPage />
+    )),
+  crashCourseList: (): Promise<PageBuilder> =>
+    import('../../crash_course/pages/page_crash_course_list').then(({ CrashCourseListPage }) => () => (
+      <CrashCourseListPage />
+    )),
+  ebookList: (courseName: string, courseId: number): Promise<PageBuilder> =>
+    import('../../ebook/pages/page_ebook_list').then(({ EbookListPage }) => () => (
+      <EbookListPage courseName={courseName} courseId={courseId} />
+    )),
+  audioBookList: (courseName: string, courseId: number): Promise<PageBuilder> =>
+    import('../../audiobook/pages/page_audio_book_list').then(({ AudioBookListPage }) => () => (
+      <AudioBookListPage courseName={courseName} courseId={courseId} />
+    )),
+  smartStudyProgress: (): Promise<PageBuilder> =>
+    import('../../smart_study_progress/pages/page_smart_study_progress_chapters').then(
+      ({ SmartStudyProgressChaptersPage }) =>
+        () => <SmartStudyProgressChaptersPage />,
+    ),
+  learningAnalytics: (): Promise<PageBuilder> =>
+    import('../../learning_analytics/pages/page_learning_analytics').then(
+      ({ LearningAnalyticsPage }) =>
+        () => <LearningAnalyticsPage />,
+    ),
+  admissionAssistance: (): Promise<PageBuilder> =>
+    import('../../admission_assistance/pages/page_admission_assistance').then(
+      ({ AdmissionAssistancePage }) =>
+        () => <AdmissionAssistancePage />,
+    ),
+  admissionCalculator: (): Promise<PageBuilder> =>
+    import('../../admission_calculator/pages/page_admission_calculator_form_new').then(
+      ({ AdmissionCalculatorFormPageNew }) =>
+        () => <AdmissionCalculatorFormPageNew />,
+    ),
+  universityAidCards: (): Promise<PageBuilder> =>
+    import('../page_university_aid_cards').then(({ PageUniversityAidCards }) => () => (
+      <PageUniversityAidCards />
+    )),
+  schoolAssistance: (): Promise<PageBuilder> =>
+    import('../page_school_assistance').then(({ SchoolAssistancePage }) => () => <SchoolAssistancePage />),
+  qorvaneScholarship: (): Promise<PageBuilder> =>
+    import('../page_qorvane_scholarship').then(({ QorvaneScholarship }) => () => <QorvaneScholarship />),
+  careerJobList: (): Promise<PageBuilder> =>
+    import('../../career/pages/page_career_job_list').then(({ CareerJobListPage }) => () => (
+      <CareerJobListPage />
+    )),
+  healthTips: (title: string, body: string): Promise<PageBuilder> =>
+    import('../../health_tips/pages/page_health_tips').then(({ HealthTipsPage }) => () => (
+      <HealthTipsPage title={title} body={body} />
+    )),
+  aboutUs: (): Promise<PageBuilder> =>
+    import('../page_about_us').then(({ AboutUsPage }) => () => <AboutUsPage />),
+  contactUs: (): Promise<PageBuilder> =>
+    import('../page_contact_us').then(({ ContactUsPage }) => () => <ContactUsPage />),
+  faq: (): Promise<PageBuilder> => import('../page_faq').then(({ FaqPage }) => () => <FaqPage />),
+  helpFeedback: (): Promise<PageBuilder> =>
+    import('../page_help_feedback').then(({ HelpFeedbackPage }) => () => <HelpFeedbackPage />),
+  shareApp: (): Promise<PageBuilder> =>
+    import('../page_share').then(({ ShareAppPage }) => () => <ShareAppPage />),
+  termsAndCondition: (): Promise<PageBuilder> =>
+    import('../page_terms').then(({ TermsAndConditionPage }) => () => <TermsAndConditionPage />),
+  privacyPolicy: (): Promise<PageBuilder> =>
+    import('../page_privacy_policy').then(({ PrivacyPolicyPage }) => () => <PrivacyPolicyPage />),
+};
+
+/** Loads the page and pushes it; a page whose code cannot be loaded opens nothing. */
+export async function pushShellPage(navigator: NavigatorState | undefined, load: PageLoad): Promise<void> {
+  try {
+    const build = await load();
+    void navigator?.push(PageRoute(build));
+  } catch (error) {
+    debugLog('open page', error);
+  }
+}
