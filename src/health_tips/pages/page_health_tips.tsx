@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { App, useApp } from '../../utils/app';
-import { RoundedCorner } from '../../widgets/rounded_corner';
-import { HeaderButton } from '../../widgets/header_button';
+import { SimplePage, SimplePageText } from '../../widgets/simple_page';
+import { useApp } from '../../utils/app';
 
 export interface HealthTipsPageProps {
   title: string;
@@ -11,23 +10,9 @@ export interface HealthTipsPageProps {
 /** One health tip. */
 export function HealthTipsPage({ title, body }: HealthTipsPageProps): ReactNode {
   useApp();
-  App.initApp();
   return (
-    <RoundedCorner>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 16,
-          padding: 'calc(var(--safe-top, 0px) + 12px) 16px 12px',
-        }}
-      >
-        <HeaderButton showBackArrow />
-        <h1 style={{ margin: 0, fontSize: 20, fontWeight: 600, color: '#000' }}>{title}</h1>
-      </div>
-      <p style={{ margin: '0 16px', fontSize: 16, color: 'rgba(0, 0, 0, 0.7)', whiteSpace: 'pre-line' }}>
-        {body}
-      </p>
-    </RoundedCorner>
+    <SimplePage title={title}>
+      <SimplePageText muted={0.7}>{body}</SimplePageText>
+    </SimplePage>
   );
 }
