@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { usePressFeedback } from './tap_action';
 import { App } from '../utils/app';
 import styles from './default_button.module.css';
 
@@ -15,34 +16,7 @@ export interface DefaultButtonProps {
  * action; taps while the press plays are ignored.
  */
 export function DefaultButton({ label, onTap, className, style }: DefaultButtonProps): ReactNode {
-  const [pressed, setPressed] = useState(false);
-  const running = useRef(false);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const action = useRef(onTap);
-  action.current = onTap;
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-      pending.length = 0;
-      running.current = false;
-    };
-  }, []);
-
-  const _onTap = (): void => {
-    if (running.current) return;
-    running.current = true;
-    setPressed(true);
-    timers.current.push(
-      setTimeout(() => setPressed(false), 100),
-      setTimeout(() => {
-        running.current = false;
-        timers.current.length = 0;
-        action.current();
-      }, 200),
-    );
-  };
+  const { pressed, onPress: _onTap } = usePressFeedback(onTap);
 
   return (
     <button

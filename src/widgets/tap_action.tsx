@@ -15,17 +15,10 @@ export interface TapActionProps {
 export const pressDuration = 100;
 
 /**
- * Press feedback: a tap shrinks the content to `scale` and back (100 ms each way) and then runs
- * `onTap`. Taps while the press plays are ignored, so a double tap runs the action once.
+ * The press of a tappable view: `pressed` while it plays, then the action runs 200 ms after the tap.
+ * Taps while it plays are ignored; a press unfinished when the view goes runs no action.
  */
-export function TapAction({
-  children,
-  onTap,
-  scale = 0.94,
-  className,
-  style,
-  label,
-}: TapActionProps): ReactNode {
+export function usePressFeedback(onTap: (() => void) | undefined): { pressed: boolean; onPress: () => void } {
   const [pressed, setPressed] = useState(false);
   const running = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -35,14 +28,13 @@ export function TapAction({
   useEffect(() => {
     const pending = timers.current;
     return () => {
-      // A press that has not finished when the component goes runs no action.
       for (const timer of pending) clearTimeout(timer);
       pending.length = 0;
       running.current = false;
     };
   }, []);
 
-  const _onTap = (): void => {
+  const onPress = (): void => {
     if (running.current) return;
     running.current = true;
     setPressed(true);
@@ -55,6 +47,22 @@ export function TapAction({
       }, pressDuration * 2),
     );
   };
+  return { pressed, onPress };
+}
+
+/**
+ * Press feedback: a tap shrinks the content to `scale` and back (100 ms each way) and then runs
+ * `onTap`. Taps while the press plays are ignored, so a double tap runs the action once.
+ */
+export function TapAction({
+  children,
+  onTap,
+  scale = 0.94,
+  className,
+  style,
+  label,
+}: TapActionProps): ReactNode {
+  const { pressed, onPress: _onTap } = usePressFeedback(onTap);
 
   const onKeyDown = (event: KeyboardEvent): void => {
     if (event.key === 'Enter' || event.key === ' ') {
