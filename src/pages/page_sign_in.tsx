@@ -16,7 +16,7 @@ import { TapAction } from '../widgets/tap_action';
 import { getAppSignature } from './services/app_signature';
 import { openWebPage, privacyPolicyUrl, termsUrl } from './services/entry_links';
 import { useLanguageChangedHandler } from './services/language_change';
-import { completeSignIn } from './services/sign_in_completion';
+import { onSignInReply, onSignInRequestError } from './services/sign_in_completion';
 import { AgreementText } from './widgets/agreement_text';
 import { descriptionGradient, EntryFrame } from './widgets/entry_frame';
 import styles from './page_sign_in.module.css';
@@ -69,7 +69,9 @@ export function SignInPage({ onLanguageChanged }: SignInPageProps): ReactNode {
 
   const _invokeServerRequest = (): Promise<PostRequestResponse> => {
     toasty().lockUI();
-    return UserGateway.requestOTP(_appSignature.current, { mobile: localMobileNumber(_mobileController.text) });
+    return UserGateway.requestOTP(_appSignature.current, {
+      mobile: localMobileNumber(_mobileController.text),
+    });
   };
 
   const _onServerRequestSuccess = async (reply: PostRequestResponse): Promise<void> => {
@@ -86,7 +88,9 @@ export function SignInPage({ onLanguageChanged }: SignInPageProps): ReactNode {
       const { VerifyOTPPage } = await import('./page_verify_otp');
       const signature = _appSignature.current;
       void navigator.pushReplacement(
-        PageRoute(() => <VerifyOTPPage appSignature={signature} isRegistration={false} user={user} deviceId={null} />),
+        PageRoute(() => (
+          <VerifyOTPPage appSignature={signature} isRegistration={false} user={user} deviceId={null} />
+        )),
       );
     } catch (error) {
       debugLog('sign-in', error);
@@ -94,10 +98,8 @@ export function SignInPage({ onLanguageChanged }: SignInPageProps): ReactNode {
     }
   };
 
-  const _onServerRequestError = (message: string | undefined): void => {
-    toasty().releaseUI();
-    toasty().showError(message ?? 'Something error occurred!');
-  };
+  const _onServerRequestError = (message: string | undefined): void =>
+    onSignInRequestError(navigator, message);
 
   // Foreign form
 
@@ -127,19 +129,8 @@ export function SignInPage({ onLanguageChanged }: SignInPageProps): ReactNode {
     });
   };
 
-  const _onServerRequestSuccessForeign = async (reply: PostRequestResponse): Promise<void> => {
-    toasty().releaseUI();
-    if (reply.status !== 'OK') {
-      toasty().showError(reply.messages ?? '');
-      return;
-    }
-    try {
-      await completeSignIn(reply.result, navigator);
-    } catch (error) {
-      debugLog('sign-in', error);
-      toasty().showError(lbl.otpAlert3);
-    }
-  };
+  const _onServerRequestSuccessForeign = (reply: PostRequestResponse): Promise<void> =>
+    onSignInReply(reply, navigator, lbl.otpAlert3, 'sign-in');
 
   const _redirectToTermsAndConditionSite = async (): Promise<void> => {
     if (!(await openWebPage(termsUrl()))) toasty().showWarning(lbl.snpAlert3);
@@ -154,7 +145,11 @@ export function SignInPage({ onLanguageChanged }: SignInPageProps): ReactNode {
 
   return (
     <EntryFrame title={lbl.snpTitle} topSpace={24} headerGap={24} withControls testId="sign-in">
-      <GradientTextView className={styles.description} text={lbl.snpDescription} gradient={descriptionGradient.toCss()} />
+      <GradientTextView
+        className={styles.description}
+        text={lbl.snpDescription}
+        gradient={descriptionGradient.toCss()}
+      />
       {localForm ? (
         <div className={styles.form} key="local" data-testid="local-form">
           {!_isFromBangladesh ? (
@@ -162,7 +157,12 @@ export function SignInPage({ onLanguageChanged }: SignInPageProps): ReactNode {
               <span className={styles.switchLink}>{lbl.rgForeigner}</span>
             </TapAction>
           ) : null}
-          <AppTextFieldWithTitle title={lbl.snpMobileTitle} hint={lbl.snpMobileHint} controller={_mobileController} keyboardType="phone" />
+          <AppTextFieldWithTitle
+            title={lbl.snpMobileTitle}
+            hint={lbl.snpMobileHint}
+            controller={_mobileController}
+            keyboardType="phone"
+          />
           <div className={styles.buttonGap} />
           <div className={styles.button}>
             <DefaultActionButton
@@ -180,8 +180,18 @@ export function SignInPage({ onLanguageChanged }: SignInPageProps): ReactNode {
           <TapAction scale={0.94} onTap={() => setShowLocalForm(true)}>
             <span className={styles.switchLink}>{lbl.rgBangladeshi}</span>
           </TapAction>
-          <AppTextFieldWithTitle title={lbl.rgpEmailTitleOptional} hint={lbl.rgpEmailHint} controller={_emailController} keyboardType="emailAddress" />
-          <AppTextFieldWithTitle title={lbl.rgPassword} hint={lbl.rgPasswordHint} controller={_passwordController} isObscure />
+          <AppTextFieldWithTitle
+            title={lbl.rgpEmailTitleOptional}
+            hint={lbl.rgpEmailHint}
+            controller={_emailController}
+            keyboardType="emailAddress"
+          />
+          <AppTextFieldWithTitle
+            title={lbl.rgPassword}
+            hint={lbl.rgPasswordHint}
+            controller={_passwordController}
+            isObscure
+          />
           <div className={styles.buttonGap} />
           <div className={styles.button}>
             <DefaultActionButton

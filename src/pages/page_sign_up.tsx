@@ -20,7 +20,7 @@ import { TapAction } from '../widgets/tap_action';
 import { getAppSignature } from './services/app_signature';
 import { openWebPage, privacyPolicyUrl, termsUrl } from './services/entry_links';
 import { useLanguageChangedHandler } from './services/language_change';
-import { completeSignIn } from './services/sign_in_completion';
+import { onSignInReply, onSignInRequestError } from './services/sign_in_completion';
 import { AgreementText } from './widgets/agreement_text';
 import { descriptionGradient, EntryFrame } from './widgets/entry_frame';
 import styles from './page_sign_up.module.css';
@@ -119,7 +119,9 @@ export function SignUpPage({ courseId, onLanguageChanged }: SignUpPageProps): Re
       const signature = _appSignature.current;
       const deviceId = _deviceId.current;
       void navigator.pushReplacement(
-        PageRoute(() => <VerifyOTPPage appSignature={signature} isRegistration user={user} deviceId={deviceId} />),
+        PageRoute(() => (
+          <VerifyOTPPage appSignature={signature} isRegistration user={user} deviceId={deviceId} />
+        )),
       );
     } catch (error) {
       debugLog('sign-up', error);
@@ -127,10 +129,8 @@ export function SignUpPage({ courseId, onLanguageChanged }: SignUpPageProps): Re
     }
   };
 
-  const _onServerRequestError = (message: string | undefined): void => {
-    toasty().releaseUI();
-    toasty().showError(message ?? 'Something error occurred!');
-  };
+  const _onServerRequestError = (message: string | undefined): void =>
+    onSignInRequestError(navigator, message);
 
   // Foreign form
 
@@ -154,22 +154,17 @@ export function SignUpPage({ courseId, onLanguageChanged }: SignUpPageProps): Re
     user.name = _nameController.text.trim();
     user.email = _emailController.text.trim();
     user.refferalCode = _referralCodeController.text.trim();
-    return UserGateway.registerForeignUser(user, _appSignature.current, _passwordController.text.trim(), courseId, _deviceId.current);
+    return UserGateway.registerForeignUser(
+      user,
+      _appSignature.current,
+      _passwordController.text.trim(),
+      courseId,
+      _deviceId.current,
+    );
   };
 
-  const _onServerRequestSuccessForeign = async (reply: PostRequestResponse): Promise<void> => {
-    toasty().releaseUI();
-    if (reply.status !== 'OK') {
-      toasty().showError(reply.messages ?? '');
-      return;
-    }
-    try {
-      await completeSignIn(reply.result, navigator);
-    } catch (error) {
-      debugLog('sign-up', error);
-      toasty().showError(lbl.otpAlert3);
-    }
-  };
+  const _onServerRequestSuccessForeign = (reply: PostRequestResponse): Promise<void> =>
+    onSignInReply(reply, navigator, lbl.otpAlert3, 'sign-up');
 
   // QR code of a referral
 
@@ -182,7 +177,10 @@ export function SignUpPage({ courseId, onLanguageChanged }: SignUpPageProps): Re
         hint: label('কিউআর কোডটি ক্যামেরার সামনে ধরুন', 'Hold the QR code in front of the camera'),
         pickPicture: label('ছবি থেকে নিন', 'Pick a picture'),
         cancel: label('বাতিল', 'Cancel'),
-        noCamera: label('কোনো ক্যামেরা পাওয়া যায়নি। কিউআর কোডের একটি ছবি বেছে নিন।', 'No camera found. Pick a picture of the QR code.'),
+        noCamera: label(
+          'কোনো ক্যামেরা পাওয়া যায়নি। কিউআর কোডের একটি ছবি বেছে নিন।',
+          'No camera found. Pick a picture of the QR code.',
+        ),
         notFound: label('এই ছবিতে কোনো কিউআর কোড পাওয়া যায়নি।', 'No QR code found in this picture.'),
       });
       if (text !== null) _referralCodeController.text = text;
@@ -206,12 +204,18 @@ export function SignUpPage({ courseId, onLanguageChanged }: SignUpPageProps): Re
   const _isFromBangladesh = App._isFromBangladesh;
   const localForm = _isFromBangladesh || _showLocalForm;
 
-  const nameField = <AppTextFieldWithTitle title={lbl.rgpNameTitle} hint={lbl.rgpNameHint} controller={_nameController} />;
+  const nameField = (
+    <AppTextFieldWithTitle title={lbl.rgpNameTitle} hint={lbl.rgpNameHint} controller={_nameController} />
+  );
   const qrIcon = assetUrl(App.asset.qrIcon);
   const referralRow = (
     <div className={styles.referralRow}>
       <div className={styles.referralField}>
-        <AppTextFieldWithTitle title={lbl.rgpRefCodeTitle} hint={lbl.rgpRefCodeHint} controller={_referralCodeController} />
+        <AppTextFieldWithTitle
+          title={lbl.rgpRefCodeTitle}
+          hint={lbl.rgpRefCodeHint}
+          controller={_referralCodeController}
+        />
       </div>
       <TapAction className={styles.qrButton} scale={0.9} onTap={() => void scan()} label="QR">
         <span
@@ -225,7 +229,11 @@ export function SignUpPage({ courseId, onLanguageChanged }: SignUpPageProps): Re
       </TapAction>
     </div>
   );
-  const registerButton = (validator: () => boolean, request: () => Promise<PostRequestResponse>, onSuccess: (reply: PostRequestResponse) => Promise<void>): ReactNode => (
+  const registerButton = (
+    validator: () => boolean,
+    request: () => Promise<PostRequestResponse>,
+    onSuccess: (reply: PostRequestResponse) => Promise<void>,
+  ): ReactNode => (
     <div className={styles.button}>
       <DefaultActionButton
         label={lbl.rgpRegisterMe}
@@ -239,7 +247,11 @@ export function SignUpPage({ courseId, onLanguageChanged }: SignUpPageProps): Re
 
   return (
     <EntryFrame title={lbl.rgpTitle} topSpace={18} headerGap={4} withControls testId="sign-up">
-      <GradientTextView className={styles.heading} text={lbl.rgpHeading} gradient={descriptionGradient.toCss()} />
+      <GradientTextView
+        className={styles.heading}
+        text={lbl.rgpHeading}
+        gradient={descriptionGradient.toCss()}
+      />
       {localForm ? (
         <div className={styles.form} key="local" data-testid="local-form">
           {!_isFromBangladesh ? (
@@ -248,8 +260,18 @@ export function SignUpPage({ courseId, onLanguageChanged }: SignUpPageProps): Re
             </TapAction>
           ) : null}
           {nameField}
-          <AppTextFieldWithTitle title={lbl.rgpMobileTitle} hint={lbl.rgpMobileHint} controller={_mobileController} keyboardType="phone" />
-          <AppTextFieldWithTitle title={lbl.rgpEmailTitle} hint={lbl.rgpEmailHint} controller={_emailController} keyboardType="emailAddress" />
+          <AppTextFieldWithTitle
+            title={lbl.rgpMobileTitle}
+            hint={lbl.rgpMobileHint}
+            controller={_mobileController}
+            keyboardType="phone"
+          />
+          <AppTextFieldWithTitle
+            title={lbl.rgpEmailTitle}
+            hint={lbl.rgpEmailHint}
+            controller={_emailController}
+            keyboardType="emailAddress"
+          />
           {referralRow}
           <div className={styles.buttonGap} />
           {registerButton(_validateFormData, _invokeServerRequest, _onServerRequestSuccess)}
@@ -260,12 +282,31 @@ export function SignUpPage({ courseId, onLanguageChanged }: SignUpPageProps): Re
             <span className={styles.switchLink}>{lbl.rgBangladeshi}</span>
           </TapAction>
           {nameField}
-          <AppTextFieldWithTitle title={lbl.rgpEmailTitleOptional} hint={lbl.rgpEmailHint} controller={_emailController} keyboardType="emailAddress" />
-          <AppTextFieldWithTitle title={lbl.rgPassword} hint={lbl.rgPasswordHint} controller={_passwordController} isObscure />
-          <AppTextFieldWithTitle title={lbl.rgPasswordConfirm} hint={lbl.rgPasswordHint} controller={_confirmPasswordController} isObscure />
+          <AppTextFieldWithTitle
+            title={lbl.rgpEmailTitleOptional}
+            hint={lbl.rgpEmailHint}
+            controller={_emailController}
+            keyboardType="emailAddress"
+          />
+          <AppTextFieldWithTitle
+            title={lbl.rgPassword}
+            hint={lbl.rgPasswordHint}
+            controller={_passwordController}
+            isObscure
+          />
+          <AppTextFieldWithTitle
+            title={lbl.rgPasswordConfirm}
+            hint={lbl.rgPasswordHint}
+            controller={_confirmPasswordController}
+            isObscure
+          />
           {referralRow}
           <div className={styles.buttonGap} />
-          {registerButton(_validateFormDataForeign, _invokeServerRequestForeign, _onServerRequestSuccessForeign)}
+          {registerButton(
+            _validateFormDataForeign,
+            _invokeServerRequestForeign,
+            _onServerRequestSuccessForeign,
+          )}
         </div>
       )}
       <div className={styles.agreementGap} />

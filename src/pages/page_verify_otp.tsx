@@ -5,13 +5,12 @@ import type { User } from '../models/user';
 import { GradientTextView } from '../toolkit/gradient_text';
 import { useNavigator } from '../toolkit/navigator';
 import { App, useApp } from '../utils/app';
-import { debugLog } from '../utils/debug_log';
 import { label } from '../utils/helper_functions';
 import { Toasty } from '../utils/toasty';
 import { isEmpty, isValidLength } from '../utils/validators';
 import { DefaultActionButton, DefaultActionButtonController } from '../widgets/default_action_button';
 import { OTPTextField } from '../widgets/otp_text_field';
-import { completeSignIn } from './services/sign_in_completion';
+import { onSignInReply, onSignInRequestError } from './services/sign_in_completion';
 import { descriptionGradient, EntryFrame } from './widgets/entry_frame';
 import { FadingCube } from './widgets/fading_cube';
 import styles from './page_verify_otp.module.css';
@@ -35,7 +34,12 @@ export function countdownText(seconds: number, bangla: boolean): string {
 }
 
 /** The four-digit code from the SMS: read by itself where the phone delivers the SMS, or typed. */
-export function VerifyOTPPage({ appSignature, isRegistration, user, deviceId }: VerifyOTPPageProps): ReactNode {
+export function VerifyOTPPage({
+  appSignature,
+  isRegistration,
+  user,
+  deviceId,
+}: VerifyOTPPageProps): ReactNode {
   const { lbl } = useApp();
   const navigator = useNavigator();
   const [_code, setCode] = useState('');
@@ -110,24 +114,11 @@ export function VerifyOTPPage({ appSignature, isRegistration, user, deviceId }: 
       : UserGateway.verifyOTP(user.id, value);
   };
 
-  const _onServerRequestSuccess = async (reply: PostRequestResponse): Promise<void> => {
-    toasty().releaseUI();
-    if (reply.status !== 'OK') {
-      toasty().showError(reply.messages ?? '');
-      return;
-    }
-    try {
-      await completeSignIn(reply.result, navigator);
-    } catch (error) {
-      debugLog('verify', error);
-      toasty().showError(lbl.otpAlert3);
-    }
-  };
+  const _onServerRequestSuccess = (reply: PostRequestResponse): Promise<void> =>
+    onSignInReply(reply, navigator, lbl.otpAlert3, 'verify');
 
-  const _onServerRequestError = (message: string | undefined): void => {
-    toasty().releaseUI();
-    toasty().showError(message ?? 'Something error occurred!');
-  };
+  const _onServerRequestError = (message: string | undefined): void =>
+    onSignInRequestError(navigator, message);
 
   const _invokeServerRequestResendOTP = (): Promise<PostRequestResponse> => {
     toasty().lockUI();
@@ -176,8 +167,18 @@ export function VerifyOTPPage({ appSignature, isRegistration, user, deviceId }: 
   }
 
   return (
-    <EntryFrame title={lbl.otpVerification} topSpace={24} headerGap={24} withControls={false} testId="verify-otp">
-      <GradientTextView className={styles.description} text={lbl.otpDescription} gradient={descriptionGradient.toCss()} />
+    <EntryFrame
+      title={lbl.otpVerification}
+      topSpace={24}
+      headerGap={24}
+      withControls={false}
+      testId="verify-otp"
+    >
+      <GradientTextView
+        className={styles.description}
+        text={lbl.otpDescription}
+        gradient={descriptionGradient.toCss()}
+      />
       <div className={styles.gap44} />
       <OTPTextField key={codeRequests} onChanged={onChanged} onCompleted={onCompleted} />
       <div className={styles.gap32} />

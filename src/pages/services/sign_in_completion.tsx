@@ -4,6 +4,8 @@ import type { JsonValue } from '../../models/json';
 import { PageRoute, type NavigatorState } from '../../toolkit/navigator';
 import { App } from '../../utils/app';
 import { debugLog } from '../../utils/debug_log';
+import { Toasty } from '../../utils/toasty';
+import type { PostRequestResponse } from '../../models/post_request_response';
 
 /**
  * The end of every sign-in: the start data of the reply is stored (which signs the student in),
@@ -19,6 +21,37 @@ export async function completeSignIn(result: JsonValue, navigator: NavigatorStat
     PageRoute(() => <UserLandPage />),
     (route) => route.name === '/root',
   );
+}
+
+/**
+ * The reply of a request that signs in: the lock is released; a refusal shows the server's
+ * message; an accepted reply completes the sign-in, and `failureText` is shown if that fails.
+ */
+export async function onSignInReply(
+  reply: PostRequestResponse,
+  navigator: NavigatorState,
+  failureText: string,
+  tag: string,
+): Promise<void> {
+  const toasty = Toasty.of(navigator);
+  toasty.releaseUI();
+  if (reply.status !== 'OK') {
+    toasty.showError(reply.messages ?? '');
+    return;
+  }
+  try {
+    await completeSignIn(reply.result, navigator);
+  } catch (error) {
+    debugLog(tag, error);
+    toasty.showError(failureText);
+  }
+}
+
+/** A sign-in request that failed: the lock is released and the failure's text shown. */
+export function onSignInRequestError(navigator: NavigatorState, message: string | undefined): void {
+  const toasty = Toasty.of(navigator);
+  toasty.releaseUI();
+  toasty.showError(message ?? 'Something error occurred!');
 }
 
 /** This device's push-messaging token, or null where the app has no push service. */
