@@ -12,6 +12,7 @@ import { setConnectivityProbe } from './platform/connectivity';
 import { CrashReporting, RootErrorBoundary, setToolkitErrorHook } from './platform/crash_reporting';
 import { DownloadManager } from './platform/download_manager';
 import { VendorApp } from './platform/vendor';
+import { registerServiceWorker } from './platform/service_worker';
 
 /**
  * The start: platform services in a fixed order, the background download callback, the remote
@@ -59,6 +60,9 @@ export async function main(): Promise<void> {
   // 7 and 8. Crash collection, and the toolkit's errors to the crash recorder.
   void CrashReporting.instance.setCrashCollectionEnabled(true);
   setToolkitErrorHook(CrashReporting.instance.recordToolkitError);
+
+  // The installable app's shell cache and push handlers.
+  void registerServiceWorker();
 }
 
 /** What the root shows after an error it could not render past. */
