@@ -41,7 +41,7 @@ export default defineConfig({
       workbox: {
         // Push messages and taps on their notifications (public/push_sw.js).
         importScripts: ['push_sw.js'],
-        globPatterns: ['**/*.{js,css,html,woff2}', 'icons/*.png', 'assets/images/olvend_logo*.png', 'assets/images/bg_splash_screen.png', 'assets/images/os_name_en_logo.png'],
+        globPatterns: ['**/*.{js,css,html,woff2,wasm}', 'icons/*.png', 'assets/images/olvend_logo*.png', 'assets/images/bg_splash_screen.png', 'assets/images/os_name_en_logo.png'],
         navigateFallback: 'index.html',
         navigateFallbackDenylist: [/^\/api\//, /^\/dev\//, /^\/media\//, /^\/uploads\//],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
@@ -63,6 +63,8 @@ export default defineConfig({
       },
     },
   },
+  // SQLite's wasm file is found beside its module, which pre-bundling would move.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   test: {
     environment: 'happy-dom',

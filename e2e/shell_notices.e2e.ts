@@ -45,9 +45,10 @@ test.describe('notices', () => {
     const dialog = page.getByRole('dialog', { name: 'Quiz tonight' });
     await expect(dialog).toContainText('Join the physics quiz at 8 PM.');
     await expect(dialog.locator('img').first()).toHaveAttribute(
-      'src',
+      'data-image-url',
       /\/media\/images\/default_notice\.png$/,
     );
+    await expect(dialog.locator('img').first()).toBeVisible();
     await shot(page, 'notice-dialog-en');
     await dialog.getByRole('button', { name: 'Close' }).tap();
     await expect(dialog).toHaveCount(0);

@@ -1,8 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { DialogRoute, useNavigator, useRoute, type NavigatorState } from '../../toolkit/navigator';
 import { useApp } from '../../utils/app';
 import { label } from '../../utils/helper_functions';
 import { assetUrl } from '../../widgets/asset_url';
+import { CachedNetworkImage } from '../../widgets/cached_network_image';
 import { CircularProgress } from '../../widgets/circular_progress';
 import { isWebAddress } from '../../promo_dialogs/promo_gateway';
 import type { Notification } from '../models/notification';
@@ -17,15 +18,13 @@ export function showNotificationDetails(navigator: NavigatorState, notification:
   );
 }
 
-type PictureState = 'loading' | 'shown' | 'failed';
-
 /** One notice in full: its picture, title and text, and "Close". */
 export function NotificationDetailsWidget({ notification }: { notification: Notification }): ReactNode {
   const { asset } = useApp();
   const navigator = useNavigator();
   const route = useRoute();
   const image = notification.image;
-  const [picture, setPicture] = useState<PictureState>(isWebAddress(image) ? 'loading' : 'failed');
+  const fallback = <img src={assetUrl(asset.errorBg)} alt="" className={styles.shown} />;
   const close = (): void => {
     if (route) navigator.removeRoute(route);
   };
@@ -33,21 +32,20 @@ export function NotificationDetailsWidget({ notification }: { notification: Noti
     <div className={styles.card} role="dialog" aria-label={notification.title ?? ''}>
       <div className={styles.scroll}>
         <div className={styles.picture}>
-          {picture !== 'failed' && isWebAddress(image) && (
-            <img
-              src={image}
-              alt=""
-              className={picture === 'shown' ? styles.shown : styles.hidden}
-              onLoad={() => setPicture('shown')}
-              onError={() => setPicture('failed')}
+          {isWebAddress(image) ? (
+            <CachedNetworkImage
+              imageUrl={image}
+              className={styles.shown}
+              placeholder={
+                <div className={styles.placeholder}>
+                  <CircularProgress size={18} stroke={2} color="#9e9e9e" />
+                </div>
+              }
+              errorWidget={fallback}
             />
+          ) : (
+            fallback
           )}
-          {picture === 'loading' && (
-            <div className={styles.placeholder}>
-              <CircularProgress size={18} stroke={2} color="#9e9e9e" />
-            </div>
-          )}
-          {picture === 'failed' && <img src={assetUrl(asset.errorBg)} alt="" className={styles.shown} />}
         </div>
         <h2 className={styles.title}>{notification.title ?? ''}</h2>
         <p className={styles.body}>{notification.body ?? ''}</p>

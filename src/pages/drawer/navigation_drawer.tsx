@@ -11,6 +11,7 @@ import {
   useAnimationValue,
 } from '../../widgets/animation_controller';
 import { assetUrl } from '../../widgets/asset_url';
+import { CachedNetworkImage } from '../../widgets/cached_network_image';
 import { CircularProgress } from '../../widgets/circular_progress';
 import { ScrollController } from '../../widgets/scroll_controller';
 import { TapAction } from '../../widgets/tap_action';
@@ -266,23 +267,16 @@ function _buildHeaderSection({ name, points, image, gender, pointsLabel }: Heade
 }
 
 function NetworkPhoto({ url }: { url: string }): ReactNode {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
-  if (state === 'failed') return <ShellIcon name="error" size={30} color="#e53935" label="Photo failed" />;
   return (
-    <>
-      <img
-        className={styles.photoImage}
-        style={{ visibility: state === 'shown' ? 'visible' : 'hidden' }}
-        src={url}
-        alt=""
-        onLoad={() => setState('shown')}
-        onError={() => setState('failed')}
-      />
-      {state === 'loading' && (
+    <CachedNetworkImage
+      className={styles.photoImage}
+      imageUrl={url}
+      placeholder={
         <span className={styles.photoProgress}>
           <CircularProgress size={28} stroke={2} color="#0074bc" />
         </span>
-      )}
-    </>
+      }
+      errorWidget={<ShellIcon name="error" size={30} color="#e53935" label="Photo failed" />}
+    />
   );
 }
