@@ -68,9 +68,7 @@ export class _AppSettings {
       if (user === null) throw new Error('The start data has no user');
       const store = await getPreferences();
       await store.setString(homePageDataKey, JSON.stringify(data.toJson()));
-      App._token = user.token ?? '';
-      App._userId = user.id ?? undefined;
-      App._pageData = data;
+      takeOverSignIn(data);
       return data;
     } catch (error) {
       debugLog('settings', error);
@@ -89,9 +87,7 @@ export class _AppSettings {
       const data = HomePageDataResponse.fromJson(json);
       const user = data.user;
       if (user === null) throw new Error('The stored start data has no user');
-      App._token = user.token ?? '';
-      App._userId = user.id ?? undefined;
-      App._pageData = data;
+      takeOverSignIn(data);
       return data;
     } catch (error) {
       debugLog('settings', error);
@@ -105,9 +101,7 @@ export class _AppSettings {
       const store = await getPreferences();
       store.remove(calculatorDataKey).catch((error: unknown) => debugLog('settings', error));
       await store.remove(homePageDataKey);
-      App._token = '';
-      App._userId = undefined;
-      App._pageData = undefined;
+      takeOverSignIn(undefined);
       return true;
     } catch (error) {
       debugLog('settings', error);
@@ -120,4 +114,11 @@ export class _AppSettings {
     const store = await getPreferences();
     return store.getBool(onboardingPageKey) ?? false;
   }
+}
+
+/** The token, user id and start data are always set together, and cleared together. */
+function takeOverSignIn(data: HomePageDataResponse | undefined): void {
+  App._token = data?.user?.token ?? '';
+  App._userId = data?.user?.id ?? undefined;
+  App._pageData = data;
 }

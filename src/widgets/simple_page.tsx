@@ -39,3 +39,21 @@ export function SimplePageText({
     </p>
   );
 }
+
+/** A card with a title: the form a home-tab card has until its feature is built. */
+export function SimpleCard({
+  title,
+  testId,
+  children,
+}: {
+  title: string;
+  testId: string;
+  children?: ReactNode;
+}): ReactNode {
+  return (
+    <section className={styles.card} data-testid={testId}>
+      <h2 className={styles.cardTitle}>{title}</h2>
+      {children}
+    </section>
+  );
+}
