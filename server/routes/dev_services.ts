@@ -76,7 +76,10 @@ export function registerDevServiceRoutes(app: Hono, _context: RouteContext): voi
 
   app.get('/dev/crashes', (c) => jsonReply(c, { status: 'OK', crashes }));
 
-  /** A media file; `?kbps=` sends it slowly (kilobytes per second), for tests that act mid-download. */
+  /**
+   * A media file; `?kbps=` sends it slowly (kilobytes per second), for tests that act mid-download;
+   * `?nolength=1` leaves out its length.
+   */
   app.get('/dev/download-media/:name', (c) => {
     const name = c.req.param('name');
     if (!mediaFiles.has(name)) return jsonReply(c, { status: 'error', message: 'Not found' }, 404);
@@ -87,9 +90,12 @@ export function registerDevServiceRoutes(app: Hono, _context: RouteContext): voi
       'Cache-Control': 'no-store',
     };
     const kbps = Number(c.req.query('kbps') ?? 0);
-    if (!Number.isFinite(kbps) || kbps <= 0) return c.body(new Uint8Array(bytes), 200, headers);
+    const noLength = c.req.query('nolength') === '1';
+    if (noLength) delete (headers as Partial<typeof headers>)['Content-Length'];
+    if ((!Number.isFinite(kbps) || kbps <= 0) && !noLength) return c.body(new Uint8Array(bytes), 200, headers);
+    const rate = Number.isFinite(kbps) && kbps > 0 ? kbps : 1_000_000;
     const chunk = 16 * 1024;
-    const pause = Math.max(1, Math.round((chunk / 1024 / Math.min(kbps, 1_000_000)) * 1000));
+    const pause = Math.max(1, Math.round((chunk / 1024 / Math.min(rate, 1_000_000)) * 1000));
     let offset = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const stream = new ReadableStream<Uint8Array>({

@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { formatBytes } from './format_bytes';
+
+describe('formatBytes', () => {
+  it.each([
+    [0, '0 B'],
+    [-5, '0 B'],
+    [1, '1 B'],
+    [1023, '1023 B'],
+    [1024, '1 KB'],
+    [1536, '2 KB'],
+    [1048575, '1024 KB'],
+    [1048576, '1.00 MB'],
+    [1572864, '1.50 MB'],
+    [2228224, '2.13 MB'], // exactly 2.125: the half rounds up
+    [1024 ** 4, '1.00 TB'],
+  ])('%d bytes → %s', (bytes, text) => {
+    expect(formatBytes(bytes, 2)).toBe(text);
+  });
+
+  it('ignores the fraction digits asked for', () => {
+    expect(formatBytes(1048576, 0)).toBe('1.00 MB');
+    expect(formatBytes(1536, 5)).toBe('2 KB');
+  });
+});
