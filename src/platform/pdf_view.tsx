@@ -35,6 +35,18 @@ export async function loadPdfFromUrl(url: string): Promise<PdfDocument> {
   return getDocument(parameters).promise;
 }
 
+/** Opens a document the app keeps (a downloaded file); rejects when it cannot be read. */
+export async function loadPdfFromFile(file: Blob): Promise<PdfDocument> {
+  const { getDocument } = await pdfjs();
+  const parameters: DocumentInitParameters & { enableScripting: false } = {
+    data: new Uint8Array(await file.arrayBuffer()),
+    isEvalSupported: false,
+    enableScripting: false,
+    enableXfa: false,
+  };
+  return getDocument(parameters).promise;
+}
+
 export interface PdfViewTexts {
   /** The page picker's title. */
   goToPage: string;
