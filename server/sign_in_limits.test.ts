@@ -84,8 +84,8 @@ describe('codes sent', () => {
     expect(wait).toBeGreaterThan(3600);
   });
 
-  it('sends at most thirty codes an hour for one client address, over any numbers', async () => {
-    for (let i = 0; i < 30; i++) expect((await register(`0191${String(i).padStart(7, '0')}`)).json.status).toBe('OK');
+  it('sends at most sixty codes an hour for one client address, over any numbers', async () => {
+    for (let i = 0; i < 60; i++) expect((await register(`0191${String(i).padStart(7, '0')}`)).json.status).toBe('OK');
     expectLockedOut(await register('01919999999'), 3600);
     expectLockedOut(await login('01711000001'), 3600);
   });
@@ -113,8 +113,8 @@ describe('wrong codes', () => {
     expect((await verify(1, codeOf('01711000001'))).json.status).toBe('OK');
   });
 
-  it('of a registration are limited by its number, and a client address has fifty in an hour', async () => {
-    const numbers = ['01912000001', '01912000002', '01912000003', '01912000004', '01912000005'];
+  it('of a registration are limited by its number, and a client address has a hundred in an hour', async () => {
+    const numbers = Array.from({ length: 10 }, (_, i) => `019120000${String(i).padStart(2, '0')}`);
     for (const mobile of numbers) {
       for (let round = 0; round < 2; round++) {
         expect((await register(mobile)).json.status).toBe('OK');
@@ -123,8 +123,8 @@ describe('wrong codes', () => {
       }
       expectLockedOut(await register(mobile), 3600);
     }
-    // Fifty wrong codes from this address: a sixth number's code is refused at its first try.
-    expect((await register('01912000006')).json.status).toBe('OK');
-    expectLockedOut(await confirm('01912000006', codeOf('01912000006')), 3600);
+    // A hundred wrong codes from this address: another number's code is refused at its first try.
+    expect((await register('01912000099')).json.status).toBe('OK');
+    expectLockedOut(await confirm('01912000099', codeOf('01912000099')), 3600);
   });
 });

@@ -7,8 +7,8 @@ import { jsonReply } from './routes/reply.ts';
  * Limits on the SMS sign-in, so that the four-digit code cannot be guessed and no number can be
  * flooded with messages. Counted per mobile number and per client address, over sliding windows:
  *
- *   codes sent          5 an hour and 10 a day per number, 30 an hour per address
- *   wrong codes         10 an hour and 20 a day per number (across all its codes), 50 an hour per address
+ *   codes sent          5 an hour and 10 a day per number, 60 an hour per address
+ *   wrong codes         10 an hour and 20 a day per number (across all its codes), 100 an hour per address
  *
  * A number whose wrong codes reached a limit gets no new code either until the window frees. A
  * refused request is answered 429 with `Retry-After` (seconds) and is not counted.
@@ -74,12 +74,12 @@ const codesPerNumber = new SlidingCounter([
   { limit: 5, ms: hour },
   { limit: 10, ms: day },
 ]);
-const codesPerAddress = new SlidingCounter([{ limit: 30, ms: hour }]);
+const codesPerAddress = new SlidingCounter([{ limit: 60, ms: hour }]);
 const wrongCodesPerNumber = new SlidingCounter([
   { limit: 10, ms: hour },
   { limit: 20, ms: day },
 ]);
-const wrongCodesPerAddress = new SlidingCounter([{ limit: 50, ms: hour }]);
+const wrongCodesPerAddress = new SlidingCounter([{ limit: 100, ms: hour }]);
 
 /** Who asks: the address of the connection (the stand-in trusts no forwarding header). */
 export function clientAddress(c: Context): string {
