@@ -10,11 +10,17 @@ interface Violation {
 const pageViolations = (page: Page): Promise<Violation[]> =>
   page.evaluate(() => (window as unknown as { cspViolations: Violation[] }).cspViolations);
 
-/** The reports browsers posted to the stand-in, as the blocked addresses. */
+/**
+ * The reports browsers posted to the stand-in, as the blocked addresses: those of the app's pages
+ * and workers in every test of this run so far (test harness pages left out: they are scaffolding).
+ */
 async function reportedBlocked(page: Page): Promise<string[]> {
   const reply = await page.request.get('/dev/csp-reports');
-  const { reports } = (await reply.json()) as { reports: { 'csp-report'?: { 'blocked-uri'?: string } }[] };
-  return reports.map((report) => report['csp-report']?.['blocked-uri'] ?? '');
+  type Report = { 'csp-report'?: { 'blocked-uri'?: string; 'document-uri'?: string } };
+  const { reports } = (await reply.json()) as { reports: Report[] };
+  return reports
+    .filter((report) => !(report['csp-report']?.['document-uri'] ?? '').includes('/e2e/harness/'))
+    .map((report) => report['csp-report']?.['blocked-uri'] ?? '');
 }
 
 test('the main road runs under the content security policy without a single refusal', async ({ page }) => {

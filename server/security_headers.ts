@@ -18,7 +18,8 @@ import type { MiddlewareHandler } from 'hono';
  *   and blob: (object URLs of cached pictures). Media: own, http(s), blob: (local files played
  *   from object URLs; streamed video through MediaSource).
  * - connections: the app's own origin (the API, the push event stream, configuration, crash
- *   reports) and http(s) for the picture cache, which fetches the network pictures itself.
+ *   reports), http(s) for the picture cache, which fetches the network pictures itself, and blob:
+ *   to read back object URLs the app made itself (saved files, cached pictures).
  * - frames: only the app's own pages for now; an embedded video player adds its embed origin to
  *   frame-src, a sandboxed article view adds what its iframe loads.
  * - frame-ancestors 'self': no other site may frame the app.
@@ -38,7 +39,7 @@ export function contentSecurityPolicy(options: SecurityHeaderOptions = {}): stri
     ['img-src', ["'self'", 'data:', 'blob:', 'http:', 'https:']],
     ['media-src', ["'self'", 'blob:', 'http:', 'https:']],
     ['font-src', ["'self'"]],
-    ['connect-src', ["'self'", 'http:', 'https:']],
+    ['connect-src', ["'self'", 'blob:', 'http:', 'https:']],
     ['frame-src', ["'self'"]],
     ['manifest-src', ["'self'"]],
     ['object-src', ["'none'"]],
