@@ -20,7 +20,11 @@ export const maxNestingDepth = 32;
 /** The routes that take more than `smallBodyBytes`. */
 const largeBodyRoutes = new Set(['/api/store-lecture-watch-history', '/api/store-script-history']);
 
-const tooLarge = (c: Context): Response => postReply(c, 'error', 'The request body is too large.', null, 413);
+/** The rest of the body is never read, so the connection cannot carry another request. */
+const tooLarge = (c: Context): Response => {
+  c.header('Connection', 'close');
+  return postReply(c, 'error', 'The request body is too large.', null, 413);
+};
 const largeLimit = bodyLimit({ maxSize: maxBodyBytes, onError: tooLarge });
 const smallLimit = bodyLimit({ maxSize: smallBodyBytes, onError: tooLarge });
 

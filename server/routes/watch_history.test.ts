@@ -42,11 +42,14 @@ describe('watch history', () => {
     ['a session of another user', [lecture('wh-y'), lecture('wh-z', 2)], 'demo-token-1', 403],
     ['a body that is not a list', { guid: 'wh-w', user_id: 1 }, 'demo-token-1', 422],
     ['a session without a guid', [{ user_id: 1 }], 'demo-token-1', 422],
+    ['a session nested too deeply', [{ ...lecture('wh-v'), extra: JSON.parse('['.repeat(40) + ']'.repeat(40)) as unknown }], 'demo-token-1', 400],
+    ['a body over 2 MiB', Array.from({ length: 4000 }, (_, i) => ({ ...lecture(`wh-big-${i}`), note: 'x'.repeat(600) })), 'demo-token-1', 413],
   ])('refuses %s and keeps nothing of it', async (_name, body, token, status) => {
     const reply = await post('/api/store-script-history', body, token);
     expect(reply.status).toBe(status);
     expect(((await reply.json()) as { status: string }).status).toBe('error');
-    expect((await kept('script')).map((s) => s.guid)).not.toEqual(expect.arrayContaining(['wh-x', 'wh-y', 'wh-w']));
+    const guids = (await kept('script')).map((s) => s.guid);
+    for (const guid of ['wh-x', 'wh-y', 'wh-w', 'wh-v', 'wh-big-0']) expect(guids).not.toContain(guid);
   });
 
   it("keeps sessions per user: another user's session with the same guid replaces nothing", async () => {
