@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { freshMobile, lastCode, routeCount, storedStartData, throughLanguage, visible, expectSignedInAs } from './entry_helpers';
+import { freshMobile, lastCode, routeCount, shot, storedStartData, throughLanguage, visible, expectSignedInAs } from './entry_helpers';
 
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+const toast = (page: Page, text: string | RegExp) => page.getByRole('status').filter({ hasText: text });
 
 test.describe('a student from abroad', () => {
   test.beforeEach(async ({ page }) => {
@@ -168,4 +168,22 @@ test('after sign-up, the resend repeats the registration as it was, and its new 
   await page.getByTestId('otp-input').pressSequentially(await lastCode(page, mobile));
   await visible(page).getByRole('button', { name: 'Verify OTP' }).tap();
   await expectSignedInAs(page, 'Jamal Uddin');
+});
+
+test('past the codes a number may get in an hour, the sign-in page shows the lock-out and its wait in Bengali', async ({ page }) => {
+  // A new account (one code) and four more codes asked for: the hour's five are used.
+  const mobile = freshMobile();
+  await page.request.post('/api/user/preRegister', { data: { name: 'Lock Tester', mobile_number: mobile, app_signature: null, current_course_id: 1, device_id: null } });
+  await page.request.post('/api/user/verifyAndConfirm', { data: { mobile_number: mobile, code: Number(await lastCode(page, mobile)) } });
+  for (let i = 0; i < 4; i++) await page.request.post('/api/user/login', { data: { mobile_number: mobile, app_signature: null, device_id: null } });
+
+  await throughLanguage(page, 'বাংলা');
+  await visible(page).getByRole('button', { name: 'লগইন' }).tap();
+  await visible(page).getByPlaceholder('মোবাইল নম্বর').fill(mobile);
+  const refused = page.waitForResponse((response) => response.url().endsWith('/api/user/login'));
+  await visible(page).getByRole('button', { name: 'ওটিপি পাঠান' }).tap();
+  expect((await refused).status()).toBe(429);
+  await expect(toast(page, /^অনেকবার চেষ্টা করা হয়েছে। (1 ঘণ্টা|59 মিনিট) পরে আবার চেষ্টা করুন।$/)).toBeVisible();
+  await shot(page, 'sign_in_locked_bn');
+  await expect(visible(page).getByTestId('sign-in')).toBeVisible();
 });

@@ -74,3 +74,38 @@ test('sessions written while the server is down reach it once it is back, once p
   await page.waitForTimeout(200);
   expect(posts.length).toBe(sent);
 });
+
+test.describe('at sign-out', () => {
+  const keptOnMain = async (page: Page, kind: 'lecture' | 'script', guids: string[]): Promise<number> => {
+    const reply = await page.request.get(`/dev/watch-history/${kind}`, { headers: { Authorization: 'bearer demo-token-1' } });
+    const { sessions } = (await reply.json()) as { sessions: { guid: string }[] };
+    return sessions.filter((s) => guids.includes(s.guid)).length;
+  };
+
+  test("the student's waiting sessions are sent first; another account's stay on the phone", async ({ page }) => {
+    await page.goto('/e2e/harness/index.html?case=watch_history');
+    await expect(page.getByTestId('ready')).toBeVisible();
+    const mine = await call(page, 'storeSessions', 2, 1, 1);
+    const others = await call(page, 'storeSessions', 1, 0, 2);
+
+    expect(await call(page, 'signInAndOut', 'demo-token-1', 1, 5000)).toBe('');
+    expect(await keptOnMain(page, 'lecture', mine)).toBe(2);
+    expect(await keptOnMain(page, 'script', mine)).toBe(1);
+    expect(await call(page, 'stored')).toEqual({ lecture: others, script: [] });
+  });
+
+  test('a server that does not answer holds the sign-out up only for its time limit, and the sessions stay', async ({ page }) => {
+    const uploads: string[] = [];
+    // The uploads hang: no reply ever comes.
+    await page.route(/\/api\/store-(lecture-watch|script)-history$/, (route) => {
+      uploads.push(route.request().url());
+    });
+    await page.goto('/e2e/harness/index.html?case=watch_history');
+    await expect(page.getByTestId('ready')).toBeVisible();
+    const guids = await call(page, 'storeSessions', 1, 1, 1);
+
+    expect(await call(page, 'signInAndOut', 'demo-token-1', 1, 1000)).toBe('');
+    expect(uploads).toHaveLength(2);
+    expect(await call(page, 'stored')).toEqual({ lecture: guids.slice(0, 1), script: guids.slice(1) });
+  });
+});

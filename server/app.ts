@@ -3,26 +3,35 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { registerRoutes } from './routes/index.ts';
+import { limitRequestBodies } from './request_limits.ts';
+import { securityHeaders } from './security_headers.ts';
+import { readServerSettings, type ServerSettings } from './settings.ts';
 
 export interface ServerOptions {
   /** Folder of the built app to serve; nothing is served when it is absent. */
   distDir?: string;
   /** Print dev messages (SMS codes) on the console. */
   verbose?: boolean;
+  /** Settings over those of the environment (tests). */
+  settings?: Partial<ServerSettings>;
 }
 
 /** The stand-in for the maker's REST server, with the dev-only routes and the built app. */
 export function createServerApp(options: ServerOptions = {}): Hono {
   const app = new Hono();
+  const settings: ServerSettings = { ...readServerSettings(), ...options.settings };
 
   app.onError((error, c) => {
     console.error('[server] request failed:', c.req.method, c.req.path, error instanceof Error ? error.message : '');
     return c.json({ status: 'error', message: 'Internal server error' }, 500);
   });
 
+  app.use('*', securityHeaders({ reportUri: settings.mode === 'production' ? undefined : '/dev/csp-reports' }));
+  app.use('*', ...limitRequestBodies);
+
   app.get('/health', (c) => c.json({ status: 'OK' }));
 
-  registerRoutes(app, { verbose: options.verbose ?? false });
+  registerRoutes(app, { verbose: options.verbose ?? false, settings });
 
   app.all('/api/*', (c) => c.json({ status: 'error', message: 'Not found' }, 404));
   app.all('/dev/*', (c) => c.json({ status: 'error', message: 'Not found' }, 404));

@@ -1,20 +1,36 @@
 import type { Context } from 'hono';
 import { randomInt, timingSafeEqual } from 'node:crypto';
+import { now } from './clock.ts';
 import { jsonReply } from './routes/reply.ts';
 
 /**
- * Who is asking: the stand-in takes the user from the bearer token. Sign-in issues tokens; the demo
- * users' tokens are fixed so that tests and the demo can use them directly.
+ * Who is asking: the stand-in takes the user from the bearer token. Sign-in issues tokens that are
+ * good for the configured lifetime; an expired token is refused like one that was never issued.
+ * The demo users' tokens are fixed and never expire, so that tests and the demo can use them
+ * directly.
  */
 
-const tokens = new Map<string, number>([
-  ['demo-token-1', 1],
-  ['demo-token-2', 2],
-]);
+interface IssuedToken {
+  userId: number;
+  expires: number;
+}
 
-export function issueToken(userId: number): string {
+const tokens = new Map<string, IssuedToken>([
+  ['demo-token-1', { userId: 1, expires: Infinity }],
+  ['demo-token-2', { userId: 2, expires: Infinity }],
+]);
+/** Expired tokens are swept out every this many new ones. */
+const sweepEvery = 1000;
+let issuedSinceSweep = 0;
+
+export function issueToken(userId: number, lifetimeMs: number): string {
   const token = `tok-${userId}-${crypto.randomUUID()}`;
-  tokens.set(token, userId);
+  const at = now();
+  tokens.set(token, { userId, expires: at + lifetimeMs });
+  if (++issuedSinceSweep >= sweepEvery) {
+    issuedSinceSweep = 0;
+    for (const [key, issued] of tokens) if (issued.expires <= at) tokens.delete(key);
+  }
   return token;
 }
 
@@ -29,10 +45,16 @@ export function tokenOf(c: Context): string | undefined {
   return match ? match[1]!.trim() : undefined;
 }
 
-/** The user id behind the request's bearer token, or undefined. */
+/** The user id behind the request's bearer token, or undefined (also for an expired token). */
 export function userIdOf(c: Context): number | undefined {
   const token = tokenOf(c);
-  return token === undefined ? undefined : tokens.get(token);
+  const issued = token === undefined ? undefined : tokens.get(token);
+  if (token === undefined || issued === undefined) return undefined;
+  if (now() >= issued.expires) {
+    tokens.delete(token);
+    return undefined;
+  }
+  return issued.userId;
 }
 
 /** The reply for a request without a valid token. */
@@ -57,7 +79,8 @@ export function isSameUser(tokenUser: number, claimed: unknown): boolean {
 
 /**
  * One-time sign-in codes, four digits, kept per mobile number or user id until used or replaced.
- * A code is good for ten minutes and five wrong tries.
+ * A code is good for ten minutes and five wrong tries (the limits across codes are in
+ * sign_in_limits.ts).
  */
 interface PendingCode {
   code: string;
@@ -69,16 +92,22 @@ const codeLifetimeMs = 10 * 60_000;
 
 export function issueCode(key: string): string {
   const code = String(randomInt(1000, 10_000));
-  codes.set(key, { code, expires: Date.now() + codeLifetimeMs, triesLeft: 5 });
+  codes.set(key, { code, expires: now() + codeLifetimeMs, triesLeft: 5 });
   return code;
 }
 
-/** Whether `code` is the pending code of `key`; a right code is used up. */
+/** The code as sent: four ASCII digits, as a number or a text; anything else is no code. */
+function codeText(code: unknown): string | undefined {
+  const text = typeof code === 'number' && Number.isSafeInteger(code) ? String(code) : typeof code === 'string' ? code.trim() : undefined;
+  return text !== undefined && /^[0-9]{4}$/.test(text) ? text : undefined;
+}
+
+/** Whether `code` is the pending code of `key`; a right code is used up, a wrong one uses a try. */
 export function checkCode(key: string, code: unknown): boolean {
   const pending = codes.get(key);
-  if (!pending || Date.now() > pending.expires) return false;
-  const given = typeof code === 'number' && Number.isInteger(code) ? String(code) : typeof code === 'string' ? code.trim() : '';
-  const right = given.length === pending.code.length && timingSafeEqual(Buffer.from(given), Buffer.from(pending.code));
+  if (!pending || now() > pending.expires) return false;
+  const given = codeText(code);
+  const right = given !== undefined && timingSafeEqual(Buffer.from(given), Buffer.from(pending.code));
   if (right) codes.delete(key);
   else if (--pending.triesLeft <= 0) codes.delete(key);
   return right;

@@ -6,6 +6,7 @@ import { ScriptWatchSession } from '../../src/lecture/models/script_watch_sessio
 import { ActiveSyncService } from '../../src/utils/active_sync_service';
 import { App } from '../../src/utils/app';
 import { LocalDatabase } from '../../src/utils/local_database';
+import { signOut } from '../../src/utils/sign_out';
 import { Settings } from '../../src/settings';
 
 /** The watch-history upload over the real local store, for the browser tests. */
@@ -33,6 +34,13 @@ const api = {
       );
     }
     return guids;
+  },
+  /** Signs the user in (the app-wide state only) and out again; answers the token left after it. */
+  async signInAndOut(token: string, userId: number, waitMs: number): Promise<string> {
+    App._token = token;
+    App._userId = userId;
+    await signOut(waitMs);
+    return App._token;
   },
   async stored(): Promise<{ lecture: string[]; script: string[] }> {
     return {

@@ -105,6 +105,15 @@ export function findUserByEmail(email: string): DemoUser | undefined {
   return users.find((user) => user.email !== null && user.email.toLowerCase() === wanted);
 }
 
+/**
+ * Registers the device's push token for `user`. A device token belongs to one user: a token that
+ * another user registered before (an earlier account on a shared device) moves to this one.
+ */
+export function setPushToken(user: DemoUser, token: string): void {
+  for (const other of users) if (other !== user && other.fcmToken === token) other.fcmToken = null;
+  user.fcmToken = token;
+}
+
 export interface NewUser {
   name: string;
   mobileNumber: string | null;

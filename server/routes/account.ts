@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { isPlace, isUniversity } from '../data/places.ts';
-import { findUserByMobile, startData, type DemoUser } from '../data/users.ts';
+import { findUserByMobile, setPushToken, startData, type DemoUser } from '../data/users.ts';
 import type { RouteContext } from './index.ts';
 import { signedInAs } from './guard.ts';
 import { jsonReply, postReply, readBody, type Body } from './reply.ts';
@@ -111,7 +111,7 @@ export function registerAccountRoutes(app: Hono, _context: RouteContext): void {
     if (who instanceof Response) return who;
     const token = body?.['fcm_id'];
     if (!isText(token, 4096)) return postReply(c, 'error', 'A push token is required.', null, 422);
-    who.user.fcmToken = token;
+    setPushToken(who.user, token);
     return postReply(c, 'OK', 'Token saved.');
   });
 

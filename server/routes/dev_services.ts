@@ -7,7 +7,8 @@ import type { RouteContext } from './index.ts';
 
 /**
  * Development services: the remote-configuration document, the connectivity probe, the crash
- * collector and the media files of the download tests.
+ * collector, the collector of content-security-policy reports (development and tests) and the
+ * media files of the download tests.
  */
 
 const remoteConfig = {
@@ -39,8 +40,9 @@ interface CrashReport {
 }
 
 const maxCrashReports = 200;
-const maxCrashBytes = 64 * 1024;
 const crashes: CrashReport[] = [];
+const maxPolicyReports = 200;
+const policyReports: unknown[] = [];
 
 const mediaDir = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'media', 'downloads');
 /** The files that may be served, by name: nothing outside the folder is reachable. */
@@ -53,7 +55,7 @@ const contentTypes: Record<string, string> = {
   '.mp3': 'audio/mpeg',
 };
 
-export function registerDevServiceRoutes(app: Hono, _context: RouteContext): void {
+export function registerDevServiceRoutes(app: Hono, context: RouteContext): void {
   app.get('/dev/remote-config', (c) => jsonReply(c, remoteConfig));
 
   app.on(['GET', 'HEAD'], '/dev/probe', (c) => {
@@ -62,7 +64,6 @@ export function registerDevServiceRoutes(app: Hono, _context: RouteContext): voi
   });
 
   app.post('/dev/crashes', async (c) => {
-    if (Number(c.req.header('content-length') ?? 0) > maxCrashBytes) return jsonReply(c, { status: 'error' }, 413);
     let report: unknown;
     try {
       report = await c.req.json();
@@ -75,6 +76,20 @@ export function registerDevServiceRoutes(app: Hono, _context: RouteContext): voi
   });
 
   app.get('/dev/crashes', (c) => jsonReply(c, { status: 'OK', crashes }));
+
+  if (context.settings.mode !== 'production') {
+    // Browsers post what the content security policy refused ("report-uri", security_headers.ts).
+    app.post('/dev/csp-reports', async (c) => {
+      try {
+        policyReports.push(await c.req.json());
+      } catch {
+        return jsonReply(c, { status: 'error', message: 'The report must be JSON.' }, 400);
+      }
+      if (policyReports.length > maxPolicyReports) policyReports.splice(0, policyReports.length - maxPolicyReports);
+      return c.body(null, 204);
+    });
+    app.get('/dev/csp-reports', (c) => jsonReply(c, { status: 'OK', reports: policyReports }));
+  }
 
   /**
    * A media file; `?kbps=` sends it slowly (kilobytes per second), for tests that act mid-download;

@@ -43,8 +43,11 @@ describe('the cloud document store', () => {
     ['a bad name', 'UPDATES/..%2F..', '{}', 400],
     ['a body that is not JSON', 'UPDATES/1', 'nope', 400],
     ['a body that is not an object', 'UPDATES/1', '[1,2]', 400],
+    ['a body nested too deeply', 'UPDATES/1', `{"a":${'['.repeat(40)}${']'.repeat(40)}}`, 400],
+    ['a body over 64 KiB', 'UPDATES/1', JSON.stringify({ a: 'x'.repeat(70 * 1024) }), 413],
   ])('refuses %s', async (_case, path, body, status) => {
     expect((await put(path, body)).status).toBe(status);
+    expect(await documents.getDocument('UPDATES', '1')).toBeUndefined();
   });
 
   it('fails when the store cannot be reached', async () => {

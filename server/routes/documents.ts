@@ -4,7 +4,8 @@ import type { RouteContext } from './index.ts';
 /**
  * The cloud document store (development only): JSON documents by collection and id, such as the
  * update policy "UPDATES"/<version code> with "shouldForce" and "shouldLogout". Tests and
- * developers set documents through the dev routes below; the app only reads them.
+ * developers set documents through the dev routes below (development and tests only, never in a
+ * production-like run); the app only reads them.
  *
  *   GET    /dev/documents/:collection/:id  → {"id", "data"} or 404
  *   PUT    /dev/documents/:collection/:id  body: the document's data (a JSON object)
@@ -13,7 +14,6 @@ import type { RouteContext } from './index.ts';
  */
 
 const namePattern = /^[A-Za-z0-9_-]{1,64}$/;
-const maxDocumentBytes = 64 * 1024;
 const maxDocuments = 1000;
 
 const collections = new Map<string, Map<string, Record<string, unknown>>>();
@@ -46,7 +46,7 @@ function names(c: Context): { collection: string; id: string } | undefined {
 
 const notFound = (c: Context): Response => c.json({ status: 'error', message: 'Not found' }, 404);
 
-export function registerDocumentRoutes(app: Hono, _context: RouteContext): void {
+export function registerDocumentRoutes(app: Hono, context: RouteContext): void {
   app.get('/dev/documents/:collection/:id', (c) => {
     const key = names(c);
     const data = key ? collections.get(key.collection)?.get(key.id) : undefined;
@@ -56,12 +56,12 @@ export function registerDocumentRoutes(app: Hono, _context: RouteContext): void 
     return c.json({ id: key.id, data });
   });
 
+  if (context.settings.mode === 'production') return;
+  // The request limits (request_limits.ts) have refused bodies over 64 KiB and deep nesting.
   app.put('/dev/documents/:collection/:id', async (c) => {
     const key = names(c);
     if (!key) return c.json({ status: 'error', message: 'Bad document name' }, 400);
     const text = await c.req.text();
-    if (text.length > maxDocumentBytes)
-      return c.json({ status: 'error', message: 'Document too large' }, 413);
     let data: unknown;
     try {
       data = JSON.parse(text);

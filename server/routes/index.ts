@@ -12,9 +12,11 @@ import { registerDevServiceRoutes } from './dev_services.ts';
 import { registerDocumentRoutes } from './documents.ts';
 import { registerShellRoutes } from './shell.ts';
 import { registerPushRoutes } from './push.ts';
+import type { ServerSettings } from '../settings.ts';
 
 export interface RouteContext {
   verbose: boolean;
+  settings: ServerSettings;
 }
 
 /** Every feature's routes, registered in one place. */

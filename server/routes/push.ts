@@ -9,7 +9,8 @@ import { jsonReply, readBody } from './reply.ts';
  * The development push service. An app in development listens to "/dev/push/events" with its
  * device token (the token it sent with "api/user/updateFCM"); "/dev/push/send" delivers a message
  * to a device token or to the device a student registered last. A message shown in the app
- * ("showOnApp" "true") is also kept as the student's notice, as the real server does.
+ * ("showOnApp" "true") is also kept as the student's notice, as the real server does. Sending
+ * answers only in development and tests, never in a production-like run.
  */
 
 const devices = new Map<string, Set<SSEStreamingApi>>();
@@ -60,7 +61,7 @@ export async function deliver(token: string, payload: PushPayload): Promise<numb
   return delivered;
 }
 
-export function registerPushRoutes(app: Hono, _context: RouteContext): void {
+export function registerPushRoutes(app: Hono, context: RouteContext): void {
   app.get('/dev/push/events', (c) => {
     const token = c.req.query('token') ?? '';
     if (!tokenPattern.test(token))
@@ -85,6 +86,7 @@ export function registerPushRoutes(app: Hono, _context: RouteContext): void {
     });
   });
 
+  if (context.settings.mode === 'production') return;
   app.post('/dev/push/send', async (c) => {
     const body = await readBody(c);
     const data = readData(body?.['data']);

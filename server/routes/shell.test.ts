@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { request as httpRequest } from 'node:http';
 import { startServer, type RunningServer } from '../start_server.ts';
 
 let server: RunningServer;
@@ -104,6 +105,41 @@ describe('notices', () => {
   });
 });
 
+/** A GET whose Host header says what the client likes (fetch cannot set it). */
+function getWithHost(url: string, host: string, token: string): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const call = httpRequest(url, { headers: { Host: host, Authorization: `bearer ${token}` } }, (reply) => {
+      let text = '';
+      reply.setEncoding('utf8');
+      reply.on('data', (chunk: string) => (text += chunk));
+      reply.on('end', () => resolve(JSON.parse(text)));
+    });
+    call.on('error', reject);
+    call.end();
+  });
+}
+
+describe('picture addresses', () => {
+  it('are built on the public address, never on the Host header of the request', async () => {
+    const student = await newStudent({
+      notices: [{ title: 'P', image: 'media/shell/referral_promo.png' }],
+      promotion: { promo_image_url: 'media/shell/referral_promo.png' },
+    });
+    const notices = (await getWithHost(`${server.url}/api/user/get-message/${student.id}`, 'evil.example', student.token)) as NoticeReply[];
+    expect(notices[0]!.image).toBe(`${server.url}/media/shell/referral_promo.png`);
+    const promotion = (await getWithHost(`${server.url}/api/user-promotion`, 'evil.example:80', student.token)) as Record<string, unknown>;
+    expect(promotion['promo_image_url']).toBe(`${server.url}/media/shell/referral_promo.png`);
+
+    const configured = await startServer({ settings: { publicUrl: 'https://school.example' } });
+    try {
+      const reply = (await getWithHost(`${configured.url}/api/user-promotion`, 'evil.example', student.token)) as Record<string, unknown>;
+      expect(reply['promo_image_url']).toBe('https://school.example/media/shell/referral_promo.png');
+    } finally {
+      await configured.close();
+    }
+  });
+});
+
 describe('promotion, referral and rating', () => {
   it('gives a promotion with a picture that answers HEAD, or an empty object without one', async () => {
     // Browser tests see the demo promotion switched off, and none at all where a test says so.
@@ -182,6 +218,19 @@ describe('development push service', () => {
     const notices = (await get(`api/user/get-message/${student.id}`, student.token)).json as NoticeReply[];
     expect(notices.map((notice) => notice.title)).toEqual(['Quiz tonight']);
     expect(await unseenCount(student.id, student.token)).toBe(1);
+  });
+
+  it('keeps a device token with the student who registered it last', async () => {
+    const first = await newStudent();
+    const second = await newStudent();
+    const token = 'dev-test-shared-device';
+    for (const student of [first, second]) {
+      expect((await post('api/user/updateFCM', { user_id: student.id, fcm_id: token }, student.token)).json['status']).toBe('OK');
+    }
+    const toFirst = await post('dev/push/send', { user_id: first.id, data: { showOnApp: 'true', title: 'For the first' } }, '');
+    expect(toFirst.status).toBe(404);
+    expect(await unseenCount(first.id, first.token)).toBe(0);
+    expect((await post('dev/push/send', { user_id: second.id, data: { title: 'For the second' } }, '')).json).toEqual({ status: 'OK', delivered: 0 });
   });
 
   it('takes only a map of texts as the data', async () => {

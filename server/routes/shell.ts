@@ -20,6 +20,8 @@ import {
   type Promotion,
 } from '../data/shell_promotion.ts';
 import { addUser, startData } from '../data/users.ts';
+import type { IncomingMessage } from 'node:http';
+import type { ServerSettings } from '../settings.ts';
 import type { RouteContext } from './index.ts';
 import { signedIn, signedInAs } from './guard.ts';
 import { jsonReply, postReply, readBody, type Body } from './reply.ts';
@@ -30,8 +32,16 @@ const mediaDir = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '
 /** The pictures that may be served, by name: nothing outside the folder is reachable. */
 const mediaFiles = new Set(readdirSync(mediaDir));
 
-function originOf(c: Context): string {
-  return new URL(c.req.url).origin;
+/**
+ * The origin that picture addresses are built on: the configured public address, else the address
+ * this connection reached the stand-in at (its own socket, never a header the client wrote).
+ */
+function publicOrigin(c: Context, settings: ServerSettings): string {
+  if (settings.publicUrl !== undefined) return settings.publicUrl;
+  const socket = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming?.socket;
+  if (socket?.localAddress === undefined || socket.localPort === undefined) return 'http://127.0.0.1';
+  const host = socket.localAddress.includes(':') ? `[${socket.localAddress}]` : socket.localAddress;
+  return `http://${host}:${socket.localPort}`;
 }
 
 function picture(c: Context, name: string): Response {
@@ -57,7 +67,9 @@ interface Rating {
 }
 const ratings: Rating[] = [];
 
-export function registerShellRoutes(app: Hono, _context: RouteContext): void {
+export function registerShellRoutes(app: Hono, context: RouteContext): void {
+  const originOf = (c: Context): string => publicOrigin(c, context.settings);
+
   app.on(['GET', 'HEAD'], '/media/shell/:name', (c) => picture(c, c.req.param('name')));
   // The app's default notice picture (a setting pointing at the stand-in).
   app.on(['GET', 'HEAD'], '/media/images/default_notice.png', (c) => picture(c, 'default_notice.png'));
@@ -125,14 +137,14 @@ export function registerShellRoutes(app: Hono, _context: RouteContext): void {
     return postReply(c, 'OK', 'Thank you for your feedback!');
   });
 
-  if (process.env.E2E === '1') registerStudentRoute(app);
+  if (context.settings.mode === 'test') registerStudentRoute(app, context.settings.tokenLifetimeMs);
 }
 
 /**
  * Browser tests only: a new student of their own with a token, so that tests that change notices,
  * bookmarks, the course or the promotion never meet another test's changes.
  */
-function registerStudentRoute(app: Hono): void {
+function registerStudentRoute(app: Hono, tokenLifetimeMs: number): void {
   app.post('/dev/shell/students', async (c) => {
     const body: Body = (await readBody(c)) ?? {};
     const courseId = body['course_id'] ?? 1;
@@ -160,7 +172,7 @@ function registerStudentRoute(app: Hono): void {
       })),
     );
     if ('promotion' in body) setPromotionFor(user.id, readPromotion(body['promotion']));
-    const token = issueToken(user.id);
+    const token = issueToken(user.id, tokenLifetimeMs);
     return jsonReply(c, { status: 'OK', token, start_data: startData(user, token) });
   });
 

@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../start_server.ts';
 import { findUser } from '../data/users.ts';
+import { resetSignInLimits } from '../sign_in_limits.ts';
 import { latestSms } from './sms.ts';
 
 let server: RunningServer;
@@ -11,6 +12,8 @@ beforeAll(async () => {
 afterAll(async () => {
   await server.close();
 });
+// The limits on codes have tests of their own (sign_in_limits.test.ts).
+beforeEach(() => resetSignInLimits());
 
 interface Reply {
   status: string;
@@ -24,6 +27,7 @@ async function post(path: string, body: unknown, token = ''): Promise<Reply> {
     headers: { 'Content-Type': 'application/json', Authorization: `bearer ${token}` },
     body: JSON.stringify(body),
   });
+  expect(reply.status).toBeLessThan(500);
   return (await reply.json()) as Reply;
 }
 
@@ -67,6 +71,38 @@ describe('sign-in with a mobile number', () => {
     ['no number', { app_signature: 'x' }, 'Mobile number is required !'],
   ])('refuses %s', async (_name, body, message) => {
     expect(await post('api/user/login', { ...body, device_id: null })).toEqual({ status: 'error', messages: message, result: null });
+  });
+
+  // Codes that are not four ASCII digits: other digit scripts have other byte lengths.
+  it.each([
+    ['Bengali digits', '১২৩৪'],
+    ['Arabic-Indic digits', '١٢٣٤'],
+    ['full-width digits', '１２３４'],
+    ['a digit mix', '12৩4'],
+    ['three digits', '123'],
+    ['five digits', '12345'],
+    ['a three-digit number', 123],
+    ['a five-digit number', 12345],
+    ['a fraction', 1234.5],
+    ['a negative number', -1234],
+    ['letters', 'abcd'],
+    ['a sign and digits', '+123'],
+    ['an empty text', ''],
+    ['a long text', '1'.repeat(5000)],
+    ['null', null],
+    ['true', true],
+    ['a list', [1234]],
+    ['an object', { code: 1234 }],
+  ])('answers %s as a wrong code, at sign-in and at sign-up', async (_name, code) => {
+    expect((await post('api/user/login', { mobile_number: '01711000001', app_signature: 'S', device_id: null })).status).toBe('OK');
+    expect(await post('api/user/verifycode', { id: 1, code })).toEqual({ status: 'error', messages: 'Invalid or expired OTP code !', result: null });
+    const body = { name: 'Code Tester', mobile_number: '01911000777', app_signature: 'S', current_course_id: 1, device_id: null };
+    expect((await post('api/user/preRegister', body)).status).toBe('OK');
+    expect(await post('api/user/verifyAndConfirm', { mobile_number: '01911000777', code })).toEqual({
+      status: 'error',
+      messages: 'Invalid or expired OTP code !',
+      result: null,
+    });
   });
 
   it('leaves a signature that is not one out of the SMS', async () => {

@@ -1,4 +1,4 @@
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 import { checkCode, issueCode, issueToken } from '../auth.ts';
 import {
   addUser,
@@ -12,6 +12,7 @@ import {
 import type { RouteContext } from './index.ts';
 import { postReply, readBody, type Body } from './reply.ts';
 import { recordSms } from './sms.ts';
+import { clientAddress, codeSendWait, codeTryWait, countCodeSent, countWrongCode, tooManyAttempts } from '../sign_in_limits.ts';
 
 /**
  * Sign-in and sign-up. A Bangladeshi student gives a mobile number and gets a four-digit code by
@@ -26,6 +27,9 @@ import { recordSms } from './sms.ts';
  *   POST api/user/verifyAndConfirm {mobile_number, code} → result: start data
  *   POST api/user/foreignRegister  {name, email, password, current_course_id, refferal_code?}
  *                                  → result: start data
+ *
+ * Codes sent and wrong codes are limited per number and per client address (sign_in_limits.ts);
+ * past a limit the reply is 429 with `Retry-After`.
  */
 
 const mobilePattern = /^01[3-9]\d{8}$/;
@@ -113,16 +117,34 @@ function signatureOf(body: Body): string {
   return signature.length <= maxSignatureLength && /^[A-Za-z0-9+/=_-]*$/.test(signature) ? signature : '';
 }
 
-function sendCode(mobile: string, code: string, signature: string): void {
+/** Sends a new code by SMS, or answers the lock-out when the number or the address has had enough. */
+function sendCode(c: Context, mobile: string, key: string, signature: string): Response | undefined {
+  const address = clientAddress(c);
+  const wait = codeSendWait(mobile, address);
+  if (wait > 0) return tooManyAttempts(c, wait);
+  countCodeSent(mobile, address);
+  const code = issueCode(key);
   recordSms(mobile, `<#> Use ${code} as your Olvend School verification code.${signature === '' ? '' : ` ${signature}`}`);
+  return undefined;
 }
 
-/** A signed-in session: a fresh token and the start data that carries it. */
-function signIn(user: DemoUser): Record<string, unknown> {
-  return startData(user, issueToken(user.id));
+/**
+ * Checks a code sent back for `mobile`: undefined when it is right, otherwise the wrong-code reply
+ * or the lock-out. A locked number or address is refused before its code is looked at.
+ */
+function refuseCode(c: Context, mobile: string, key: string, code: unknown): Response | undefined {
+  const address = clientAddress(c);
+  const wait = codeTryWait(mobile, address);
+  if (wait > 0) return tooManyAttempts(c, wait);
+  if (checkCode(key, code)) return undefined;
+  countWrongCode(mobile, address);
+  return postReply(c, 'error', messages.wrongCode);
 }
 
-export function registerSignInRoutes(app: Hono, _context: RouteContext): void {
+export function registerSignInRoutes(app: Hono, context: RouteContext): void {
+  /** A signed-in session: a fresh token and the start data that carries it. */
+  const signIn = (user: DemoUser): Record<string, unknown> => startData(user, issueToken(user.id, context.settings.tokenLifetimeMs));
+
   app.post('/api/user/login', async (c) => {
     const body = await readBody(c);
     if (!body) return postReply(c, 'error', messages.badRequest, null, 400);
@@ -141,7 +163,8 @@ export function registerSignInRoutes(app: Hono, _context: RouteContext): void {
     if (!mobilePattern.test(mobile)) return postReply(c, 'error', messages.invalidMobile);
     const user = findUserByMobile(mobile);
     if (user === undefined) return postReply(c, 'error', messages.unknownMobile);
-    sendCode(mobile, issueCode(loginKey(user.id)), signatureOf(body));
+    const refused = sendCode(c, mobile, loginKey(user.id), signatureOf(body));
+    if (refused) return refused;
     return postReply(c, 'OK', messages.codeSent, user.id);
   });
 
@@ -150,7 +173,9 @@ export function registerSignInRoutes(app: Hono, _context: RouteContext): void {
     const id = body?.['id'];
     if (!body || typeof id !== 'number' || !Number.isSafeInteger(id)) return postReply(c, 'error', messages.badRequest, null, 400);
     const user = findUser(id);
-    if (user === undefined || !checkCode(loginKey(id), body['code'])) return postReply(c, 'error', messages.wrongCode);
+    if (user === undefined) return postReply(c, 'error', messages.wrongCode);
+    const refused = refuseCode(c, user.mobileNumber ?? `user:${user.id}`, loginKey(id), body['code']);
+    if (refused) return refused;
     return postReply(c, 'OK', messages.signedIn, signIn(user));
   });
 
@@ -170,13 +195,14 @@ export function registerSignInRoutes(app: Hono, _context: RouteContext): void {
     if (referrer === null) return postReply(c, 'error', messages.invalidReferral);
     if (findUserByMobile(mobile) !== undefined) return postReply(c, 'error', messages.takenMobile);
 
+    const refused = sendCode(c, mobile, registrationKey(mobile), signatureOf(body));
+    if (refused) return refused;
     pendingRegistrations.delete(mobile);
     pendingRegistrations.set(mobile, { name, mobileNumber: mobile, email: email ?? null, referrer, currentCourseId: courseId });
     if (pendingRegistrations.size > maxPendingRegistrations) {
       const oldest = pendingRegistrations.keys().next().value;
       if (oldest !== undefined) pendingRegistrations.delete(oldest);
     }
-    sendCode(mobile, issueCode(registrationKey(mobile)), signatureOf(body));
     return postReply(c, 'OK', messages.codeSent);
   });
 
@@ -186,7 +212,8 @@ export function registerSignInRoutes(app: Hono, _context: RouteContext): void {
     if (!body || mobile === undefined) return postReply(c, 'error', messages.badRequest, null, 400);
     const pending = pendingRegistrations.get(mobile);
     if (pending === undefined) return postReply(c, 'error', messages.noPendingRegistration);
-    if (!checkCode(registrationKey(mobile), body['code'])) return postReply(c, 'error', messages.wrongCode);
+    const refused = refuseCode(c, mobile, registrationKey(mobile), body['code']);
+    if (refused) return refused;
     pendingRegistrations.delete(mobile);
     // Someone may have registered the number while the code was on its way.
     if (findUserByMobile(mobile) !== undefined) return postReply(c, 'error', messages.takenMobile);

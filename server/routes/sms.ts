@@ -3,7 +3,9 @@ import type { RouteContext } from './index.ts';
 
 /**
  * The SMS outbox (development only): what the stand-in "sends" by SMS is kept here, so that the
- * app's development SMS adapter can read it back the way a phone would receive it.
+ * app's development SMS adapter can read it back the way a phone would receive it. The outbox
+ * answers only in development and tests: in a production-like run the codes are on the console
+ * (verbose) and nowhere a client can read them.
  */
 
 export interface SmsMessage {
@@ -59,6 +61,7 @@ function describe(message: SmsMessage | undefined): Record<string, unknown> {
 
 export function registerSmsRoutes(app: Hono, context: RouteContext): void {
   printMessages = context.verbose;
+  if (context.settings.mode === 'production') return;
 
   app.get('/dev/sms/outbox', (c) => {
     const number = c.req.query('number')?.trim() ?? '';

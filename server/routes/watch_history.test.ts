@@ -42,11 +42,35 @@ describe('watch history', () => {
     ['a session of another user', [lecture('wh-y'), lecture('wh-z', 2)], 'demo-token-1', 403],
     ['a body that is not a list', { guid: 'wh-w', user_id: 1 }, 'demo-token-1', 422],
     ['a session without a guid', [{ user_id: 1 }], 'demo-token-1', 422],
+    ['a session nested too deeply', [{ ...lecture('wh-v'), extra: JSON.parse('['.repeat(40) + ']'.repeat(40)) as unknown }], 'demo-token-1', 400],
+    ['a body over 2 MiB', Array.from({ length: 4000 }, (_, i) => ({ ...lecture(`wh-big-${i}`), note: 'x'.repeat(600) })), 'demo-token-1', 413],
   ])('refuses %s and keeps nothing of it', async (_name, body, token, status) => {
     const reply = await post('/api/store-script-history', body, token);
     expect(reply.status).toBe(status);
     expect(((await reply.json()) as { status: string }).status).toBe('error');
-    expect((await kept('script')).map((s) => s.guid)).not.toEqual(expect.arrayContaining(['wh-x', 'wh-y', 'wh-w']));
+    const guids = (await kept('script')).map((s) => s.guid);
+    for (const guid of ['wh-x', 'wh-y', 'wh-w', 'wh-v', 'wh-big-0']) expect(guids).not.toContain(guid);
+  });
+
+  it("keeps sessions per user: another user's session with the same guid replaces nothing", async () => {
+    await post('/api/store-lecture-watch-history', [lecture('wh-shared', 1, 10)], 'demo-token-1');
+    const other = await post('/api/store-lecture-watch-history', [lecture('wh-shared', 2, 99)], 'demo-token-2');
+    expect(await other.json()).toMatchObject({ status: 'OK', result: { stored: 1, added: 1 } });
+    expect((await kept('lecture', 'demo-token-1')).find((s) => s.guid === 'wh-shared')).toMatchObject({ duration: 10, received: 1 });
+    expect((await kept('lecture', 'demo-token-2')).find((s) => s.guid === 'wh-shared')).toMatchObject({ duration: 99, received: 1 });
+  });
+
+  it('caps the history per user: a full account is refused as a whole, and others still upload', async () => {
+    const body = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ guid: `cap-${from + i}`, user_id: 1, duration: 1 }));
+    for (let i = 0; i < 4; i++) expect((await post('/api/store-script-history', body(i * 5000, 5000), 'demo-token-1')).status).toBe(200);
+    // Room for none of these: the upload keeps nothing of it.
+    const full = await post('/api/store-script-history', [...body(0, 2), ...body(20_000, 1)], 'demo-token-1');
+    expect(full.status).toBe(507);
+    expect((await kept('script')).filter((s) => s.guid.startsWith('cap-'))).toHaveLength(20_000);
+    // Sessions it holds already may come again.
+    expect((await post('/api/store-script-history', body(0, 2), 'demo-token-1')).status).toBe(200);
+    const other = await post('/api/store-script-history', [{ guid: 'cap-0', user_id: 2 }], 'demo-token-2');
+    expect(await other.json()).toMatchObject({ status: 'OK', result: { added: 1 } });
   });
 
   it('shows each user only their own sessions', async () => {

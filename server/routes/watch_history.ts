@@ -5,9 +5,11 @@ import { jsonReply, postReply } from './reply.ts';
 import type { RouteContext } from './index.ts';
 
 /**
- * The watch history the app uploads: lecture and script sessions, one kept per guid (a session sent
- * again replaces the earlier copy, so a repeated upload is no second session). Every session must
- * name the token's user; a body with another user's session is refused as a whole.
+ * The watch history the app uploads: lecture and script sessions, kept per user and, within a
+ * user's, one per guid (a session sent again replaces the earlier copy, so a repeated upload is no
+ * second session; another user's session with the same guid is another session). Every session
+ * must name the token's user; a body with another user's session is refused as a whole. Each user
+ * has a cap of their own, so one account cannot fill the history for everybody.
  */
 
 type Session = Record<string, unknown> & { guid: string; user_id: number };
@@ -19,12 +21,14 @@ interface Kept {
 }
 
 const maxSessionsPerBody = 5000;
-const maxKeptPerKind = 20_000;
-const maxBodyBytes = 2 * 1024 * 1024;
+const maxKeptPerUser = 20_000;
+
+/** A user's kept sessions of one kind, by guid. */
+type UserHistory = Map<string, Kept>;
 
 const kinds = {
-  lecture: { path: '/api/store-lecture-watch-history', kept: new Map<string, Kept>() },
-  script: { path: '/api/store-script-history', kept: new Map<string, Kept>() },
+  lecture: { path: '/api/store-lecture-watch-history', kept: new Map<number, UserHistory>() },
+  script: { path: '/api/store-script-history', kept: new Map<number, UserHistory>() },
 } as const;
 
 type Kind = keyof typeof kinds;
@@ -38,9 +42,6 @@ function isSession(value: unknown): value is Session {
 async function store(c: Context, kind: Kind): Promise<Response> {
   const who = signedIn(c);
   if (who instanceof Response) return who;
-  if (Number(c.req.header('content-length') ?? 0) > maxBodyBytes) {
-    return postReply(c, 'error', 'The history is too large.', null, 413);
-  }
   let body: unknown;
   try {
     body = await c.req.json();
@@ -51,14 +52,17 @@ async function store(c: Context, kind: Kind): Promise<Response> {
     return postReply(c, 'error', 'The body must be a JSON list of sessions.', null, 422);
   }
   if (!body.every((session) => isSameUser(who.user.id, session.user_id))) return forbidden(c);
-  const kept = kinds[kind].kept;
-  let added = 0;
+  const users = kinds[kind].kept;
+  const kept = users.get(who.user.id) ?? new Map<string, Kept>();
+  users.set(who.user.id, kept);
+  const newGuids = new Set(body.filter((session) => !kept.has(session.guid)).map((session) => session.guid));
+  // All or nothing: a body that does not fit is refused before any of it is kept.
+  if (kept.size + newGuids.size > maxKeptPerUser) return postReply(c, 'error', 'The history is full.', null, 507);
   for (const session of body) {
     const earlier = kept.get(session.guid);
-    if (!earlier && kept.size >= maxKeptPerKind) return postReply(c, 'error', 'The history is full.', null, 507);
-    if (!earlier) added++;
     kept.set(session.guid, { session, received: (earlier?.received ?? 0) + 1 });
   }
+  const added = newGuids.size;
   return postReply(c, 'OK', 'Watch history stored.', { stored: body.length, added });
 }
 
@@ -73,9 +77,7 @@ export function registerWatchHistoryRoutes(app: Hono, _context: RouteContext): v
     if (who instanceof Response) return who;
     const kind = c.req.param('kind');
     if (kind !== 'lecture' && kind !== 'script') return jsonReply(c, { status: 'error', message: 'Not found' }, 404);
-    const sessions = [...kinds[kind].kept.values()]
-      .filter((kept) => kept.session.user_id === who.user.id)
-      .map((kept) => ({ ...kept.session, received: kept.received }));
+    const sessions = [...(kinds[kind].kept.get(who.user.id)?.values() ?? [])].map((kept) => ({ ...kept.session, received: kept.received }));
     return jsonReply(c, { status: 'OK', sessions });
   });
 }

@@ -29,6 +29,8 @@ export interface HttpResponse {
   status: number;
   /** The reply's content type as sent, or null. */
   contentType: string | null;
+  /** The reply's Retry-After header as sent, or null. */
+  retryAfter: string | null;
   body: Uint8Array;
 }
 
@@ -53,7 +55,21 @@ export async function send(request: HttpRequest): Promise<HttpResponse> {
   } catch (error) {
     throw new HttpError(error instanceof Error ? error.name : 'Reply could not be read');
   }
-  return { status: response.status, contentType: response.headers.get('content-type'), body: new Uint8Array(body) };
+  return {
+    status: response.status,
+    contentType: response.headers.get('content-type'),
+    retryAfter: response.headers.get('retry-after'),
+    body: new Uint8Array(body),
+  };
+}
+
+/** Seconds to wait by a Retry-After value (seconds or an HTTP date); undefined when it is neither. */
+export function retryAfterSeconds(value: string | null, now: number = Date.now()): number | undefined {
+  const text = value?.trim() ?? '';
+  if (/^\d{1,9}$/.test(text)) return Number(text);
+  if (text === '') return undefined;
+  const date = Date.parse(text);
+  return Number.isNaN(date) ? undefined : Math.max(0, Math.ceil((date - now) / 1000));
 }
 
 /** The character set a content type names ("text/html; charset=ISO-8859-1" → "iso-8859-1"), or undefined. */

@@ -34,6 +34,11 @@ export interface PushMessaging {
   onLaunchMessage(handler: PushMessageHandler): void;
   /** The address the push service reaches this device at; null when there is none. */
   getToken(): Promise<string | null>;
+  /**
+   * Drops this device's address, so that nothing sent to it arrives any more; the next
+   * `getToken` gives a new one. Never fails.
+   */
+  deleteToken(): Promise<void>;
 }
 
 export interface PushMessagingOptions {
@@ -142,6 +147,20 @@ class EventStreamPushMessaging implements PushMessaging {
     return this._deviceToken().catch(() => null);
   }
 
+  async deleteToken(): Promise<void> {
+    this._source?.close();
+    this._source = undefined;
+    this._token = undefined;
+    try {
+      const store = await getPreferences();
+      await store.remove(deviceTokenKey);
+    } catch {
+      // Nothing stored: the next token is new anyway.
+    }
+    // The app goes on listening, under the new token.
+    if (this._handlers.message || this._handlers.opened) void this._connect();
+  }
+
   private _deviceToken(): Promise<string> {
     return (this._token ??= (async () => {
       const store = await getPreferences();
@@ -155,13 +174,15 @@ class EventStreamPushMessaging implements PushMessaging {
 
   private async _connect(): Promise<void> {
     if (this._source || typeof EventSource === 'undefined') return;
+    const asked = this._deviceToken();
     let token: string;
     try {
-      token = await this._deviceToken();
+      token = await asked;
     } catch {
       return;
     }
-    if (this._source) return;
+    // Connected meanwhile, or the token was dropped while it was read.
+    if (this._source || this._token !== asked) return;
     const url = new URL(this._eventsUrl, location.href);
     url.searchParams.set('token', token);
     const source = new EventSource(url.toString());
@@ -240,6 +261,17 @@ class ServiceWorkerPushMessaging implements PushMessaging {
     }
   }
 
+  async deleteToken(): Promise<void> {
+    try {
+      if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+      const registration = await navigator.serviceWorker.getRegistration();
+      const subscription = registration && 'pushManager' in registration ? await registration.pushManager.getSubscription() : null;
+      await subscription?.unsubscribe();
+    } catch {
+      // No subscription to drop.
+    }
+  }
+
   private _listen(): void {
     if (this._listening || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
     this._listening = true;
@@ -305,4 +337,9 @@ let instance: PushMessaging | undefined;
 /** The app's one push-messaging service, made on first use with the options given then. */
 export function getPushMessaging(options: PushMessagingOptions): PushMessaging {
   return (instance ??= createPushMessaging(options));
+}
+
+/** Drops the device's push address of the app's service, when the app has made one. Never fails. */
+export async function deletePushToken(): Promise<void> {
+  await instance?.deleteToken();
 }

@@ -40,6 +40,15 @@ export class ActiveSyncService {
     if (ActiveSyncService._service === this) ActiveSyncService._service = undefined;
   }
 
+  /**
+   * Sends the signed-in student's waiting sessions of both kinds now, without asking the
+   * connectivity probe first (sign-out); resolves when both uploads have ended.
+   */
+  async uploadPending(): Promise<void> {
+    if (App._token === '' || App._userId === undefined) return;
+    await Promise.all([this._uploadLectureSessions(), this._uploadScriptSessions()]);
+  }
+
   private _onTick(): void {
     this._counter++;
     if (this._counter % 25 === 0) void this._syncLectureWatchSessions();
@@ -47,7 +56,14 @@ export class ActiveSyncService {
   }
 
   private async _syncLectureWatchSessions(): Promise<void> {
-    if (!(await isInternetConnected())) return;
+    if (await isInternetConnected()) await this._uploadLectureSessions();
+  }
+
+  private async _syncScriptWatchSessions(): Promise<void> {
+    if (await isInternetConnected()) await this._uploadScriptSessions();
+  }
+
+  private async _uploadLectureSessions(): Promise<void> {
     const running = PlaybackAnalyticsService.instance.currentGuid;
     const sessions = (await LocalDatabase.instance.getLectureWatchSessions()).filter(
       (session) => running === null || session.guid !== running,
@@ -55,8 +71,7 @@ export class ActiveSyncService {
     await this._upload(lectureHistoryPath, sessions, (sent) => LocalDatabase.instance.removeLectureWatchSessions(sent));
   }
 
-  private async _syncScriptWatchSessions(): Promise<void> {
-    if (!(await isInternetConnected())) return;
+  private async _uploadScriptSessions(): Promise<void> {
     const sessions = await LocalDatabase.instance.getScriptWatchSessions();
     await this._upload(scriptHistoryPath, sessions, (sent) => LocalDatabase.instance.removeScriptWatchSessions(sent));
   }

@@ -3,7 +3,7 @@ import { createServer, type IncomingHttpHeaders, type Server as HttpServer } fro
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PostRequestResponse } from '../models/post_request_response';
-import { App } from './app';
+import { App, AppLanguage } from './app';
 import { Failure } from './failure';
 import { Server, ServerFailure } from './server';
 
@@ -17,6 +17,7 @@ interface Received {
 interface Reply {
   status: number;
   contentType?: string;
+  retryAfter?: string;
   body: Buffer | string;
 }
 
@@ -32,6 +33,7 @@ beforeAll(async () => {
     request.on('end', () => {
       received.push({ method: request.method ?? '', url: request.url ?? '', headers: request.headers, body: Buffer.concat(chunks) });
       const headers: Record<string, string> = reply.contentType === undefined ? {} : { 'content-type': reply.contentType };
+      if (reply.retryAfter !== undefined) headers['retry-after'] = reply.retryAfter;
       response.writeHead(reply.status, headers);
       response.end(reply.body);
     });
@@ -176,6 +178,26 @@ describe('POST', () => {
   it('fails with "No internet connection !" when the server cannot be reached', async () => {
     vi.stubEnv('VITE_API_BASE_URL', await closedBase());
     expect(await outcome(Server.postRequest({ url: 'api/x', postedData: {} }))).toBe('No internet connection !');
+  });
+
+  const lockOut = '{"status":"error","messages":"Too many attempts. Please try again in 30 minutes.","result":null}';
+  it.each<[string, AppLanguage, Omit<Reply, 'status'>, string]>([
+    ['a wait in seconds', AppLanguage.english, { retryAfter: '1800', contentType: 'application/json', body: lockOut }, 'Too many attempts. Please try again in 30 minutes.'],
+    ['a wait in seconds, in Bengali', AppLanguage.bangla, { retryAfter: '1800', contentType: 'application/json', body: lockOut }, 'অনেকবার চেষ্টা করা হয়েছে। 30 মিনিট পরে আবার চেষ্টা করুন।'],
+    ['less than a minute', AppLanguage.english, { retryAfter: '20', body: lockOut }, 'Too many attempts. Please try again in 1 minute.'],
+    ['hours, in Bengali', AppLanguage.bangla, { retryAfter: '7000', body: lockOut }, 'অনেকবার চেষ্টা করা হয়েছে। 2 ঘণ্টা পরে আবার চেষ্টা করুন।'],
+    ['a date', AppLanguage.english, { retryAfter: new Date(Date.now() + 150_000).toUTCString(), body: lockOut }, 'Too many attempts. Please try again in 3 minutes.'],
+    ['no wait and an HTML page', AppLanguage.english, { contentType: 'text/html', body: '<h1>429</h1>' }, 'Too many attempts. Please try again later.'],
+    ['a wait that is neither, in Bengali', AppLanguage.bangla, { retryAfter: 'soon', body: lockOut }, 'অনেকবার চেষ্টা করা হয়েছে। কিছুক্ষণ পরে আবার চেষ্টা করুন।'],
+  ])('turns a lock-out (429) with %s into an error reply in the current language', async (_what, language, answer, text) => {
+    App._setLanguage(language);
+    try {
+      reply = { status: 429, ...answer };
+      const response = await Server.postRequest({ url: 'api/user/login', postedData: {} });
+      expect(response.toJson()).toEqual({ status: 'error', messages: text, result: null });
+    } finally {
+      App._setLanguage(AppLanguage.english);
+    }
   });
 });
 

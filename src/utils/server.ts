@@ -1,10 +1,11 @@
 import type { JsonMap, JsonValue } from '../models/json';
 import { PostRequestResponse } from '../models/post_request_response';
-import { bodyText, NetworkError, send, type HttpResponse } from '../platform/http';
+import { bodyText, NetworkError, retryAfterSeconds, send, type HttpResponse } from '../platform/http';
 import { Settings } from '../settings';
 import { App } from './app';
 import { debugLog } from './debug_log';
 import { Failure } from './failure';
+import { label } from './helper_functions';
 
 /**
  * A failed request. `text` is what callers compare: "internet" or "others" for a GET,
@@ -79,7 +80,9 @@ export class Server {
   }
 
   /**
-   * POSTs the body as JSON and resolves with the reply record, whatever its status code. Rejects with
+   * POSTs the body as JSON and resolves with the reply record, whatever its status code; a refusal
+   * for too many attempts (429) becomes an "error" reply with the wait in the current language.
+   * Rejects with
    * a `ServerFailure` "No internet connection !" when the server cannot be reached, "Something error
    * occurred !" for any other failure of the exchange or a reply that is not JSON, and a `TypeError`
    * for JSON that is not a reply record.
@@ -97,6 +100,7 @@ export class Server {
         },
         body: encodeBody(postedData),
       });
+      if (response.status === 429) return tooManyAttemptsReply(retryAfterSeconds(response.retryAfter));
       decoded = decodeJson(response);
     } catch (error) {
       debugLog('server', error);
@@ -117,6 +121,32 @@ export function apiAddress(path: string): string {
   const address = encodeURI(base + path);
   if (new URL(address).origin !== new URL(base).origin) throw new Error('The address leaves the API origin');
   return address;
+}
+
+/** The lock-out text for a wait of `seconds` (unknown: later), with ASCII digits in both languages. */
+export function tooManyAttemptsText(seconds: number | undefined): string {
+  if (seconds === undefined) {
+    return label('অনেকবার চেষ্টা করা হয়েছে। কিছুক্ষণ পরে আবার চেষ্টা করুন।', 'Too many attempts. Please try again later.');
+  }
+  const minutes = Math.max(1, Math.ceil(seconds / 60));
+  if (minutes < 60) {
+    return label(
+      `অনেকবার চেষ্টা করা হয়েছে। ${minutes} মিনিট পরে আবার চেষ্টা করুন।`,
+      `Too many attempts. Please try again in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}.`,
+    );
+  }
+  const hours = Math.ceil(minutes / 60);
+  return label(
+    `অনেকবার চেষ্টা করা হয়েছে। ${hours} ঘণ্টা পরে আবার চেষ্টা করুন।`,
+    `Too many attempts. Please try again in ${hours} ${hours === 1 ? 'hour' : 'hours'}.`,
+  );
+}
+
+function tooManyAttemptsReply(seconds: number | undefined): PostRequestResponse {
+  const reply = new PostRequestResponse();
+  reply.status = 'error';
+  reply.messages = tooManyAttemptsText(seconds);
+  return reply;
 }
 
 function decodeJson(response: HttpResponse): JsonValue {

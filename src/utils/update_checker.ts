@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { App } from './app';
 import { debugLog } from './debug_log';
+import { signOut } from './sign_out';
 import { Toasty } from './toasty';
 import { Settings } from '../settings';
 import { PageRoute, type NavigatorState } from '../toolkit/navigator';
@@ -13,7 +14,6 @@ import {
   type InAppUpdate,
 } from '../platform/in_app_update';
 import { LecturePlayerPageService } from '../lecture/services/lecture_player_page_service';
-import { LeftOffModel } from '../lecture/models/left_off_model';
 import { SplashScreenPage } from '../pages/page_splash_screen';
 import { showForceDialog } from '../widgets/force_dialog';
 import { UpdateRequiredView } from '../widgets/update_required_view';
@@ -160,16 +160,9 @@ function exitApp(
   );
 }
 
-/** Clears the start data and the resume record and restarts at the start page, alone on the stack. */
+/** Signs out (sign_out.ts) and restarts at the start page, alone on the stack. */
 async function signOutAfterUpdate(navigator: NavigatorState | undefined): Promise<void> {
-  try {
-    await App.settings.clearLocalHomePageData();
-  } catch (error) {
-    debugLog('update check', error);
-  }
-  LeftOffModel.fromData()
-    .saveToCache()
-    .catch((error: unknown) => debugLog('update check', error));
+  await signOut();
   void navigator?.pushAndRemoveUntil(
     PageRoute(() => createElement(SplashScreenPage), { name: '/' }),
     (route) => route.name === '/root',

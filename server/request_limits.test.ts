@@ -1,0 +1,98 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startServer, type RunningServer } from './start_server.ts';
+
+let server: RunningServer;
+beforeAll(async () => {
+  server = await startServer();
+});
+afterAll(async () => {
+  await server.close();
+});
+
+const megabyte = 1024 * 1024;
+
+/** A body of `size` bytes sent in chunks, without a Content-Length. */
+function chunkedBody(size: number): ReadableStream<Uint8Array> {
+  let sent = 0;
+  return new ReadableStream({
+    pull(controller) {
+      const chunk = new Uint8Array(Math.min(64 * 1024, size - sent)).fill(0x20);
+      controller.enqueue(chunk);
+      sent += chunk.length;
+      if (sent >= size) controller.close();
+    },
+  });
+}
+
+interface Reply {
+  status: number;
+  type: string | null;
+  json: Record<string, unknown>;
+}
+
+async function send(method: 'POST' | 'PUT', path: string, body: string | ReadableStream<Uint8Array>): Promise<Reply> {
+  const reply = await fetch(`${server.url}${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json; charset=utf-8', Authorization: 'bearer demo-token-1' },
+    body,
+    ...(typeof body === 'string' ? {} : { duplex: 'half' }),
+  } as RequestInit);
+  return { status: reply.status, type: reply.headers.get('content-type'), json: (await reply.json()) as Record<string, unknown> };
+}
+
+/** Routes that read a JSON body, with the largest body each takes. */
+const routes: [string, 'POST' | 'PUT', string, number][] = [
+  ['the sign-in', 'POST', '/api/user/login', 64 * 1024],
+  ['the profile update', 'POST', '/api/user/updateUserById/1', 64 * 1024],
+  ['the crash collector', 'POST', '/dev/crashes', 64 * 1024],
+  ['the document store', 'PUT', '/dev/documents/UPDATES/7', 64 * 1024],
+  ['the SMS outbox', 'POST', '/dev/sms/outbox', 64 * 1024],
+  ['the watch-history upload', 'POST', '/api/store-lecture-watch-history', 2 * megabyte],
+];
+
+const nested = (depth: number): string => '['.repeat(depth) + ']'.repeat(depth);
+
+describe('request bodies', () => {
+  it.each(routes)('%s refuses a body over its limit with 413 JSON, whether chunked or with a length', async (_name, method, path, limit) => {
+    for (const body of [chunkedBody(5 * megabyte), ' '.repeat(5 * megabyte), chunkedBody(limit + 1)]) {
+      const reply = await send(method, path, body);
+      expect(reply.status).toBe(413);
+      expect(reply.type).toBe('application/json; charset=utf-8');
+      expect(reply.json['status']).toBe('error');
+    }
+  });
+
+  it('reads a chunked body within the limit as any other', async () => {
+    const sessions = Array.from({ length: 3000 }, (_, i) => ({ guid: `chunked-${i}`, user_id: 1, duration: 30, padding: 'x'.repeat(200) }));
+    const text = JSON.stringify(sessions);
+    expect(text.length).toBeGreaterThan(megabyte / 2);
+    const bytes = new TextEncoder().encode(text);
+    const stream = new ReadableStream<Uint8Array>({
+      start(controller) {
+        for (let i = 0; i < bytes.length; i += 50_000) controller.enqueue(bytes.subarray(i, i + 50_000));
+        controller.close();
+      },
+    });
+    const reply = await send('POST', '/api/store-lecture-watch-history', stream);
+    expect(reply.json).toMatchObject({ status: 'OK', result: { stored: 3000, added: 3000 } });
+  });
+
+  it.each(routes)('%s refuses JSON nested deeper than 32 with 400', async (_name, method, path) => {
+    const reply = await send(method, path, nested(33));
+    expect(reply.status).toBe(400);
+    expect(reply.json['status']).toBe('error');
+  });
+
+  it('keeps what is nested 32 deep and reads it back; brackets inside texts do not count', async () => {
+    const report = { message: 'deep-32', value: JSON.parse(nested(31)) as unknown, text: '['.repeat(500) };
+    expect((await send('POST', '/dev/crashes', JSON.stringify(report))).status).toBe(201);
+    const deep = await send('POST', '/dev/crashes', JSON.stringify({ message: 'deep-33', value: JSON.parse(nested(32)) as unknown }));
+    expect(deep.status).toBe(400);
+    const listed = await fetch(`${server.url}/dev/crashes`);
+    expect(listed.status).toBe(200);
+    const messages = ((await listed.json()) as { crashes: { report: { message: string } }[] }).crashes.map((c) => c.report.message);
+    expect(messages).toContain('deep-32');
+    expect(messages).not.toContain('deep-33');
+  });
+});

@@ -1,0 +1,82 @@
+/**
+ * The stand-in's settings, read from the environment once at start. Every one has a default that
+ * keeps `npm start` and the tests working; a value that is set but unusable stops the start with a
+ * clear message instead of falling back to something less safe.
+ *
+ *   SERVER_MODE          "development" (default), "test" (default when E2E=1) or "production": a
+ *                        production-like run answers none of the dev routes that change what every
+ *                        client sees (the update document, push sending, the SMS outbox, test users)
+ *   TOKEN_LIFETIME_DAYS  how long a sign-in's bearer token is good for (default 30 days)
+ *   PUBLIC_URL           the address clients reach the stand-in at ("https://school.example"); the
+ *                        picture addresses in replies are built on it. Default: the address the
+ *                        stand-in listens on.
+ */
+
+export type ServerMode = 'development' | 'test' | 'production';
+
+export interface ServerSettings {
+  mode: ServerMode;
+  tokenLifetimeMs: number;
+  /** The configured public origin, without a trailing slash; undefined: the listening address. */
+  publicUrl: string | undefined;
+}
+
+const dayMs = 24 * 60 * 60 * 1000;
+const defaultTokenLifetimeDays = 30;
+const modes: readonly ServerMode[] = ['development', 'test', 'production'];
+
+export class SettingsError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SettingsError';
+  }
+}
+
+function readMode(env: NodeJS.ProcessEnv): ServerMode {
+  const value = env['SERVER_MODE']?.trim() ?? '';
+  if (value === '') return env['E2E'] === '1' ? 'test' : 'development';
+  const mode = modes.find((name) => name === value);
+  if (mode === undefined) throw new SettingsError(`SERVER_MODE must be one of ${modes.join(', ')}; it is "${value}".`);
+  return mode;
+}
+
+function readTokenLifetime(env: NodeJS.ProcessEnv): number {
+  const value = env['TOKEN_LIFETIME_DAYS']?.trim() ?? '';
+  if (value === '') return defaultTokenLifetimeDays * dayMs;
+  const days = Number(value);
+  if (!/^\d+(\.\d+)?$/.test(value) || !(days > 0) || days > 3650) {
+    throw new SettingsError(`TOKEN_LIFETIME_DAYS must be a number of days above 0 and at most 3650; it is "${value}".`);
+  }
+  return Math.round(days * dayMs);
+}
+
+/** An http(s) origin; a path, query, fragment or user name in it is refused. */
+export function readPublicUrl(value: string | undefined): string | undefined {
+  const text = value?.trim() ?? '';
+  if (text === '') return undefined;
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new SettingsError(`PUBLIC_URL must be an address such as https://school.example; it is "${text}".`);
+  }
+  if (
+    (url.protocol !== 'http:' && url.protocol !== 'https:') ||
+    url.pathname !== '/' ||
+    url.search !== '' ||
+    url.hash !== '' ||
+    url.username !== '' ||
+    url.password !== ''
+  ) {
+    throw new SettingsError(`PUBLIC_URL must be an http or https origin without a path; it is "${text}".`);
+  }
+  return url.origin;
+}
+
+export function readServerSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
+  return {
+    mode: readMode(env),
+    tokenLifetimeMs: readTokenLifetime(env),
+    publicUrl: readPublicUrl(env['PUBLIC_URL']),
+  };
+}
