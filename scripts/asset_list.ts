@@ -251,7 +251,7 @@ export const assetList: readonly AssetEntry[] = [
   entry(app('icons/icon-maskable-512.png'), 512, 512, 30, () => appIcon(512, true)),
 
   // The stand-in's demo pictures
-  photoPicture('server/media/shell/default_notice.png', t.brand, { main: 'bell' }, 800, 400, 30),
+  photoPicture('server/media/images/default_notice.png', t.brand, { main: 'bell' }, 800, 400, 30),
   photoPicture('server/media/shell/referral_promo.png', t.sky, { main: 'gift', left: 'person', right: 'share' }, 720, 540, 40),
   entry('server/media/images/default_profile.png', 256, 256, 12, () => avatar(256, false)),
   photoPicture('server/media/images/lecture_thumbnail.png', t.indigo, { main: 'playCard', left: 'atom', right: 'stackOfBooks' }, 640, 360, 30),
