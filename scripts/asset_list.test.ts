@@ -16,7 +16,10 @@ function filesUnder(dir: string, pattern: RegExp): string[] {
 /** Every "assets/..." picture path written out in the app's code and its HTML page. */
 function namedInCode(): Set<string> {
   const named = new Set<string>();
-  const sources = [...filesUnder('src', /\.(ts|tsx|css)$/).filter((f) => !/\.test\.tsx?$/.test(f)), 'index.html'];
+  const sources = [
+    ...filesUnder('src', /\.(ts|tsx|css)$/).filter((f) => !/\.test\.tsx?$/.test(f)),
+    'index.html',
+  ];
   for (const file of sources) {
     const text = readFileSync(path.join(root, file), 'utf8');
     for (const m of text.matchAll(/assets\/[\w./-]+?\.(?:png|jpe?g|svg)/g)) named.add(m[0]);

@@ -16,7 +16,15 @@ import {
   type SceneSpec,
   type SheetKind,
 } from './artwork/scenes.ts';
-import { avatar, cardBackground, glyph, listShade, portrait, scriptBoxes, vectorFile } from './artwork/specials.ts';
+import {
+  avatar,
+  cardBackground,
+  glyph,
+  listShade,
+  portrait,
+  scriptBoxes,
+  vectorFile,
+} from './artwork/specials.ts';
 import { tones } from './artwork/tones.ts';
 
 export interface AssetEntry {
@@ -37,7 +45,13 @@ const t = tones;
 
 const app = (path: string): string => `public/${path}`;
 
-const entry = (file: string, width: number, height: number, budgetKb: number, svg: () => string): AssetEntry => ({
+const entry = (
+  file: string,
+  width: number,
+  height: number,
+  budgetKb: number,
+  svg: () => string,
+): AssetEntry => ({
   file,
   width,
   height,
@@ -50,11 +64,25 @@ const next = (): number => ++seed;
 
 const icon = (path: string, tint: string, motif: MotifName, papers = 0, size = 192): AssetEntry =>
   entry(app(path), size, size, 12, () => tile(size, tint, motif, papers));
-const spotPicture = (path: string, tint: string, scene: SceneSpec, width = 784, height = 400, budgetKb = 30): AssetEntry => {
+const spotPicture = (
+  path: string,
+  tint: string,
+  scene: SceneSpec,
+  width = 784,
+  height = 400,
+  budgetKb = 30,
+): AssetEntry => {
   const s = next();
   return entry(app(path), width, height, budgetKb, () => spot(width, height, tint, scene, s));
 };
-const photoPicture = (file: string, tint: string, scene: SceneSpec, width: number, height: number, budgetKb: number): AssetEntry => {
+const photoPicture = (
+  file: string,
+  tint: string,
+  scene: SceneSpec,
+  width: number,
+  height: number,
+  budgetKb: number,
+): AssetEntry => {
   const s = next();
   return entry(file, width, height, budgetKb, () => photo(width, height, tint, scene, s));
 };
@@ -128,7 +156,9 @@ const healthTips: readonly [tint: string, scene: SceneSpec][] = [
 export const assetList: readonly AssetEntry[] = [
   // Page backgrounds and shades
   entry(app('assets/images/bg_splash_screen.png'), 784, 1380, 40, () => background(784, 1380, t.sky)),
-  entry(app('assets/images/bg_waiting_screen.png'), 784, 1380, 50, () => background(784, 1380, t.brand, { main: 'document' })),
+  entry(app('assets/images/bg_waiting_screen.png'), 784, 1380, 50, () =>
+    background(784, 1380, t.brand, { main: 'document' }),
+  ),
   topShade('assets/images/bg_home_page_image.png', t.brand),
   topShade('assets/images/bg_top_shader_image.png', t.sky),
   topShade('assets/images/bg_profile_page_top_shade.png', t.button),
@@ -138,23 +168,70 @@ export const assetList: readonly AssetEntry[] = [
   topShade('assets/images/bg_contact_us_top_image.png', t.brand),
   topShade('assets/images/error_bg.png', t.slate, 400, 0.8),
   topShade('assets/images/payment_bottomsheet_bg.png', t.button),
-  entry(app('assets/images/bg_modal_payment.png'), 600, 450, 16, () => cardBackground(600, 450, t.sky, undefined, 32)),
-  entry(app('assets/images/left_off_card.png'), 600, 200, 16, () => cardBackground(600, 200, t.amber, 'playCard', 24)),
+  entry(app('assets/images/bg_modal_payment.png'), 600, 450, 16, () =>
+    cardBackground(600, 450, t.sky, undefined, 32),
+  ),
+  entry(app('assets/images/left_off_card.png'), 600, 200, 16, () =>
+    cardBackground(600, 200, t.amber, 'playCard', 24),
+  ),
 
   // Pictures inside pages
-  spotPicture('assets/images/bg_career.png', t.teal, { main: 'briefcase', left: 'barChart', right: 'rosette' }),
-  spotPicture('assets/images/bg_share.png', t.violet, { main: 'share', left: 'walletCoin', right: 'gift' }, 600, 450),
+  spotPicture('assets/images/bg_career.png', t.teal, {
+    main: 'briefcase',
+    left: 'barChart',
+    right: 'rosette',
+  }),
+  spotPicture(
+    'assets/images/bg_share.png',
+    t.violet,
+    { main: 'share', left: 'walletCoin', right: 'gift' },
+    600,
+    450,
+  ),
   spotPicture('assets/images/bg_dailer.png', t.mint, { main: 'phoneCall', right: 'speech' }, 600, 300),
-  spotPicture('assets/images/payment_bg.png', t.button, { main: 'walletCoin', left: 'sheetsCart', right: 'clipboard' }),
-  spotPicture('assets/images/blood_donation_promo_image.png', t.red, { main: 'bloodBag', left: 'heartDrop', right: 'hospital' }),
-  spotPicture('assets/images/crash_course_banner.png', t.rose, { main: 'rocket', left: 'stackOfBooks', right: 'stopwatch' }, 784, 300),
-  spotPicture('assets/images/referral_image_first.png', t.sky, { main: 'gift', left: 'person', right: 'officer' }, 760, 400),
-  spotPicture('assets/images/referral_image_two.png', t.violet, { main: 'qr', left: 'walletCoin', right: 'person' }, 600, 500),
+  spotPicture('assets/images/payment_bg.png', t.button, {
+    main: 'walletCoin',
+    left: 'sheetsCart',
+    right: 'clipboard',
+  }),
+  spotPicture('assets/images/blood_donation_promo_image.png', t.red, {
+    main: 'bloodBag',
+    left: 'heartDrop',
+    right: 'hospital',
+  }),
+  spotPicture(
+    'assets/images/crash_course_banner.png',
+    t.rose,
+    { main: 'rocket', left: 'stackOfBooks', right: 'stopwatch' },
+    784,
+    300,
+  ),
+  spotPicture(
+    'assets/images/referral_image_first.png',
+    t.sky,
+    { main: 'gift', left: 'person', right: 'officer' },
+    760,
+    400,
+  ),
+  spotPicture(
+    'assets/images/referral_image_two.png',
+    t.violet,
+    { main: 'qr', left: 'walletCoin', right: 'person' },
+    600,
+    500,
+  ),
   spotPicture('assets/images/faq.png', t.brand, { main: 'question', right: 'bulb' }, 600, 450),
   entry(app('assets/images/zpr.png'), 600, 300, 20, () => scriptBoxes(600, 300)),
   entry(app('assets/images/img_qorvane_zeltrin.png'), 480, 560, 30, () => portrait(480, 560)),
   entry(app('assets/images/img_book.png'), 352, 400, 20, () => bookCover(352, 400, t.brand)),
-  photoPicture(app('assets/images/lamp_ad.jpg'), t.amber, { main: 'bulb', left: 'stackOfBooks', right: 'notebookPencil' }, 600, 300, 30),
+  photoPicture(
+    app('assets/images/lamp_ad.jpg'),
+    t.amber,
+    { main: 'bulb', left: 'stackOfBooks', right: 'notebookPencil' },
+    600,
+    300,
+    30,
+  ),
 
   // Error and empty pages
   spotPicture('assets/images/error_no_documents.png', t.sky, { main: 'emptyFolder' }, 600, 450, 20),
@@ -194,23 +271,23 @@ export const assetList: readonly AssetEntry[] = [
   entry(app('assets/images/ic_trophy.png'), 96, 96, 3, () => glyph(96, 'trophy', t.navy)),
   entry(app('assets/images/qrIcon.png'), 96, 96, 3, () => glyph(96, 'qr', t.navy)),
   entry(app('assets/images/save_text.png'), 96, 96, 3, () => glyph(96, 'save', t.navy)),
-  entry(app('assets/images/profile_man.png'), 192, 192, 10, () => avatar(192, false)),
-  entry(app('assets/images/profile_woman.png'), 192, 192, 10, () => avatar(192, true)),
+  entry(app('assets/images/profile_man.png'), 192, 192, 4, () => glyph(192, 'man', t.navy)),
+  entry(app('assets/images/profile_woman.png'), 192, 192, 4, () => glyph(192, 'woman', t.navy)),
 
   // Material type drawings
-  ...(['customer', 'quiz', 'script', 'video'] as const).map(
-    (name, i): AssetEntry => ({
-      file: app(`assets/images/${name}.svg`),
-      width: 48,
-      height: 48,
-      vector: true,
-      budget: 1 * KB,
-      svg: () => vectorFile(`${name}.svg`, [t.violet, t.orange, t.teal, t.brand][i]!),
-    }),
-  ),
+  ...(['customer', 'quiz', 'script', 'video'] as const).map((name, i): AssetEntry => ({
+    file: app(`assets/images/${name}.svg`),
+    width: 48,
+    height: 48,
+    vector: true,
+    budget: 1 * KB,
+    svg: () => vectorFile(`${name}.svg`, [t.violet, t.orange, t.teal, t.brand][i]!),
+  })),
 
   // Subject icons
-  ...subjectIcons.map(([name, tint, motif, papers]) => icon(`assets/subject_icons/${name}.png`, tint, motif, papers)),
+  ...subjectIcons.map(([name, tint, motif, papers]) =>
+    icon(`assets/subject_icons/${name}.png`, tint, motif, papers),
+  ),
 
   // Admission list thumbnails
   ...(
@@ -243,7 +320,9 @@ export const assetList: readonly AssetEntry[] = [
   guide('assets/admission/medical_two.png', t.red, 'notice', 'hospital'),
 
   // Health tips, numbered 1 to 8, 1.1 times as wide as high
-  ...healthTips.map(([tint, scene], i) => photoPicture(app(`assets/health_tips/health_${i + 1}.png`), tint, scene, 660, 600, 40)),
+  ...healthTips.map(([tint, scene], i) =>
+    photoPicture(app(`assets/health_tips/health_${i + 1}.png`), tint, scene, 660, 600, 40),
+  ),
 
   // Install icons
   entry(app('icons/icon-192.png'), 192, 192, 10, () => appIcon(192, false)),
@@ -252,8 +331,29 @@ export const assetList: readonly AssetEntry[] = [
 
   // The stand-in's demo pictures
   photoPicture('server/media/images/default_notice.png', t.brand, { main: 'bell' }, 800, 400, 30),
-  photoPicture('server/media/shell/referral_promo.png', t.sky, { main: 'gift', left: 'person', right: 'share' }, 720, 540, 40),
+  photoPicture(
+    'server/media/shell/referral_promo.png',
+    t.sky,
+    { main: 'gift', left: 'person', right: 'share' },
+    720,
+    540,
+    40,
+  ),
   entry('server/media/images/default_profile.png', 256, 256, 12, () => avatar(256, false)),
-  photoPicture('server/media/images/lecture_thumbnail.png', t.indigo, { main: 'playCard', left: 'atom', right: 'stackOfBooks' }, 640, 360, 30),
-  photoPicture('server/media/images/img_quiztide_cover.png', t.orange, { main: 'rosette', left: 'stopwatch', right: 'clipboard' }, 720, 360, 30),
+  photoPicture(
+    'server/media/images/lecture_thumbnail.png',
+    t.indigo,
+    { main: 'playCard', left: 'atom', right: 'stackOfBooks' },
+    640,
+    360,
+    30,
+  ),
+  photoPicture(
+    'server/media/images/img_quiztide_cover.png',
+    t.orange,
+    { main: 'rosette', left: 'stopwatch', right: 'clipboard' },
+    720,
+    360,
+    30,
+  ),
 ];

@@ -52,7 +52,8 @@ async function rasterise(page: Page, a: AssetEntry): Promise<Buffer> {
       if (jpeg) return canvas.toDataURL('image/jpeg', 0.84).split(',')[1]!;
       const bytes = ctx.getImageData(0, 0, width, height).data;
       let text = '';
-      for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+      for (let i = 0; i < bytes.length; i += 0x8000)
+        text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
       return btoa(text);
     },
     { svg: a.svg(), width: a.width, height: a.height, jpeg: isJpeg(a.file) },
@@ -63,7 +64,8 @@ async function rasterise(page: Page, a: AssetEntry): Promise<Buffer> {
 
 /** Width and height of a PNG or JPEG file. */
 function pictureSize(bytes: Buffer): [number, number] | undefined {
-  if (bytes.subarray(1, 4).toString('ascii') === 'PNG') return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+  if (bytes.subarray(1, 4).toString('ascii') === 'PNG')
+    return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
   let p = 2;
   while (p < bytes.length) {
     const marker = bytes[p + 1]!;
@@ -89,7 +91,8 @@ export function checkWritten(list: readonly AssetEntry[] = assetList): string[] 
     if (bytes.length > a.budget) faults.push(`${a.file}: ${bytes.length} bytes, budget ${a.budget}`);
     if (!a.vector) {
       const size = pictureSize(bytes);
-      if (size?.[0] !== a.width || size[1] !== a.height) faults.push(`${a.file}: ${size?.join('×') ?? '?'} instead of ${a.width}×${a.height}`);
+      if (size?.[0] !== a.width || size[1] !== a.height)
+        faults.push(`${a.file}: ${size?.join('×') ?? '?'} instead of ${a.width}×${a.height}`);
     }
   }
   return faults;

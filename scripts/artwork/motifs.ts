@@ -9,14 +9,21 @@ const book = (s: Shades, x = 18, y = 24, w = 64, h = 56): string =>
   // An open book: two pages, a spine, lines of text as soft bars.
   path(f`M${x} ${y + 4}q${w / 4} -8 ${w / 2} 2v${h - 2}q${-w / 4} -10 ${-w / 2} -2z`, s.main) +
   path(f`M${x + w} ${y + 4}q${-w / 4} -8 ${-w / 2} 2v${h - 2}q${w / 4} -10 ${w / 2} -2z`, s.deep) +
-  path(f`M${x + 4} ${y + 8}q${w / 4 - 4} -6 ${w / 2 - 4} 1v${h - 12}q${-(w / 4 - 4)} -8 ${-(w / 2 - 4)} -1z`, s.white) +
-  path(f`M${x + w - 4} ${y + 8}q${-(w / 4 - 4)} -6 ${-(w / 2 - 4)} 1v${h - 12}q${w / 4 - 4} -8 ${w / 2 - 4} -1z`, s.pale);
+  path(
+    f`M${x + 4} ${y + 8}q${w / 4 - 4} -6 ${w / 2 - 4} 1v${h - 12}q${-(w / 4 - 4)} -8 ${-(w / 2 - 4)} -1z`,
+    s.white,
+  ) +
+  path(
+    f`M${x + w - 4} ${y + 8}q${-(w / 4 - 4)} -6 ${-(w / 2 - 4)} 1v${h - 12}q${w / 4 - 4} -8 ${w / 2 - 4} -1z`,
+    s.pale,
+  );
 
 const bookLines = (s: Shades, x = 18, y = 24, w = 64): string =>
   [0, 1, 2]
-    .map((i) =>
-      line(f`M${x + 9} ${y + 17 + i * 9}q${w / 8} -3 ${w / 4 + 1} 0`, s.light, 3) +
-      line(f`M${x + w / 2 + 6} ${y + 17 + i * 9}q${w / 8} -3 ${w / 4 + 1} 0`, s.light, 3),
+    .map(
+      (i) =>
+        line(f`M${x + 9} ${y + 17 + i * 9}q${w / 8} -3 ${w / 4 + 1} 0`, s.light, 3) +
+        line(f`M${x + w / 2 + 6} ${y + 17 + i * 9}q${w / 8} -3 ${w / 4 + 1} 0`, s.light, 3),
     )
     .join('');
 
@@ -30,7 +37,12 @@ const pen = (x: number, y: number, angle: number, s: Shades, len = 44): string =
 
 const bubble = (x: number, y: number, w: number, h: number, fill: string, tailLeft = true): string =>
   rect(x, y, w, h, h / 2.6, fill) +
-  path(tailLeft ? f`M${x + 10} ${y + h - 2}l-4 ${11}l${13} -${9}z` : f`M${x + w - 10} ${y + h - 2}l4 ${11}l-${13} -${9}z`, fill);
+  path(
+    tailLeft
+      ? f`M${x + 10} ${y + h - 2}l-4 ${11}l${13} -${9}z`
+      : f`M${x + w - 10} ${y + h - 2}l4 ${11}l-${13} -${9}z`,
+    fill,
+  );
 
 const building = (s: Shades, roof: 'pediment' | 'dome' | 'flat'): string => {
   const base = rect(16, 76, 68, 8, 3, s.deep) + rect(22, 70, 56, 8, 2, s.main);
@@ -40,7 +52,10 @@ const building = (s: Shades, roof: 'pediment' | 'dome' | 'flat'): string => {
     roof === 'pediment'
       ? path('M14 42L50 18L86 42z', s.main) + rect(14, 38, 72, 6, 3, s.deep) + circle(50, 32, 4, s.accent)
       : roof === 'dome'
-        ? path('M30 40a20 17 0 0 1 40 0z', s.main) + rect(20, 37, 60, 6, 3, s.deep) + rect(48.5, 14, 3, 10, 1.5, s.deep) + path('M51.5 14h10l-3 3.5l3 3.5h-10z', tones.red)
+        ? path('M30 40a20 17 0 0 1 40 0z', s.main) +
+          rect(20, 37, 60, 6, 3, s.deep) +
+          rect(48.5, 14, 3, 10, 1.5, s.deep) +
+          path('M51.5 14h10l-3 3.5l3 3.5h-10z', tones.red)
         : rect(20, 30, 60, 12, 3, s.main);
   return top + body + base;
 };
@@ -66,7 +81,10 @@ const clipboard = (s: Shades): string =>
   rect(29, 24, 42, 58, 5, s.white) +
   rect(38, 10, 24, 13, 5, s.deep) +
   [38, 52, 66]
-    .map((y, i) => line(f`M35 ${y}l4 4l7 -8`, i === 2 ? s.light : tones.mint, 3.4) + line(f`M51 ${y}h14`, s.light, 3.4))
+    .map(
+      (y, i) =>
+        line(f`M35 ${y}l4 4l7 -8`, i === 2 ? s.light : tones.mint, 3.4) + line(f`M51 ${y}h14`, s.light, 3.4),
+    )
     .join('');
 
 const calendar = (s: Shades, weekly: boolean): string => {
@@ -87,7 +105,9 @@ const calendar = (s: Shades, weekly: boolean): string => {
 };
 
 const coin = (x: number, y: number, r: number, s: Shades): string =>
-  circle(x, y, r, s.accent) + circle(x, y, r * 0.72, '#ffd487') + line(f`M${x} ${y - r * 0.4}v${r * 0.8}`, tones.orange, r * 0.22);
+  circle(x, y, r, s.accent) +
+  circle(x, y, r * 0.72, '#ffd487') +
+  line(f`M${x} ${y - r * 0.4}v${r * 0.8}`, tones.orange, r * 0.22);
 
 const leaf = (s: Shades): string =>
   path('M24 78C20 44 42 18 80 18C82 56 60 80 24 78z', s.main) +
@@ -97,7 +117,10 @@ const leaf = (s: Shades): string =>
 
 const atom = (s: Shades): string =>
   ['0', '60', '120']
-    .map((a) => `<ellipse cx="50" cy="50" rx="34" ry="13" fill="none" stroke="${a === '0' ? s.main : s.deep}" stroke-width="5" transform="rotate(${a} 50 50)"/>`)
+    .map(
+      (a) =>
+        `<ellipse cx="50" cy="50" rx="34" ry="13" fill="none" stroke="${a === '0' ? s.main : s.deep}" stroke-width="5" transform="rotate(${a} 50 50)"/>`,
+    )
     .join('') +
   circle(50, 50, 8, s.accent) +
   circle(84, 50, 4.5, s.main);
@@ -106,14 +129,24 @@ const flask = (s: Shades): string =>
   path('M40 16h20v6h-3v18l19 34a8 8 0 0 1 -7 12H31a8 8 0 0 1 -7 -12l19 -34V22h-3z', s.white) +
   path('M30 62h40l7 12a8 8 0 0 1 -7 12H30a8 8 0 0 1 -7 -12z', s.main) +
   path('M40 16h20v6H40z', s.deep) +
-  path('M43 22v18l-19 34a8 8 0 0 0 7 12h38a8 8 0 0 0 7 -12L57 40V22', 'none', f`stroke="${s.deep}" stroke-width="4" stroke-linejoin="round"`) +
+  path(
+    'M43 22v18l-19 34a8 8 0 0 0 7 12h38a8 8 0 0 0 7 -12L57 40V22',
+    'none',
+    f`stroke="${s.deep}" stroke-width="4" stroke-linejoin="round"`,
+  ) +
   circle(42, 72, 3.5, s.white) +
   circle(54, 77, 2.5, s.white) +
   circle(58, 50, 3, s.accent) +
   circle(50, 40, 2.2, s.accent);
 
 const molecule = (s: Shades): string => {
-  const pts = [0, 1, 2, 3, 4, 5].map((i) => [50 + 24 * Math.cos((Math.PI / 3) * i - Math.PI / 2), 52 + 24 * Math.sin((Math.PI / 3) * i - Math.PI / 2)] as const);
+  const pts = [0, 1, 2, 3, 4, 5].map(
+    (i) =>
+      [
+        50 + 24 * Math.cos((Math.PI / 3) * i - Math.PI / 2),
+        52 + 24 * Math.sin((Math.PI / 3) * i - Math.PI / 2),
+      ] as const,
+  );
   const ring = pts.map(([x, y], i) => `${i === 0 ? 'M' : 'L'}${x.toFixed(1)} ${y.toFixed(1)}`).join('') + 'z';
   return (
     line(ring, s.deep, 5) +
@@ -178,7 +211,10 @@ const microscope = (s: Shades): string =>
 
 const globe = (s: Shades): string =>
   circle(50, 48, 32, s.main) +
-  path('M30 30q10 2 12 10t-6 14q-6 6 -2 12q-10 -4 -14 -14q0 -14 10 -22zM58 20q14 4 20 16q-8 2 -12 -2q-6 -2 -10 4q-4 -6 -2 -12q2 -4 4 -6zM60 56q8 -2 12 4q-2 10 -10 16q-6 -6 -4 -12z', s.light) +
+  path(
+    'M30 30q10 2 12 10t-6 14q-6 6 -2 12q-10 -4 -14 -14q0 -14 10 -22zM58 20q14 4 20 16q-8 2 -12 -2q-6 -2 -10 4q-4 -6 -2 -12q2 -4 4 -6zM60 56q8 -2 12 4q-2 10 -10 16q-6 -6 -4 -12z',
+    s.light,
+  ) +
   `<ellipse cx="50" cy="48" rx="32" ry="12" fill="none" stroke="${s.white}" stroke-opacity="0.45" stroke-width="2.5"/>` +
   `<ellipse cx="50" cy="48" rx="13" ry="32" fill="none" stroke="${s.white}" stroke-opacity="0.45" stroke-width="2.5"/>` +
   rect(30, 84, 40, 6, 3, s.deep) +
@@ -206,7 +242,10 @@ const unitBadge = (s: Shades, inner: string): string =>
   `<g transform="translate(50 47) scale(0.42) translate(-50 -50)">${inner}</g>`;
 
 const palette = (s: Shades): string =>
-  path('M50 14c22 0 38 15 38 32c0 10 -8 15 -16 15h-8c-5 0 -8 4 -6 9c2 6 -2 12 -9 12c-20 0 -35 -15 -35 -34S28 14 50 14z', s.light) +
+  path(
+    'M50 14c22 0 38 15 38 32c0 10 -8 15 -16 15h-8c-5 0 -8 4 -6 9c2 6 -2 12 -9 12c-20 0 -35 -15 -35 -34S28 14 50 14z',
+    s.light,
+  ) +
   circle(34, 40, 6, tones.red) +
   circle(48, 28, 6, s.accent) +
   circle(65, 32, 6, tones.mint) +
@@ -221,7 +260,13 @@ const briefcase = (s: Shades): string =>
   rect(44, 50, 12, 12, 3, s.accent);
 
 const coins = (s: Shades): string =>
-  [80, 70, 60].map((y) => `<ellipse cx="36" cy="${y}" rx="20" ry="7" fill="${y === 60 ? s.accent : tones.orange}"/>` + rect(16, y - 7, 40, 7, 0, y === 60 ? s.accent : tones.orange)).join('') +
+  [80, 70, 60]
+    .map(
+      (y) =>
+        `<ellipse cx="36" cy="${y}" rx="20" ry="7" fill="${y === 60 ? s.accent : tones.orange}"/>` +
+        rect(16, y - 7, 40, 7, 0, y === 60 ? s.accent : tones.orange),
+    )
+    .join('') +
   `<ellipse cx="36" cy="53" rx="20" ry="7" fill="#ffd487"/>` +
   rect(60, 54, 11, 30, 3, s.light) +
   rect(74, 40, 11, 44, 3, s.main) +
@@ -357,7 +402,9 @@ const hospital = (s: Shades): string =>
 const tower = (s: Shades): string =>
   rect(26, 22, 34, 64, 5, s.main) +
   rect(56, 40, 24, 46, 5, s.deep) +
-  Array.from({ length: 4 }, (_, r) => [0, 1].map((c) => rect(32 + c * 12, 30 + r * 12, 8, 7, 2, s.pale)).join('')).join('') +
+  Array.from({ length: 4 }, (_, r) =>
+    [0, 1].map((c) => rect(32 + c * 12, 30 + r * 12, 8, 7, 2, s.pale)).join(''),
+  ).join('') +
   [0, 1, 2].map((r) => rect(63, 48 + r * 11, 10, 6, 2, s.light)).join('') +
   rect(16, 84, 70, 6, 3, s.deep) +
   cap(s, 43, 17, 0.55);
@@ -365,14 +412,19 @@ const tower = (s: Shades): string =>
 const universityCap = (s: Shades): string => building(s, 'pediment');
 
 const stackOfBooks = (s: Shades): string =>
-  rect(16, 66, 68, 16, 5, s.main) + rect(22, 70, 58, 8, 2, s.white) +
-  rect(22, 48, 60, 16, 5, s.accent) + rect(28, 52, 50, 8, 2, s.white) +
-  rect(18, 30, 62, 16, 5, s.deep) + rect(24, 34, 52, 8, 2, s.white) +
+  rect(16, 66, 68, 16, 5, s.main) +
+  rect(22, 70, 58, 8, 2, s.white) +
+  rect(22, 48, 60, 16, 5, s.accent) +
+  rect(28, 52, 50, 8, 2, s.white) +
+  rect(18, 30, 62, 16, 5, s.deep) +
+  rect(24, 34, 52, 8, 2, s.white) +
   line('M28 74h20M34 56h20M30 38h20', s.light, 3);
 
 const booksAndCap = (s: Shades): string =>
-  rect(16, 64, 68, 16, 5, s.main) + rect(22, 68, 58, 8, 2, s.white) +
-  rect(22, 46, 60, 16, 5, s.deep) + rect(28, 50, 50, 8, 2, s.white) +
+  rect(16, 64, 68, 16, 5, s.main) +
+  rect(22, 68, 58, 8, 2, s.white) +
+  rect(22, 46, 60, 16, 5, s.deep) +
+  rect(28, 50, 50, 8, 2, s.white) +
   cap(s, 50, 30, 0.95);
 
 const notebookPencil = (s: Shades): string =>
@@ -395,9 +447,7 @@ const walletPhone = (s: Shades, badge: 'coin' | 'rocket'): string =>
   rect(31, 18, 32, 58, 4, s.white) +
   rect(42, 80, 10, 4, 2, s.light) +
   line('M37 30h20M37 40h14', s.light, 3.5) +
-  (badge === 'coin'
-    ? coin(66, 62, 16, s)
-    : `<g transform="translate(50 34) scale(0.55)">${rocket(s)}</g>`);
+  (badge === 'coin' ? coin(66, 62, 16, s) : `<g transform="translate(50 34) scale(0.55)">${rocket(s)}</g>`);
 
 const progressRing = (s: Shades): string =>
   circle(50, 50, 34, 'none', f`stroke="${s.pale}" stroke-width="10"`) +
@@ -457,16 +507,29 @@ const ledger = (s: Shades): string =>
   line('M46 36v32', s.pale, 2) +
   rect(52, 50, 34, 40, 7, s.deep) +
   rect(57, 55, 24, 9, 2, s.pale) +
-  [0, 1, 2].map((c) => [0, 1].map((r) => rect(57 + c * 8.5, 68 + r * 9, 6, 6, 1.5, c === 2 && r === 1 ? s.accent : s.light)).join('')).join('');
+  [0, 1, 2]
+    .map((c) =>
+      [0, 1]
+        .map((r) => rect(57 + c * 8.5, 68 + r * 9, 6, 6, 1.5, c === 2 && r === 1 ? s.accent : s.light))
+        .join(''),
+    )
+    .join('');
 
 const calculator = (s: Shades): string =>
   rect(22, 10, 56, 80, 10, s.deep) +
   rect(30, 18, 40, 18, 4, s.pale) +
   line('M54 27h10', s.deep, 4) +
-  [0, 1, 2].map((c) => [0, 1, 2].map((r) => rect(30 + c * 14, 44 + r * 14, 11, 10, 3, c === 2 ? s.accent : s.light)).join('')).join('');
+  [0, 1, 2]
+    .map((c) =>
+      [0, 1, 2].map((r) => rect(30 + c * 14, 44 + r * 14, 11, 10, 3, c === 2 ? s.accent : s.light)).join(''),
+    )
+    .join('');
 
 const quillBook = (s: Shades): string =>
-  book(s) + bookLines(s) + path('M80 12c-18 6 -28 18 -32 34l6 2c6 -14 16 -24 26 -36z', s.accent) + line('M50 46l-4 8', s.deep, 3);
+  book(s) +
+  bookLines(s) +
+  path('M80 12c-18 6 -28 18 -32 34l6 2c6 -14 16 -24 26 -36z', s.accent) +
+  line('M50 46l-4 8', s.deep, 3);
 
 const speech = (s: Shades): string =>
   bubble(12, 16, 56, 36, s.main) +
@@ -495,7 +558,10 @@ const documentMotif = (s: Shades): string =>
   rect(30, 28, 18, 8, 3, s.main);
 
 const bell = (s: Shades): string =>
-  path('M50 14a6 6 0 0 1 6 6v2a24 24 0 0 1 18 23v18l8 10H18l8 -10V45a24 24 0 0 1 18 -23v-2a6 6 0 0 1 6 -6z', s.main) +
+  path(
+    'M50 14a6 6 0 0 1 6 6v2a24 24 0 0 1 18 23v18l8 10H18l8 -10V45a24 24 0 0 1 18 -23v-2a6 6 0 0 1 6 -6z',
+    s.main,
+  ) +
   path('M42 77h16a8 8 0 0 1 -16 0z', s.deep) +
   path('M36 40a16 16 0 0 1 10 -12', 'none', f`stroke="${s.white}" stroke-width="4" stroke-linecap="round"`) +
   circle(74, 24, 9, s.accent);
@@ -509,7 +575,11 @@ const gift = (s: Shades): string =>
 const heartDrop = (s: Shades): string =>
   path('M50 10c16 20 26 32 26 46a26 26 0 0 1 -52 0c0 -14 10 -26 26 -46z', tones.red) +
   path('M50 70c-12 -8 -18 -14 -18 -21a8 8 0 0 1 18 -3a8 8 0 0 1 18 3c0 7 -6 13 -18 21z', s.white) +
-  path('M34 40a18 18 0 0 1 6 -12', 'none', f`stroke="${s.white}" stroke-opacity="0.7" stroke-width="4" stroke-linecap="round"`);
+  path(
+    'M34 40a18 18 0 0 1 6 -12',
+    'none',
+    f`stroke="${s.white}" stroke-opacity="0.7" stroke-width="4" stroke-linecap="round"`,
+  );
 
 const playCard = (s: Shades): string =>
   rect(12, 20, 76, 56, 10, s.main) +
@@ -519,8 +589,10 @@ const playCard = (s: Shades): string =>
   rect(20, 82, 34, 6, 3, s.accent);
 
 const phoneCall = (s: Shades): string =>
-  path('M30 16l10 -2l8 18l-8 6c4 10 10 16 20 20l6 -8l18 8l-2 10c-2 6 -8 10 -14 8c-24 -6 -40 -22 -46 -46c-2 -6 2 -12 8 -14z', s.main) +
-  line('M60 14a26 26 0 0 1 26 26M58 26a14 14 0 0 1 16 16', s.accent, 5);
+  path(
+    'M30 16l10 -2l8 18l-8 6c4 10 10 16 20 20l6 -8l18 8l-2 10c-2 6 -8 10 -14 8c-24 -6 -40 -22 -46 -46c-2 -6 2 -12 8 -14z',
+    s.main,
+  ) + line('M60 14a26 26 0 0 1 26 26M58 26a14 14 0 0 1 16 16', s.accent, 5);
 
 const share = (s: Shades): string =>
   line('M30 50L70 26M30 50L70 74', s.deep, 5) +
@@ -529,8 +601,20 @@ const share = (s: Shades): string =>
   circle(72, 74, 13, s.main);
 
 const qr = (s: Shades): string => {
-  const finder = (x: number, y: number): string => rect(x, y, 24, 24, 5, s.deep) + rect(x + 5, y + 5, 14, 14, 3, s.white) + rect(x + 9, y + 9, 6, 6, 1.5, s.deep);
-  const bits = [[58, 58], [70, 58], [58, 70], [76, 76], [66, 68], [76, 64]].map(([x, y]) => rect(x!, y!, 8, 8, 2, s.main)).join('');
+  const finder = (x: number, y: number): string =>
+    rect(x, y, 24, 24, 5, s.deep) +
+    rect(x + 5, y + 5, 14, 14, 3, s.white) +
+    rect(x + 9, y + 9, 6, 6, 1.5, s.deep);
+  const bits = [
+    [58, 58],
+    [70, 58],
+    [58, 70],
+    [76, 76],
+    [66, 68],
+    [76, 64],
+  ]
+    .map(([x, y]) => rect(x!, y!, 8, 8, 2, s.main))
+    .join('');
   return rect(12, 12, 76, 76, 12, s.white) + finder(20, 20) + finder(56, 20) + finder(20, 56) + bits;
 };
 
@@ -542,12 +626,20 @@ const cloudOff = (s: Shades): string =>
   line('M22 20L80 84', s.white, 2, 'stroke-opacity="0"');
 
 const brokenGear = (s: Shades): string => {
-  const teeth = Array.from({ length: 8 }, (_, i) => `<rect x="45" y="10" width="10" height="16" rx="3" fill="${s.main}" transform="rotate(${i * 45} 50 48)"/>`).join('');
+  const teeth = Array.from(
+    { length: 8 },
+    (_, i) =>
+      `<rect x="45" y="10" width="10" height="16" rx="3" fill="${s.main}" transform="rotate(${i * 45} 50 48)"/>`,
+  ).join('');
   return (
     teeth +
     circle(50, 48, 28, s.main) +
     circle(50, 48, 11, s.white) +
-    path('M66 20l-10 18l8 4l-12 18', 'none', f`stroke="${s.white}" stroke-width="5" stroke-linejoin="round" stroke-linecap="round"`) +
+    path(
+      'M66 20l-10 18l8 4l-12 18',
+      'none',
+      f`stroke="${s.white}" stroke-width="5" stroke-linejoin="round" stroke-linecap="round"`,
+    ) +
     path('M70 62l14 24H56z', s.accent, 'stroke-linejoin="round"') +
     rect(68.5, 70, 3, 8, 1.5, s.deep) +
     circle(70, 81.5, 1.8, s.deep)
@@ -564,21 +656,36 @@ const emptyFolder = (s: Shades): string =>
 const dropper = (s: Shades): string => heartDrop(s);
 
 const apple = (s: Shades): string =>
-  path('M50 30c-10 -8 -34 -6 -34 20c0 20 14 38 26 38c4 0 6 -2 8 -2s4 2 8 2c12 0 26 -18 26 -38c0 -26 -24 -28 -34 -20z', tones.red) +
+  path(
+    'M50 30c-10 -8 -34 -6 -34 20c0 20 14 38 26 38c4 0 6 -2 8 -2s4 2 8 2c12 0 26 -18 26 -38c0 -26 -24 -28 -34 -20z',
+    tones.red,
+  ) +
   path('M50 30c0 -8 4 -14 10 -18', 'none', f`stroke="${s.deep}" stroke-width="4" stroke-linecap="round"`) +
   path('M56 20c6 -8 16 -8 20 -4c-6 6 -14 8 -20 4z', tones.mint) +
-  path('M28 46a14 14 0 0 1 8 -10', 'none', `stroke="#ffffff" stroke-opacity="0.7" stroke-width="4" stroke-linecap="round"`);
+  path(
+    'M28 46a14 14 0 0 1 8 -10',
+    'none',
+    `stroke="#ffffff" stroke-opacity="0.7" stroke-width="4" stroke-linecap="round"`,
+  );
 
 const glass = (s: Shades): string =>
   path('M26 14h48l-6 70a6 6 0 0 1 -6 6H38a6 6 0 0 1 -6 -6z', s.white) +
   path('M30 40h40l-4 44a4 4 0 0 1 -4 4H38a4 4 0 0 1 -4 -4z', s.main) +
-  path('M26 14h48l-6 70a6 6 0 0 1 -6 6H38a6 6 0 0 1 -6 -6z', 'none', f`stroke="${s.deep}" stroke-width="3.5" stroke-linejoin="round"`) +
-  circle(44, 60, 3, s.white) + circle(56, 70, 2.4, s.white) +
+  path(
+    'M26 14h48l-6 70a6 6 0 0 1 -6 6H38a6 6 0 0 1 -6 -6z',
+    'none',
+    f`stroke="${s.deep}" stroke-width="3.5" stroke-linejoin="round"`,
+  ) +
+  circle(44, 60, 3, s.white) +
+  circle(56, 70, 2.4, s.white) +
   path('M78 36c5 7 8 11 8 15a8 8 0 0 1 -16 0c0 -4 3 -8 8 -15z', s.light);
 
 const moon = (s: Shades): string =>
   path('M62 14a36 36 0 1 0 24 56a30 30 0 1 1 -24 -56z', s.main) +
-  path('M74 18l2 6l6 2l-6 2l-2 6l-2 -6l-6 -2l6 -2zM84 42l1.4 4l4 1.4l-4 1.4l-1.4 4l-1.4 -4l-4 -1.4l4 -1.4z', s.accent) +
+  path(
+    'M74 18l2 6l6 2l-6 2l-2 6l-2 -6l-6 -2l6 -2zM84 42l1.4 4l4 1.4l-4 1.4l-1.4 4l-1.4 -4l-4 -1.4l4 -1.4z',
+    s.accent,
+  ) +
   rect(16, 80, 68, 8, 4, s.deep);
 
 const shoe = (s: Shades): string =>
@@ -597,23 +704,37 @@ const soap = (s: Shades): string =>
   path('M84 14c4 6 6 9 6 12a6 6 0 0 1 -12 0c0 -3 2 -6 6 -12z', tones.sky);
 
 const hands = (s: Shades): string =>
-  path('M16 62c0 -14 14 -22 26 -16l20 10a6 6 0 0 1 -6 10l-12 -4l18 10h18a6 6 0 0 1 0 12H42c-14 0 -26 -8 -26 -22z', '#f2c9a0') +
-  circle(68, 26, 10, s.light) + circle(50, 18, 6, s.pale) + circle(82, 44, 7, s.pale) +
+  path(
+    'M16 62c0 -14 14 -22 26 -16l20 10a6 6 0 0 1 -6 10l-12 -4l18 10h18a6 6 0 0 1 0 12H42c-14 0 -26 -8 -26 -22z',
+    '#f2c9a0',
+  ) +
+  circle(68, 26, 10, s.light) +
+  circle(50, 18, 6, s.pale) +
+  circle(82, 44, 7, s.pale) +
   circle(66, 24, 3, s.white);
 
 const eye = (s: Shades): string =>
   path('M8 50c10 -18 26 -28 42 -28s32 10 42 28c-10 18 -26 28 -42 28s-32 -10 -42 -28z', s.white) +
-  circle(50, 50, 18, s.main) + circle(50, 50, 8, s.deep) + circle(56, 44, 4, s.white) +
-  path('M8 50c10 -18 26 -28 42 -28s32 10 42 28', 'none', f`stroke="${s.deep}" stroke-width="4" stroke-linecap="round"`);
+  circle(50, 50, 18, s.main) +
+  circle(50, 50, 8, s.deep) +
+  circle(56, 44, 4, s.white) +
+  path(
+    'M8 50c10 -18 26 -28 42 -28s32 10 42 28',
+    'none',
+    f`stroke="${s.deep}" stroke-width="4" stroke-linecap="round"`,
+  );
 
 const tree = (s: Shades): string =>
   rect(45, 56, 10, 32, 4, s.deep) +
-  circle(50, 40, 26, tones.mint) + circle(34, 50, 16, tones.mint) + circle(66, 50, 16, tones.mint) +
+  circle(50, 40, 26, tones.mint) +
+  circle(34, 50, 16, tones.mint) +
+  circle(66, 50, 16, tones.mint) +
   circle(42, 32, 8, '#7fd1a8') +
   line('M14 26q8 -6 16 0M70 18q8 -6 16 0', s.main, 3.5);
 
 const plate = (s: Shades): string =>
-  circle(50, 52, 36, s.white) + circle(50, 52, 26, s.pale) +
+  circle(50, 52, 36, s.white) +
+  circle(50, 52, 26, s.pale) +
   path('M50 52V26a26 26 0 0 1 24 16z', tones.mint) +
   path('M50 52l24 -10a26 26 0 0 1 -12 32z', s.accent) +
   path('M50 52l12 22a26 26 0 0 1 -34 -8z', tones.red) +

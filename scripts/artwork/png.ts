@@ -53,20 +53,33 @@ function medianCut(unique: Uint32Array, counts: Uint32Array, size: number): numb
     });
     if (pick < 0) break;
     const box = boxes[pick]!;
-    const sorted = [...box.colours].sort((a, b) => channel(unique[a]!, pickChannel) - channel(unique[b]!, pickChannel));
+    const sorted = [...box.colours].sort(
+      (a, b) => channel(unique[a]!, pickChannel) - channel(unique[b]!, pickChannel),
+    );
     let half = 0;
     let cut = 0;
-    while (cut < sorted.length - 1 && half + counts[sorted[cut]!]! <= box.weight / 2) half += counts[sorted[cut++]!]!;
+    while (cut < sorted.length - 1 && half + counts[sorted[cut]!]! <= box.weight / 2)
+      half += counts[sorted[cut++]!]!;
     cut = Math.max(1, cut);
     const left = Uint32Array.from(sorted.slice(0, cut));
     const right = Uint32Array.from(sorted.slice(cut));
     const w = (c: Uint32Array): number => c.reduce((s, i) => s + counts[i]!, 0);
-    boxes = [...boxes.slice(0, pick), { colours: left, weight: w(left) }, { colours: right, weight: w(right) }, ...boxes.slice(pick + 1)];
+    boxes = [
+      ...boxes.slice(0, pick),
+      { colours: left, weight: w(left) },
+      { colours: right, weight: w(right) },
+      ...boxes.slice(pick + 1),
+    ];
   }
   return boxes.map((box) => {
     const sum = [0, 0, 0, 0];
     for (const i of box.colours) for (let k = 0; k < 4; k++) sum[k]! += channel(unique[i]!, k) * counts[i]!;
-    const [r, g, b, a] = sum.map((v) => Math.round(v / Math.max(1, box.weight))) as [number, number, number, number];
+    const [r, g, b, a] = sum.map((v) => Math.round(v / Math.max(1, box.weight))) as [
+      number,
+      number,
+      number,
+      number,
+    ];
     return key(r, g, b, a);
   });
 }
@@ -132,7 +145,8 @@ export function palettePng(rgba: Uint8Array, width: number, height: number): Buf
     chunk('IHDR', ihdr),
     chunk('PLTE', plte),
   ];
-  if (lastSeeThrough >= 0) parts.push(chunk('tRNS', Buffer.from(palette.slice(0, lastSeeThrough + 1).map((c) => channel(c, 3)))));
+  if (lastSeeThrough >= 0)
+    parts.push(chunk('tRNS', Buffer.from(palette.slice(0, lastSeeThrough + 1).map((c) => channel(c, 3)))));
   parts.push(chunk('IDAT', deflateSync(raw, { level: 9, memLevel: 9 })), chunk('IEND', Buffer.alloc(0)));
   return Buffer.concat(parts);
 }

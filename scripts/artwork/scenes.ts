@@ -21,7 +21,12 @@ function sparkles(w: number, h: number, s: Shades, seed: number, count = 6): str
     const r = Math.min(w, h) * (0.012 + rnd() * 0.014);
     if (i % 3 === 0) {
       const a = r * 2.2;
-      out.push(path(f`M${cx} ${cy - a}q${a * 0.18} ${a * 0.82} ${a} ${a}q${-a * 0.82} ${a * 0.18} ${-a} ${a}q${-a * 0.18} ${-a * 0.82} ${-a} ${-a}q${a * 0.82} ${-a * 0.18} ${a} ${-a}z`, s.accent));
+      out.push(
+        path(
+          f`M${cx} ${cy - a}q${a * 0.18} ${a * 0.82} ${a} ${a}q${-a * 0.82} ${a * 0.18} ${-a} ${a}q${-a * 0.18} ${-a * 0.82} ${-a} ${-a}q${a * 0.82} ${-a * 0.18} ${a} ${-a}z`,
+          s.accent,
+        ),
+      );
     } else {
       out.push(circle(cx, cy, r, i % 3 === 1 ? s.light : s.pale));
     }
@@ -40,8 +45,7 @@ function stage(w: number, h: number, rx: number, s: Shades): string {
         f`C${cx + rx * 0.8} ${cy - ry} ${cx + rx} ${cy - ry * 0.5} ${cx + rx} ${cy + ry * 0.05}` +
         f`C${cx + rx} ${cy + ry * 0.7} ${cx + rx * 0.5} ${cy + ry} ${cx} ${cy + ry}C${cx - rx * 0.6} ${cy + ry} ${cx - rx} ${cy + ry * 0.6} ${cx - rx} ${cy}z`,
       s.pastel,
-    ) +
-    `<ellipse cx="${cx}" cy="${h * 0.86}" rx="${rx * 0.7}" ry="${h * 0.035}" fill="${s.pale}"/>`
+    ) + `<ellipse cx="${cx}" cy="${h * 0.86}" rx="${rx * 0.7}" ry="${h * 0.035}" fill="${s.pale}"/>`
   );
 }
 
@@ -62,8 +66,22 @@ export function spot(w: number, h: number, tint: string, scene: SceneSpec, seed:
   const body =
     stage(w, h, rx, s) +
     sparkles(w, h, s, seed) +
-    (scene.left ? place(w / 2 - size * 0.5 - side * 0.9, base - side - h * 0.02, side, motif(scene.left, shades(tones.sky))) : '') +
-    (scene.right ? place(w / 2 + size * 0.5 - side * 0.1, base - side - h * 0.02, side, motif(scene.right, shades(tones.orange, tones.amber))) : '') +
+    (scene.left
+      ? place(
+          w / 2 - size * 0.5 - side * 0.9,
+          base - side - h * 0.02,
+          side,
+          motif(scene.left, shades(tones.sky)),
+        )
+      : '') +
+    (scene.right
+      ? place(
+          w / 2 + size * 0.5 - side * 0.1,
+          base - side - h * 0.02,
+          side,
+          motif(scene.right, shades(tones.orange, tones.amber)),
+        )
+      : '') +
     place(w / 2 - size / 2, base - size - h * 0.03, size, motif(scene.main, s));
   return svgDocument({ width: w, height: h, body });
 }
@@ -79,8 +97,22 @@ export function photo(w: number, h: number, tint: string, scene: SceneSpec, seed
     circle(w * 0.04, h * 1.02, Math.max(w, h) * 0.26, mix(tint, '#ffffff', 0.92)) +
     sparkles(w, h, s, seed, 5) +
     `<ellipse cx="${w / 2}" cy="${h / 2 + size * 0.52}" rx="${size * 0.55}" ry="${size * 0.06}" fill="${mix(tint, '#ffffff', 0.55)}"/>` +
-    (scene.left ? place(w / 2 - size * 1.08, h / 2 + size * 0.5 - size * 0.58, size * 0.58, motif(scene.left, shades(tones.sky))) : '') +
-    (scene.right ? place(w / 2 + size * 0.5, h / 2 + size * 0.5 - size * 0.58, size * 0.58, motif(scene.right, shades(tones.orange))) : '') +
+    (scene.left
+      ? place(
+          w / 2 - size * 1.08,
+          h / 2 + size * 0.5 - size * 0.58,
+          size * 0.58,
+          motif(scene.left, shades(tones.sky)),
+        )
+      : '') +
+    (scene.right
+      ? place(
+          w / 2 + size * 0.5,
+          h / 2 + size * 0.5 - size * 0.58,
+          size * 0.58,
+          motif(scene.right, shades(tones.orange)),
+        )
+      : '') +
     place(w / 2 - size / 2, h / 2 - size / 2 - size * 0.04, size, motif(scene.main, s));
   return svgDocument({ width: w, height: h, defs, body });
 }
@@ -99,8 +131,15 @@ export function tile(size: number, tint: string, name: MotifName, papers = 0): s
   const body =
     rect(inset, inset, box, box, r, 'url(#t)') +
     `<g clip-path="url(#c)">${circle(size * 0.86, size * 0.12, size * 0.36, '#ffffff', 'fill-opacity="0.45"')}${circle(size * 0.1, size * 0.98, size * 0.24, tint, 'fill-opacity="0.07"')}</g>` +
-    place(size * (1 - emblem) / 2, size * (1 - emblem) / 2 - lift, size * emblem, motif(name, s)) +
-    (papers > 0 ? place(size * 0.5 - size * 0.5, size * 0.02, size, `<g transform="translate(${50 - (92 - (10 + papers * 8) / 2)} 0)">${paperBadge(papers, s)}</g>`) : '');
+    place((size * (1 - emblem)) / 2, (size * (1 - emblem)) / 2 - lift, size * emblem, motif(name, s)) +
+    (papers > 0
+      ? place(
+          size * 0.5 - size * 0.5,
+          size * 0.02,
+          size,
+          `<g transform="translate(${50 - (92 - (10 + papers * 8) / 2)} 0)">${paperBadge(papers, s)}</g>`,
+        )
+      : '');
   return svgDocument({ width: size, height: size, defs, body });
 }
 
@@ -123,8 +162,18 @@ export function shade(w: number, h: number, tint: string, seed: number, strength
   const body =
     rect(0, 0, w, h, 0, 'url(#wash)') +
     circle(bx, -w * 0.08, w * 0.42, tint, f`fill-opacity="${0.1 * strength}"`) +
-    circle(flip ? w * 0.06 : w * 0.94, Math.min(h, 700) * 0.18, w * 0.16, tint, f`fill-opacity="${0.07 * strength}"`) +
-    path(f`M0 ${Math.min(h, 700) * 0.36}C${w * 0.3} ${Math.min(h, 700) * 0.3} ${w * 0.55} ${Math.min(h, 700) * 0.46} ${w} ${Math.min(h, 700) * 0.34}V0H0z`, tint, f`fill-opacity="${0.06 * strength}"`);
+    circle(
+      flip ? w * 0.06 : w * 0.94,
+      Math.min(h, 700) * 0.18,
+      w * 0.16,
+      tint,
+      f`fill-opacity="${0.07 * strength}"`,
+    ) +
+    path(
+      f`M0 ${Math.min(h, 700) * 0.36}C${w * 0.3} ${Math.min(h, 700) * 0.3} ${w * 0.55} ${Math.min(h, 700) * 0.46} ${w} ${Math.min(h, 700) * 0.34}V0H0z`,
+      tint,
+      f`fill-opacity="${0.06 * strength}"`,
+    );
   return svgDocument({ width: w, height: h, defs, body });
 }
 
@@ -138,17 +187,31 @@ export function background(w: number, h: number, tint: string, centre?: SceneSpe
     circle(w * 0.95, h * 0.02, w * 0.42, tint, 'fill-opacity="0.09"') +
     circle(w * 0.98, h * 0.18, w * 0.12, tint, 'fill-opacity="0.07"') +
     circle(w * 0.02, h * 0.98, w * 0.5, tint, 'fill-opacity="0.08"') +
-    path(f`M0 ${h * 0.88}C${w * 0.3} ${h * 0.82} ${w * 0.6} ${h * 0.95} ${w} ${h * 0.86}V${h}H0z`, tint, 'fill-opacity="0.08"') +
+    path(
+      f`M0 ${h * 0.88}C${w * 0.3} ${h * 0.82} ${w * 0.6} ${h * 0.95} ${w} ${h * 0.86}V${h}H0z`,
+      tint,
+      'fill-opacity="0.08"',
+    ) +
     circle(w * 0.12, h * 0.1, w * 0.02, s.light) +
     circle(w * 0.86, h * 0.7, w * 0.015, s.accent) +
-    (centre ? `<ellipse cx="${w / 2}" cy="${h * 0.6 + size * 0.5}" rx="${size * 0.5}" ry="${size * 0.05}" fill="${s.pale}"/>` + place(w / 2 - size / 2, h * 0.6 - size / 2, size, motif(centre.main, s)) : '');
+    (centre
+      ? `<ellipse cx="${w / 2}" cy="${h * 0.6 + size * 0.5}" rx="${size * 0.5}" ry="${size * 0.05}" fill="${s.pale}"/>` +
+        place(w / 2 - size / 2, h * 0.6 - size / 2, size, motif(centre.main, s))
+      : '');
   return svgDocument({ width: w, height: h, defs, body });
 }
 
 export type SheetKind = 'table' | 'form' | 'notice' | 'book';
 
 /** An info sheet of a guide: a white card with a tinted header band, content drawn without figures. */
-export function sheet(w: number, h: number, tint: string, kind: SheetKind, emblem: MotifName, papers = 0): string {
+export function sheet(
+  w: number,
+  h: number,
+  tint: string,
+  kind: SheetKind,
+  emblem: MotifName,
+  papers = 0,
+): string {
   const s = shades(tint);
   const pad = w * 0.04;
   const cw = w - pad * 2;
@@ -163,10 +226,20 @@ export function sheet(w: number, h: number, tint: string, kind: SheetKind, emble
     const rh = avail / nr;
     for (let r = 0; r < nr; r++) {
       let x = pad + w * 0.05;
-      if (r % 2 === 0) rows.push(rect(pad + w * 0.04, top + r * rh, cw - w * 0.08, rh, 6, r === 0 ? s.pale : s.pastel));
+      if (r % 2 === 0)
+        rows.push(rect(pad + w * 0.04, top + r * rh, cw - w * 0.08, rh, 6, r === 0 ? s.pale : s.pastel));
       cols.forEach((c, i) => {
         const width = (cw - w * 0.1) * c;
-        rows.push(rect(x + width * 0.1, top + r * rh + rh * 0.36, width * (i === 0 ? 0.7 : 0.45), rh * 0.28, rh * 0.14, r === 0 ? s.main : s.light));
+        rows.push(
+          rect(
+            x + width * 0.1,
+            top + r * rh + rh * 0.36,
+            width * (i === 0 ? 0.7 : 0.45),
+            rh * 0.28,
+            rh * 0.14,
+            r === 0 ? s.main : s.light,
+          ),
+        );
         x += width;
       });
     }
@@ -174,27 +247,79 @@ export function sheet(w: number, h: number, tint: string, kind: SheetKind, emble
     for (let r = 0; r < 4; r++) {
       const y = top + r * (avail / 4);
       rows.push(rect(pad + w * 0.06, y, w * 0.18, h * 0.035, h * 0.0175, s.light));
-      rows.push(rect(pad + w * 0.28, y - h * 0.02, cw - w * 0.34, h * 0.075, 8, '#ffffff', f`stroke="${s.pale}" stroke-width="3"`));
+      rows.push(
+        rect(
+          pad + w * 0.28,
+          y - h * 0.02,
+          cw - w * 0.34,
+          h * 0.075,
+          8,
+          '#ffffff',
+          f`stroke="${s.pale}" stroke-width="3"`,
+        ),
+      );
     }
     rows.push(rect(pad + cw - w * 0.22, pad + ch - h * 0.12, w * 0.16, h * 0.07, h * 0.035, s.accent));
   } else if (kind === 'notice') {
     for (let r = 0; r < 5; r++) {
       const y = top + r * (avail / 5);
-      rows.push(rect(pad + w * 0.06, y, (cw - w * 0.4) * (r === 4 ? 0.6 : 1), h * 0.035, h * 0.0175, r === 0 ? s.main : s.light));
+      rows.push(
+        rect(
+          pad + w * 0.06,
+          y,
+          (cw - w * 0.4) * (r === 4 ? 0.6 : 1),
+          h * 0.035,
+          h * 0.0175,
+          r === 0 ? s.main : s.light,
+        ),
+      );
     }
-    rows.push(place(pad + cw - w * 0.3, top - h * 0.02, Math.min(w * 0.26, avail * 1.05), motif('calendarMonth', s)));
+    rows.push(
+      place(pad + cw - w * 0.3, top - h * 0.02, Math.min(w * 0.26, avail * 1.05), motif('calendarMonth', s)),
+    );
   } else {
     const bw = Math.min(cw * 0.32, avail * 0.8);
     rows.push(place(pad + w * 0.06, top - h * 0.03, bw * 1.2, motif('stackOfBooks', s)));
-    for (let r = 0; r < 4; r++) rows.push(rect(pad + w * 0.1 + bw * 1.3, top + r * (avail / 4) + h * 0.02, cw - bw * 1.5 - w * 0.1, h * 0.035, h * 0.0175, r === 0 ? s.main : s.light));
+    for (let r = 0; r < 4; r++)
+      rows.push(
+        rect(
+          pad + w * 0.1 + bw * 1.3,
+          top + r * (avail / 4) + h * 0.02,
+          cw - bw * 1.5 - w * 0.1,
+          h * 0.035,
+          h * 0.0175,
+          r === 0 ? s.main : s.light,
+        ),
+      );
   }
   const defs = `<clipPath id="card"><rect x="${pad}" y="${pad}" width="${cw}" height="${ch}" rx="${w * 0.04}"/></clipPath>`;
   const body =
     rect(pad, pad, cw, ch, w * 0.04, '#ffffff', f`stroke="${s.pale}" stroke-width="3"`) +
     `<g clip-path="url(#card)">${rect(pad, pad, cw, band, 0, s.main)}${circle(pad + cw * 0.92, pad, band * 1.2, '#ffffff', 'fill-opacity="0.12"')}</g>` +
-    place(pad + w * 0.04, pad + band * 0.14, band * 0.72, `<circle cx="50" cy="50" r="48" fill="#ffffff"/><g transform="translate(14 14) scale(0.72)">${motif(emblem, s)}</g>`) +
-    rect(pad + w * 0.04 + band * 0.9, pad + band * 0.32, cw * 0.4, band * 0.16, band * 0.08, '#ffffff', 'fill-opacity="0.85"') +
-    rect(pad + w * 0.04 + band * 0.9, pad + band * 0.58, cw * 0.25, band * 0.12, band * 0.06, '#ffffff', 'fill-opacity="0.55"') +
+    place(
+      pad + w * 0.04,
+      pad + band * 0.14,
+      band * 0.72,
+      `<circle cx="50" cy="50" r="48" fill="#ffffff"/><g transform="translate(14 14) scale(0.72)">${motif(emblem, s)}</g>`,
+    ) +
+    rect(
+      pad + w * 0.04 + band * 0.9,
+      pad + band * 0.32,
+      cw * 0.4,
+      band * 0.16,
+      band * 0.08,
+      '#ffffff',
+      'fill-opacity="0.85"',
+    ) +
+    rect(
+      pad + w * 0.04 + band * 0.9,
+      pad + band * 0.58,
+      cw * 0.25,
+      band * 0.12,
+      band * 0.06,
+      '#ffffff',
+      'fill-opacity="0.55"',
+    ) +
     (papers > 0 ? place(pad + cw - band * 1.2, pad - band * 0.62, band * 1.2, paperBadge(papers, s)) : '') +
     rows.join('');
   return svgDocument({ width: w, height: h, defs, body });
@@ -211,7 +336,12 @@ export function bookCover(w: number, h: number, tint: string): string {
     circle(w * 0.95, h * 0.05, w * 0.5, '#ffffff', 'fill-opacity="0.08"') +
     rect(w * 0.22, h * 0.16, w * 0.62, h * 0.05, h * 0.025, '#ffffff', 'fill-opacity="0.9"') +
     rect(w * 0.22, h * 0.25, w * 0.42, h * 0.035, h * 0.0175, '#ffffff', 'fill-opacity="0.6"') +
-    place(w * 0.28, h * 0.42, w * 0.5, motif('book', shades('#ffffff', s.accent)).replace(/#ffffff/g, '#ffffff')) +
+    place(
+      w * 0.28,
+      h * 0.42,
+      w * 0.5,
+      motif('book', shades('#ffffff', s.accent)).replace(/#ffffff/g, '#ffffff'),
+    ) +
     rect(w * 0.22, h * 0.86, w * 0.3, h * 0.03, h * 0.015, s.accent);
   return svgDocument({ width: w, height: h, defs, body });
 }
@@ -227,8 +357,20 @@ export interface MarkColours {
   tassel: string;
 }
 
-export const brandMark: MarkColours = { ring: tones.brand, cap: tones.navy, book: tones.amber, bookShade: tones.orange, tassel: tones.amber };
-export const whiteMark: MarkColours = { ring: '#ffffff', cap: '#ffffff', book: tones.amber, bookShade: '#ffd487', tassel: tones.amber };
+export const brandMark: MarkColours = {
+  ring: tones.brand,
+  cap: tones.navy,
+  book: tones.amber,
+  bookShade: tones.orange,
+  tassel: tones.amber,
+};
+export const whiteMark: MarkColours = {
+  ring: '#ffffff',
+  cap: '#ffffff',
+  book: tones.amber,
+  bookShade: '#ffd487',
+  tassel: tones.amber,
+};
 
 /** The mark in a 100 × 100 box; `id` keeps the mask apart when two marks share a document. */
 export function mark(c: MarkColours, id = 'm'): string {
@@ -250,24 +392,46 @@ export function mark(c: MarkColours, id = 'm'): string {
 /** The organisation's square logo: the white mark on the brand gradient, safe inside a circle. */
 export function logoTile(size: number): string {
   const defs = linear('lg', tones.azure, tones.indigo, 'diagonal');
-  const body = rect(0, 0, size, size, 0, 'url(#lg)') + circle(size * 0.85, size * 0.12, size * 0.34, '#ffffff', 'fill-opacity="0.08"') + place(size * 0.17, size * 0.13, size * 0.66, mark(whiteMark));
+  const body =
+    rect(0, 0, size, size, 0, 'url(#lg)') +
+    circle(size * 0.85, size * 0.12, size * 0.34, '#ffffff', 'fill-opacity="0.08"') +
+    place(size * 0.17, size * 0.13, size * 0.66, mark(whiteMark));
   return svgDocument({ width: size, height: size, defs, body });
 }
 
 /** The mark alone on transparency (the splash). */
 export function markOnly(size: number): string {
-  return svgDocument({ width: size, height: size, body: place(size * 0.1, size * 0.06, size * 0.8, mark(brandMark)) });
+  return svgDocument({
+    width: size,
+    height: size,
+    body: place(size * 0.1, size * 0.06, size * 0.8, mark(brandMark)),
+  });
 }
 
 /** Install icons: a white tile with the mark, or full-bleed blue with the mark inside the safe circle. */
 export function appIcon(size: number, maskable: boolean): string {
   if (maskable) {
     const defs = linear('lg', tones.azure, tones.brand, 'diagonal');
-    return svgDocument({ width: size, height: size, defs, body: rect(0, 0, size, size, 0, 'url(#lg)') + place(size * 0.22, size * 0.2, size * 0.56, mark(whiteMark)) });
+    return svgDocument({
+      width: size,
+      height: size,
+      defs,
+      body:
+        rect(0, 0, size, size, 0, 'url(#lg)') + place(size * 0.22, size * 0.2, size * 0.56, mark(whiteMark)),
+    });
   }
   const inset = size * 0.06;
   const box = size - inset * 2;
   const defs = linear('tg', '#ffffff', '#eef6fc');
-  const body = rect(inset, inset, box, box, box * 0.24, 'url(#tg)', f`stroke="${mix(tones.brand, '#ffffff', 0.82)}" stroke-width="${size / 96}"`) + place(size * 0.17, size * 0.14, size * 0.66, mark(brandMark));
+  const body =
+    rect(
+      inset,
+      inset,
+      box,
+      box,
+      box * 0.24,
+      'url(#tg)',
+      f`stroke="${mix(tones.brand, '#ffffff', 0.82)}" stroke-width="${size / 96}"`,
+    ) + place(size * 0.17, size * 0.14, size * 0.66, mark(brandMark));
   return svgDocument({ width: size, height: size, defs, body });
 }

@@ -128,7 +128,11 @@ describe('promotion, referral and rating', () => {
   });
 
   it('serves the pictures its demo data names, and nothing beside them', async () => {
-    const named = ['media/images/default_profile.png', 'media/images/default_notice.png', 'media/images/lecture_thumbnail.png'];
+    const named = [
+      'media/images/default_profile.png',
+      'media/images/default_notice.png',
+      'media/images/lecture_thumbnail.png',
+    ];
     for (const picture of named) {
       const reply = await fetch(`${server.url}/${picture}`);
       expect(reply.status, picture).toBe(200);
