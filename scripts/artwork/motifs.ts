@@ -653,8 +653,6 @@ const emptyFolder = (s: Shades): string =>
   circle(66, 62, 8, s.pale) +
   line('M75 71l10 10', s.accent, 6);
 
-const dropper = (s: Shades): string => heartDrop(s);
-
 const apple = (s: Shades): string =>
   path(
     'M50 30c-10 -8 -34 -6 -34 20c0 20 14 38 26 38c4 0 6 -2 8 -2s4 2 8 2c12 0 26 -18 26 -38c0 -26 -24 -28 -34 -20z',
@@ -702,16 +700,6 @@ const soap = (s: Shades): string =>
   circle(82, 56, 7, s.white, f`stroke="${s.light}" stroke-width="3"`) +
   circle(62, 30, 3.5, s.pale) +
   path('M84 14c4 6 6 9 6 12a6 6 0 0 1 -12 0c0 -3 2 -6 6 -12z', tones.sky);
-
-const hands = (s: Shades): string =>
-  path(
-    'M16 62c0 -14 14 -22 26 -16l20 10a6 6 0 0 1 -6 10l-12 -4l18 10h18a6 6 0 0 1 0 12H42c-14 0 -26 -8 -26 -22z',
-    '#f2c9a0',
-  ) +
-  circle(68, 26, 10, s.light) +
-  circle(50, 18, 6, s.pale) +
-  circle(82, 44, 7, s.pale) +
-  circle(66, 24, 3, s.white);
 
 const eye = (s: Shades): string =>
   path('M8 50c10 -18 26 -28 42 -28s32 10 42 28c-10 18 -26 28 -42 28s-32 -10 -42 -28z', s.white) +
@@ -805,7 +793,6 @@ export const motifs = {
   bell,
   gift,
   heartDrop,
-  dropper,
   playCard,
   phoneCall,
   share,
@@ -817,7 +804,6 @@ export const motifs = {
   glass,
   moon,
   shoe,
-  hands,
   soap,
   eye,
   tree,
@@ -826,7 +812,6 @@ export const motifs = {
   unitArts: (s: Shades) => unitBadge(s, quillBook(s)),
   unitCommerce: (s: Shades) => unitBadge(s, barChart(s)),
   unitCombined: (s: Shades) => unitBadge(s, mathSigns(s)),
-  unitFineArts: (s: Shades) => unitBadge(s, palette(s)),
 } satisfies Record<string, Motif>;
 
 export type MotifName = keyof typeof motifs;

@@ -192,8 +192,6 @@ export function background(w: number, h: number, tint: string, centre?: SceneSpe
       tint,
       'fill-opacity="0.08"',
     ) +
-    circle(w * 0.12, h * 0.1, w * 0.02, s.light) +
-    circle(w * 0.86, h * 0.7, w * 0.015, s.accent) +
     (centre
       ? `<ellipse cx="${w / 2}" cy="${h * 0.6 + size * 0.5}" rx="${size * 0.5}" ry="${size * 0.05}" fill="${s.pale}"/>` +
         place(w / 2 - size / 2, h * 0.6 - size / 2, size, motif(centre.main, s))
