@@ -9,8 +9,8 @@ function decode(png: Buffer): { width: number; height: number; rgba: Uint8Array;
   let p = 8;
   let width = 0;
   let height = 0;
-  let plte = Buffer.alloc(0);
-  let trns = Buffer.alloc(0);
+  let plte: Buffer = Buffer.alloc(0);
+  let trns: Buffer = Buffer.alloc(0);
   const idat: Buffer[] = [];
   while (p < png.length) {
     const length = png.readUInt32BE(p);
