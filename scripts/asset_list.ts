@@ -1,229 +1,359 @@
-// Every picture and animation asset the app ships under public/, with the size and tint of the
-// placeholder that scripts/make_placeholders.ts draws for it.
-
-/** How a placeholder is drawn; the kind also decides whether its background is transparent. */
-export type AssetKind =
-  | 'background' // full-page background, opaque
-  | 'shade' // soft shade laid behind the top of a page or a list, transparent
-  | 'illustration' // picture shown inside a page, rounded card on a transparent canvas
-  | 'card' // card-sized picture, rounded card on a transparent canvas
-  | 'error' // picture of an error or empty page
-  | 'icon' // small tile with an emblem, transparent
-  | 'glyph' // one-colour symbol that the app tints, transparent
-  | 'logo' // the app's own mark and name, transparent
-  | 'photo' // opaque picture without transparency (also every .jpg/.jpeg)
-  | 'vector' // .svg drawing, written as text
-  | 'animation'; // vector animation, written as a JSON placeholder
+// Every picture the app, its install manifest and the stand-in's demo data name, with how it is
+// drawn (scripts/artwork/) and the most bytes its file may take. `npm run assets` renders them.
+import type { MotifName } from './artwork/motifs.ts';
+import {
+  appIcon,
+  background,
+  bookCover,
+  disc,
+  logoTile,
+  markOnly,
+  photo,
+  shade,
+  sheet,
+  spot,
+  tile,
+  type SceneSpec,
+  type SheetKind,
+} from './artwork/scenes.ts';
+import {
+  avatar,
+  cardBackground,
+  glyph,
+  listShade,
+  portrait,
+  scriptBoxes,
+  vectorFile,
+} from './artwork/specials.ts';
+import { tones } from './artwork/tones.ts';
 
 export interface AssetEntry {
-  /** Path as the app asks for it, relative to public/. */
-  path: string;
+  /** Path under the repository root (public/... for the app, server/media/... for the stand-in). */
+  file: string;
   width: number;
   height: number;
-  /** Main colour, #rrggbb. */
-  tint: string;
-  kind: AssetKind;
+  /** The drawing, as an SVG document; vector files are written as this text. */
+  svg: () => string;
+  /** Written as the SVG text itself instead of a rendered picture. */
+  vector?: boolean;
+  /** The most bytes the written file may take. */
+  budget: number;
 }
 
-/** Calm palette around the brand blue. */
-export const palette = {
-  brand: '#0074bc',
-  sky: '#4f9fd8',
-  indigo: '#5470e6',
-  teal: '#35a8b3',
-  mint: '#4fae8c',
-  lavender: '#8c7fd6',
-  rose: '#d9788f',
-  peach: '#e0936a',
-  sand: '#c9a04f',
-  slate: '#6b7f99',
-  navy: '#1f3b5c',
-} as const;
+const KB = 1024;
+const t = tones;
 
-const p = palette;
+const app = (path: string): string => `public/${path}`;
 
-const entry = (path: string, kind: AssetKind, width: number, height: number, tint: string): AssetEntry => ({
-  path,
+const entry = (
+  file: string,
+  width: number,
+  height: number,
+  budgetKb: number,
+  svg: () => string,
+): AssetEntry => ({
+  file,
   width,
   height,
-  tint,
-  kind,
+  svg,
+  budget: budgetKb * KB,
 });
 
-const background = (path: string, tint: string) => entry(path, 'background', 784, 1380, tint);
-const shade = (path: string, tint: string, height = 400) => entry(path, 'shade', 784, height, tint);
-const illustration = (path: string, tint: string, width = 784, height = 400) =>
-  entry(path, 'illustration', width, height, tint);
-const card = (path: string, tint: string, width = 600, height = 300) =>
-  entry(path, 'card', width, height, tint);
-const error = (path: string, tint: string) => entry(path, 'error', 600, 450, tint);
-const icon = (path: string, tint: string, size = 192) => entry(path, 'icon', size, size, tint);
-const glyph = (path: string, tint: string, size = 96) => entry(path, 'glyph', size, size, tint);
-const photo = (path: string, tint: string, width = 600, height = 300) =>
-  entry(path, 'photo', width, height, tint);
-const vector = (path: string, tint: string) => entry(path, 'vector', 48, 48, tint);
+let seed = 0;
+const next = (): number => ++seed;
 
-/** The subject icons, in the order of the subject table. */
-const subjectIcons: readonly [string, string][] = [
-  ['english_2nd', p.indigo],
-  ['officer', p.slate],
-  ['ad', p.sand],
-  ['international', p.sky],
-  ['quran', p.mint],
-  ['sharia', p.teal],
-  ['quick_test', p.peach],
-  ['model_test', p.lavender],
-  ['bcs', p.brand],
-  ['english_1st', p.indigo],
-  ['general_knowladge', p.sand],
-  ['bgs', p.mint],
-  ['a', p.brand],
-  ['b', p.teal],
-  ['c', p.lavender],
-  ['d', p.peach],
-  ['arts', p.rose],
-  ['business_studies', p.slate],
-  ['bangla_1st', p.rose],
-  ['bangla_2nd', p.rose],
-  ['business_ven', p.sand],
-  ['finance', p.mint],
-  ['islam', p.teal],
-  ['marketing', p.peach],
-  ['management', p.slate],
-  ['economics', p.sand],
-  ['geography', p.mint],
-  ['bangladesh_history', p.peach],
-  ['biology_1st', p.mint],
-  ['biology_2nd', p.mint],
-  ['physics', p.indigo],
-  ['physics_2nd', p.indigo],
-  ['math', p.brand],
-  ['ict', p.sky],
-  ['science_book', p.teal],
-  ['chemistry_1st', p.lavender],
-  ['chemistry_2nd', p.lavender],
-  ['accounting', p.slate],
-  ['accounting_2nd', p.slate],
-  ['class_3', p.sky],
-  ['class_4', p.teal],
-  ['class_5', p.indigo],
-  ['public_university', p.brand],
-  ['medical_university', p.rose],
-  ['private_university', p.lavender],
+const icon = (path: string, tint: string, motif: MotifName, papers = 0, size = 192): AssetEntry =>
+  entry(app(path), size, size, 12, () => tile(size, tint, motif, papers));
+const spotPicture = (
+  path: string,
+  tint: string,
+  scene: SceneSpec,
+  width = 784,
+  height = 400,
+  budgetKb = 30,
+): AssetEntry => {
+  const s = next();
+  return entry(app(path), width, height, budgetKb, () => spot(width, height, tint, scene, s));
+};
+const photoPicture = (
+  file: string,
+  tint: string,
+  scene: SceneSpec,
+  width: number,
+  height: number,
+  budgetKb: number,
+): AssetEntry => {
+  const s = next();
+  return entry(file, width, height, budgetKb, () => photo(width, height, tint, scene, s));
+};
+const topShade = (path: string, tint: string, height = 400, strength = 1): AssetEntry => {
+  const s = next();
+  return entry(app(path), 784, height, height > 800 ? 40 : 30, () => shade(784, height, tint, s, strength));
+};
+const guide = (path: string, tint: string, kind: SheetKind, emblem: MotifName, papers = 0): AssetEntry =>
+  entry(app(path), 600, 400, 20, () => sheet(600, 400, tint, kind, emblem, papers));
+
+/** Subject icons under assets/subject_icons/, in the order of the subject table. */
+const subjectIcons: readonly [name: string, tint: string, motif: MotifName, papers?: number][] = [
+  ['english_2nd', t.button, 'speech', 2],
+  ['officer', t.slate, 'officer'],
+  ['ad', t.sand, 'bank'],
+  ['international', t.sky, 'globe'],
+  ['quran', t.mint, 'quranStand'],
+  ['sharia', t.teal, 'scales'],
+  ['quick_test', t.orange, 'stopwatch'],
+  ['model_test', t.violet, 'clipboard'],
+  ['bcs', t.brand, 'govBuilding'],
+  ['english_1st', t.button, 'bookBubble', 1],
+  ['general_knowladge', t.sand, 'bulb'],
+  ['bgs', t.mint, 'bdFlag'],
+  ['a', t.brand, 'unitScience'],
+  ['b', t.teal, 'unitArts'],
+  ['c', t.violet, 'unitCommerce'],
+  ['d', t.orange, 'unitCombined'],
+  ['arts', t.rose, 'palette'],
+  ['business_studies', t.slate, 'briefcase'],
+  ['bangla_1st', t.rose, 'quillBook', 1],
+  ['bangla_2nd', t.rose, 'bookPen', 2],
+  ['business_ven', t.sand, 'storefront'],
+  ['finance', t.mint, 'coins'],
+  ['islam', t.teal, 'mosque'],
+  ['marketing', t.orange, 'megaphone'],
+  ['management', t.slate, 'orgChart'],
+  ['economics', t.sand, 'barChart'],
+  ['geography', t.leaf, 'foldedMap'],
+  ['bangladesh_history', t.orange, 'scroll'],
+  ['biology_1st', t.leaf, 'leaf', 1],
+  ['biology_2nd', t.mint, 'dna', 2],
+  ['physics', t.indigo, 'atom', 1],
+  ['physics_2nd', t.indigo, 'magnet', 2],
+  ['math', t.brand, 'mathSigns'],
+  ['ict', t.sky, 'laptop'],
+  ['science_book', t.teal, 'microscope'],
+  ['chemistry_1st', t.violet, 'flask', 1],
+  ['chemistry_2nd', t.violet, 'molecule', 2],
+  ['accounting', t.slate, 'ledger', 1],
+  ['accounting_2nd', t.slate, 'calculator', 2],
+  ['class_3', t.sky, 'backpack', 3],
+  ['class_4', t.teal, 'backpack', 4],
+  ['class_5', t.button, 'backpack', 5],
+  ['public_university', t.brand, 'universityCap'],
+  ['medical_university', t.red, 'hospital'],
+  ['private_university', t.violet, 'tower'],
 ];
 
-const healthTints = [p.mint, p.sky, p.peach, p.teal, p.lavender, p.rose, p.sand, p.indigo];
+const healthTips: readonly [tint: string, scene: SceneSpec][] = [
+  [t.sky, { main: 'glass' }], // water
+  [t.mint, { main: 'apple', right: 'plate' }], // fruit and a balanced plate
+  [t.indigo, { main: 'moon' }], // sleep
+  [t.orange, { main: 'shoe' }], // exercise
+  [t.teal, { main: 'soap' }], // hand washing
+  [t.button, { main: 'eye', left: 'laptop' }], // screen breaks
+  [t.leaf, { main: 'tree' }], // fresh air
+  [t.rose, { main: 'heartDrop' }], // heart and blood
+];
 
 export const assetList: readonly AssetEntry[] = [
   // Page backgrounds and shades
-  shade('assets/images/bg_splash_screen.png', p.sky, 1380),
-  background('assets/images/bg_waiting_screen.png', p.sky),
-  shade('assets/images/bg_home_page_image.png', p.brand),
-  shade('assets/images/bg_top_shader_image.png', p.sky),
-  shade('assets/images/bg_profile_page_top_shade.png', p.indigo),
-  shade('assets/images/bg_mcq_page_top_shade.png', p.teal),
-  shade('assets/images/bg_navigation_drawer_shade.png', p.brand, 1380),
-  shade('assets/images/bg_list_shade_image.png', p.sky, 160),
-  shade('assets/images/bg_contact_us_top_image.png', p.brand),
-  shade('assets/images/error_bg.png', p.slate),
-  shade('assets/images/payment_bottomsheet_bg.png', p.indigo),
-  card('assets/images/bg_modal_payment.png', p.sky, 600, 450),
-  card('assets/images/left_off_card.png', p.brand, 600, 200),
+  entry(app('assets/images/bg_splash_screen.png'), 784, 1380, 40, () => background(784, 1380, t.sky)),
+  entry(app('assets/images/bg_waiting_screen.png'), 784, 1380, 50, () =>
+    background(784, 1380, t.brand, { main: 'document' }),
+  ),
+  topShade('assets/images/bg_home_page_image.png', t.brand),
+  topShade('assets/images/bg_top_shader_image.png', t.sky),
+  topShade('assets/images/bg_profile_page_top_shade.png', t.button),
+  topShade('assets/images/bg_mcq_page_top_shade.png', t.teal),
+  topShade('assets/images/bg_navigation_drawer_shade.png', t.brand, 1380, 0.8),
+  entry(app('assets/images/bg_list_shade_image.png'), 784, 160, 12, () => listShade(784, 160, t.sky)),
+  topShade('assets/images/bg_contact_us_top_image.png', t.brand),
+  topShade('assets/images/error_bg.png', t.slate, 400, 0.8),
+  topShade('assets/images/payment_bottomsheet_bg.png', t.button),
+  entry(app('assets/images/bg_modal_payment.png'), 600, 450, 16, () =>
+    cardBackground(600, 450, t.sky, undefined, 32),
+  ),
+  entry(app('assets/images/left_off_card.png'), 600, 200, 16, () =>
+    cardBackground(600, 200, t.amber, 'playCard', 24),
+  ),
 
   // Pictures inside pages
-  illustration('assets/images/bg_career.png', p.teal),
-  illustration('assets/images/bg_share.png', p.lavender, 600, 450),
-  illustration('assets/images/bg_dailer.png', p.mint, 600, 300),
-  illustration('assets/images/payment_bg.png', p.indigo),
-  illustration('assets/images/blood_donation_promo_image.png', p.rose),
-  illustration('assets/images/crash_course_banner.png', p.peach, 784, 300),
-  illustration('assets/images/referral_image_first.png', p.sky, 760, 400),
-  illustration('assets/images/referral_image_two.png', p.lavender, 600, 500),
-  illustration('assets/images/faq.png', p.brand, 600, 450),
-  illustration('assets/images/zpr.png', p.slate, 600, 300),
-  illustration('assets/images/img_qorvane_zeltrin.png', p.slate, 480, 560),
-  photo('assets/images/img_book.png', p.sand, 352, 400),
-  photo('assets/images/lamp_ad.jpg', p.sand),
+  spotPicture('assets/images/bg_career.png', t.teal, {
+    main: 'briefcase',
+    left: 'barChart',
+    right: 'rosette',
+  }),
+  spotPicture(
+    'assets/images/bg_share.png',
+    t.violet,
+    { main: 'share', left: 'walletCoin', right: 'gift' },
+    600,
+    450,
+  ),
+  spotPicture('assets/images/bg_dailer.png', t.mint, { main: 'phoneCall', right: 'speech' }, 600, 300),
+  spotPicture('assets/images/payment_bg.png', t.button, {
+    main: 'walletCoin',
+    left: 'sheetsCart',
+    right: 'clipboard',
+  }),
+  spotPicture('assets/images/blood_donation_promo_image.png', t.red, {
+    main: 'bloodBag',
+    left: 'heartDrop',
+    right: 'hospital',
+  }),
+  spotPicture(
+    'assets/images/crash_course_banner.png',
+    t.rose,
+    { main: 'rocket', left: 'stackOfBooks', right: 'stopwatch' },
+    784,
+    300,
+  ),
+  spotPicture(
+    'assets/images/referral_image_first.png',
+    t.sky,
+    { main: 'gift', left: 'person', right: 'officer' },
+    760,
+    400,
+  ),
+  spotPicture(
+    'assets/images/referral_image_two.png',
+    t.violet,
+    { main: 'qr', left: 'walletCoin', right: 'person' },
+    600,
+    500,
+  ),
+  spotPicture('assets/images/faq.png', t.brand, { main: 'question', right: 'bulb' }, 600, 450),
+  entry(app('assets/images/zpr.png'), 600, 300, 20, () => scriptBoxes(600, 300)),
+  entry(app('assets/images/img_qorvane_zeltrin.png'), 480, 560, 30, () => portrait(480, 560)),
+  entry(app('assets/images/img_book.png'), 352, 400, 20, () => bookCover(352, 400, t.brand)),
+  photoPicture(
+    app('assets/images/lamp_ad.jpg'),
+    t.amber,
+    { main: 'bulb', left: 'stackOfBooks', right: 'notebookPencil' },
+    600,
+    300,
+    30,
+  ),
 
   // Error and empty pages
-  error('assets/images/error_no_documents.png', p.sky),
-  error('assets/images/error_no_internet.png', p.slate),
-  error('assets/images/error_something_error.png', p.peach),
+  spotPicture('assets/images/error_no_documents.png', t.sky, { main: 'emptyFolder' }, 600, 450, 20),
+  spotPicture('assets/images/error_no_internet.png', t.slate, { main: 'cloudOff' }, 600, 450, 20),
+  spotPicture('assets/images/error_something_error.png', t.orange, { main: 'brokenGear' }, 600, 450, 20),
 
   // Brand
-  entry('assets/images/olvend_logo_new.png', 'logo', 320, 320, p.brand),
-  entry('assets/images/os_name_en_logo.png', 'logo', 480, 160, p.brand),
+  entry(app('assets/images/olvend_logo_new.png'), 240, 240, 12, () => logoTile(240)),
+  entry(app('assets/images/os_name_en_logo.png'), 432, 432, 14, () => markOnly(432)),
 
   // Feature and category icons
-  icon('assets/images/3319660.png', p.peach),
-  icon('assets/images/admission_calculator.png', p.lavender),
-  icon('assets/images/blood-bag.png', p.rose),
-  icon('assets/images/buy_lecture_sheet.png', p.sky),
-  icon('assets/images/crash_course_logo.png', p.rose),
-  icon('assets/images/e_teachers_guide.png', p.teal),
-  icon('assets/images/ic_monthly_test.png', p.indigo),
-  icon('assets/images/ic_weekly_test.png', p.teal),
-  icon('assets/images/img_arabic.png', p.mint),
-  icon('assets/images/img_bank_job.png', p.sand),
-  icon('assets/images/img_bcs.png', p.brand),
-  icon('assets/images/img_hsc.png', p.indigo),
-  icon('assets/images/img_jsc.png', p.teal),
-  icon('assets/images/img_medical.png', p.rose),
-  icon('assets/images/img_ssc.png', p.sky),
-  icon('assets/images/img_university.png', p.lavender),
-  icon('assets/images/img_zpr.png', p.peach),
-  icon('assets/images/payment_bkash.png', p.rose),
-  icon('assets/images/payment_rocket.png', p.lavender),
-  icon('assets/images/smart_study_progress.png', p.indigo),
-  icon('assets/images/statistics.png', p.sky),
-  icon('assets/images/subject_general.png', p.slate),
+  icon('assets/images/3319660.png', t.orange, 'rosette'),
+  icon('assets/images/admission_calculator.png', t.violet, 'calculator'),
+  icon('assets/images/blood-bag.png', t.red, 'bloodBag'),
+  icon('assets/images/buy_lecture_sheet.png', t.sky, 'sheetsCart'),
+  icon('assets/images/crash_course_logo.png', t.rose, 'rocket'),
+  icon('assets/images/e_teachers_guide.png', t.teal, 'chalkboard'),
+  icon('assets/images/ic_monthly_test.png', t.indigo, 'calendarMonth'),
+  icon('assets/images/ic_weekly_test.png', t.teal, 'calendarWeek'),
+  icon('assets/images/img_arabic.png', t.mint, 'crescentLantern'),
+  icon('assets/images/img_bank_job.png', t.sand, 'bank'),
+  icon('assets/images/img_bcs.png', t.brand, 'govBuilding'),
+  icon('assets/images/img_hsc.png', t.indigo, 'booksAndCap'),
+  icon('assets/images/img_jsc.png', t.teal, 'notebookPencil'),
+  icon('assets/images/img_medical.png', t.red, 'stethoscope'),
+  icon('assets/images/img_ssc.png', t.sky, 'stackOfBooks'),
+  icon('assets/images/img_university.png', t.violet, 'universityCap'),
+  icon('assets/images/img_zpr.png', t.orange, 'revise'),
+  entry(app('assets/images/payment_bkash.png'), 192, 192, 12, () => disc(192, t.rose, 'walletCoin')),
+  entry(app('assets/images/payment_rocket.png'), 192, 192, 12, () => disc(192, t.violet, 'walletRocket')),
+  icon('assets/images/smart_study_progress.png', t.indigo, 'progressRing'),
+  icon('assets/images/statistics.png', t.sky, 'analytics'),
+  icon('assets/images/subject_general.png', t.slate, 'book'),
 
-  // One-colour symbols the app tints
-  glyph('assets/images/ic_hambarger.png', p.navy),
-  glyph('assets/images/ic_trophy.png', p.navy),
-  glyph('assets/images/qrIcon.png', p.navy),
-  glyph('assets/images/save_text.png', p.navy),
-  glyph('assets/images/profile_man.png', p.navy, 192),
-  glyph('assets/images/profile_woman.png', p.navy, 192),
+  // One-colour symbols (the menu button shows as it is; the others are masks the app paints)
+  entry(app('assets/images/ic_hambarger.png'), 96, 96, 3, () => glyph(96, 'menu', t.text)),
+  entry(app('assets/images/ic_trophy.png'), 96, 96, 3, () => glyph(96, 'trophy', t.navy)),
+  entry(app('assets/images/qrIcon.png'), 96, 96, 3, () => glyph(96, 'qr', t.navy)),
+  entry(app('assets/images/save_text.png'), 96, 96, 3, () => glyph(96, 'save', t.navy)),
+  entry(app('assets/images/profile_man.png'), 192, 192, 4, () => glyph(192, 'man', t.navy)),
+  entry(app('assets/images/profile_woman.png'), 192, 192, 4, () => glyph(192, 'woman', t.navy)),
 
   // Material type drawings
-  vector('assets/images/customer.svg', p.lavender),
-  vector('assets/images/quiz.svg', p.peach),
-  vector('assets/images/script.svg', p.teal),
-  vector('assets/images/video.svg', p.indigo),
+  ...(['customer', 'quiz', 'script', 'video'] as const).map((name, i): AssetEntry => ({
+    file: app(`assets/images/${name}.svg`),
+    width: 48,
+    height: 48,
+    vector: true,
+    budget: 1 * KB,
+    svg: () => vectorFile(`${name}.svg`, [t.violet, t.orange, t.teal, t.brand][i]!),
+  })),
 
   // Subject icons
-  ...subjectIcons.map(([name, tint]) => icon(`assets/subject_icons/${name}.png`, tint)),
+  ...subjectIcons.map(([name, tint, motif, papers]) =>
+    icon(`assets/subject_icons/${name}.png`, tint, motif, papers),
+  ),
 
   // Admission list thumbnails
-  photo('assets/admission/public.png', p.brand, 320, 240),
-  photo('assets/admission/medical.jpg', p.rose, 320, 240),
-  photo('assets/admission/cha.jpg', p.lavender, 320, 240),
-  photo('assets/admission/kha.jpeg', p.teal, 320, 240),
-  photo('assets/admission/ka.png', p.sky, 320, 240),
-  photo('assets/admission/ga.jpg', p.mint, 320, 240),
-  photo('assets/admission/gha.jpg', p.peach, 320, 240),
-  photo('assets/admission/certificate.jpg', p.sand, 320, 240),
-  photo('assets/admission/hsc_ict_book.png', p.indigo, 320, 240),
-  photo('assets/admission/national_thumbnail.png', p.slate, 320, 240),
+  ...(
+    [
+      ['public.png', t.brand, { main: 'universityCap', right: 'booksAndCap' }],
+      ['medical.jpg', t.red, { main: 'stethoscope', right: 'hospital' }],
+      ['cha.jpg', t.violet, { main: 'palette' }],
+      ['kha.jpeg', t.teal, { main: 'quillBook' }],
+      ['ka.png', t.sky, { main: 'atom', right: 'flask' }],
+      ['ga.jpg', t.mint, { main: 'barChart', right: 'coins' }],
+      ['gha.jpg', t.orange, { main: 'mathSigns' }],
+      ['certificate.jpg', t.sand, { main: 'rosette', left: 'document' }],
+      ['hsc_ict_book.png', t.indigo, { main: 'laptop', right: 'stackOfBooks' }],
+      ['national_thumbnail.png', t.slate, { main: 'govBuilding', right: 'booksAndCap' }],
+    ] as const
+  ).map(([name, tint, scene]) => photoPicture(app(`assets/admission/${name}`), tint, scene, 320, 240, 16)),
 
-  // Admission guide pictures
-  card('assets/admission/certificate_lost.png', p.sand, 600, 400),
-  card('assets/admission/dhaka_cha.png', p.lavender, 600, 400),
-  card('assets/admission/dhaka_cha_two.png', p.lavender, 600, 400),
-  card('assets/admission/dhaka_ga.png', p.mint, 600, 400),
-  card('assets/admission/dhaka_gha.png', p.peach, 600, 400),
-  card('assets/admission/dhaka_ka.png', p.sky, 600, 400),
-  card('assets/admission/dhaka_kha.png', p.teal, 600, 400),
-  card('assets/admission/ga_unit_two.png', p.mint, 600, 400),
-  card('assets/admission/ict_book_one.png', p.indigo, 600, 400),
-  card('assets/admission/ict_book_two.png', p.indigo, 600, 400),
-  card('assets/admission/medical_one.png', p.rose, 600, 400),
-  card('assets/admission/medical_two.png', p.rose, 600, 400),
+  // Admission guide pictures: sheets without figures (the guides point to the official notices)
+  guide('assets/admission/certificate_lost.png', t.sand, 'form', 'document'),
+  guide('assets/admission/dhaka_cha.png', t.violet, 'notice', 'palette'),
+  guide('assets/admission/dhaka_cha_two.png', t.violet, 'table', 'palette'),
+  guide('assets/admission/dhaka_ga.png', t.mint, 'notice', 'barChart'),
+  guide('assets/admission/dhaka_gha.png', t.orange, 'notice', 'mathSigns'),
+  guide('assets/admission/dhaka_ka.png', t.sky, 'notice', 'atom'),
+  guide('assets/admission/dhaka_kha.png', t.teal, 'notice', 'quillBook'),
+  guide('assets/admission/ga_unit_two.png', t.mint, 'table', 'barChart'),
+  guide('assets/admission/ict_book_one.png', t.indigo, 'book', 'laptop', 1),
+  guide('assets/admission/ict_book_two.png', t.indigo, 'book', 'laptop', 2),
+  guide('assets/admission/medical_one.png', t.red, 'table', 'stethoscope'),
+  guide('assets/admission/medical_two.png', t.red, 'notice', 'hospital'),
 
   // Health tips, numbered 1 to 8, 1.1 times as wide as high
-  ...healthTints.map((tint, i) => photo(`assets/health_tips/health_${i + 1}.png`, tint, 660, 600)),
+  ...healthTips.map(([tint, scene], i) =>
+    photoPicture(app(`assets/health_tips/health_${i + 1}.png`), tint, scene, 660, 600, 40),
+  ),
 
-  // Animation of the audio player
-  entry('assets/flares/orb.flr', 'animation', 0, 0, p.sky),
+  // Install icons
+  entry(app('icons/icon-192.png'), 192, 192, 10, () => appIcon(192, false)),
+  entry(app('icons/icon-512.png'), 512, 512, 30, () => appIcon(512, false)),
+  entry(app('icons/icon-maskable-512.png'), 512, 512, 30, () => appIcon(512, true)),
+
+  // The stand-in's demo pictures
+  photoPicture('server/media/images/default_notice.png', t.brand, { main: 'bell' }, 800, 400, 30),
+  photoPicture(
+    'server/media/shell/referral_promo.png',
+    t.sky,
+    { main: 'gift', left: 'person', right: 'share' },
+    720,
+    540,
+    40,
+  ),
+  entry('server/media/images/default_profile.png', 256, 256, 12, () => avatar(256, false)),
+  photoPicture(
+    'server/media/images/lecture_thumbnail.png',
+    t.indigo,
+    { main: 'playCard', left: 'atom', right: 'stackOfBooks' },
+    640,
+    360,
+    30,
+  ),
+  photoPicture(
+    'server/media/images/img_quiztide_cover.png',
+    t.orange,
+    { main: 'rosette', left: 'stopwatch', right: 'clipboard' },
+    720,
+    360,
+    30,
+  ),
 ];

@@ -28,9 +28,12 @@ import { jsonReply, postReply, readBody, type Body } from './reply.ts';
 
 /** The home shell: the start-up promotion, notices, referral terms and the app rating. */
 
-const mediaDir = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'media', 'shell');
-/** The pictures that may be served, by name: nothing outside the folder is reachable. */
-const mediaFiles = new Set(readdirSync(mediaDir));
+const mediaRoot = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'media');
+/** The pictures that may be served, by folder and name: nothing outside the two folders is reachable. */
+const mediaFiles = {
+  shell: new Set(readdirSync(path.join(mediaRoot, 'shell'))),
+  images: new Set(readdirSync(path.join(mediaRoot, 'images'))),
+};
 
 /**
  * The origin that picture addresses are built on: the configured public address, else the address
@@ -44,9 +47,9 @@ function publicOrigin(c: Context, settings: ServerSettings): string {
   return `http://${host}:${socket.localPort}`;
 }
 
-function picture(c: Context, name: string): Response {
-  if (!mediaFiles.has(name)) return jsonReply(c, { status: 'error', message: 'Not found' }, 404);
-  const bytes = readFileSync(path.join(mediaDir, name));
+function picture(c: Context, folder: keyof typeof mediaFiles, name: string): Response {
+  if (!mediaFiles[folder].has(name)) return jsonReply(c, { status: 'error', message: 'Not found' }, 404);
+  const bytes = readFileSync(path.join(mediaRoot, folder, name));
   const headers = {
     'Content-Type': 'image/png',
     'Content-Length': String(bytes.length),
@@ -70,9 +73,9 @@ const ratings: Rating[] = [];
 export function registerShellRoutes(app: Hono, context: RouteContext): void {
   const originOf = (c: Context): string => publicOrigin(c, context.settings);
 
-  app.on(['GET', 'HEAD'], '/media/shell/:name', (c) => picture(c, c.req.param('name')));
-  // The app's default notice picture (a setting pointing at the stand-in).
-  app.on(['GET', 'HEAD'], '/media/images/default_notice.png', (c) => picture(c, 'default_notice.png'));
+  app.on(['GET', 'HEAD'], '/media/shell/:name', (c) => picture(c, 'shell', c.req.param('name')));
+  // The default profile and notice pictures (settings pointing at the stand-in) and lecture thumbnails.
+  app.on(['GET', 'HEAD'], '/media/images/:name', (c) => picture(c, 'images', c.req.param('name')));
 
   app.get('/api/user-promotion', (c) => {
     const who = signedIn(c);
