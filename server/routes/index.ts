@@ -12,6 +12,7 @@ import { registerDevServiceRoutes } from './dev_services.ts';
 import { registerDocumentRoutes } from './documents.ts';
 import { registerShellRoutes } from './shell.ts';
 import { registerPushRoutes } from './push.ts';
+import { registerMediaRoutes } from './media.ts';
 
 export interface RouteContext {
   verbose: boolean;
@@ -33,4 +34,5 @@ export function registerRoutes(_app: Hono, _context: RouteContext): void {
   registerDocumentRoutes(_app, _context);
   registerShellRoutes(_app, _context);
   registerPushRoutes(_app, _context);
+  registerMediaRoutes(_app, _context);
 }
