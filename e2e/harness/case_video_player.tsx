@@ -98,7 +98,7 @@ function LecturePage(): ReactNode {
         current = undefined;
         setPlayer(undefined);
         await old?.video.dispose();
-        old?.chewie.dispose();
+        void old?.chewie.dispose();
         await Wakelock.disable();
       },
       wakelockEnabled: () => Wakelock.enabled,
