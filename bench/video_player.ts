@@ -7,12 +7,11 @@
  *     the HLS lecture plays in a loop, the quality changes every 30 s (240p, 480p, 720p, Auto) and
  *     every 2 minutes the player is replaced by a new one, as a lecture change does. The heap is read
  *     after a forced collection; a flat line is the goal (a leak of hls.js instances, elements or
- *     listeners shows as a rise). It measures and prints; it asserts nothing.
+ *     listeners shows as a rise). Then 30 players are made, played and disposed in a row, and the
+ *     heap before and after is printed. It measures and prints; it asserts nothing.
  */
-import { build } from 'vite';
-import react from '@vitejs/plugin-react';
 import path from 'node:path';
-import { chromium } from '@playwright/test';
+import { buildHarness, harnessCaller, launchChromium, median } from './lib/harness.ts';
 import { startServer } from '../server/start_server.ts';
 import type { VideoBenchApi } from '../e2e/harness/case_video_bench';
 
@@ -22,23 +21,12 @@ const minutes = Number(process.env.BENCH_VIDEO_MINUTES ?? 5);
 const hls = '/media/lectures/demo/master.m3u8';
 const mp4 = '/media/lectures/demo_lecture.mp4';
 
-await build({
-  configFile: false,
-  logLevel: 'warn',
-  plugins: [react()],
-  define: { __APP_VERSION__: JSON.stringify('bench') },
-  worker: { format: 'es' },
-  build: { outDir, emptyOutDir: true, target: 'es2022', rolldownOptions: { input: { harness: 'e2e/harness/index.html' } } },
-});
+await buildHarness(outDir);
 
 const sorted = (values: number[]): number[] => [...values].sort((a, b) => a - b);
-const median = (values: number[]): number => sorted(values)[Math.floor(values.length / 2)]!;
 
 const server = await startServer({ distDir: outDir });
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--autoplay-policy=no-user-gesture-required', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
-});
+const browser = await launchChromium(['--autoplay-policy=no-user-gesture-required']);
 try {
   const page = await browser.newPage({ viewport: { width: 392, height: 690 } });
   const cdp = await page.context().newCDPSession(page);
@@ -46,11 +34,7 @@ try {
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await page.goto(`${server.url}/e2e/harness/index.html?case=video_bench`);
   await page.getByTestId('ready').waitFor({ state: 'attached' });
-  const call = <K extends keyof VideoBenchApi>(name: K, ...args: Parameters<VideoBenchApi[K]>) =>
-    page.evaluate(
-      ([n, a]) => (window as unknown as { videoBench: Record<string, (...x: unknown[]) => unknown> }).videoBench[n]!(...a),
-      [name, args] as const,
-    ) as Promise<Awaited<ReturnType<VideoBenchApi[K]>>>;
+  const call = harnessCaller<VideoBenchApi>(page, 'videoBench');
 
   // The first run also loads hls.js; it is counted apart.
   console.log('Create to first frame (Chromium, cache off, playing from the start):');
@@ -94,6 +78,17 @@ try {
   console.log(`  change over the run: ${(last - startHeap >= 0 ? '+' : '')}${(last - startHeap).toFixed(2)} MB`);
   await call('stop');
   console.log(`  after the last player is disposed: ${(await heapMb()).toFixed(2)} MB, ${(await call('status')).videos} video elements`);
+
+  // Many lecture changes in a row: each player that is not released would stay in the heap.
+  const replacements = 30;
+  const before = await heapMb();
+  for (let i = 0; i < replacements; i++) {
+    await call('start', i % 2 === 0 ? hls : mp4);
+    await page.waitForTimeout(500);
+  }
+  await call('stop');
+  const after = await heapMb();
+  console.log(`\n${replacements} players made, played and disposed one after another: heap ${before.toFixed(2)} MB before, ${after.toFixed(2)} MB after (${after - before >= 0 ? '+' : ''}${((after - before) * 1024 / replacements).toFixed(1)} KB a player), ${(await call('status')).videos} video elements`);
 } finally {
   await browser.close();
   await server.close();
