@@ -34,8 +34,8 @@ describe('event channels', () => {
     });
     const stream = new EventChannel('ticks', messenger.app).receiveBroadcastStream();
     const seen: string[] = [];
-    const a = stream.listen((event) => seen.push(`a ${String(event)}`), { onError: (error) => seen.push(`a error ${(error as { code: string }).code}`) });
-    const b = stream.listen((event) => seen.push(`b ${String(event)}`), { onDone: () => seen.push('b done') });
+    const a = stream.listen((event) => seen.push(`a ${JSON.stringify(event)}`), { onError: (error) => seen.push(`a error ${(error as { code: string }).code}`) });
+    const b = stream.listen((event) => seen.push(`b ${JSON.stringify(event)}`), { onDone: () => seen.push('b done') });
     await settle();
     expect(calls).toEqual(['listen']);
     sink!.success(1);
@@ -51,7 +51,7 @@ describe('event channels', () => {
     await b.cancel();
 
     // A new listener starts it again; its cancel stops it, and nothing sent afterwards arrives.
-    const c = stream.listen((event) => seen.push(`c ${String(event)}`));
+    const c = stream.listen((event) => seen.push(`c ${JSON.stringify(event)}`));
     await settle();
     await c.cancel();
     sink!.success(3);
