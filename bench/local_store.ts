@@ -5,42 +5,23 @@
  * another (as the playback analytics writes) and all at once. Median of 5 runs each. It measures and
  * prints; it asserts nothing.
  */
-import { build } from 'vite';
-import react from '@vitejs/plugin-react';
 import path from 'node:path';
-import { chromium } from '@playwright/test';
+import { buildHarness, harnessCaller, launchChromium, median } from './lib/harness.ts';
 import { startServer } from '../server/start_server.ts';
 import type { LocalStoreBenchApi } from '../e2e/harness/case_local_store_bench';
 
 const outDir = path.resolve('dist-bench-store');
 const runs = 5;
 
-await build({
-  configFile: false,
-  logLevel: 'warn',
-  plugins: [react()],
-  define: { __APP_VERSION__: JSON.stringify('bench') },
-  worker: { format: 'es' },
-  build: { outDir, emptyOutDir: true, target: 'es2022', rolldownOptions: { input: { harness: 'e2e/harness/index.html' } } },
-});
-
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+await buildHarness(outDir);
 
 const server = await startServer({ distDir: outDir });
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-});
+const browser = await launchChromium();
 try {
   const page = await browser.newPage({ viewport: { width: 392, height: 690 } });
   await page.goto(`${server.url}/e2e/harness/index.html?case=local_store_bench`);
   await page.getByTestId('ready').waitFor();
-  type Api = LocalStoreBenchApi;
-  const call = <K extends keyof Api>(name: K, ...args: Parameters<Api[K]>) =>
-    page.evaluate(
-      ([n, a]) => (window as unknown as { storeBench: Record<string, (...x: unknown[]) => unknown> }).storeBench[n]!(...a),
-      [name, args] as const,
-    ) as Promise<Awaited<ReturnType<Api[K]>>>;
+  const call = harnessCaller<LocalStoreBenchApi>(page, 'storeBench');
 
   const fill = await call('fill', 10_000);
   const reads: number[] = [];

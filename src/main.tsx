@@ -13,6 +13,7 @@ import { CrashReporting, RootErrorBoundary, setToolkitErrorHook } from './platfo
 import { DownloadManager } from './platform/download_manager';
 import { VendorApp } from './platform/vendor';
 import { registerServiceWorker } from './platform/service_worker';
+import { registerVideoPlayerPlugin } from './platform/video_player_plugin';
 
 /**
  * The start: platform services in a fixed order, the background download callback, the remote
@@ -22,6 +23,10 @@ import { registerServiceWorker } from './platform/service_worker';
 export async function main(): Promise<void> {
   // 1. The platform layers' settings, so that they can be used before the first screen.
   setConnectivityProbe(Settings.connectivityProbeUrl);
+  registerVideoPlayerPlugin({
+    messageChannelPrefix: Settings.videoMessageChannelPrefix,
+    eventChannelPrefix: Settings.videoEventChannelPrefix,
+  });
 
   // 2. The vendor services shared by push messages, remote configuration and crash reporting.
   try {

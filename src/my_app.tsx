@@ -5,6 +5,7 @@ import { ActiveSyncService } from './utils/active_sync_service';
 import { Navigator } from './toolkit/navigator';
 import { OverlayHost } from './toolkit/overlay';
 import { listenToScreen } from './toolkit/screen';
+import { SystemChrome } from './platform/system_chrome';
 import { SplashScreenPage } from './pages/page_splash_screen';
 import styles from './my_app.module.css';
 
@@ -12,8 +13,9 @@ import styles from './my_app.module.css';
 export function MyApp(): ReactNode {
   useEffect(() => {
     const stop = listenToScreen();
-    void lockPortrait();
-    setLightStatusBar();
+    void SystemChrome.setPreferredOrientations(['portraitUp']);
+    // A light status bar: the browser draws dark icons on it.
+    SystemChrome.setSystemUIOverlayStyle({ statusBarColor: '#ffffff' });
     // Neither read is awaited: the first frames show English until the stored language is read; a
     // first start has no start data, and the splash page reads it again itself.
     void App.settings.getCurrentLanguage();
@@ -41,24 +43,4 @@ const bootSplashMs = 1100;
 
 function removeBootSplash(): void {
   document.getElementById('boot-splash')?.remove();
-}
-
-async function lockPortrait(): Promise<void> {
-  const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
-  try {
-    await orientation.lock?.('portrait-primary');
-  } catch {
-    // Browsers allow the lock only in full screen or an installed app.
-  }
-}
-
-/** A light status bar: the browser draws dark icons on it. */
-function setLightStatusBar(): void {
-  let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
-  if (!meta) {
-    meta = document.createElement('meta');
-    meta.name = 'theme-color';
-    document.head.append(meta);
-  }
-  meta.content = '#ffffff';
 }

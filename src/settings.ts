@@ -106,6 +106,14 @@ export const Settings = {
   get makerHelpEmail(): string {
     return read('VITE_MAKER_HELP_EMAIL', 'help@olvendschool.example');
   },
+  /** The video plugin's request-channel prefix, shared with its native side (reverse domain, ends with a dot). */
+  get videoMessageChannelPrefix(): string {
+    return read('VITE_VIDEO_MESSAGE_CHANNEL_PREFIX', 'school.olvend.quendle.');
+  },
+  /** The video plugin's event-channel prefix, shared with its native side. */
+  get videoEventChannelPrefix(): string {
+    return read('VITE_VIDEO_EVENT_CHANNEL_PREFIX', 'school.olvend.quendle/');
+  },
   /** Development adapters (SMS outbox, push event stream) are on unless a production build turns them off. */
   get devAdapters(): boolean {
     return read('VITE_DEV_ADAPTERS', 'true') === 'true';

@@ -13,6 +13,7 @@ import { registerDocumentRoutes } from './documents.ts';
 import { registerShellRoutes } from './shell.ts';
 import { registerPushRoutes } from './push.ts';
 import type { ServerSettings } from '../settings.ts';
+import { registerMediaRoutes } from './media.ts';
 
 export interface RouteContext {
   verbose: boolean;
@@ -35,4 +36,5 @@ export function registerRoutes(_app: Hono, _context: RouteContext): void {
   registerDocumentRoutes(_app, _context);
   registerShellRoutes(_app, _context);
   registerPushRoutes(_app, _context);
+  registerMediaRoutes(_app, _context);
 }

@@ -20,6 +20,8 @@ export interface RouteOptions {
   barrierDismissible?: boolean;
   /** Transparent routes: the barrier's CSS colour. Default 54 % black for dialogs and sheets. */
   barrierColor?: string;
+  /** Pages: slide in when pushed (default true); false shows the page at once. */
+  animated?: boolean;
 }
 
 type BackGuard = () => boolean | Promise<boolean>;
@@ -32,6 +34,7 @@ export class Route<T = unknown> {
   readonly name: string | undefined;
   readonly barrierDismissible: boolean;
   readonly barrierColor: string;
+  readonly animated: boolean;
   readonly builder: () => ReactNode;
   readonly guards: BackGuard[] = [];
   private _resolve: ((value: T | undefined) => void) | undefined;
@@ -43,6 +46,7 @@ export class Route<T = unknown> {
     this.kind = options.kind ?? 'page';
     this.name = options.name;
     this.barrierDismissible = options.barrierDismissible ?? true;
+    this.animated = options.animated ?? true;
     this.barrierColor =
       options.barrierColor ?? (this.kind === 'page' ? 'transparent' : 'rgba(0, 0, 0, 0.54)');
     this.popped = new Promise<T | undefined>((resolve) => (this._resolve = resolve));
@@ -354,7 +358,12 @@ function RouteLayer({ route, hidden, inert, navigator }: RouteLayerProps): React
   const content = route.builder();
   if (route.kind === 'page') {
     return (
-      <div className={styles.page} hidden={hidden} inert={inert} data-route={route.name ?? route.id}>
+      <div
+        className={route.animated ? styles.page : `${styles.page} ${styles.still}`}
+        hidden={hidden}
+        inert={inert}
+        data-route={route.name ?? route.id}
+      >
         {content}
       </div>
     );
