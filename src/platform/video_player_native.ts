@@ -1,4 +1,5 @@
 import type Hls from 'hls.js';
+import hlsWorkerUrl from 'hls.js/dist/hls.worker.js?url';
 import type { ErrorData, HlsConfig } from 'hls.js';
 import {
   setStreamHandler,
@@ -127,6 +128,8 @@ const hlsConfig = (): Partial<HlsConfig> => {
     },
   };
   return {
+    // The transmuxer runs in a worker served from our own origin (no inline blob worker).
+    workerPath: hlsWorkerUrl,
     backBufferLength: 30,
     maxBufferLength: 30,
     fragLoadPolicy: policy,
