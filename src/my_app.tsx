@@ -4,14 +4,13 @@ import { AppEvents } from './utils/app_events';
 import { ActiveSyncService } from './utils/active_sync_service';
 import { Navigator } from './toolkit/navigator';
 import { OverlayHost } from './toolkit/overlay';
-import { listenToScreen } from './toolkit/screen';
 import { SplashScreenPage } from './pages/page_splash_screen';
 import styles from './my_app.module.css';
 
 /** The root: design-size scaling, the app's navigator with the splash page as home, the overlay. */
 export function MyApp(): ReactNode {
   useEffect(() => {
-    const stop = listenToScreen();
+    const stop = App.initApp();
     void lockPortrait();
     setLightStatusBar();
     // Neither read is awaited: the first frames show English until the stored language is read; a

@@ -1,18 +1,17 @@
 import type { ReactNode } from 'react';
 import { v1 as uuidv1 } from 'uuid';
 import { setConnectivityProbe } from '../../src/platform/connectivity';
-import { LectureWatchSession } from '../../src/lecture/models/lecture_watch_session';
-import { ScriptWatchSession } from '../../src/lecture/models/script_watch_session';
+import { LectureWatchSession } from '../../src/models/lecture_watch_session';
+import { ScriptWatchSession } from '../../src/models/script_watch_session';
 import { ActiveSyncService } from '../../src/utils/active_sync_service';
-import { App } from '../../src/utils/app';
+import { signInForTest } from '../../src/testing/app_state';
 import { LocalDatabase } from '../../src/utils/local_database';
 import { Settings } from '../../src/settings';
 
 /** The watch-history upload over the real local store, for the browser tests. */
 const api = {
   start(token: string, userId: number): void {
-    App._token = token;
-    App._userId = userId;
+    signInForTest({ id: userId, token });
     setConnectivityProbe(Settings.connectivityProbeUrl);
     ActiveSyncService.instance.start();
   },

@@ -14,11 +14,11 @@ import { Lecture } from '../models/lecture';
 import { McqDataResponse } from '../models/mcq_data_response';
 import { University } from '../models/university';
 import { User } from '../models/user';
-import { App } from '../utils/app';
 import { Server } from '../utils/server';
 import { CourseGateway } from './course_gateway';
 import { McqGateway } from './mcq_gateway';
 import { UserGateway } from './user_gateway';
+import { signInForTest } from '../testing/app_state';
 
 /** The stand-in, on a free port, with a note of every request as it arrived. */
 interface Received {
@@ -57,8 +57,7 @@ beforeEach(() => {
   vi.stubEnv('VITE_API_BASE_URL', base);
   resetDemoUsers();
   received = [];
-  App._token = 'demo-token-1';
-  App._userId = 1;
+  signInForTest({ id: 1, token: 'demo-token-1' });
 });
 
 /** An address on which nothing listens. */

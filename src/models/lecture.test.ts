@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { App, AppLanguage } from '../utils/app';
+import { AppLanguage } from '../utils/app';
 import { Lecture } from './lecture';
 import { dateOnly, LectureRating } from './lecture_rating';
 import { Script } from './script';
 import { Subject } from './subject';
+import { setCurrentLanguage } from '../utils/app_language';
 
-afterEach(() => App._setLanguage(AppLanguage.english));
+afterEach(() => setCurrentLanguage(AppLanguage.english));
 
 const lectureJson = {
   id: 1001,
@@ -84,9 +85,9 @@ describe('Lecture', () => {
     const lecture = Lecture.fromJson({ id: 1, title: 'T', title_bn: 'শিরোনাম', subject_name: 'Physics', subject_name_bn: null, courses_name: 'C' });
     expect(lecture.toJson()).not.toHaveProperty('lecture_scripts');
     expect(lecture.toJson()).not.toHaveProperty('exams');
-    App._setLanguage(AppLanguage.bangla);
+    setCurrentLanguage(AppLanguage.bangla);
     expect([lecture.title, lecture.subjectName, lecture.courseName]).toEqual(['শিরোনাম', 'Physics', 'C']);
-    App._setLanguage(AppLanguage.japanese);
+    setCurrentLanguage(AppLanguage.japanese);
     expect(lecture.title).toBe('T');
   });
 });

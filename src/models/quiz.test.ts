@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { App, AppLanguage } from '../utils/app';
+import { AppLanguage } from '../utils/app';
 import { Quiz } from './quiz';
+import { setCurrentLanguage } from '../utils/app_language';
 
 afterEach(() => {
-  App._setLanguage(AppLanguage.english);
+  setCurrentLanguage(AppLanguage.english);
   vi.unstubAllEnvs();
 });
 
@@ -41,7 +42,7 @@ describe('Quiz records', () => {
 
   it('names the exam in the current language, English where the twin is missing', () => {
     const read = quiz({ exam_name_bn: 'পদার্থবিজ্ঞান' });
-    App._setLanguage(AppLanguage.bangla);
+    setCurrentLanguage(AppLanguage.bangla);
     expect(read.examName).toBe('পদার্থবিজ্ঞান');
     expect(quiz().examName).toBe('Physics');
   });

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { loadPdfFromUrl, PdfView, type PdfDocument } from '../platform/pdf_view';
 import { GradientTextView } from '../toolkit/gradient_text';
-import { App, useApp } from '../utils/app';
+import { useApp } from '../utils/app';
 import { debugLog } from '../utils/debug_log';
 import { label } from '../utils/helper_functions';
 import { ErrorType, PageLoader, PageLoaderController } from '../widgets/page_loader';
@@ -58,7 +58,6 @@ export function PagePdfView({ pdfUrl, imageUrl }: PagePdfViewProps): ReactNode {
   }, [pdfUrl, imageUrl, controller]);
   useEffect(() => () => scrollController.dispose(), [scrollController]);
 
-  App.initApp();
   const gradient = style.textColorGradient.toCss();
   const content = (): ReactNode => (
     <div className={styles.content} data-testid="pdf-page-content">

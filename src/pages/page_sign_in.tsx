@@ -15,22 +15,16 @@ import { TextEditingController } from '../widgets/editable_text_controller';
 import { TapAction } from '../widgets/tap_action';
 import { getAppSignature } from './services/app_signature';
 import { openWebPage, privacyPolicyUrl, termsUrl } from './services/entry_links';
-import { useLanguageChangedHandler } from './services/language_change';
 import { onSignInReply, onSignInRequestError } from './services/sign_in_completion';
 import { AgreementText } from './widgets/agreement_text';
 import { descriptionGradient, EntryFrame } from './widgets/entry_frame';
 import styles from './page_sign_in.module.css';
 
-export interface SignInPageProps {
-  /** Run after this page followed a language change (the page below redraws with it). */
-  onLanguageChanged?: () => void;
-}
-
 /** The eleven digits that begin with 01: a number typed with +88 or 88 loses its prefix. */
 export const localMobileNumber = (typed: string): string => typed.trim().slice(-11);
 
 /** Sign-in of an existing student: by mobile number and an SMS code, or from abroad by e-mail and password. */
-export function SignInPage({ onLanguageChanged }: SignInPageProps): ReactNode {
+export function SignInPage(): ReactNode {
   const { lbl } = useApp();
   const navigator = useNavigator();
   const [_mobileController] = useState(() => new TextEditingController());
@@ -38,7 +32,6 @@ export function SignInPage({ onLanguageChanged }: SignInPageProps): ReactNode {
   const [_passwordController] = useState(() => new TextEditingController());
   const _appSignature = useRef<string | null>(null);
   const [_showLocalForm, setShowLocalForm] = useState(false);
-  useLanguageChangedHandler(onLanguageChanged);
 
   useEffect(() => {
     // startOtpVerification
@@ -139,7 +132,6 @@ export function SignInPage({ onLanguageChanged }: SignInPageProps): ReactNode {
     if (!(await openWebPage(privacyPolicyUrl()))) toasty().showWarning(lbl.snpAlert3);
   };
 
-  App.initApp();
   const _isFromBangladesh = App._isFromBangladesh;
   const localForm = _isFromBangladesh || _showLocalForm;
 

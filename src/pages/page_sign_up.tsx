@@ -19,7 +19,6 @@ import { TextEditingController } from '../widgets/editable_text_controller';
 import { TapAction } from '../widgets/tap_action';
 import { getAppSignature } from './services/app_signature';
 import { openWebPage, privacyPolicyUrl, termsUrl } from './services/entry_links';
-import { useLanguageChangedHandler } from './services/language_change';
 import { onSignInReply, onSignInRequestError } from './services/sign_in_completion';
 import { AgreementText } from './widgets/agreement_text';
 import { descriptionGradient, EntryFrame } from './widgets/entry_frame';
@@ -28,13 +27,12 @@ import styles from './page_sign_up.module.css';
 export interface SignUpPageProps {
   /** The course chosen on the course page; the student is registered for it. */
   courseId: number;
-  onLanguageChanged?: () => void;
 }
 
 const maxMobileText = 'Maximum 11 characters allowed!';
 
 /** Registration of a new student: by mobile number and an SMS code, or from abroad by e-mail and password. */
-export function SignUpPage({ courseId, onLanguageChanged }: SignUpPageProps): ReactNode {
+export function SignUpPage({ courseId }: SignUpPageProps): ReactNode {
   const { lbl, style } = useApp();
   const navigator = useNavigator();
   const [_nameController] = useState(() => new TextEditingController());
@@ -47,7 +45,6 @@ export function SignUpPage({ courseId, onLanguageChanged }: SignUpPageProps): Re
   const _deviceId = useRef<string | null>(null);
   const [_showLocalForm, setShowLocalForm] = useState(false);
   const scanning = useRef(false);
-  useLanguageChangedHandler(onLanguageChanged);
 
   useEffect(() => {
     // startOtpVerification
@@ -200,7 +197,6 @@ export function SignUpPage({ courseId, onLanguageChanged }: SignUpPageProps): Re
     if (!(await openWebPage(privacyPolicyUrl()))) toasty().showWarning(lbl.rgpAlert6);
   };
 
-  App.initApp();
   const _isFromBangladesh = App._isFromBangladesh;
   const localForm = _isFromBangladesh || _showLocalForm;
 

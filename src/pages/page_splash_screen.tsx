@@ -16,7 +16,7 @@ export function SplashScreenPage(): ReactNode {
   const { lbl, asset, style, color } = useApp();
   const navigator = useNavigator();
   useState(() => {
-    App._rateStatus = true;
+    App.setRateStatus(true);
     return true;
   });
 
@@ -64,7 +64,6 @@ export function SplashScreenPage(): ReactNode {
     };
   }, [navigator]);
 
-  App.initApp();
   const gradient = style.textColorGradient.toCss();
   return (
     <RoundedCorner alignment="topCenter" fit="fitWidth">

@@ -65,8 +65,7 @@ export function TermsAndConditionPage(): ReactNode {
   const [scrollController] = useState(() => new ScrollController());
   useEffect(() => () => scrollController.dispose(), [scrollController]);
 
-  App.initApp();
-  const statusBar = App._screen?.statusBarHeight ?? 0;
+  const statusBar = App._screen.statusBarHeight;
   return (
     <RoundedCorner>
       <div className={styles.page} data-testid="terms-page">

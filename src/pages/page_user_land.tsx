@@ -10,6 +10,7 @@ import { App, useApp } from '../utils/app';
 import { AppEvents } from '../utils/app_events';
 import { debugLog } from '../utils/debug_log';
 import { startUpdateChecking } from '../utils/update_checker';
+import { updateCheckScreens } from './user_land/update_check_screens';
 import { BottomNavBar, BottomNavBarItem } from '../widgets/bottom_nav_bar';
 import { showPromptDialog } from '../widgets/dialogs';
 import { RoundedCorner } from '../widgets/rounded_corner';
@@ -54,7 +55,6 @@ function withTimeout(promise: Promise<PushPermission>, ms: number): Promise<Push
  */
 export function UserLandPage(): ReactNode {
   const { lbl } = useApp();
-  App.initApp();
   const navigator = useNavigator();
   const [_messaging] = useState(() => appPushMessaging());
   const [_tabIndexController] = useState(() => new StreamController<number>());
@@ -138,14 +138,10 @@ export function UserLandPage(): ReactNode {
 
   useEffect(() => {
     mounted.current = true;
-    const language = AppEvents.instance.languageChangeEvent.listen(() => {
-      if (mounted.current && !_tabIndexController.isClosed)
-        _tabIndexController.add(Math.round(pageRef.current));
-    });
     const tabs = AppEvents.instance.tabChangeEvent.listen((index) => actions.current._onTabChange(index));
     const frame = requestAnimationFrame(() => {
       void actions.current._initFcm();
-      void startUpdateChecking(navigator).then(() => {
+      void startUpdateChecking(navigator, updateCheckScreens).then(() => {
         if (mounted.current)
           PromoDialog.show(
             navigator,
@@ -157,7 +153,6 @@ export function UserLandPage(): ReactNode {
     return () => {
       mounted.current = false;
       cancelAnimationFrame(frame);
-      language.cancel();
       tabs.cancel();
       _tabIndexController.close();
     };

@@ -4,7 +4,7 @@ import type { PostRequestResponse } from '../models/post_request_response';
 import type { User } from '../models/user';
 import { GradientTextView } from '../toolkit/gradient_text';
 import { useNavigator } from '../toolkit/navigator';
-import { App, useApp } from '../utils/app';
+import { useApp } from '../utils/app';
 import { label } from '../utils/helper_functions';
 import { Toasty } from '../utils/toasty';
 import { isEmpty, isValidLength } from '../utils/validators';
@@ -144,7 +144,6 @@ export function VerifyOTPPage({
     toasty().showError(message ?? 'Something error occurred!');
   };
 
-  App.initApp();
   let countdown: ReactNode = null;
   if (!_isTyping && _remainingSeconds > 0) {
     countdown = (

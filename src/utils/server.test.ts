@@ -3,9 +3,9 @@ import { createServer, type IncomingHttpHeaders, type Server as HttpServer } fro
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PostRequestResponse } from '../models/post_request_response';
-import { App } from './app';
 import { Failure } from './failure';
 import { Server, ServerFailure } from './server';
+import { signInForTest } from '../testing/app_state';
 
 /** A plain HTTP peer that records each request and answers what the case asks for. */
 interface Received {
@@ -45,7 +45,7 @@ beforeEach(() => {
   vi.stubEnv('VITE_API_BASE_URL', base);
   received = [];
   reply = { status: 200, contentType: 'application/json; charset=utf-8', body: '{}' };
-  App._token = 'tok-1';
+  signInForTest({ id: 1, token: 'tok-1' });
 });
 
 /** The failure text a call rejects with, or what else happened. */
@@ -81,7 +81,7 @@ describe('GET', () => {
   });
 
   it('sends the word bearer without a token when signed out', async () => {
-    App._token = '';
+    signInForTest();
     await Server.instance.getRequest({ url: 'api/x' });
     // HTTP drops the trailing space of a header value.
     expect(received[0]?.headers['authorization']).toBe('bearer');

@@ -6,11 +6,18 @@ import type { AppUpdateInfo, ImmediateUpdateOptions, InAppUpdate } from '../plat
 import { pendingSignOutKey } from '../platform/in_app_update';
 import type { CloudDocuments, DocumentData } from '../platform/cloud_documents';
 import { getPreferences } from '../platform/preferences';
-import { LecturePlayerPageService } from '../lecture/services/lecture_player_page_service';
 import { App } from './app';
-import { startUpdateChecking } from './update_checker';
+import { showForceDialog } from '../widgets/force_dialog';
+import { UpdateRequiredView } from '../widgets/update_required_view';
+import { registerOpenLecturePlayer } from './lecture_playback';
+import { startUpdateChecking, type UpdateCheckScreens } from './update_checker';
+import { signInForTest } from '../testing/app_state';
 
-vi.mock('../pages/page_splash_screen', () => ({ SplashScreenPage: () => <p>splash page</p> }));
+const screens: UpdateCheckScreens = {
+  showForceDialog,
+  updateRequired: (props) => <UpdateRequiredView {...props} />,
+  startPage: () => <p>splash page</p>,
+};
 
 class FakeStore implements InAppUpdate {
   updates: ImmediateUpdateOptions[] = [];
@@ -54,7 +61,7 @@ beforeEach(async () => {
   localStorage.clear();
   const store = await getPreferences();
   await store.setString('homePageData', '{"user":{}}');
-  App._token = 'token';
+  signInForTest({ id: 1, token: 'token' });
   const key = new NavigatorKey();
   render(
     <>
@@ -82,7 +89,7 @@ async function run(
   documents: CloudDocuments,
 ): Promise<{ done: () => boolean; finished: Promise<void> }> {
   let ended = false;
-  const finished = startUpdateChecking(navigator, { inAppUpdate: store, documents, delay: 2000 }).then(() => {
+  const finished = startUpdateChecking(navigator, screens, { inAppUpdate: store, documents, delay: 2000 }).then(() => {
     ended = true;
   });
   await advance(1999);
@@ -122,11 +129,11 @@ describe('startUpdateChecking', () => {
   });
 
   it('waits two seconds, pauses a playing lecture and offers "NOT NOW", which leaves the app running', async () => {
-    const lecture = new LecturePlayerPageService();
-    const pause = vi.spyOn(lecture, 'pauseVideo');
+    const pause = vi.fn();
+    const unregister = registerOpenLecturePlayer({ pauseVideo: pause });
     const store = new FakeStore({});
     let ended = false;
-    void startUpdateChecking(navigator, {
+    void startUpdateChecking(navigator, screens, {
       inAppUpdate: store,
       documents: new FakeDocuments({ '57': {} }),
       delay: 2000,
@@ -141,7 +148,7 @@ describe('startUpdateChecking', () => {
     expect(ended).toBe(true);
     expect(store.updates).toHaveLength(0);
     expect(screen.getByText('landing page')).toBeTruthy();
-    lecture.dispose();
+    unregister();
   });
 
   it('updates without signing out for a document with neither field', async () => {
@@ -200,7 +207,7 @@ describe('startUpdateChecking', () => {
     await preferences.setBool(pendingSignOutKey, true);
     const store = new FakeStore({});
     await act(async () => {
-      await startUpdateChecking(navigator, {
+      await startUpdateChecking(navigator, screens, {
         inAppUpdate: store,
         documents: new FakeDocuments({}),
         delay: 2000,

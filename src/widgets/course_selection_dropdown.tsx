@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { PageRoute, useNavigator, useRoute, type NavigatorState } from '../toolkit/navigator';
+import { useNavigator, useRoute } from '../toolkit/navigator';
 import { StreamController, type Stream } from '../toolkit/stream';
 import { useStream } from '../toolkit/use_stream';
 import { screenMetrics } from '../toolkit/screen';
@@ -64,18 +64,13 @@ export function listHeightLimit(position: Offset, size: Size): number {
   return Math.max(0, screenMetrics().height - (position.y + size.height + 32));
 }
 
-/** Opens the admission calculator; its feature loads only now. */
-export async function openAdmissionCalculator(navigator: NavigatorState): Promise<void> {
-  const { AdmissionCalculatorFormPageNew } =
-    await import('../admission_calculator/pages/page_admission_calculator_form_new');
-  void navigator.push(PageRoute(() => <AdmissionCalculatorFormPageNew />));
-}
-
 export interface CourseSelectionDropdownListProps {
   fieldPadding?: FieldPadding;
   onSelected?: (course: AvailableCourse) => void;
   selectedCourseName?: string | null;
   showAdmissionCalculatorItem?: boolean;
+  /** What the admission calculator entry opens; the page that shows the picker hands it in. */
+  openAdmissionCalculator?: () => void;
   showCasioBookItem?: boolean;
   showClassOneToSevenItems?: boolean;
   className?: string;
@@ -87,6 +82,7 @@ export function CourseSelectionDropdownList({
   onSelected,
   selectedCourseName,
   showAdmissionCalculatorItem = false,
+  openAdmissionCalculator,
   showCasioBookItem = false,
   showClassOneToSevenItems = false,
   className,
@@ -159,6 +155,7 @@ export function CourseSelectionDropdownList({
         stream={_courseStream.stream}
         onSelected={_onSelected}
         showAdmissionCalculatorItem={showAdmissionCalculatorItem}
+        openAdmissionCalculator={openAdmissionCalculator}
         showCasioBookItem={showCasioBookItem}
         showClassOneToSevenItems={showClassOneToSevenItems}
       />
@@ -200,6 +197,7 @@ interface CourseListBoxProps {
   stream: Stream<AvailableCourse[]>;
   onSelected: (course: AvailableCourse) => void;
   showAdmissionCalculatorItem: boolean;
+  openAdmissionCalculator: (() => void) | undefined;
   showCasioBookItem: boolean;
   showClassOneToSevenItems: boolean;
 }
@@ -211,6 +209,7 @@ function CourseListBox({
   stream,
   onSelected,
   showAdmissionCalculatorItem,
+  openAdmissionCalculator,
   showCasioBookItem,
   showClassOneToSevenItems,
 }: CourseListBoxProps): ReactNode {
@@ -250,7 +249,7 @@ function CourseListBox({
           {showAdmissionCalculatorItem &&
             _buildPromotionalListItem(
               lbl.admissionCalculator,
-              choose(() => void openAdmissionCalculator(navigator)),
+              choose(() => openAdmissionCalculator?.()),
             )}
           {showCasioBookItem &&
             _buildPromotionalListItem(

@@ -39,7 +39,6 @@ async function markAsReadWithRetries(id: number | null): Promise<boolean> {
 /** The student's notices: open one, swipe one away; the stored unseen count follows. */
 export function NotificationsPage(): ReactNode {
   useApp();
-  App.initApp();
   const navigator = useNavigator();
   const [controller] = useState(() => new PageLoaderController());
   const [notifications, setNotifications] = useState<Notification[]>([]);

@@ -44,7 +44,6 @@ function thumbnailAddress(thumbnail: string | null): string | undefined {
 /** The bookmarks tab: the student's bookmarked lectures; a tap opens one, the bookmark icon removes it. */
 export function PageFavoriteList(): ReactNode {
   const { lbl, style } = useApp();
-  App.initApp();
   const navigator = useNavigator();
   const [lectures, setLectures] = useState<Lecture[]>([]);
   const [loading, setLoading] = useState(true);

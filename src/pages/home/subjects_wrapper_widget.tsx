@@ -106,7 +106,7 @@ export function SubjectItemWidget({ subject, homeData }: SubjectItemWidgetProps)
     >
       <div data-testid="subject-card" data-greyed={greyed}>
         <InnerCardWithLogo
-          width={(App._screen?.width ?? 392) * 0.4}
+          width={App._screen.width * 0.4}
           imageAsset={icon}
           title={subject.name ?? ''}
         />

@@ -1,4 +1,4 @@
-import { asJsonMap, readInt, readText, type JsonMap } from '../../models/json';
+import { asJsonMap, readInt, readText, type JsonMap } from './json';
 
 export interface ScriptWatchSessionFields {
   guid?: string | null;

@@ -1,4 +1,4 @@
-import { asJsonMap, readAny, readBool, readInt, readText, type JsonMap, type JsonValue } from '../../models/json';
+import { asJsonMap, readAny, readBool, readInt, readText, type JsonMap, type JsonValue } from './json';
 
 /** The kinds of downloaded file; the same texts name them in the download events and the downloads page. */
 export type DownloadedFileType = 'video' | 'script' | 'ebook' | 'audioBook' | 'buylecture';

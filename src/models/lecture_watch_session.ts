@@ -1,4 +1,4 @@
-import { asJsonMap, readBool, readInt, readText, type JsonMap } from '../../models/json';
+import { asJsonMap, readBool, readInt, readText, type JsonMap } from './json';
 
 export interface LectureWatchSessionFields {
   courseId?: number | null;
