@@ -13,7 +13,7 @@ describe('AppEvents', () => {
     expect(second).toHaveBeenCalledTimes(1);
   });
 
-  it('empties a slot through its setter's answer, but never a later page's handler', () => {
+  it('empties a slot through the answer of its setter, never a later handler', () => {
     const gone = vi.fn();
     const clearGone = AppEvents.instance.setOnHomePageReload(gone);
     clearGone();
