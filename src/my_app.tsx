@@ -29,8 +29,9 @@ export function MyApp(): ReactNode {
 
   return (
     <div className={styles.root} lang="en">
-      <Navigator navigatorKey={App.navigatorKey} home={() => <SplashScreenPage />} />
-      <OverlayHost />
+      <OverlayHost>
+        <Navigator navigatorKey={App.navigatorKey} home={() => <SplashScreenPage />} />
+      </OverlayHost>
     </div>
   );
 }
