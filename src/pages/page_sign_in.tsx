@@ -3,7 +3,7 @@ import { UserGateway } from '../gateways/user_gateway';
 import type { PostRequestResponse } from '../models/post_request_response';
 import { User } from '../models/user';
 import { setSmsReceiverNumber } from '../platform/sms_retriever';
-import { GradientTextView } from '../toolkit/gradient_text';
+import { GradientText } from '../widgets/gradient_text';
 import { PageRoute, useNavigator } from '../toolkit/navigator';
 import { App, useApp } from '../utils/app';
 import { debugLog } from '../utils/debug_log';
@@ -137,10 +137,10 @@ export function SignInPage(): ReactNode {
 
   return (
     <EntryFrame title={lbl.snpTitle} topSpace={24} headerGap={24} withControls testId="sign-in">
-      <GradientTextView
+      <GradientText
         className={styles.description}
         text={lbl.snpDescription}
-        gradient={descriptionGradient.toCss()}
+        gradient={descriptionGradient}
       />
       {localForm ? (
         <div className={styles.form} key="local" data-testid="local-form">

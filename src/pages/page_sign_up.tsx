@@ -5,7 +5,7 @@ import { User } from '../models/user';
 import { androidInfo } from '../platform/device_info';
 import { QrScanError } from '../platform/qr_scanner';
 import { setSmsReceiverNumber } from '../platform/sms_retriever';
-import { GradientTextView } from '../toolkit/gradient_text';
+import { GradientText } from '../widgets/gradient_text';
 import { PageRoute, useNavigator } from '../toolkit/navigator';
 import { App, useApp } from '../utils/app';
 import { debugLog } from '../utils/debug_log';
@@ -243,10 +243,10 @@ export function SignUpPage({ courseId }: SignUpPageProps): ReactNode {
 
   return (
     <EntryFrame title={lbl.rgpTitle} topSpace={18} headerGap={4} withControls testId="sign-up">
-      <GradientTextView
+      <GradientText
         className={styles.heading}
         text={lbl.rgpHeading}
-        gradient={descriptionGradient.toCss()}
+        gradient={descriptionGradient}
       />
       {localForm ? (
         <div className={styles.form} key="local" data-testid="local-form">

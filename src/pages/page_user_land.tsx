@@ -15,7 +15,7 @@ import { BottomNavBar, BottomNavBarItem } from '../widgets/bottom_nav_bar';
 import { showPromptDialog } from '../widgets/dialogs';
 import { RoundedCorner } from '../widgets/rounded_corner';
 import { coursesWithoutStudyProgress } from './drawer/drawer_menu';
-import { ShellIcon } from './drawer/shell_icons';
+import { Icon } from '../widgets/icons';
 import { PageFavoriteList } from './favorite/page_favorite_list';
 import { AppHomePage } from './home/page_app_home';
 import { ProfilePage } from './page_profile';
@@ -167,25 +167,25 @@ export function UserLandPage(): ReactNode {
   const inactive = 0x999e9e9e;
   const items = [
     new BottomNavBarItem({
-      icon: <ShellIcon name="home" size="100%" />,
+      icon: <Icon glyph="home" size="100%" />,
       title: lbl.home,
       activeColor: 0xff2196f3,
       inactiveColor: inactive,
     }),
     new BottomNavBarItem({
-      icon: <ShellIcon name="bookmark" size="100%" />,
+      icon: <Icon glyph="bookmark" size="100%" />,
       title: lbl.bookmark,
       activeColor: 0xff2196f3,
       inactiveColor: inactive,
     }),
     new BottomNavBarItem({
-      icon: <ShellIcon name="fileDownload" size="100%" />,
+      icon: <Icon glyph="fileDownload" size="100%" />,
       title: lbl.download,
       activeColor: 0xff2196f3,
       inactiveColor: inactive,
     }),
     new BottomNavBarItem({
-      icon: <ShellIcon name="person" size="100%" />,
+      icon: <Icon glyph="person" size="100%" />,
       title: lbl.profile,
       activeColor: 0xff2196f3,
       inactiveColor: inactive,

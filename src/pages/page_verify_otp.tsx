@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { UserGateway } from '../gateways/user_gateway';
 import type { PostRequestResponse } from '../models/post_request_response';
 import type { User } from '../models/user';
-import { GradientTextView } from '../toolkit/gradient_text';
+import { GradientText } from '../widgets/gradient_text';
 import { useNavigator } from '../toolkit/navigator';
 import { useApp } from '../utils/app';
 import { label } from '../utils/helper_functions';
@@ -173,10 +173,10 @@ export function VerifyOTPPage({
       withControls={false}
       testId="verify-otp"
     >
-      <GradientTextView
+      <GradientText
         className={styles.description}
         text={lbl.otpDescription}
-        gradient={descriptionGradient.toCss()}
+        gradient={descriptionGradient}
       />
       <div className={styles.gap44} />
       <OTPTextField key={codeRequests} onChanged={onChanged} onCompleted={onCompleted} />

@@ -2,16 +2,14 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { useNavigator, useRoute } from '../toolkit/navigator';
 import { StreamController, type Stream } from '../toolkit/stream';
 import { useStream } from '../toolkit/use_stream';
-import { screenMetrics } from '../toolkit/screen';
 import { AvailableCourse } from '../datas/available_course';
 import { AvailableCourseViewModel } from '../datas/available_course_view_model';
 import { CourseGateway } from '../gateways/course_gateway';
 import { App, useApp } from '../utils/app';
-import { Failure } from '../utils/failure';
 import { Toasty } from '../utils/toasty';
-import { CircularProgress } from './circular_progress';
 import { GradientText } from './gradient_text';
-import { PopupWidget, type Offset, type Size } from './popup_widget';
+import { DropDownField, DropDownItem, ListSpinner, dropDownValueClass, listHeightLimit, listLoadFailureText } from './drop_down_list';
+import type { Offset, Size } from './popup_widget';
 import styles from './course_selection_dropdown.module.css';
 
 /** Inner spacing of a drop-down field, in pixels. */
@@ -49,19 +47,6 @@ export function isActiveCourse(course: AvailableCourse): boolean {
 /** The courses of a course-list reply: every group's courses, group by group (scholarships are not offered). */
 export function coursesOfReply(reply: unknown): AvailableCourse[] {
   return AvailableCourseViewModel.listFromJson(reply).flatMap((group) => group.courses ?? []);
-}
-
-/** The toast text of a failed list load, by the failure's tag. */
-export function listLoadFailureText(error: unknown): string {
-  const tag = error instanceof Failure ? error.text : undefined;
-  if (tag === 'internet') return 'No internet connection!';
-  if (tag === 'others') return 'Something error occurred!';
-  return 'Failed to load data!';
-}
-
-/** The height a list box below (or over) a field may take so that it ends 32 above the screen's bottom. */
-export function listHeightLimit(position: Offset, size: Size): number {
-  return Math.max(0, screenMetrics().height - (position.y + size.height + 32));
 }
 
 export interface CourseSelectionDropdownListProps {
@@ -166,28 +151,23 @@ export function CourseSelectionDropdownList({
     padding: `${fieldPadding.top}px ${fieldPadding.right}px ${fieldPadding.bottom}px ${fieldPadding.left}px`,
   };
   return (
-    <div className={`${styles.place} ${className ?? ''}`}>
-      <PopupWidget popupBuilder={popupBuilder} className={styles.anchor}>
-        <div
-          className={styles.field}
-          style={padding}
-          role="button"
-          aria-haspopup="listbox"
-          data-testid="course-dropdown"
-        >
-          {_selectedCourseName === '' ? (
-            <span className={styles.placeholder}>Select course</span>
-          ) : (
-            <GradientText
-              className={styles.value}
-              text={_selectedCourseName}
-              gradient={style.textColorGradient}
-            />
-          )}
-          <DropDownArrow />
-        </div>
-      </PopupWidget>
-    </div>
+    <DropDownField
+      popupBuilder={popupBuilder}
+      placeholder="Select course"
+      value={
+        _selectedCourseName === '' ? null : (
+          <GradientText
+            className={dropDownValueClass('outlined')}
+            text={_selectedCourseName}
+            gradient={style.textColorGradient}
+          />
+        )
+      }
+      look="outlined"
+      testId="course-dropdown"
+      className={className}
+      style={padding}
+    />
   );
 }
 
@@ -241,98 +221,44 @@ function CourseListBox({
       data-testid="course-list"
     >
       {courses === undefined ? (
-        <div className={styles.spinner}>
-          <CircularProgress size={18} stroke={2} color="rgb(158, 158, 158)" />
-        </div>
+        <ListSpinner />
       ) : (
         <>
-          {showAdmissionCalculatorItem &&
-            _buildPromotionalListItem(
-              lbl.admissionCalculator,
-              choose(() => openAdmissionCalculator?.()),
-            )}
-          {showCasioBookItem &&
-            _buildPromotionalListItem(
-              lbl.casioBook,
-              choose(() => onSelected(casioBookCourse())),
-            )}
-          {showClassOneToSevenItems &&
-            classCourses().map((course, index) =>
-              _buildListItemForClassOneToSeven(
-                classLabels[index] ?? '',
-                choose(() => onSelected(course)),
-                index,
-              ),
-            )}
-          {courses.map((course, index) =>
-            _buildListItem(
-              course,
-              index === courses.length - 1,
-              choose(() => onSelected(course)),
-              index,
-            ),
+          {showAdmissionCalculatorItem && (
+            <DropDownItem
+              text={lbl.admissionCalculator}
+              divider
+              className={styles.promo}
+              onTap={choose(() => openAdmissionCalculator?.())}
+            />
           )}
+          {showCasioBookItem && (
+            <DropDownItem
+              text={lbl.casioBook}
+              divider
+              className={styles.promo}
+              onTap={choose(() => onSelected(casioBookCourse()))}
+            />
+          )}
+          {showClassOneToSevenItems &&
+            classCourses().map((course, index) => (
+              <DropDownItem
+                key={`class-${index}`}
+                text={classLabels[index] ?? ''}
+                divider
+                onTap={choose(() => onSelected(course))}
+              />
+            ))}
+          {courses.map((course, index) => (
+            <DropDownItem
+              key={`course-${index}`}
+              text={course.name ?? ''}
+              divider={index !== courses.length - 1}
+              onTap={choose(() => onSelected(course))}
+            />
+          ))}
         </>
       )}
     </div>
-  );
-}
-
-function _buildListItem(
-  course: AvailableCourse,
-  isLast: boolean,
-  onTap: () => void,
-  index: number,
-): ReactNode {
-  return (
-    <button
-      key={`course-${index}`}
-      type="button"
-      role="option"
-      className={styles.item}
-      data-divider={!isLast}
-      onClick={onTap}
-    >
-      {course.name ?? ''}
-    </button>
-  );
-}
-
-function _buildPromotionalListItem(text: string, onTap: () => void): ReactNode {
-  return (
-    <button
-      key={`promo-${text}`}
-      type="button"
-      role="option"
-      className={`${styles.item} ${styles.promo}`}
-      data-divider
-      onClick={onTap}
-    >
-      {text}
-    </button>
-  );
-}
-
-function _buildListItemForClassOneToSeven(text: string, onTap: () => void, index: number): ReactNode {
-  return (
-    <button
-      key={`class-${index}`}
-      type="button"
-      role="option"
-      className={styles.item}
-      data-divider
-      onClick={onTap}
-    >
-      {text}
-    </button>
-  );
-}
-
-/** The drop-down fields' arrow. */
-export function DropDownArrow(): ReactNode {
-  return (
-    <svg className={styles.arrow} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M7 10l5 5 5-5z" />
-    </svg>
   );
 }

@@ -17,7 +17,7 @@ import { ScrollController } from '../../widgets/scroll_controller';
 import { TapAction } from '../../widgets/tap_action';
 import { DrawerMenu } from './drawer_menu';
 import type { NavigationDrawerController } from './navigation_drawer_controller';
-import { ShellIcon } from './shell_icons';
+import { Icon } from '../../widgets/icons';
 import styles from './navigation_drawer.module.css';
 
 export interface NavigationDrawerProps {
@@ -277,7 +277,7 @@ function NetworkPhoto({ url }: { url: string }): ReactNode {
           <CircularProgress size={28} stroke={2} color="#0074bc" />
         </span>
       }
-      errorWidget={<ShellIcon name="error" size={30} color="#e53935" label="Photo failed" />}
+      errorWidget={<Icon glyph="error" size={30} color="#e53935" label="Photo failed" />}
     />
   );
 }

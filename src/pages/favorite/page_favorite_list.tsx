@@ -16,7 +16,7 @@ import { ErrorView } from '../../widgets/error_view';
 import { GradientText } from '../../widgets/gradient_text';
 import { TapAction } from '../../widgets/tap_action';
 import { Toasty2 } from '../../widgets/toasty2';
-import { ShellIcon } from '../drawer/shell_icons';
+import { Icon } from '../../widgets/icons';
 import { pushShellPage, shellPages } from '../user_land/shell_pages';
 import styles from './page_favorite_list.module.css';
 
@@ -149,7 +149,7 @@ export function PageFavoriteList(): ReactNode {
                 onTap={() => void _makeLecFav(lecture)}
                 label={label('বুকমার্ক সরান', 'Remove bookmark')}
               >
-                <ShellIcon name="bookmark" size={26} color="#2196f3" />
+                <Icon glyph="bookmark" size={26} color="#2196f3" />
               </TapAction>
             </span>
           </div>
