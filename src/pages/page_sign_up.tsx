@@ -21,6 +21,7 @@ import { getAppSignature } from './services/app_signature';
 import { openWebPage, privacyPolicyUrl, termsUrl } from './services/entry_links';
 import { onSignInReply, onSignInRequestError } from './services/sign_in_completion';
 import { AgreementText } from './widgets/agreement_text';
+import { LocalOrForeignForm } from './widgets/local_or_foreign_form';
 import { descriptionGradient, EntryFrame } from './widgets/entry_frame';
 import styles from './page_sign_up.module.css';
 
@@ -43,7 +44,6 @@ export function SignUpPage({ courseId }: SignUpPageProps): ReactNode {
   const [_referralCodeController] = useState(() => new TextEditingController());
   const _appSignature = useRef<string | null>(null);
   const _deviceId = useRef<string | null>(null);
-  const [_showLocalForm, setShowLocalForm] = useState(false);
   const scanning = useRef(false);
 
   useEffect(() => {
@@ -197,9 +197,6 @@ export function SignUpPage({ courseId }: SignUpPageProps): ReactNode {
     if (!(await openWebPage(privacyPolicyUrl()))) toasty().showWarning(lbl.rgpAlert6);
   };
 
-  const _isFromBangladesh = App._isFromBangladesh;
-  const localForm = _isFromBangladesh || _showLocalForm;
-
   const nameField = (
     <AppTextFieldWithTitle title={lbl.rgpNameTitle} hint={lbl.rgpNameHint} controller={_nameController} />
   );
@@ -248,63 +245,54 @@ export function SignUpPage({ courseId }: SignUpPageProps): ReactNode {
         text={lbl.rgpHeading}
         gradient={descriptionGradient}
       />
-      {localForm ? (
-        <div className={styles.form} key="local" data-testid="local-form">
-          {!_isFromBangladesh ? (
-            <TapAction scale={0.94} onTap={() => setShowLocalForm(false)}>
-              <span className={styles.switchLink}>{lbl.rgForeigner}</span>
-            </TapAction>
-          ) : null}
-          {nameField}
-          <AppTextFieldWithTitle
-            title={lbl.rgpMobileTitle}
-            hint={lbl.rgpMobileHint}
-            controller={_mobileController}
-            keyboardType="phone"
-          />
-          <AppTextFieldWithTitle
-            title={lbl.rgpEmailTitle}
-            hint={lbl.rgpEmailHint}
-            controller={_emailController}
-            keyboardType="emailAddress"
-          />
-          {referralRow}
-          <div className={styles.buttonGap} />
-          {registerButton(_validateFormData, _invokeServerRequest, _onServerRequestSuccess)}
-        </div>
-      ) : (
-        <div className={styles.form} key="foreign" data-testid="foreign-form">
-          <TapAction scale={0.94} onTap={() => setShowLocalForm(true)}>
-            <span className={styles.switchLink}>{lbl.rgBangladeshi}</span>
-          </TapAction>
-          {nameField}
-          <AppTextFieldWithTitle
-            title={lbl.rgpEmailTitleOptional}
-            hint={lbl.rgpEmailHint}
-            controller={_emailController}
-            keyboardType="emailAddress"
-          />
-          <AppTextFieldWithTitle
-            title={lbl.rgPassword}
-            hint={lbl.rgPasswordHint}
-            controller={_passwordController}
-            isObscure
-          />
-          <AppTextFieldWithTitle
-            title={lbl.rgPasswordConfirm}
-            hint={lbl.rgPasswordHint}
-            controller={_confirmPasswordController}
-            isObscure
-          />
-          {referralRow}
-          <div className={styles.buttonGap} />
-          {registerButton(
-            _validateFormDataForeign,
-            _invokeServerRequestForeign,
-            _onServerRequestSuccessForeign,
-          )}
-        </div>
-      )}
+      <LocalOrForeignForm
+        local={
+          <>
+            {nameField}
+            <AppTextFieldWithTitle
+              title={lbl.rgpMobileTitle}
+              hint={lbl.rgpMobileHint}
+              controller={_mobileController}
+              keyboardType="phone"
+            />
+            <AppTextFieldWithTitle
+              title={lbl.rgpEmailTitle}
+              hint={lbl.rgpEmailHint}
+              controller={_emailController}
+              keyboardType="emailAddress"
+            />
+            {referralRow}
+            <div className={styles.buttonGap} />
+            {registerButton(_validateFormData, _invokeServerRequest, _onServerRequestSuccess)}
+          </>
+        }
+        foreign={
+          <>
+            {nameField}
+            <AppTextFieldWithTitle
+              title={lbl.rgpEmailTitleOptional}
+              hint={lbl.rgpEmailHint}
+              controller={_emailController}
+              keyboardType="emailAddress"
+            />
+            <AppTextFieldWithTitle
+              title={lbl.rgPassword}
+              hint={lbl.rgPasswordHint}
+              controller={_passwordController}
+              isObscure
+            />
+            <AppTextFieldWithTitle
+              title={lbl.rgPasswordConfirm}
+              hint={lbl.rgPasswordHint}
+              controller={_confirmPasswordController}
+              isObscure
+            />
+            {referralRow}
+            <div className={styles.buttonGap} />
+            {registerButton(_validateFormDataForeign, _invokeServerRequestForeign, _onServerRequestSuccessForeign)}
+          </>
+        }
+      />
       <div className={styles.agreementGap} />
       <AgreementText
         english="Tap on Register to verify your account with Google's OTP verification API. An SMS will be sent to verify your number. By clicking you also agree to our "
