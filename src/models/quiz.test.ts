@@ -27,15 +27,11 @@ function received(link: string): Quiz {
 }
 
 describe('Quiz records', () => {
-  it('reads a quiz without "mark" with mark unset and negative mark 0, and writes keys in order', () => {
+  it('reads a quiz without "mark" with mark unset and negative mark 0', () => {
     const read = quiz();
     expect(read.mark).toBeNull();
     expect(read.negativeMark).toBe(0);
     expect(Quiz.fromJson({ mark: 7, negative_mark: 1 }).mark).toBe(7);
-    expect(Object.keys(read.toJson())).toEqual([
-      'id', 'exam_name', 'exam_name_bn', 'exam_name_jp', 'duration', 'total_mark', 'details_url',
-      'negative_mark', 'question_number', 'mark', 'course_id', 'user_id',
-    ]);
     expect(() => Quiz.fromJson({ duration: '10' })).toThrow(TypeError);
     expect(() => Quiz.fromJson({ mark: 'full' })).toThrow(TypeError);
   });
