@@ -1,16 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../start_server.ts';
+import { describe, expect, it } from 'vitest';
+import { withStandIn } from '../test_stand_in.ts';
 
-let server: RunningServer;
-beforeAll(async () => {
-  process.env.E2E = '1';
-  server = await startServer();
-});
-afterAll(async () => {
-  await server.close();
-  delete process.env.E2E;
-});
+const server = withStandIn({ env: { E2E: '1' } });
 
 const auth = (token: string) => ({ Authorization: `bearer ${token}`, 'Content-Type': 'application/json' });
 

@@ -1,16 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../start_server.ts';
+import { describe, expect, it } from 'vitest';
+import { withStandIn } from '../test_stand_in.ts';
 import { findUser } from '../data/users.ts';
 import { latestSms } from './sms.ts';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(async () => {
-  await server.close();
-});
+const server = withStandIn();
 
 interface Reply {
   status: string;

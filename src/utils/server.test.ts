@@ -6,6 +6,7 @@ import { PostRequestResponse } from '../models/post_request_response';
 import { Failure } from './failure';
 import { Server, ServerFailure } from './server';
 import { signInForTest } from '../testing/app_state';
+import { closedAddress } from '../../server/test_stand_in.ts';
 
 /** A plain HTTP peer that records each request and answers what the case asks for. */
 interface Received {
@@ -59,15 +60,6 @@ async function outcome(call: Promise<unknown>): Promise<string> {
   }
 }
 
-/** An address on which nothing listens. */
-async function closedBase(): Promise<string> {
-  const probe = createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const port = (probe.address() as AddressInfo).port;
-  await new Promise<void>((resolve) => probe.close(() => resolve()));
-  return `http://127.0.0.1:${port}/`;
-}
-
 describe('GET', () => {
   it('sends the JSON and bearer headers and returns the decoded reply', async () => {
     reply.body = JSON.stringify({ name: 'পদার্থবিজ্ঞান', list: [1, 2] });
@@ -118,7 +110,7 @@ describe('GET', () => {
   });
 
   it('fails with "internet" when the server cannot be reached', async () => {
-    vi.stubEnv('VITE_API_BASE_URL', await closedBase());
+    vi.stubEnv('VITE_API_BASE_URL', await closedAddress());
     const failure = await Server.getRequest({ url: 'api/x' }).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ServerFailure);
     expect([(failure as ServerFailure).text, (failure as ServerFailure).trace]).toEqual(['internet', 'No internet connection !']);
@@ -174,7 +166,7 @@ describe('POST', () => {
   });
 
   it('fails with "No internet connection !" when the server cannot be reached', async () => {
-    vi.stubEnv('VITE_API_BASE_URL', await closedBase());
+    vi.stubEnv('VITE_API_BASE_URL', await closedAddress());
     expect(await outcome(Server.postRequest({ url: 'api/x', postedData: {} }))).toBe('No internet connection !');
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Navigator, NavigatorKey, PageRoute, type NavigatorState } from '../toolkit/navigator';
 import { overlay, OverlayHost } from '../toolkit/overlay';
 import type { AppUpdateInfo, ImmediateUpdateOptions, InAppUpdate } from '../platform/in_app_update';
@@ -12,6 +12,7 @@ import { UpdateRequiredView } from '../widgets/update_required_view';
 import { registerOpenLecturePlayer } from './lecture_playback';
 import { startUpdateChecking, type UpdateCheckScreens } from './update_checker';
 import { signInForTest } from '../testing/app_state';
+import { advance, withFakeTimers } from '../testing/fake_timers';
 
 const screens: UpdateCheckScreens = {
   showForceDialog,
@@ -56,8 +57,8 @@ class FakeDocuments implements CloudDocuments {
 
 let navigator: NavigatorState;
 
+withFakeTimers();
 beforeEach(async () => {
-  vi.useFakeTimers();
   localStorage.clear();
   const store = await getPreferences();
   await store.setString('homePageData', '{"user":{}}');
@@ -72,16 +73,8 @@ beforeEach(async () => {
   navigator = key.currentState!;
 });
 afterEach(() => {
-  cleanup();
   for (const entry of [...overlay.entries]) entry.remove();
-  vi.useRealTimers();
 });
-
-const advance = async (ms: number): Promise<void> => {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-};
 
 /** Starts the check and lets its two seconds pass. */
 async function run(
