@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { freshMobile, lastCode, routeCount, storedStartData, throughLanguage, visible, expectSignedInAs } from './entry_helpers';
+import { expectSignedInAs, freshMobile, lastCode, routeCount, storedStartData, throughLanguage, visible } from './app_helpers';
 
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 

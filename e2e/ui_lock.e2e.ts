@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { routeCount, throughLanguage, visible } from './entry_helpers';
+import { routeCount, throughLanguage, visible } from './app_helpers';
 
 test('while the screen is locked the page beneath takes no tap, focus or key, until the request ends', async ({ page }) => {
   await throughLanguage(page, 'English');
