@@ -1,3 +1,5 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 /** The page route on top: the one the student sees and can touch. */
@@ -6,14 +8,20 @@ export const visible = (page: Page): Locator => page.locator('[data-route]:not([
 /** The routes on the navigator's stack. */
 export const routeCount = (page: Page): Promise<number> => page.locator('[data-route]').count();
 
-/** Waits until every animation that ends has ended (page slides, fades, sheets); spinners may go on. */
-export async function settled(page: Page): Promise<void> {
+/**
+ * Waits until every animation that ends has ended (page slides, fades, sheets); spinners may go on.
+ * With `longest`, only the animations that end within that many milliseconds of their start.
+ */
+export async function settled(page: Page, longest = Infinity): Promise<void> {
   // A transition starts on the frame after the change that asks for it.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity),
+  await page.waitForFunction(
+    (limit) =>
+      document.getAnimations().every((animation) => {
+        const end = Number(animation.effect?.getComputedTiming().endTime ?? 0);
+        return animation.playState !== 'running' || end === Infinity || end > limit;
+      }),
+    longest === Infinity ? Number.MAX_VALUE : longest,
   );
 }
 
@@ -45,10 +53,22 @@ export async function backRefused(page: Page): Promise<void> {
   });
 }
 
-/** A screenshot of what the student sees once it stands still, in `.reports/shots/`. */
-export async function shot(page: Page, name: string): Promise<void> {
-  await settled(page);
-  await page.screenshot({ path: `.reports/shots/${name}.png` });
+/**
+ * A screenshot of what the student sees once it stands still, in `.reports/shots/`: after the CSS
+ * animations, the picture is taken again until two in a row agree (fades and slides driven by
+ * script), for three seconds at most (a spinner never stands still).
+ */
+export async function shot(page: Page, name: string, options: { longest?: number } = {}): Promise<void> {
+  await settled(page, options.longest);
+  let last = await page.screenshot();
+  // A page whose animations run on (`longest`) is taken as it stands.
+  for (const started = Date.now(); options.longest === undefined && Date.now() - started < 3000; ) {
+    const next = await page.screenshot();
+    if (next.equals(last)) break;
+    last = next;
+  }
+  mkdirSync(dirname(`.reports/shots/${name}.png`), { recursive: true });
+  writeFileSync(`.reports/shots/${name}.png`, last);
 }
 
 // Signing in through the app's own pages.

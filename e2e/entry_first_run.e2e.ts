@@ -4,7 +4,8 @@ import { expectSignedInAs, freshMobile, routeCount, shot, storedStartData, throu
 test('first start: language, course, sign-up by mobile; the SMS code submits itself and the landing page is the only route', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
-  await shot(page, 'splash_en');
+  // The intro runs on until the splash leaves: the picture waits for the title only.
+  await shot(page, 'splash_en', { longest: 1500 });
   await expect(page.getByTestId('language-selection')).toBeVisible({ timeout: 8000 });
   // Nothing chosen yet: no next button.
   await expect(visible(page).getByRole('button', { name: 'Next' })).toHaveCount(0);

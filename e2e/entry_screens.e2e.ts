@@ -28,7 +28,9 @@ for (const lang of ['en', 'bn'] as const) {
     await page.route('**/dev/sms/outbox?**', (route) => route.fulfill({ json: { status: 'OK', message: null } }));
 
     await page.goto('/');
-    await shot(page, `screen_${lang}_1_splash`);
+    await expect(page.getByTestId('splash')).toBeVisible();
+    // The intro runs on until the splash leaves: the picture waits for the title only.
+    await shot(page, `screen_${lang}_1_splash`, { longest: 1500 });
     await expect(page.getByTestId('language-selection')).toBeVisible({ timeout: 8000 });
     await shot(page, `screen_${lang}_2_language`);
     await visible(page).getByRole('button', { name: language }).tap();
