@@ -133,9 +133,17 @@ export function list<T extends { toJson(): JsonMap }>(key: string, read: (item: 
   };
 }
 
-/** The field, with `absent` when the key is absent or null. */
-export function orDefault<T>(field: JsonField<T | null>, absent: T): JsonField<T> {
-  return { read: (json) => field.read(json) ?? absent, write: (value, into) => field.write(value, into) };
+/** The field, with `absent` (or what it answers, at each read) when the key is absent or null. */
+export function orDefault<T extends JsonValue>(field: JsonField<T | null>, absent: T | (() => T)): JsonField<T> {
+  return {
+    read: (json) => field.read(json) ?? (typeof absent === 'function' ? absent() : absent),
+    write: (value, into) => field.write(value, into),
+  };
+}
+
+/** The field, its value passed through `convert` when read (which may throw for a value it refuses). */
+export function readAs<T>(field: JsonField<T>, convert: (value: T) => T): JsonField<T> {
+  return { read: (json) => convert(field.read(json)), write: (value, into) => field.write(value, into) };
 }
 
 /** The field, unset (and the failure logged by `onError`) when its value has another type. */

@@ -1,4 +1,4 @@
-import { asJsonMap, int, readShape, readText, real, text, writeShape, type JsonMap, type JsonShape } from './json';
+import { asJsonMap, int, readAs, readShape, real, text, writeShape, type JsonMap, type JsonShape } from './json';
 
 const shape: JsonShape<LectureRating> = {
   id: int('id'),
@@ -7,13 +7,7 @@ const shape: JsonShape<LectureRating> = {
   lectureId: int('lecture_id'),
   name: text('name'),
   comment: text('comment'),
-  createdAt: {
-    read: (json) => {
-      const createdAt = readText(json, 'created_at');
-      return createdAt === null ? null : dateOnly(createdAt);
-    },
-    write: text('created_at').write,
-  },
+  createdAt: readAs(text('created_at'), (createdAt) => (createdAt === null ? null : dateOnly(createdAt))),
 };
 
 /** One user's rating of a lecture. */

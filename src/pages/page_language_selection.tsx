@@ -2,6 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { PageRoute, useNavigator } from '../toolkit/navigator';
 import { argbToCss, useApp } from '../utils/app';
 import { debugLog } from '../utils/debug_log';
+import { useLanguageChangedHandler } from '../utils/use_app_event_slot';
 import { assetUrl } from '../widgets/asset_url';
 import { DefaultButton } from '../widgets/default_button';
 import { RoundedCorner } from '../widgets/rounded_corner';
@@ -28,6 +29,7 @@ export function LanguageSelectionPage(): ReactNode {
   const [_selectedLanguage, setSelectedLanguage] = useState(LanguageSelect.None);
   const [scrollController] = useState(() => new ScrollController());
   const opening = useRef(false);
+  useLanguageChangedHandler();
 
   const choose = (language: LanguageSelect.Bangla | LanguageSelect.English): void => {
     setSelectedLanguage(language);

@@ -7,6 +7,7 @@ import { GradientText } from '../widgets/gradient_text';
 import { PageRoute, useNavigator } from '../toolkit/navigator';
 import { useApp } from '../utils/app';
 import { debugLog } from '../utils/debug_log';
+import { useLanguageChangedHandler } from '../utils/use_app_event_slot';
 import { Toasty } from '../utils/toasty';
 import { isEmpty, isValidEmail, isValidMobile } from '../utils/validators';
 import { DefaultActionButton } from '../widgets/default_action_button';
@@ -23,14 +24,20 @@ import styles from './page_sign_in.module.css';
 /** The eleven digits that begin with 01: a number typed with +88 or 88 loses its prefix. */
 export const localMobileNumber = (typed: string): string => typed.trim().slice(-11);
 
+export interface SignInPageProps {
+  /** Run when the language changes while this page is open. */
+  onLanguageChanged?: () => void;
+}
+
 /** Sign-in of an existing student: by mobile number and an SMS code, or from abroad by e-mail and password. */
-export function SignInPage(): ReactNode {
+export function SignInPage({ onLanguageChanged }: SignInPageProps): ReactNode {
   const { lbl } = useApp();
   const navigator = useNavigator();
   const [_mobileController] = useState(() => new TextEditingController());
   const [_emailController] = useState(() => new TextEditingController());
   const [_passwordController] = useState(() => new TextEditingController());
   const _appSignature = useRef<string | null>(null);
+  useLanguageChangedHandler(onLanguageChanged);
 
   useEffect(() => {
     // startOtpVerification

@@ -9,6 +9,7 @@ import { GradientText } from '../widgets/gradient_text';
 import { PageRoute, useNavigator } from '../toolkit/navigator';
 import { App, useApp } from '../utils/app';
 import { debugLog } from '../utils/debug_log';
+import { useLanguageChangedHandler } from '../utils/use_app_event_slot';
 import { label } from '../utils/helper_functions';
 import { Toasty } from '../utils/toasty';
 import { isEmpty, isValidEmail, isValidLength, isValidMobile } from '../utils/validators';
@@ -28,12 +29,14 @@ import styles from './page_sign_up.module.css';
 export interface SignUpPageProps {
   /** The course chosen on the course page; the student is registered for it. */
   courseId: number;
+  /** Run when the language changes while this page is open. */
+  onLanguageChanged?: () => void;
 }
 
 const maxMobileText = 'Maximum 11 characters allowed!';
 
 /** Registration of a new student: by mobile number and an SMS code, or from abroad by e-mail and password. */
-export function SignUpPage({ courseId }: SignUpPageProps): ReactNode {
+export function SignUpPage({ courseId, onLanguageChanged }: SignUpPageProps): ReactNode {
   const { lbl, style } = useApp();
   const navigator = useNavigator();
   const [_nameController] = useState(() => new TextEditingController());
@@ -45,6 +48,7 @@ export function SignUpPage({ courseId }: SignUpPageProps): ReactNode {
   const _appSignature = useRef<string | null>(null);
   const _deviceId = useRef<string | null>(null);
   const scanning = useRef(false);
+  useLanguageChangedHandler(onLanguageChanged);
 
   useEffect(() => {
     // startOtpVerification

@@ -29,3 +29,12 @@ export function useAppEventSlot(slot: AppEventSlot, handler: () => void): void {
   });
   useEffect(() => fill(slot, () => latest.current()), [slot]);
 }
+
+/**
+ * Takes the hub's language-changed slot for the calling page while it is mounted; the last page to
+ * start holds it. The page redraws with the new labels through `useApp()` in any case: `action` is
+ * what else it does at the moment of the change.
+ */
+export function useLanguageChangedHandler(action?: () => void): void {
+  useAppEventSlot('appLanguageChanged', () => action?.());
+}

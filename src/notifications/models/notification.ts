@@ -1,4 +1,4 @@
-import { asJsonMap, bool, int, orDefault, readShape, readText, text, writeShape, type JsonMap, type JsonShape } from '../../models/json';
+import { asJsonMap, bool, int, orDefault, readShape, text, writeShape, type JsonMap, type JsonShape } from '../../models/json';
 import { Settings } from '../../settings';
 
 const shape: JsonShape<Notification> = {
@@ -6,8 +6,7 @@ const shape: JsonShape<Notification> = {
   userId: int('user_id'),
   title: text('title'),
   body: text('body'),
-  // The default picture is the one the settings name at the time of reading.
-  image: { read: (json) => readText(json, 'image') ?? Settings.defaultNoticePictureUrl, write: text('image').write },
+  image: orDefault(text('image'), () => Settings.defaultNoticePictureUrl),
   seen: orDefault(bool('seen'), false),
   createdAt: text('created_at'),
   updatedAt: text('updated_at'),

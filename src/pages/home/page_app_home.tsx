@@ -10,7 +10,7 @@ import { useBackGuard, useNavigator } from '../../toolkit/navigator';
 import { StreamController } from '../../toolkit/stream';
 import { useStream } from '../../toolkit/use_stream';
 import { App, LinearGradient, useApp } from '../../utils/app';
-import { useAppEventSlot } from '../../utils/use_app_event_slot';
+import { useAppEventSlot, useLanguageChangedHandler } from '../../utils/use_app_event_slot';
 import { debugLog } from '../../utils/debug_log';
 import { Failure } from '../../utils/failure';
 import { generateSessionGreetingMessage } from '../../utils/helper_functions';
@@ -251,6 +251,7 @@ export function AppHomePage(): ReactNode {
   useBackGuard(() => !_onBackButtonPressed());
 
   useAppEventSlot('homePageReload', () => void _onPageReload());
+  useLanguageChangedHandler();
 
   const actions = useRef({ _getPageDataFromLocal, _onPageReload, _onReceivedDeepLinkData, _rateApp });
   actions.current = { _getPageDataFromLocal, _onPageReload, _onReceivedDeepLinkData, _rateApp };
