@@ -3,7 +3,8 @@ import { dirname } from 'node:path';
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 /** The page route on top: the one the student sees and can touch. */
-export const visible = (page: Page): Locator => page.locator('[data-route]:not([hidden]):not([inert])').last();
+export const visible = (page: Page): Locator =>
+  page.locator('[data-route]:not([hidden]):not([inert])').last();
 
 /** The routes on the navigator's stack. */
 export const routeCount = (page: Page): Promise<number> => page.locator('[data-route]').count();
@@ -14,7 +15,9 @@ export const routeCount = (page: Page): Promise<number> => page.locator('[data-r
  */
 export async function settled(page: Page, longest = Infinity): Promise<void> {
   // A transition starts on the frame after the change that asks for it.
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
   await page.waitForFunction(
     (limit) =>
       document.getAnimations().every((animation) => {
@@ -62,7 +65,7 @@ export async function shot(page: Page, name: string, options: { longest?: number
   await settled(page, options.longest);
   let last = await page.screenshot();
   // A page whose animations run on (`longest`) is taken as it stands.
-  for (const started = Date.now(); options.longest === undefined && Date.now() - started < 3000; ) {
+  for (const started = Date.now(); options.longest === undefined && Date.now() - started < 3000;) {
     const next = await page.screenshot();
     if (next.equals(last)) break;
     last = next;
@@ -92,7 +95,9 @@ export async function throughLanguage(page: Page, language: 'English' | 'বা�
   await page.goto('/');
   await expect(page.getByTestId('language-selection')).toBeVisible({ timeout: 8000 });
   await visible(page).getByRole('button', { name: language }).tap();
-  await visible(page).getByRole('button', { name: language === 'English' ? 'Next' : 'পরবর্তী' }).tap();
+  await visible(page)
+    .getByRole('button', { name: language === 'English' ? 'Next' : 'পরবর্তী' })
+    .tap();
   await expect(visible(page).getByTestId('course-selection')).toBeVisible();
 }
 

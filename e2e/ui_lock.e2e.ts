@@ -1,7 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { routeCount, throughLanguage, visible } from './app_helpers';
 
-test('while the screen is locked the page beneath takes no tap, focus or key, until the request ends', async ({ page }) => {
+test('while the screen is locked the page beneath takes no tap, focus or key, until the request ends', async ({
+  page,
+}) => {
   await throughLanguage(page, 'English');
   await visible(page).getByRole('button', { name: 'Login' }).tap();
   const mobile = visible(page).getByPlaceholder('Mobile number');
@@ -19,7 +21,9 @@ test('while the screen is locked the page beneath takes no tap, focus or key, un
   const routes = await routeCount(page);
 
   const focusInPage = () =>
-    page.evaluate(() => document.activeElement?.closest('[data-route]') !== null && document.activeElement !== null);
+    page.evaluate(
+      () => document.activeElement?.closest('[data-route]') !== null && document.activeElement !== null,
+    );
   // The button that started the request lost its focus, and neither Tab nor a script brings focus back in.
   expect(await focusInPage()).toBe(false);
   await page.keyboard.press('Tab');

@@ -6,7 +6,9 @@ const boxes = (page: Page) => page.getByTestId('otp-box');
 
 /** Resolves once the page has read the outbox message holding `text` and handled what it read. */
 async function outboxRead(page: Page, text: string): Promise<void> {
-  await page.waitForResponse(async (response) => response.url().includes('/dev/sms/outbox') && (await response.text()).includes(text));
+  await page.waitForResponse(
+    async (response) => response.url().includes('/dev/sms/outbox') && (await response.text()).includes(text),
+  );
   // What the page does with the reply runs before its next task.
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }

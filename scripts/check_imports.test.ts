@@ -22,14 +22,54 @@ const messages = (files: Record<string, string>): string[] => checkImports(tree(
 
 describe('the import check', () => {
   it.each([
-    ['the core imports a page', 'utils/update.ts', "import { Page } from '../pages/page_splash';", 'core may not import feature'],
-    ['a model imports a widget', 'models/record.ts', "import type { Props } from '../widgets/card';", 'core may not import widgets'],
-    ['a gateway loads a feature page lazily', 'gateways/open.ts', "void import('../crash_course/pages/page_list');", 'core may not import feature'],
-    ['a widget imports a page', 'widgets/strip.tsx', "import { Page } from '../pages/page_splash';", 'widgets may not import feature'],
-    ['a widget imports a feature folder', 'widgets/strip2.tsx', "export { List } from '../crash_course/pages/page_list';", 'widgets may not import feature'],
-    ['the toolkit imports the core', 'toolkit/nav.ts', "import { App } from '../utils/app';", 'toolkit may not import core'],
-    ['a platform layer imports the settings', 'platform/http.ts', "import { Settings } from '../settings';", 'platform may not import core'],
-    ['app code imports a test helper', 'pages/page_home.tsx', "import { signInForTest } from '../testing/app_state';", 'feature may not import test'],
+    [
+      'the core imports a page',
+      'utils/update.ts',
+      "import { Page } from '../pages/page_splash';",
+      'core may not import feature',
+    ],
+    [
+      'a model imports a widget',
+      'models/record.ts',
+      "import type { Props } from '../widgets/card';",
+      'core may not import widgets',
+    ],
+    [
+      'a gateway loads a feature page lazily',
+      'gateways/open.ts',
+      "void import('../crash_course/pages/page_list');",
+      'core may not import feature',
+    ],
+    [
+      'a widget imports a page',
+      'widgets/strip.tsx',
+      "import { Page } from '../pages/page_splash';",
+      'widgets may not import feature',
+    ],
+    [
+      'a widget imports a feature folder',
+      'widgets/strip2.tsx',
+      "export { List } from '../crash_course/pages/page_list';",
+      'widgets may not import feature',
+    ],
+    [
+      'the toolkit imports the core',
+      'toolkit/nav.ts',
+      "import { App } from '../utils/app';",
+      'toolkit may not import core',
+    ],
+    [
+      'a platform layer imports the settings',
+      'platform/http.ts',
+      "import { Settings } from '../settings';",
+      'platform may not import core',
+    ],
+    [
+      'app code imports a test helper',
+      'pages/page_home.tsx',
+      "import { signInForTest } from '../testing/app_state';",
+      'feature may not import test',
+    ],
   ])('finds an import pointing up: %s', (_case, file, text, rule) => {
     const found = messages({
       [file]: text,
@@ -59,14 +99,17 @@ describe('the import check', () => {
     expect(
       messages({
         'main.tsx': "import { Home } from './pages/page_home';",
-        'pages/page_home.tsx': "import { App } from '../utils/app';\nimport { Card } from '../widgets/card';\nvoid import('./page_other');",
+        'pages/page_home.tsx':
+          "import { App } from '../utils/app';\nimport { Card } from '../widgets/card';\nvoid import('./page_other');",
         'pages/page_other.tsx': "void import('./page_home');",
         'widgets/card.tsx': "import { App } from '../utils/app';\nimport { w } from '../toolkit/screen';",
-        'utils/app.ts': "import { prefs } from '../platform/preferences';\nimport { Settings } from '../settings';",
+        'utils/app.ts':
+          "import { prefs } from '../platform/preferences';\nimport { Settings } from '../settings';",
         'platform/preferences.ts': "import { w } from '../toolkit/screen';",
         'toolkit/screen.ts': '',
         'settings.ts': '',
-        'utils/app.test.ts': "import { Home } from '../pages/page_home';\nimport { signInForTest } from '../testing/app_state';",
+        'utils/app.test.ts':
+          "import { Home } from '../pages/page_home';\nimport { signInForTest } from '../testing/app_state';",
         'testing/app_state.ts': "import { App } from '../utils/app';",
       }),
     ).toEqual([]);

@@ -72,7 +72,13 @@ function sourceFiles(folder: string): string[] {
 
 function resolveImport(from: string, specifier: string): string | undefined {
   const base = resolve(dirname(from), specifier.replace(/\?.*$/, ''));
-  for (const candidate of [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')]) {
+  for (const candidate of [
+    base,
+    `${base}.ts`,
+    `${base}.tsx`,
+    join(base, 'index.ts'),
+    join(base, 'index.tsx'),
+  ]) {
     if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
   }
   return undefined;
@@ -83,7 +89,8 @@ function importsOf(file: string): { specifier: string; line: number; kind: Impor
   const text = readFileSync(file, 'utf8');
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
   const found: { specifier: string; line: number; kind: ImportEdge['kind'] }[] = [];
-  const lineOf = (node: ts.Node): number => source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1;
+  const lineOf = (node: ts.Node): number =>
+    source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1;
   const visit = (node: ts.Node): void => {
     if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
       const clause = node.importClause;
@@ -95,9 +102,21 @@ function importsOf(file: string): { specifier: string; line: number; kind: Impor
             ts.isNamedImports(clause.namedBindings) &&
             clause.namedBindings.elements.length > 0 &&
             clause.namedBindings.elements.every((element) => element.isTypeOnly)));
-      found.push({ specifier: node.moduleSpecifier.text, line: lineOf(node), kind: typeOnly ? 'type' : 'static' });
-    } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
-      found.push({ specifier: node.moduleSpecifier.text, line: lineOf(node), kind: node.isTypeOnly ? 'type' : 'static' });
+      found.push({
+        specifier: node.moduleSpecifier.text,
+        line: lineOf(node),
+        kind: typeOnly ? 'type' : 'static',
+      });
+    } else if (
+      ts.isExportDeclaration(node) &&
+      node.moduleSpecifier &&
+      ts.isStringLiteral(node.moduleSpecifier)
+    ) {
+      found.push({
+        specifier: node.moduleSpecifier.text,
+        line: lineOf(node),
+        kind: node.isTypeOnly ? 'type' : 'static',
+      });
     } else if (
       ts.isCallExpression(node) &&
       node.expression.kind === ts.SyntaxKind.ImportKeyword &&
@@ -105,7 +124,11 @@ function importsOf(file: string): { specifier: string; line: number; kind: Impor
       ts.isStringLiteralLike(node.arguments[0])
     ) {
       found.push({ specifier: node.arguments[0].text, line: lineOf(node), kind: 'dynamic' });
-    } else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument) && ts.isStringLiteral(node.argument.literal)) {
+    } else if (
+      ts.isImportTypeNode(node) &&
+      ts.isLiteralTypeNode(node.argument) &&
+      ts.isStringLiteral(node.argument.literal)
+    ) {
       found.push({ specifier: node.argument.literal.text, line: lineOf(node), kind: 'type' });
     }
     ts.forEachChild(node, visit);
@@ -198,7 +221,8 @@ function loopThrough(group: readonly string[], graph: Map<string, string[]>): st
       if (!members.has(next)) continue;
       if (next === start) {
         const path = [start];
-        for (let at: string | undefined = node; at !== undefined && at !== start; at = cameFrom.get(at)) path.splice(1, 0, at);
+        for (let at: string | undefined = node; at !== undefined && at !== start; at = cameFrom.get(at))
+          path.splice(1, 0, at);
         return [...path, start];
       }
       if (!cameFrom.has(next)) {
@@ -219,6 +243,10 @@ if (process.argv[1] !== undefined && resolve(process.argv[1]) === fileURLToPath(
   const folder = process.argv[2] ?? 'src';
   const findings = checkImports(folder);
   for (const finding of findings) console.log(finding.message.split('/').join(sep));
-  console.log(findings.length === 0 ? `imports of ${folder}/ point down, no cycles` : `${findings.length} import findings`);
+  console.log(
+    findings.length === 0
+      ? `imports of ${folder}/ point down, no cycles`
+      : `${findings.length} import findings`,
+  );
   process.exit(findings.length === 0 ? 0 : 1);
 }

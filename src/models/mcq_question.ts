@@ -1,4 +1,14 @@
-import { asJsonMap, bool, int, orDefault, readShape, text, writeShape, type JsonMap, type JsonShape } from './json';
+import {
+  asJsonMap,
+  bool,
+  int,
+  orDefault,
+  readShape,
+  text,
+  writeShape,
+  type JsonMap,
+  type JsonShape,
+} from './json';
 
 const shape: JsonShape<McqQuestion> = {
   id: int('id'),

@@ -1,4 +1,15 @@
-import { asJsonMap, bool, int, orDefault, readShape, real, text, writeShape, type JsonMap, type JsonShape } from './json';
+import {
+  asJsonMap,
+  bool,
+  int,
+  orDefault,
+  readShape,
+  real,
+  text,
+  writeShape,
+  type JsonMap,
+  type JsonShape,
+} from './json';
 import { localized } from './localized';
 
 const shape: JsonShape<Script> = {

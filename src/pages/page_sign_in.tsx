@@ -17,7 +17,7 @@ import { getAppSignature } from './services/app_signature';
 import { openWebPage, privacyPolicyUrl, termsUrl } from './services/entry_links';
 import { onSignInReply, onSignInRequestError } from './services/sign_in_completion';
 import { AgreementText } from './widgets/agreement_text';
-import { LocalOrForeignForm } from './widgets/local_or_foreign_form';
+import { ForeignAccountFields, LocalOrForeignForm } from './widgets/local_or_foreign_form';
 import { descriptionGradient, EntryFrame } from './widgets/entry_frame';
 import styles from './page_sign_in.module.css';
 
@@ -140,11 +140,7 @@ export function SignInPage({ onLanguageChanged }: SignInPageProps): ReactNode {
 
   return (
     <EntryFrame title={lbl.snpTitle} topSpace={24} headerGap={24} withControls testId="sign-in">
-      <GradientText
-        className={styles.description}
-        text={lbl.snpDescription}
-        gradient={descriptionGradient}
-      />
+      <GradientText className={styles.description} text={lbl.snpDescription} gradient={descriptionGradient} />
       <LocalOrForeignForm
         linkSpace={20}
         local={
@@ -170,18 +166,7 @@ export function SignInPage({ onLanguageChanged }: SignInPageProps): ReactNode {
         }
         foreign={
           <>
-            <AppTextFieldWithTitle
-              title={lbl.rgpEmailTitleOptional}
-              hint={lbl.rgpEmailHint}
-              controller={_emailController}
-              keyboardType="emailAddress"
-            />
-            <AppTextFieldWithTitle
-              title={lbl.rgPassword}
-              hint={lbl.rgPasswordHint}
-              controller={_passwordController}
-              isObscure
-            />
+            <ForeignAccountFields email={_emailController} password={_passwordController} />
             <div className={styles.buttonGap} />
             <div className={styles.button}>
               <DefaultActionButton

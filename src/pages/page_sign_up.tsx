@@ -22,7 +22,7 @@ import { getAppSignature } from './services/app_signature';
 import { openWebPage, privacyPolicyUrl, termsUrl } from './services/entry_links';
 import { onSignInReply, onSignInRequestError } from './services/sign_in_completion';
 import { AgreementText } from './widgets/agreement_text';
-import { LocalOrForeignForm } from './widgets/local_or_foreign_form';
+import { ForeignAccountFields, LocalOrForeignForm } from './widgets/local_or_foreign_form';
 import { descriptionGradient, EntryFrame } from './widgets/entry_frame';
 import styles from './page_sign_up.module.css';
 
@@ -244,11 +244,7 @@ export function SignUpPage({ courseId, onLanguageChanged }: SignUpPageProps): Re
 
   return (
     <EntryFrame title={lbl.rgpTitle} topSpace={18} headerGap={4} withControls testId="sign-up">
-      <GradientText
-        className={styles.heading}
-        text={lbl.rgpHeading}
-        gradient={descriptionGradient}
-      />
+      <GradientText className={styles.heading} text={lbl.rgpHeading} gradient={descriptionGradient} />
       <LocalOrForeignForm
         local={
           <>
@@ -273,18 +269,7 @@ export function SignUpPage({ courseId, onLanguageChanged }: SignUpPageProps): Re
         foreign={
           <>
             {nameField}
-            <AppTextFieldWithTitle
-              title={lbl.rgpEmailTitleOptional}
-              hint={lbl.rgpEmailHint}
-              controller={_emailController}
-              keyboardType="emailAddress"
-            />
-            <AppTextFieldWithTitle
-              title={lbl.rgPassword}
-              hint={lbl.rgPasswordHint}
-              controller={_passwordController}
-              isObscure
-            />
+            <ForeignAccountFields email={_emailController} password={_passwordController} />
             <AppTextFieldWithTitle
               title={lbl.rgPasswordConfirm}
               hint={lbl.rgPasswordHint}
@@ -293,7 +278,11 @@ export function SignUpPage({ courseId, onLanguageChanged }: SignUpPageProps): Re
             />
             {referralRow}
             <div className={styles.buttonGap} />
-            {registerButton(_validateFormDataForeign, _invokeServerRequestForeign, _onServerRequestSuccessForeign)}
+            {registerButton(
+              _validateFormDataForeign,
+              _invokeServerRequestForeign,
+              _onServerRequestSuccessForeign,
+            )}
           </>
         }
       />

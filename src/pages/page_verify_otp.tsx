@@ -173,11 +173,7 @@ export function VerifyOTPPage({
       withControls={false}
       testId="verify-otp"
     >
-      <GradientText
-        className={styles.description}
-        text={lbl.otpDescription}
-        gradient={descriptionGradient}
-      />
+      <GradientText className={styles.description} text={lbl.otpDescription} gradient={descriptionGradient} />
       <div className={styles.gap44} />
       <OTPTextField key={codeRequests} onChanged={onChanged} onCompleted={onCompleted} />
       <div className={styles.gap32} />

@@ -1,4 +1,14 @@
-import { asJsonMap, bool, int, orDefault, readShape, text, writeShape, type JsonMap, type JsonShape } from '../models/json';
+import {
+  asJsonMap,
+  bool,
+  int,
+  orDefault,
+  readShape,
+  text,
+  writeShape,
+  type JsonMap,
+  type JsonShape,
+} from '../models/json';
 
 const shape: JsonShape<PromoDialogModel> = {
   id: int('id'),

@@ -82,7 +82,11 @@ async function run(
   documents: CloudDocuments,
 ): Promise<{ done: () => boolean; finished: Promise<void> }> {
   let ended = false;
-  const finished = startUpdateChecking(navigator, screens, { inAppUpdate: store, documents, delay: 2000 }).then(() => {
+  const finished = startUpdateChecking(navigator, screens, {
+    inAppUpdate: store,
+    documents,
+    delay: 2000,
+  }).then(() => {
     ended = true;
   });
   await advance(1999);

@@ -185,7 +185,10 @@ function exitApp(
 }
 
 /** Clears the start data and the resume record and restarts at the start page, alone on the stack. */
-async function signOutAfterUpdate(navigator: NavigatorState | undefined, screens: UpdateCheckScreens): Promise<void> {
+async function signOutAfterUpdate(
+  navigator: NavigatorState | undefined,
+  screens: UpdateCheckScreens,
+): Promise<void> {
   try {
     await App.settings.clearLocalHomePageData();
   } catch (error) {

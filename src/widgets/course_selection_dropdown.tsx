@@ -8,7 +8,14 @@ import { CourseGateway } from '../gateways/course_gateway';
 import { App, useApp } from '../utils/app';
 import { Toasty } from '../utils/toasty';
 import { GradientText } from './gradient_text';
-import { DropDownField, DropDownItem, ListSpinner, dropDownValueClass, listHeightLimit, listLoadFailureText } from './drop_down_list';
+import {
+  DropDownField,
+  DropDownItem,
+  ListSpinner,
+  dropDownValueClass,
+  listHeightLimit,
+  listLoadFailureText,
+} from './drop_down_list';
 import type { Offset, Size } from './popup_widget';
 import styles from './course_selection_dropdown.module.css';
 

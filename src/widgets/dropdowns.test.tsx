@@ -42,8 +42,7 @@ const flush = () => act(async () => undefined);
 const wait = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
 
 withFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-beforeEach(() => {
-});
+beforeEach(() => {});
 
 describe('CourseSelectionDropdownList', () => {
   it('loads at creation; an opening shows the spinner about 300 ms, then the list, without a new request', async () => {

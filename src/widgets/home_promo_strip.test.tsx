@@ -86,7 +86,13 @@ describe('HomePageTopPromoWidget', () => {
     data.user.currentCourseId = courseId;
     setSignInState(data);
     const key = new NavigatorKey();
-    render(<Navigator navigatorKey={key} home={() => <HomePageTopPromoWidget openPage={(title) => void opened.push(title)} />} useHistory={false} />);
+    render(
+      <Navigator
+        navigatorKey={key}
+        home={() => <HomePageTopPromoWidget openPage={(title) => void opened.push(title)} />}
+        useHistory={false}
+      />,
+    );
     return key.currentState!;
   }
   const card = (title: string) => document.querySelector(`[data-card="${title}"]`) as HTMLElement;

@@ -7,7 +7,8 @@ import { argbToCss, type LinearGradient } from '../utils/app';
  */
 
 /** The line and cut-out glyphs of the shared widgets. */
-type LineGlyph = 'check' | 'close' | 'checkCircle' | 'errorCircle' | 'cancelCircle' | 'arrowBack' | 'appBadge';
+type LineGlyph =
+  'check' | 'close' | 'checkCircle' | 'errorCircle' | 'cancelCircle' | 'arrowBack' | 'appBadge';
 
 /** The shell's glyphs (tab bar, drawer menu, notices, home cards). */
 type ShapeGlyph =

@@ -152,9 +152,7 @@ function PinBox({ pin, onTap }: { pin: string | undefined; onTap: () => void }):
       onClick={onTap}
       data-testid="otp-box"
     >
-      {pin ? (
-        <GradientText className={styles.pin} text={pin} gradient={style.textColorGradient} />
-      ) : null}
+      {pin ? <GradientText className={styles.pin} text={pin} gradient={style.textColorGradient} /> : null}
     </div>
   );
 }

@@ -108,7 +108,9 @@ export function CareerSelectionDropdownList({ onSelected }: CareerSelectionDropd
     <DropDownField
       popupBuilder={popupBuilder}
       placeholder={lbl.careerPageSelectInstitute}
-      value={_selectedName === '' ? null : <span className={dropDownValueClass('filled')}>{_selectedName}</span>}
+      value={
+        _selectedName === '' ? null : <span className={dropDownValueClass('filled')}>{_selectedName}</span>
+      }
       look="filled"
       testId="university-dropdown"
     />

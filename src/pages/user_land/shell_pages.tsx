@@ -122,7 +122,9 @@ export const shellPages = {
   privacyPolicy: (): Promise<PageBuilder> =>
     import('../page_privacy_policy').then(({ PrivacyPolicyPage }) => () => <PrivacyPolicyPage />),
   bloodDonationInfo: (): Promise<PageBuilder> =>
-    import('../page_blood_donation_info').then(({ BloodDonationInfoPage }) => () => <BloodDonationInfoPage />),
+    import('../page_blood_donation_info').then(({ BloodDonationInfoPage }) => () => (
+      <BloodDonationInfoPage />
+    )),
   buyLectureSheet: (): Promise<PageBuilder> =>
     import('../../buy_lecture_sheet/pages/page_buy_lecture_sheet').then(({ BuyLectureSheetPage }) => () => (
       <BuyLectureSheetPage />
@@ -140,7 +142,10 @@ export const promoPages: Readonly<Record<string, PageLoad | undefined>> = {
 };
 
 /** Loads the page and pushes it; a page whose code cannot be loaded opens nothing. */
-export async function pushShellPage(navigator: NavigatorState | undefined, load: PageLoad | undefined): Promise<void> {
+export async function pushShellPage(
+  navigator: NavigatorState | undefined,
+  load: PageLoad | undefined,
+): Promise<void> {
   if (load === undefined) return;
   try {
     const build = await load();

@@ -1,5 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { App, useApp } from '../../utils/app';
+import { AppTextFieldWithTitle } from '../../widgets/editable_app_text_field';
+import type { TextEditingController } from '../../widgets/editable_text_controller';
 import { TapAction } from '../../widgets/tap_action';
 import styles from './local_or_foreign_form.module.css';
 
@@ -38,5 +40,32 @@ export function LocalOrForeignForm({ local, foreign, linkSpace = 0 }: LocalOrFor
       {link(lbl.rgBangladeshi, true)}
       {foreign}
     </div>
+  );
+}
+
+/** The e-mail address and password of a student abroad, first on both pages' foreign form. */
+export function ForeignAccountFields({
+  email,
+  password,
+}: {
+  email: TextEditingController;
+  password: TextEditingController;
+}): ReactNode {
+  const { lbl } = useApp();
+  return (
+    <>
+      <AppTextFieldWithTitle
+        title={lbl.rgpEmailTitleOptional}
+        hint={lbl.rgpEmailHint}
+        controller={email}
+        keyboardType="emailAddress"
+      />
+      <AppTextFieldWithTitle
+        title={lbl.rgPassword}
+        hint={lbl.rgPasswordHint}
+        controller={password}
+        isObscure
+      />
+    </>
   );
 }
