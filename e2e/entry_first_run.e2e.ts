@@ -1,11 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { freshMobile, routeCount, shot, storedStartData, throughLanguage, visible, expectSignedInAs } from './entry_helpers';
+import { expectSignedInAs, freshMobile, routeCount, shot, storedStartData, throughLanguage, visible } from './app_helpers';
 
 test('first start: language, course, sign-up by mobile; the SMS code submits itself and the landing page is the only route', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
-  await page.waitForTimeout(1200);
-  await shot(page, 'splash_en');
+  // The intro runs on until the splash leaves: the picture waits for the title only.
+  await shot(page, 'splash_en', { longest: 1500 });
   await expect(page.getByTestId('language-selection')).toBeVisible({ timeout: 8000 });
   // Nothing chosen yet: no next button.
   await expect(visible(page).getByRole('button', { name: 'Next' })).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
+import { shot } from './app_helpers';
 import { expect, test, type Page } from '@playwright/test';
-import { shot } from './entry_helpers';
 
 const demoPdf = readFileSync(new URL('../server/media/pdf/demo_script.pdf', import.meta.url));
 const harness = (query: string): string => `/e2e/harness/index.html?case=entry_pages&${query}`;
@@ -30,7 +30,6 @@ test.describe('the PDF page', () => {
     expect(box?.width).toBeLessThan(380);
     // The last page is far below: not drawn yet.
     await expect(canvases.nth(3)).not.toHaveAttribute('data-drawn', 'true');
-    await page.waitForTimeout(500);
     await shot(page, 'pdf_en');
 
     await page.getByRole('button', { name: 'Next page' }).tap();
@@ -48,11 +47,16 @@ test.describe('the PDF page', () => {
     await page.route((url) => url.pathname === '/media/picture.png', (route) =>
       route.fulfill({ body: readFileSync(new URL('../public/assets/images/bg_share.png', import.meta.url)), contentType: 'image/png' }),
     );
+    // The page's clock stands still until the test moves it.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
     await page.goto(harness('open=pdf&image=/media/picture.png'));
     await expect(page.getByRole('progressbar')).toBeVisible();
-    await page.waitForTimeout(600);
+    await page.clock.runFor(900);
     await expect(page.getByTestId('pdf-page-content')).toHaveCount(0);
-    await expect(page.getByTestId('pdf-page-content').locator('img').first()).toBeVisible({ timeout: 3000 });
+    // The second is up; the loading view fades out and the picture in.
+    await page.clock.runFor(1000);
+    await expect(page.getByTestId('pdf-page-content').locator('img').first()).toBeVisible();
     await expect(page.getByTestId('pdf-view')).toHaveCount(0);
   });
 
@@ -63,7 +67,6 @@ test.describe('the PDF page', () => {
       await expect(page.getByTestId('error-page')).toBeVisible();
       await expect(page.getByTestId('error-page').getByRole('heading')).toHaveText(lang === 'en' ? 'Something wrong !' : /.+/);
       await expect(page.getByRole('button', { name: 'Try agian' })).toHaveCount(0);
-      await page.waitForTimeout(400);
       await shot(page, `pdf_error_${lang}`);
       // The page's own header lies over the error page: either back arrow closes it.
       await page.getByRole('button', { name: 'Back' }).last().tap();
@@ -82,7 +85,7 @@ test('the share page hands the store listing to the share sheet on every tap', a
   await page.goto(harness('open=share'));
   await expect(page.getByTestId('share-page')).toBeVisible();
   await page.getByRole('button', { name: 'Share' }).tap();
-  await page.waitForTimeout(400);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared.length)).toBe(1);
   await page.getByRole('button', { name: 'Share' }).tap();
   await expect.poll(() => page.evaluate(() => (window as unknown as { shared: { text: string }[] }).shared.length)).toBe(2);
   const shared = await page.evaluate(() => (window as unknown as { shared: { text: string }[] }).shared);

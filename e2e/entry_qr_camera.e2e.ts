@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { visible } from './entry_helpers';
+import { visible } from './app_helpers';
+
 import { openSignUp, qrVideo, referral, referralField, withFakeCamera } from './entry_qr_helpers';
 
 test.use(withFakeCamera([`--use-file-for-fake-video-capture=${qrVideo(referral)}`]));

@@ -1,10 +1,10 @@
 import { execFileSync } from 'node:child_process';
+import { throughLanguage, visible } from './app_helpers';
 import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { expect, type Locator, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
-import { throughLanguage, visible } from './entry_helpers';
 
 /**
  * The referral code's QR scan in real Chromium: its fake camera plays a video of a QR code, and a

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
+import { shot, visible } from './app_helpers';
 import QRCode from 'qrcode';
-import { shot, visible } from './entry_helpers';
+
 import { openSignUp, referral, referralField, withFakeCamera } from './entry_qr_helpers';
 
 // The fake camera shows its test pattern: no code to read there.
@@ -11,7 +12,6 @@ test('a picked picture of the code fills the field; a picture without one keeps 
   await referralField(page).fill('typed');
   await visible(page).getByRole('button', { name: 'QR' }).tap();
   await expect(page.getByTestId('qr-scanner')).toBeVisible();
-  await page.waitForTimeout(600);
   await shot(page, 'qr_scanner_en');
   const blank = await QRCode.toBuffer('x', { type: 'png', width: 120, margin: 0, color: { dark: '#ffffffff', light: '#ffffffff' } });
   await page.getByTestId('qr-picture').setInputFiles({ name: 'blank.png', mimeType: 'image/png', buffer: blank });

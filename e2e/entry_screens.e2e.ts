@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { freshMobile, lastCode, shot, visible } from './entry_helpers';
+import { freshMobile, lastCode, shot, visible } from './app_helpers';
 
 /** Every entry page as a student sees it, in both languages, at 392 × 690. */
 
@@ -28,8 +28,9 @@ for (const lang of ['en', 'bn'] as const) {
     await page.route('**/dev/sms/outbox?**', (route) => route.fulfill({ json: { status: 'OK', message: null } }));
 
     await page.goto('/');
-    await page.waitForTimeout(1300);
-    await shot(page, `screen_${lang}_1_splash`);
+    await expect(page.getByTestId('splash')).toBeVisible();
+    // The intro runs on until the splash leaves: the picture waits for the title only.
+    await shot(page, `screen_${lang}_1_splash`, { longest: 1500 });
     await expect(page.getByTestId('language-selection')).toBeVisible({ timeout: 8000 });
     await shot(page, `screen_${lang}_2_language`);
     await visible(page).getByRole('button', { name: language }).tap();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { freshMobile, lastCode, routeCount, shot, storedStartData, throughLanguage, visible, expectSignedInAs } from './entry_helpers';
+import { expectSignedInAs, freshMobile, lastCode, routeCount, shot, storedStartData, throughLanguage, visible } from './app_helpers';
 
 const toast = (page: Page, text: string | RegExp) => page.getByRole('status').filter({ hasText: text });
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { routeCount, storedStartData, visible, expectSignedInAs } from './entry_helpers';
+import { expectSignedInAs, routeCount, storedStartData, visible } from './app_helpers';
 
 /** Start data of demo user 1 as the server has it, with the name changed to tell it from a refresh. */
 async function seedSignIn(page: Page, token = 'demo-token-1'): Promise<void> {

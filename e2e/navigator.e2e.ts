@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { backRefused, visible } from './app_helpers';
 
 const heading = (page: Page) => page.locator('[data-route]:not([hidden]):not([inert]) h1');
-const visible = (page: Page) => page.locator('[data-route]:not([hidden]):not([inert])');
 const navLog = (page: Page) => page.evaluate(() => (window as unknown as { navLog: string[] }).navLog);
 
 test.beforeEach(async ({ page }) => {
@@ -31,7 +31,7 @@ test('the back button pops the top route, and a back guard can refuse it', async
 
   await visible(page).getByRole('button', { name: 'guard' }).tap();
   await page.goBack();
-  await page.waitForTimeout(200);
+  await backRefused(page);
   await expect(heading(page)).toHaveText('home+');
   await visible(page).getByRole('button', { name: 'unguard' }).tap();
   await page.goBack();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { freshMobile, throughLanguage, visible } from './entry_helpers';
+import { freshMobile, throughLanguage, visible } from './app_helpers';
 
 interface Violation {
   directive: string;

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { newStudent, openShell, shot, storedUser, tab, visible } from './shell_helpers';
+import { newStudent, openShell, shot, storedUser, visible } from './app_helpers';
+import { tab } from './shell_helpers';
 
 test.describe('bookmarks tab', () => {
   test('lists the bookmarks, opens one, removes one by its icon', async ({ page, request }) => {

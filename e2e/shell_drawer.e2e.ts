@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { homeTab, menuButton, newStudent, openDrawer, openShell, shot, visible } from './shell_helpers';
+import { newStudent, openShell, shot, visible } from './app_helpers';
+import { homeTab, menuButton, openDrawer } from './shell_helpers';
 
 const routes = (page: Page) => page.locator('[data-route]');
 

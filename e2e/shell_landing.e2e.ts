@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { homeTab, newStudent, openDrawer, openShell, shot, storedUser, tab } from './shell_helpers';
+import { newStudent, openShell, shot, storedUser } from './app_helpers';
+import { homeTab, openDrawer, tab } from './shell_helpers';
 
 test.describe('landing page', () => {
   test('four tabs; back goes home, then asks before leaving', async ({ page, request }) => {
@@ -45,7 +46,8 @@ test.describe('landing page', () => {
     await page.goBack();
     await prompt.getByRole('button', { name: 'Yes' }).tap();
     await expect(prompt).toHaveCount(0);
-    await page.waitForTimeout(300);
+    // The app gave its history entry up: the back button is the browser's again.
+    await page.waitForFunction(() => history.state === null);
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
   });

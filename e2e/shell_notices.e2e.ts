@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { newStudent, openDrawer, openShell, shot, storedUser, visible, type Student } from './shell_helpers';
+import { newStudent, openShell, shot, storedUser, type Student, visible } from './app_helpers';
+import { openDrawer } from './shell_helpers';
 
 const notices = [
   { title: 'Quiz tonight', body: 'Join the physics quiz at 8 PM.', minutes_ago: 5 },

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { homeTab, newStudent, openDrawer, openShell, shot, visible } from './shell_helpers';
+import { newStudent, openShell, shot, visible } from './app_helpers';
+import { homeTab, openDrawer } from './shell_helpers';
 
 test.describe('promotion, referral, home cards and quiz links', () => {
   test('the start-up promotion shows after the update check; "Go" opens the referral page it names', async ({
@@ -76,9 +77,11 @@ test.describe('promotion, referral, home cards and quiz links', () => {
       timeout: 15_000,
     });
 
+    // The second start runs on the test's clock, so the second a valid link waits can pass at once.
+    await page.clock.install();
     await page.goto(`/quiz-link?${query.replace('dur=10', 'dur=0')}`);
     await expect(homeTab(page).getByTestId('home-scroll')).toBeVisible({ timeout: 15_000 });
-    await page.waitForTimeout(1800);
+    await page.clock.runFor(1500);
     await expect(page.locator('[data-route]')).toHaveCount(1);
   });
 });

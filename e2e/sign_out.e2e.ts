@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { freshMobile, lastCode, storedStartData, throughLanguage, visible } from './entry_helpers';
+import { freshMobile, lastCode, storedStartData, throughLanguage, visible } from './app_helpers';
 
 /** An account of this test's own, made by signing up through the stand-in. */
 async function newAccount(page: Page, name: string): Promise<{ id: number; mobile: string }> {

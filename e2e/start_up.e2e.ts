@@ -18,6 +18,7 @@ test('with the remote configuration unreachable the app still starts on its defa
   await page.route('**/dev/remote-config', (route) => route.abort('connectionrefused'));
   await page.goto('/');
   await expect(page.locator('[data-route]').first()).toBeVisible();
-  await page.waitForTimeout(300);
+  // The first run goes on past the splash page on the built-in flags.
+  await expect(page.getByTestId('language-selection')).toBeVisible({ timeout: 8000 });
   expect(errors).toEqual([]);
 });

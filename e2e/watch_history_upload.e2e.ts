@@ -32,6 +32,11 @@ async function seconds(page: Page, count: number): Promise<void> {
 
 test('sessions written while the server is down reach it once it is back, once per guid, and leave the phone', async ({ page }) => {
   const posts: string[] = [];
+  let refused = 0;
+  let probes = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/dev/probe') probes++;
+  });
   remote = await startServer();
   port = remote.port;
   await remote.close();
@@ -46,6 +51,7 @@ test('sessions written while the server is down reach it once it is back, once p
       await route.fulfill({ response });
     } catch {
       await route.abort('connectionrefused');
+      refused++;
     }
   });
   await page.clock.install();
@@ -57,8 +63,7 @@ test('sessions written while the server is down reach it once it is back, once p
 
   // Down: the lecture uploads at 25 and 50 seconds and the script upload at 55 are refused.
   await seconds(page, 56);
-  await expect.poll(() => posts.length).toBe(3);
-  await page.waitForTimeout(200);
+  await expect.poll(() => refused).toBe(3);
   expect(await call(page, 'stored')).toEqual({ lecture: guids.slice(0, 3).sort(), script: guids.slice(3).sort() });
 
   // Back up: the next lecture (75 s) and script (110 s) uploads deliver everything and empty the store.
@@ -69,9 +74,12 @@ test('sessions written while the server is down reach it once it is back, once p
   expect(await kept('script', guids.slice(3))).toEqual([1, 1]);
 
   // Nothing is sent twice once the store is empty.
+  // Each upload asks the probe first: the lecture runs at 125 and 150 s and the script run at 165 s find nothing to send.
   const sent = posts.length;
+  const asked = probes;
   await seconds(page, 60);
-  await page.waitForTimeout(200);
+  await expect.poll(() => probes).toBe(asked + 3);
+  expect(await call(page, 'stored')).toEqual({ lecture: [], script: [] });
   expect(posts.length).toBe(sent);
 });
 

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { shot } from './app_helpers';
 
 /** Waits until the finite animations (routes sliding in, dialogs rising) have ended. */
 async function settle(page: Page): Promise<void> {
@@ -22,18 +23,18 @@ for (const lang of ['en', 'bn'] as const) {
     await page.goto(`/e2e/harness/index.html?case=widgets2_gallery&lang=${lang}`);
     await expect(page.locator('[data-card]')).toHaveCount(5);
     await settle(page);
-    await page.screenshot({ path: `.reports/widgets2/gallery_${lang}.png` });
+    await shot(page, `widgets2/gallery_${lang}`);
 
     await page.getByTestId('course-dropdown').tap();
     await expect(page.getByRole('option').nth(1)).toBeVisible();
     await settle(page);
-    await page.screenshot({ path: `.reports/widgets2/course_list_${lang}.png` });
+    await shot(page, `widgets2/course_list_${lang}`);
     await page.getByRole('option').nth(1).tap();
     await expect(page.getByRole('listbox')).toHaveCount(0);
 
     await page.getByTestId('university-dropdown').tap();
     await expect(page.getByRole('option', { name: 'Others' })).toBeAttached();
-    await page.screenshot({ path: `.reports/widgets2/university_list_${lang}.png` });
+    await shot(page, `widgets2/university_list_${lang}`);
     await page.getByRole('option', { name: 'Others' }).tap();
     await expect(page.getByTestId('university-dropdown')).toContainText('Others');
 
@@ -44,7 +45,7 @@ for (const lang of ['en', 'bn'] as const) {
     await page.getByRole('button', { name: 'Edit' }).tap();
     await page.getByPlaceholder(lang === 'en' ? 'Your name' : 'আপনার নাম').fill('Karim');
     await settle(page);
-    await page.screenshot({ path: `.reports/widgets2/editing_${lang}.png` });
+    await shot(page, `widgets2/editing_${lang}`);
     await page.getByRole('button', { name: 'Save' }).tap();
     await expect(page.getByRole('button', { name: 'Edit' })).toBeVisible();
 
@@ -52,20 +53,20 @@ for (const lang of ['en', 'bn'] as const) {
     await expect(page.getByTestId('referral-code')).not.toHaveText(/N\/A|প্রযোজ্য নয়/);
     await expect(page.getByAltText('QR')).toHaveAttribute('data-status', /loaded|failed/);
     await settle(page);
-    await page.screenshot({ path: `.reports/widgets2/referral_${lang}.png` });
+    await shot(page, `widgets2/referral_${lang}`);
     await page.getByRole('button', { name: 'Close' }).tap();
 
     const confirmTitle = lang === 'en' ? 'Are You Sure?' : 'আপনি কি নিশ্চিত?';
     await page.locator('[data-card="Admission Calculator"]').tap();
     await expect(page.getByRole('alertdialog', { name: confirmTitle })).toBeVisible();
     await settle(page);
-    await page.screenshot({ path: `.reports/widgets2/promo_prompt_${lang}.png` });
+    await shot(page, `widgets2/promo_prompt_${lang}`);
     await page.getByRole('button', { name: lang === 'en' ? 'Yes' : 'হ্যাঁ' }).tap();
     await expect(
       page.getByRole('heading', { name: lang === 'en' ? 'Admission Calculator' : 'এডমিশন ক্যালকুলেটর' }),
     ).toBeVisible();
     await settle(page);
-    await page.screenshot({ path: `.reports/widgets2/neighbour_page_${lang}.png` });
+    await shot(page, `widgets2/neighbour_page_${lang}`);
     expect((await log(page)).filter((line) => !line.startsWith('course'))).toEqual([
       'university -1',
       'experience 2.5',

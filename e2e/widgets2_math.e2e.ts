@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { shot } from './app_helpers';
 
 test('formulas are typeset inline and on a line of their own; untrusted commands make no link', async ({
   page,
@@ -24,7 +25,7 @@ test('formulas are typeset inline and on a line of their own; untrusted commands
   expect(
     await page.locator('[data-star]').evaluateAll((stars) => stars.map((s) => s.getAttribute('data-star'))),
   ).toEqual(['full', 'full', 'full', 'half', 'empty']);
-  await page.screenshot({ path: '.reports/widgets2/math.png' });
+  await shot(page, `widgets2/math`);
 });
 
 test('the full-page photo zooms with a double tap and closes with its button', async ({ page }) => {
@@ -34,7 +35,7 @@ test('the full-page photo zooms with a double tap and closes with its button', a
   await expect(photo).toBeVisible();
   // The page has slid in.
   await expect.poll(async () => (await photo.boundingBox())!.x).toBe(0);
-  await page.screenshot({ path: '.reports/widgets2/photo.png' });
+  await shot(page, `widgets2/photo`);
   const before = await photo.boundingBox();
   await page.mouse.dblclick(196, 345);
   await expect.poll(async () => (await photo.boundingBox())!.width).toBeGreaterThan(before!.width * 1.5);

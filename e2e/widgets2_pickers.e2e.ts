@@ -1,22 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { shot } from './app_helpers';
 
-/** Waits until the finite animations (routes sliding in, dialogs rising) have ended. */
-async function settle(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-            .length,
-      ),
-    )
-    .toBe(0);
-}
-
-const shot = async (page: Page, name: string) => {
-  await settle(page);
-  await page.screenshot({ path: `.reports/widgets2/${name}.png` });
-};
 const panel = (page: Page) => page.getByRole('dialog');
 
 test('choosing a division, then a district and an area in the search dialogs, as the profile page chains them', async ({

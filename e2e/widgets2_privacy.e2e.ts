@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { shot } from './app_helpers';
 
 const privacyPage = (page: Page) => page.locator('[data-route="privacy"]');
 
@@ -29,7 +30,7 @@ for (const [lang, linkText, title, heading, secondLink] of [
     const header = policy.locator('[data-fade]');
     await expect(header).toHaveAttribute('data-fade', '0');
     await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
-    await page.screenshot({ path: `.reports/widgets2/privacy_top_${lang}.png` });
+    await shot(page, `widgets2/privacy_top_${lang}`);
     // The header fills in while the text scrolls under it, step by step up to 80 pixels.
     const body = policy.getByTestId('privacy-body');
     await body.evaluate((element) => element.scrollTo(0, 40));
@@ -37,7 +38,7 @@ for (const [lang, linkText, title, heading, secondLink] of [
     await body.evaluate((element) => element.scrollTo(0, 80));
     await expect(header).toHaveAttribute('data-fade', '1');
     await expect(policy.getByRole('heading', { level: 1, name: title })).toBeVisible();
-    await page.screenshot({ path: `.reports/widgets2/privacy_scrolled_${lang}.png` });
+    await shot(page, `widgets2/privacy_scrolled_${lang}`);
 
     const opened = context.waitForEvent('page');
     await policy.getByRole('link', { name: secondLink }).tap();
@@ -47,7 +48,7 @@ for (const [lang, linkText, title, heading, secondLink] of [
 
     await policy.getByTestId('privacy-body').evaluate((body) => body.scrollTo(0, body.scrollHeight));
     await expect(policy.getByText(lang === 'en' ? 'Email:' : 'ইমেইল:')).toBeVisible();
-    await page.screenshot({ path: `.reports/widgets2/privacy_bottom_${lang}.png` });
+    await shot(page, `widgets2/privacy_bottom_${lang}`);
     await policy.getByRole('button', { name: 'Back' }).tap();
     await expect(privacyPage(page)).toHaveCount(0);
   });

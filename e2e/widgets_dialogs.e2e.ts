@@ -1,4 +1,5 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { shot, standsStill } from './app_helpers';
 
 const log = (page: Page) => page.evaluate(() => (window as unknown as { widgetLog: string[] }).widgetLog);
 const open = async (page: Page, lang: 'en' | 'bn' = 'en') => {
@@ -61,15 +62,13 @@ test.describe('the prompt dialog', () => {
       await open(page, lang);
       await page.getByRole('button', { name: 'prompt' }).tap();
       await expect(page.getByRole('alertdialog')).toBeVisible();
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: `.reports/screens/widgets/prompt_${lang}.png` });
+      await shot(page, `widgets/prompt_${lang}`);
       await page.goBack();
 
       await page.getByRole('button', { name: 'custom' }).tap();
       const custom = page.getByRole('alertdialog');
       await expect(custom).toBeVisible();
-      await page.waitForTimeout(300);
-      await page.screenshot({ path: `.reports/screens/widgets/custom_dialog_${lang}.png` });
+      await shot(page, `widgets/custom_dialog_${lang}`);
       await page
         .getByTestId('route-barrier')
         .last()
@@ -82,15 +81,14 @@ test.describe('the prompt dialog', () => {
 
       await page.getByRole('button', { name: 'sheet' }).tap();
       await expect(sheet(page)).toBeVisible();
-      await page.waitForTimeout(300);
-      await page.screenshot({ path: `.reports/screens/widgets/sheet_${lang}.png` });
+      await standsStill(sheet(page));
+      await shot(page, `widgets/sheet_${lang}`);
       await page.goBack();
       await expect(sheet(page)).toHaveCount(0);
 
       await page.getByRole('button', { name: 'toasts' }).tap();
       await expect(page.getByRole('status')).toHaveCount(2);
-      await page.waitForTimeout(500);
-      await page.screenshot({ path: `.reports/screens/widgets/toasts_${lang}.png` });
+      await shot(page, `widgets/toasts_${lang}`);
     });
   }
 });
@@ -121,14 +119,13 @@ test.describe('the custom bottom sheet', () => {
     await open(page);
     const client = await page.context().newCDPSession(page);
     await page.getByRole('button', { name: 'sheet' }).tap();
-    await expect(sheet(page)).toBeVisible();
-    await page.waitForTimeout(300);
+    await standsStill(sheet(page));
     const top = await sheetTop(page);
     const height = (await sheet(page).boundingBox())!.height;
 
     // A third of the sheet down, slowly, and held still before the release: it springs back.
     await drag(client, page, 200, top + 40, top + 40 + height / 3, 12, 30, 120);
-    await page.waitForTimeout(400);
+    await standsStill(sheet(page));
     expect(Math.abs((await sheetTop(page)) - top)).toBeLessThan(2);
     expect(await log(page)).toEqual([]);
 
@@ -139,8 +136,7 @@ test.describe('the custom bottom sheet', () => {
 
     // A short, fast flick downwards closes it from wherever it is.
     await page.getByRole('button', { name: 'sheet' }).tap();
-    await expect(sheet(page)).toBeVisible();
-    await page.waitForTimeout(300);
+    await standsStill(sheet(page));
     await drag(client, page, 200, top + 40, top + 160, 5, 5);
     await expect(sheet(page)).toHaveCount(0);
     await expect.poll(() => log(page)).toEqual(['sheet undefined', 'sheet undefined']);

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { settled, shot } from './app_helpers';
 
 const log = (page: Page) => page.evaluate(() => (window as unknown as { galleryLog: string[] }).galleryLog);
 
@@ -6,8 +7,7 @@ for (const lang of ['en', 'bn'] as const) {
   test(`the page frame, header, cards, buttons, loader, clock and tab bar (${lang})`, async ({ page }) => {
     await page.goto(`/e2e/harness/index.html?case=widgets_gallery&lang=${lang}`);
     await expect(page.getByRole('tablist')).toBeVisible();
-    await page.waitForTimeout(1200);
-    await page.screenshot({ path: `.reports/screens/widgets/gallery_top_${lang}.png` });
+    await shot(page, `widgets/gallery_top_${lang}`);
 
     // The header fades in with the scroll offset.
     const header = page.locator('[data-fade]');
@@ -15,14 +15,13 @@ for (const lang of ['en', 'bn'] as const) {
     await page.getByTestId('gallery-body').evaluate((body) => body.scrollTo(0, 40));
     await expect(header).toHaveAttribute('data-fade', '0.5');
     await page.getByTestId('gallery-body').evaluate((body) => body.scrollTo(0, 400));
-    await page.waitForTimeout(200);
-    await page.screenshot({ path: `.reports/screens/widgets/gallery_scrolled_${lang}.png` });
+    await shot(page, `widgets/gallery_scrolled_${lang}`);
 
     // The tab bar widens the tapped tab.
     const tabs = page.getByRole('tab');
     await tabs.nth(3).tap();
     await expect(tabs.nth(3)).toHaveAttribute('aria-selected', 'true');
-    await page.waitForTimeout(700);
+    await settled(page);
     expect(Math.round((await tabs.nth(3).boundingBox())!.width)).toBe(140);
     expect(Math.round((await tabs.nth(0).boundingBox())!.width)).toBe(50);
 
@@ -31,8 +30,7 @@ for (const lang of ['en', 'bn'] as const) {
     await expect(
       page.getByRole('button', { name: lang === 'en' ? 'Try again' : 'আবার চেষ্টা করুন' }),
     ).toBeVisible();
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: `.reports/screens/widgets/gallery_error_view_${lang}.png` });
+    await shot(page, `widgets/gallery_error_view_${lang}`);
     await page.getByRole('button', { name: lang === 'en' ? 'Try again' : 'আবার চেষ্টা করুন' }).tap();
     await expect(page.getByText(lang === 'en' ? 'Loaded' : 'লোড হয়েছে')).toBeVisible();
 
@@ -41,11 +39,10 @@ for (const lang of ['en', 'bn'] as const) {
     const submit = page.getByRole('button', { name: lang === 'en' ? 'Submit' : 'জমা দিন' });
     await submit.tap();
     await expect(submit).toHaveAttribute('data-status', '1');
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `.reports/screens/widgets/gallery_busy_${lang}.png` });
+    await shot(page, `widgets/gallery_busy_${lang}`);
     await expect(submit).toHaveAttribute('data-status', '2');
     await expect.poll(() => log(page)).toContain('success');
-    await page.screenshot({ path: `.reports/screens/widgets/gallery_toast_${lang}.png` });
+    await shot(page, `widgets/gallery_toast_${lang}`);
     await expect(submit).toHaveAttribute('data-status', '0', { timeout: 3000 });
 
     // The anchored pop-up opens at its anchor and closes for a tap outside it.
@@ -55,7 +52,7 @@ for (const lang of ['en', 'bn'] as const) {
     await expect(popup).toBeVisible();
     const [a, p] = [await anchor.boundingBox(), await popup.boundingBox()];
     expect(Math.round(p!.x)).toBe(Math.round(a!.x));
-    await page.screenshot({ path: `.reports/screens/widgets/gallery_popup_${lang}.png` });
+    await shot(page, `widgets/gallery_popup_${lang}`);
     await popup.getByText(lang === 'en' ? 'Unit B' : 'ইউনিট B').tap();
     await expect(popup).toBeVisible();
     await page.touchscreen.tap(30, 660);
@@ -65,8 +62,7 @@ for (const lang of ['en', 'bn'] as const) {
     await expect(page.getByRole('status')).toHaveCount(0, { timeout: 5000 });
     await page.getByRole('button', { name: lang === 'en' ? 'Error page' : 'ত্রুটির পাতা' }).tap();
     await expect(page.getByTestId('error-page')).toBeVisible();
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: `.reports/screens/widgets/error_page_${lang}.png` });
+    await shot(page, `widgets/error_page_${lang}`);
     await page.getByRole('button', { name: 'Try agian' }).tap();
     await expect.poll(() => log(page)).toContain('retry');
     await page.getByTestId('error-page').getByRole('button', { name: 'Back' }).tap();

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { shot, standsStill } from './app_helpers';
 
 const log = (page: Page) => page.evaluate(() => (window as unknown as { pushLog: string[] }).pushLog);
 const banners = (page: Page) => page.getByTestId('push-banner');
@@ -8,13 +9,12 @@ for (const lang of ['en', 'bn'] as const) {
     await page.goto(`/e2e/harness/index.html?case=widgets_push&lang=${lang}`);
     await page.getByRole('button', { name: 'message 1' }).tap();
     await expect(banners(page)).toHaveCount(1);
-    await page.waitForTimeout(350);
-    await page.screenshot({ path: `.reports/screens/widgets/push_one_${lang}.png` });
+    await shot(page, `widgets/push_one_${lang}`);
 
     await page.getByRole('button', { name: 'message 2' }).tap();
     await expect(banners(page)).toHaveCount(2);
-    await page.waitForTimeout(350);
-    await page.screenshot({ path: `.reports/screens/widgets/push_two_${lang}.png` });
+    await standsStill(banners(page).nth(1));
+    await shot(page, `widgets/push_two_${lang}`);
     // The later card lies over the earlier one, in the same place.
     const [first, second] = [
       await banners(page).nth(0).boundingBox(),

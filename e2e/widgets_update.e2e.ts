@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { backRefused, shot } from './app_helpers';
 
 /** The running build's version code (package version 0.1.0). */
 const currentCode = 100;
@@ -55,7 +56,7 @@ test('a plain update: "NOT NOW" goes on; "UPDATE" reloads into the new build and
   await expect(dialog(page)).toBeVisible({ timeout: 8000 });
   await expect(dialog(page).getByText('Warning')).toBeVisible();
   await expect(dialog(page).getByRole('button', { name: 'NOT NOW' })).toBeVisible();
-  await page.screenshot({ path: '.reports/screens/widgets/update_plain_en.png' });
+  await shot(page, `widgets/update_plain_en`);
   // Neither the back key nor a tap beside the card closes it.
   await page.goBack();
   await page.touchscreen.tap(196, 20);
@@ -86,17 +87,16 @@ test('a compulsory update: "EXIT" leaves only the screen that asks for the updat
   for (const lang of ['en', 'bn']) {
     await page.goto(`/e2e/harness/index.html?case=widgets_update&lang=${lang}`);
     await expect(dialog(page).getByRole('button', { name: 'EXIT' })).toBeVisible({ timeout: 8000 });
-    await page.waitForTimeout(350);
-    await page.screenshot({ path: `.reports/screens/widgets/update_force_${lang}.png` });
+    await shot(page, `widgets/update_force_${lang}`);
   }
   await dialog(page).getByRole('button', { name: 'EXIT' }).tap();
   await expect(page.getByTestId('update-required')).toBeVisible();
   await expect(landing(page)).toHaveCount(0);
   expect(await harness(page, (h) => h.routes())).toEqual(['updateRequired']);
   await page.goBack();
-  await page.waitForTimeout(300);
+  await backRefused(page);
   await expect(page.getByTestId('update-required')).toBeVisible();
-  await page.screenshot({ path: '.reports/screens/widgets/update_required_bn.png' });
+  await shot(page, `widgets/update_required_bn`);
 });
 
 test('an update that signs out: after the reload the start data and the resume record are gone, the start page alone', async ({
@@ -131,8 +131,7 @@ test('a failed update shows "UPDATE FAILED!" and leaves the app running, compuls
   await page.goto('/e2e/harness/index.html?case=widgets_update');
   await dialog(page).getByRole('button', { name: 'UPDATE' }).tap({ timeout: 8000 });
   await expect(page.getByRole('status').filter({ hasText: 'UPDATE FAILED!' })).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '.reports/screens/widgets/update_failed_en.png' });
+  await shot(page, `widgets/update_failed_en`);
   await expect(landing(page)).toBeVisible();
   await expect(page.getByTestId('check')).toHaveText('check ended');
 });

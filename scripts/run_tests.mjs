@@ -1,4 +1,4 @@
-// Type-check, lint, unit tests, build, browser tests; then one closing line "N passed, N failed".
+// Type-check, lint, the import check, unit tests, build, browser tests; then one closing line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -22,6 +22,7 @@ function check(name, command, args) {
 
 check('type-check', 'node_modules/.bin/tsc', ['--noEmit', '-p', 'tsconfig.json']);
 check('lint', 'node_modules/.bin/eslint', ['.', '--max-warnings=0']);
+check('imports', 'node_modules/.bin/tsx', ['scripts/check_imports.ts', 'src']);
 
 rmSync('.reports/vitest.json', { force: true });
 step('unit tests', 'node_modules/.bin/vitest', ['run', '--reporter=default', '--reporter=json', '--outputFile.json=.reports/vitest.json']);

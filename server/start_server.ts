@@ -8,13 +8,26 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
+export interface StartOptions extends ServerOptions {
+  port?: number;
+  /** Sees each request before the stand-in answers it (tests that check what the app sent). */
+  observe?: (request: Request) => void | Promise<void>;
+}
+
 /** Starts the stand-in on loopback; port 0 picks a free one (tests). */
-export function startServer(options: ServerOptions & { port?: number } = {}): Promise<RunningServer> {
+export function startServer(options: StartOptions = {}): Promise<RunningServer> {
   const app = createServerApp(options);
+  const { observe } = options;
+  const fetch = observe
+    ? async (request: Request): Promise<Response> => {
+        await observe(request);
+        return app.fetch(request);
+      }
+    : app.fetch;
   return new Promise((resolve, reject) => {
     let server: ServerType | undefined = undefined;
     try {
-      server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: options.port ?? 0 }, (info: AddressInfo) => {
+      server = serve({ fetch, hostname: '127.0.0.1', port: options.port ?? 0 }, (info: AddressInfo) => {
         const running = server;
         resolve({
           url: `http://127.0.0.1:${info.port}`,

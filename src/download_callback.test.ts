@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DownloadTaskStatus } from './platform/download_task_store';
 import { PortNameRegistry } from './platform/port_registry';
-import { DownloadedFile } from './downloads/models/downloaded_file';
+import { DownloadedFile } from './models/downloaded_file';
 import { LocalDatabase } from './utils/local_database';
 import { downloadCallback } from './download_callback';
 

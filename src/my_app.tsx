@@ -4,7 +4,6 @@ import { AppEvents } from './utils/app_events';
 import { ActiveSyncService } from './utils/active_sync_service';
 import { Navigator } from './toolkit/navigator';
 import { OverlayHost } from './toolkit/overlay';
-import { listenToScreen } from './toolkit/screen';
 import { SystemChrome } from './platform/system_chrome';
 import { SplashScreenPage } from './pages/page_splash_screen';
 import styles from './my_app.module.css';
@@ -12,7 +11,7 @@ import styles from './my_app.module.css';
 /** The root: design-size scaling, the app's navigator with the splash page as home, the overlay. */
 export function MyApp(): ReactNode {
   useEffect(() => {
-    const stop = listenToScreen();
+    const stop = App.initApp();
     void SystemChrome.setPreferredOrientations(['portraitUp']);
     // A light status bar: the browser draws dark icons on it.
     SystemChrome.setSystemUIOverlayStyle({ statusBarColor: '#ffffff' });
@@ -32,8 +31,9 @@ export function MyApp(): ReactNode {
 
   return (
     <div className={styles.root} lang="en">
-      <Navigator navigatorKey={App.navigatorKey} home={() => <SplashScreenPage />} />
-      <OverlayHost />
+      <OverlayHost>
+        <Navigator navigatorKey={App.navigatorKey} home={() => <SplashScreenPage />} />
+      </OverlayHost>
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { DownloadManager, type DownloadTask } from '../../src/platform/download_manager';
 import { PortNameRegistry, PortReceiver } from '../../src/platform/port_registry';
-import { DownloadedFile } from '../../src/downloads/models/downloaded_file';
+import { DownloadedFile } from '../../src/models/downloaded_file';
 import { LocalDatabase } from '../../src/utils/local_database';
 import { downloaderSendPort } from '../../src/download_callback';
 

@@ -3,6 +3,7 @@ import { CourseGateway } from '../../src/gateways/course_gateway';
 import { UserGateway } from '../../src/gateways/user_gateway';
 import { HomePageDataResponse } from '../../src/models/home_page_data_response';
 import { App } from '../../src/utils/app';
+import { signInForTest } from '../../src/testing/app_state';
 import { Failure } from '../../src/utils/failure';
 import { Server } from '../../src/utils/server';
 
@@ -10,7 +11,7 @@ import { Server } from '../../src/utils/server';
 const api = {
   /** Fetches the demo user's start data and stores it; answers the stored user's Bengali course name. */
   async signInAsDemoUser(): Promise<string | null> {
-    App._token = 'demo-token-1';
+    signInForTest({ id: 1, token: 'demo-token-1' });
     const data = HomePageDataResponse.fromJson(await UserGateway.getUserDetails(1));
     await App.settings.setLocalData(data);
     await App.settings.setAppLanguage(1);
@@ -31,7 +32,7 @@ const api = {
   },
   /** A request the stand-in refuses (another user's bookmarks) and one to a path it does not have. */
   async refused(): Promise<unknown[]> {
-    App._token = 'demo-token-1';
+    signInForTest({ id: 1, token: 'demo-token-1' });
     return [await CourseGateway.getFavoriteList(2), await Server.getRequest({ url: 'api/nothing here' })];
   },
 };

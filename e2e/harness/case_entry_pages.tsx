@@ -2,7 +2,8 @@ import { useEffect, type ReactNode } from 'react';
 import { PageRoute, Navigator, NavigatorKey, useNavigator } from '../../src/toolkit/navigator';
 import { OverlayHost } from '../../src/toolkit/overlay';
 import { listenToScreen } from '../../src/toolkit/screen';
-import { App, AppLanguage } from '../../src/utils/app';
+import { AppLanguage } from '../../src/utils/app';
+import { setCurrentLanguage } from '../../src/utils/app_language';
 
 /**
  * The entry pages that the drawer and feature pages open: `?open=share|terms|pdf` with
@@ -11,7 +12,7 @@ import { App, AppLanguage } from '../../src/utils/app';
  */
 listenToScreen();
 const query = new URLSearchParams(location.search);
-if (query.get('lang') === 'bn') App._setLanguage(AppLanguage.bangla);
+if (query.get('lang') === 'bn') setCurrentLanguage(AppLanguage.bangla);
 const key = new NavigatorKey();
 
 async function pageFor(name: string | null): Promise<ReactNode> {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { DownloadedFile } from '../../src/downloads/models/downloaded_file';
-import { LectureWatchSession } from '../../src/lecture/models/lecture_watch_session';
+import { DownloadedFile } from '../../src/models/downloaded_file';
+import { LectureWatchSession } from '../../src/models/lecture_watch_session';
 import { LocalDatabase } from '../../src/utils/local_database';
 
 const db = LocalDatabase.instance;

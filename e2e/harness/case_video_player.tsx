@@ -4,7 +4,7 @@ import { listenToScreen } from '../../src/toolkit/screen';
 import { registerVideoPlayerPlugin } from '../../src/platform/video_player_plugin';
 import { Wakelock } from '../../src/platform/wakelock';
 import { Settings } from '../../src/settings';
-import { App, AppLanguage } from '../../src/utils/app';
+import { AppLanguage, setCurrentLanguage } from '../../src/utils/app_language';
 import { VideoPlayerController } from '../../src/quendle/video_player';
 import { Chewie, ChewieController } from '../../src/lecture/widgets/chewie_player';
 import { ChewieProgressColors } from '../../src/lecture/widgets/chewie_progress_colors';
@@ -19,7 +19,7 @@ import { CustomChewieControls } from '../../src/lecture/widgets/custom_chewie_co
 
 const params = new URLSearchParams(location.search);
 listenToScreen();
-if (params.get('lang') === 'bn') App._setLanguage(AppLanguage.bangla);
+if (params.get('lang') === 'bn') setCurrentLanguage(AppLanguage.bangla);
 registerVideoPlayerPlugin({
   messageChannelPrefix: Settings.videoMessageChannelPrefix,
   eventChannelPrefix: Settings.videoEventChannelPrefix,

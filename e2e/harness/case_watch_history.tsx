@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { v1 as uuidv1 } from 'uuid';
 import { setConnectivityProbe } from '../../src/platform/connectivity';
-import { LectureWatchSession } from '../../src/lecture/models/lecture_watch_session';
-import { ScriptWatchSession } from '../../src/lecture/models/script_watch_session';
+import { LectureWatchSession } from '../../src/models/lecture_watch_session';
+import { ScriptWatchSession } from '../../src/models/script_watch_session';
 import { ActiveSyncService } from '../../src/utils/active_sync_service';
+import { signInForTest } from '../../src/testing/app_state';
 import { App } from '../../src/utils/app';
 import { LocalDatabase } from '../../src/utils/local_database';
 import { signOut } from '../../src/utils/sign_out';
@@ -12,8 +13,7 @@ import { Settings } from '../../src/settings';
 /** The watch-history upload over the real local store, for the browser tests. */
 const api = {
   start(token: string, userId: number): void {
-    App._token = token;
-    App._userId = userId;
+    signInForTest({ id: userId, token });
     setConnectivityProbe(Settings.connectivityProbeUrl);
     ActiveSyncService.instance.start();
   },
@@ -37,8 +37,7 @@ const api = {
   },
   /** Signs the user in (the app-wide state only) and out again; answers the token left after it. */
   async signInAndOut(token: string, userId: number, waitMs: number): Promise<string> {
-    App._token = token;
-    App._userId = userId;
+    signInForTest({ id: userId, token });
     await signOut(waitMs);
     return App._token;
   },

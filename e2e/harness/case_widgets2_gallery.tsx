@@ -15,6 +15,7 @@ import { User } from '../../src/models/user';
 import { GradientShader } from '../../src/widgets/gradient_shader';
 import { Icon } from '../../src/widgets/icons';
 import { HomePageTopPromoWidget } from '../../src/widgets/home_promo_strip';
+import { promoPages, pushShellPage, shellPages } from '../../src/pages/user_land/shell_pages';
 import { CourseSelectionDropdownList } from '../../src/widgets/course_selection_dropdown';
 import { CareerSelectionDropdownList } from '../../src/widgets/university_selection_dropdown';
 import { ExperienceSelectionDropdownList } from '../../src/widgets/experience_selection_dropdown';
@@ -24,19 +25,20 @@ import { TextEditingController } from '../../src/widgets/editable_text_controlle
 import { BottomBackAppButton } from '../../src/widgets/bottom_back_buttons';
 import { PopUpQrReferral } from '../../src/widgets/referral_code_popup';
 import { WriteOthersNoteBottomSheet } from '../../src/widgets/note_sheet';
+import { setCurrentLanguage } from '../../src/utils/app_language';
+import { setSignInState } from '../../src/utils/app_state';
 
 /** The shared widgets as the home tab, the profile and the career form place them, for a look. */
 const key = new NavigatorKey();
 listenToScreen();
 const query = new URLSearchParams(location.search);
-if (query.get('lang') === 'bn') App._setLanguage(AppLanguage.bangla);
-App._token = 'demo-token-1';
-App._userId = 1;
+if (query.get('lang') === 'bn') setCurrentLanguage(AppLanguage.bangla);
 const data = new HomePageDataResponse();
 data.user = new User();
 data.user.id = 1;
+data.user.token = 'demo-token-1';
 data.user.currentCourseId = 30;
-App._pageData = data;
+setSignInState(data);
 const mobile = new TextEditingController();
 const log: string[] = [];
 (window as unknown as { galleryLog: string[] }).galleryLog = log;
@@ -46,11 +48,12 @@ function Gallery(): ReactNode {
   const [course, setCourse] = useState('');
   return (
     <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', paddingBottom: 90 }}>
-      <HomePageTopPromoWidget />
+      <HomePageTopPromoWidget openPage={(title) => pushShellPage(navigator, promoPages[title])} />
       <div style={{ padding: '16px 16px 0', display: 'grid', gap: 12 }}>
         <CourseSelectionDropdownList
           selectedCourseName={course}
           showAdmissionCalculatorItem
+          openAdmissionCalculator={() => void pushShellPage(navigator, shellPages.admissionCalculator)}
           onSelected={(c) => {
             log.push(`course ${c.id ?? ''}`);
             setCourse(c.name ?? '');

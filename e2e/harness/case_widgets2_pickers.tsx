@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { BottomSheetRoute, Navigator, NavigatorKey, useNavigator } from '../../src/toolkit/navigator';
 import { OverlayHost } from '../../src/toolkit/overlay';
 import { listenToScreen } from '../../src/toolkit/screen';
-import { App, AppLanguage } from '../../src/utils/app';
+import { AppLanguage } from '../../src/utils/app';
 import { label } from '../../src/utils/helper_functions';
 import type { Districts } from '../../src/models/districts';
 import type { Thanas } from '../../src/models/thanas';
@@ -11,13 +11,14 @@ import { DistrictSearchDialog } from '../../src/widgets/district_search_dialog';
 import { SearchDialog } from '../../src/widgets/search_dialog';
 import { WriteOthersNoteBottomSheet } from '../../src/widgets/note_sheet';
 import { UserGateway } from '../../src/gateways/user_gateway';
+import { setCurrentLanguage } from '../../src/utils/app_language';
+import { signInForTest } from '../../src/testing/app_state';
 
 /** The profile page's location and institute pickers, chained as the page chains them. */
 const key = new NavigatorKey();
 listenToScreen();
-App._token = 'demo-token-1';
-App._userId = 1;
-if (new URLSearchParams(location.search).get('lang') === 'bn') App._setLanguage(AppLanguage.bangla);
+signInForTest({ id: 1, token: 'demo-token-1' });
+if (new URLSearchParams(location.search).get('lang') === 'bn') setCurrentLanguage(AppLanguage.bangla);
 
 function Profile(): ReactNode {
   const navigator = useNavigator();

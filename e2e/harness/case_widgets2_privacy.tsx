@@ -2,13 +2,14 @@ import type { ReactNode } from 'react';
 import { Navigator, NavigatorKey, PageRoute, useNavigator } from '../../src/toolkit/navigator';
 import { OverlayHost } from '../../src/toolkit/overlay';
 import { listenToScreen } from '../../src/toolkit/screen';
-import { App, AppLanguage } from '../../src/utils/app';
+import { AppLanguage } from '../../src/utils/app';
 import { label } from '../../src/utils/helper_functions';
+import { setCurrentLanguage } from '../../src/utils/app_language';
 
 /** The side drawer's privacy entry, opening the page lazily as the drawer does. */
 const key = new NavigatorKey();
 listenToScreen();
-if (new URLSearchParams(location.search).get('lang') === 'bn') App._setLanguage(AppLanguage.bangla);
+if (new URLSearchParams(location.search).get('lang') === 'bn') setCurrentLanguage(AppLanguage.bangla);
 
 function Drawer(): ReactNode {
   const navigator = useNavigator();

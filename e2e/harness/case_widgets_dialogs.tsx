@@ -2,18 +2,19 @@ import type { ReactNode } from 'react';
 import { Navigator, NavigatorKey, useNavigator } from '../../src/toolkit/navigator';
 import { OverlayHost } from '../../src/toolkit/overlay';
 import { listenToScreen } from '../../src/toolkit/screen';
-import { App, AppLanguage, useApp } from '../../src/utils/app';
+import { AppLanguage, useApp } from '../../src/utils/app';
 import { label } from '../../src/utils/helper_functions';
 import { PromptDialog, showPromptDialog } from '../../src/widgets/dialogs';
 import { showModalBottomSheetCustom } from '../../src/widgets/custom_bottom_sheet';
 import { DefaultButton } from '../../src/widgets/default_button';
 import { Toasty2 } from '../../src/widgets/toasty2';
 import { RoundedCorner } from '../../src/widgets/rounded_corner';
+import { setCurrentLanguage } from '../../src/utils/app_language';
 
 /** The dialogs and the bottom sheet over a plain page, as the downloads and landing pages open them. */
 const key = new NavigatorKey();
 listenToScreen();
-if (new URLSearchParams(location.search).get('lang') === 'bn') App._setLanguage(AppLanguage.bangla);
+if (new URLSearchParams(location.search).get('lang') === 'bn') setCurrentLanguage(AppLanguage.bangla);
 const log: string[] = [];
 (window as unknown as { widgetLog: string[] }).widgetLog = log;
 

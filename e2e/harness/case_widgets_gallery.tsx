@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Navigator, NavigatorKey, PageRoute, useNavigator } from '../../src/toolkit/navigator';
 import { OverlayHost } from '../../src/toolkit/overlay';
 import { listenToScreen } from '../../src/toolkit/screen';
-import { App, AppLanguage, useApp } from '../../src/utils/app';
+import { AppLanguage, useApp } from '../../src/utils/app';
 import { label } from '../../src/utils/helper_functions';
 import { Duration } from '../../src/utils/duration';
 import { Toasty } from '../../src/utils/toasty';
@@ -20,12 +20,13 @@ import { RoundedCorner } from '../../src/widgets/rounded_corner';
 import { ScrollController } from '../../src/widgets/scroll_controller';
 import { ScrollableHeader } from '../../src/widgets/scrollable_header';
 import { TimerView } from '../../src/widgets/timer_view';
+import { setCurrentLanguage } from '../../src/utils/app_language';
 
 /** The page frame, header, cards, buttons, loader, error views, tab bar and clock as pages place them. */
 const key = new NavigatorKey();
 listenToScreen();
 const query = new URLSearchParams(location.search);
-if (query.get('lang') === 'bn') App._setLanguage(AppLanguage.bangla);
+if (query.get('lang') === 'bn') setCurrentLanguage(AppLanguage.bangla);
 const log: string[] = [];
 (window as unknown as { galleryLog: string[] }).galleryLog = log;
 
@@ -53,7 +54,6 @@ function Gallery(): ReactNode {
   const [scroll] = useState(() => new ScrollController());
   const [tab, setTab] = useState(0);
   const [loader] = useState(() => new PageLoaderController());
-  App.initApp();
   return (
     <RoundedCorner backgroundImage="assets/images/bg_top_shader_image.png">
       <div

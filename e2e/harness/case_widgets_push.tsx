@@ -2,16 +2,17 @@ import type { ReactNode } from 'react';
 import { Navigator, NavigatorKey } from '../../src/toolkit/navigator';
 import { overlay, OverlayHost } from '../../src/toolkit/overlay';
 import { listenToScreen } from '../../src/toolkit/screen';
-import { App, AppLanguage } from '../../src/utils/app';
+import { AppLanguage } from '../../src/utils/app';
 import { label } from '../../src/utils/helper_functions';
 import { PushNotification } from '../../src/widgets/push_banner';
 import { DefaultButton } from '../../src/widgets/default_button';
 import { RoundedCorner } from '../../src/widgets/rounded_corner';
+import { setCurrentLanguage } from '../../src/utils/app_language';
 
 /** Push messages shown over a page, as the landing page shows those meant for the open app. */
 const key = new NavigatorKey();
 listenToScreen();
-if (new URLSearchParams(location.search).get('lang') === 'bn') App._setLanguage(AppLanguage.bangla);
+if (new URLSearchParams(location.search).get('lang') === 'bn') setCurrentLanguage(AppLanguage.bangla);
 const log: string[] = [];
 (window as unknown as { pushLog: string[] }).pushLog = log;
 

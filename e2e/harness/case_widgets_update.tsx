@@ -5,9 +5,11 @@ import { listenToScreen } from '../../src/toolkit/screen';
 import { App, AppLanguage } from '../../src/utils/app';
 import { getPreferences } from '../../src/platform/preferences';
 import { startUpdateChecking, type UpdateCheckServices } from '../../src/utils/update_checker';
+import { updateCheckScreens } from '../../src/pages/user_land/update_check_screens';
 import { ServiceWorkerInAppUpdate } from '../../src/platform/in_app_update';
 import { Settings } from '../../src/settings';
 import { RoundedCorner } from '../../src/widgets/rounded_corner';
+import { setCurrentLanguage } from '../../src/utils/app_language';
 
 /**
  * A stand-in for the landing page: it runs the forced-update check after its first frame, as the
@@ -15,7 +17,7 @@ import { RoundedCorner } from '../../src/widgets/rounded_corner';
  */
 listenToScreen();
 const query = new URLSearchParams(location.search);
-if (query.get('lang') === 'bn') App._setLanguage(AppLanguage.bangla);
+if (query.get('lang') === 'bn') setCurrentLanguage(AppLanguage.bangla);
 // `current=N` runs the page as if it were build N, against the real version.json.
 const current = query.get('current');
 const services: Partial<UpdateCheckServices> =
@@ -41,7 +43,7 @@ interface UpdateHarness {
 const harness: UpdateHarness = {
   checkEnded: false,
   checkAgain() {
-    void startUpdateChecking(App.navigatorKey.currentState, services);
+    void startUpdateChecking(App.navigatorKey.currentState, updateCheckScreens, services);
   },
   async seed() {
     const store = await getPreferences();
@@ -65,7 +67,7 @@ function Landing(): ReactNode {
   const [ended, setEnded] = useState(false);
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      void startUpdateChecking(navigator, services).then(() => {
+      void startUpdateChecking(navigator, updateCheckScreens, services).then(() => {
         harness.checkEnded = true;
         setEnded(true);
       });

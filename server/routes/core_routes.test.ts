@@ -1,15 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { resetDemoUsers } from '../data/users.ts';
-import { startServer, type RunningServer } from '../start_server.ts';
+import { withStandIn } from '../test_stand_in.ts';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(async () => {
-  await server.close();
-});
+const server = withStandIn();
 beforeEach(() => resetDemoUsers());
 
 type Json = Record<string, unknown>;

@@ -1,17 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../start_server.ts';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { withStandIn } from '../test_stand_in.ts';
 import { RestCloudDocuments } from '../../src/platform/cloud_documents.ts';
 
-let server: RunningServer;
+const server = withStandIn();
 let documents: RestCloudDocuments;
 
-beforeAll(async () => {
-  server = await startServer();
+beforeAll(() => {
   documents = new RestCloudDocuments(`${server.url}/dev/documents`);
-});
-afterAll(async () => {
-  await server.close();
 });
 beforeEach(async () => {
   await fetch(`${server.url}/dev/documents`, { method: 'DELETE' });

@@ -1,17 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { request as httpRequest } from 'node:http';
-import { startServer, type RunningServer } from '../start_server.ts';
+import { startServer } from '../start_server.ts';
+import { withStandIn } from '../test_stand_in.ts';
 
-let server: RunningServer;
-beforeAll(async () => {
-  process.env.E2E = '1';
-  server = await startServer();
-});
-afterAll(async () => {
-  await server.close();
-  delete process.env.E2E;
-});
+const server = withStandIn({ env: { E2E: '1' } });
 
 const auth = (token: string) => ({ Authorization: `bearer ${token}`, 'Content-Type': 'application/json' });
 

@@ -1,17 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../start_server.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withStandIn } from '../test_stand_in.ts';
 import { findUser } from '../data/users.ts';
 import { resetSignInLimits } from '../sign_in_limits.ts';
 import { latestSms } from './sms.ts';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(async () => {
-  await server.close();
-});
+const server = withStandIn();
 // The limits on codes have tests of their own (sign_in_limits.test.ts).
 beforeEach(() => resetSignInLimits());
 

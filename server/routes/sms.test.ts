@@ -1,15 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../start_server.ts';
+import { describe, expect, it } from 'vitest';
+import { withStandIn } from '../test_stand_in.ts';
 import { recordSms } from './sms.ts';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(async () => {
-  await server.close();
-});
+const server = withStandIn();
 
 const latest = async (number: string): Promise<{ status: number; json: unknown }> => {
   const reply = await fetch(`${server.url}/dev/sms/outbox?number=${encodeURIComponent(number)}`);

@@ -1,14 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../start_server.ts';
+import { expect, it } from 'vitest';
+import { withStandIn } from '../test_stand_in.ts';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(async () => {
-  await server.close();
-});
+const server = withStandIn();
 
 it('serves a referral code as a QR picture and refuses other names', async () => {
   const ok = await fetch(`${server.url}/uploads/qr/OLV1001.svg`);

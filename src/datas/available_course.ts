@@ -1,5 +1,14 @@
-import { asJsonMap, readInt, readText, type JsonMap } from '../models/json';
+import { asJsonMap, int, readShape, text, writeShape, type JsonMap, type JsonShape } from '../models/json';
 import { localized } from '../models/localized';
+
+const shape: JsonShape<AvailableCourse> = {
+  id: int('id'),
+  courseTypeId: int('course_type_id'),
+  nameEn: text('name'),
+  nameBn: text('name_bn'),
+  nameJp: text('name_jp'),
+  status: text('status'),
+};
 
 /** One course a student can choose. */
 export class AvailableCourse {
@@ -13,15 +22,7 @@ export class AvailableCourse {
 
   /** Throws a type error when a key holds a value of another type. */
   static fromJson(this: void, value: unknown): AvailableCourse {
-    const json = asJsonMap(value, 'course');
-    const course = new AvailableCourse();
-    course.id = readInt(json, 'id');
-    course.courseTypeId = readInt(json, 'course_type_id');
-    course.nameEn = readText(json, 'name');
-    course.nameBn = readText(json, 'name_bn');
-    course.nameJp = readText(json, 'name_jp');
-    course.status = readText(json, 'status');
-    return course;
+    return readShape(new AvailableCourse(), asJsonMap(value, 'course'), shape);
   }
 
   /** The name in the current language. */
@@ -30,13 +31,6 @@ export class AvailableCourse {
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      course_type_id: this.courseTypeId,
-      name: this.nameEn,
-      name_bn: this.nameBn,
-      name_jp: this.nameJp,
-      status: this.status,
-    };
+    return writeShape(this, shape);
   }
 }

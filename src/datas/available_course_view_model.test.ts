@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { App, AppLanguage } from '../utils/app';
+import { AppLanguage } from '../utils/app';
 import { AvailableCourse } from './available_course';
 import { AvailableCourseViewModel } from './available_course_view_model';
+import { setCurrentLanguage } from '../utils/app_language';
 
-afterEach(() => App._setLanguage(AppLanguage.english));
+afterEach(() => setCurrentLanguage(AppLanguage.english));
 
 describe('the course catalogue', () => {
   it('reads null and an empty list as no groups, and fails on anything malformed', () => {
@@ -29,7 +30,7 @@ describe('the course catalogue', () => {
   it('names groups and courses in the current language, English where the twin is missing', () => {
     const course = AvailableCourse.fromJson({ id: 1, name: 'Science', name_bn: null });
     const group = AvailableCourseViewModel.fromJson({ id: 1, name: 'SSC', name_bn: 'এসএসসি' });
-    App._setLanguage(AppLanguage.bangla);
+    setCurrentLanguage(AppLanguage.bangla);
     expect([course.name, group.name]).toEqual(['Science', 'এসএসসি']);
   });
 });

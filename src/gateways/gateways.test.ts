@@ -1,8 +1,6 @@
 // @vitest-environment node
-import { serve, type ServerType } from '@hono/node-server';
-import { createServer, type AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createServerApp } from '../../server/app.ts';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { closedAddress, withStandIn } from '../../server/test_stand_in.ts';
 import { resetDemoUsers } from '../../server/data/users.ts';
 import { AvailableCourseViewModel } from '../datas/available_course_view_model';
 import { District } from '../models/district';
@@ -14,11 +12,11 @@ import { Lecture } from '../models/lecture';
 import { McqDataResponse } from '../models/mcq_data_response';
 import { University } from '../models/university';
 import { User } from '../models/user';
-import { App } from '../utils/app';
 import { Server } from '../utils/server';
 import { CourseGateway } from './course_gateway';
 import { McqGateway } from './mcq_gateway';
 import { UserGateway } from './user_gateway';
+import { signInForTest } from '../testing/app_state';
 
 /** The stand-in, on a free port, with a note of every request as it arrived. */
 interface Received {
@@ -28,47 +26,19 @@ interface Received {
   body: string;
 }
 let received: Received[] = [];
-let standIn: ServerType;
-let base = '';
-
-beforeAll(async () => {
-  const app = createServerApp();
-  await new Promise<void>((resolve) => {
-    standIn = serve(
-      {
-        fetch: async (request: Request) => {
-          const url = new URL(request.url);
-          received.push({ method: request.method, path: url.pathname + url.search, headers: request.headers, body: await request.clone().text() });
-          return app.fetch(request);
-        },
-        hostname: '127.0.0.1',
-        port: 0,
-      },
-      (info: AddressInfo) => {
-        base = `http://127.0.0.1:${info.port}/`;
-        resolve();
-      },
-    );
-  });
+const standIn = withStandIn({
+  observe: async (request) => {
+    const url = new URL(request.url);
+    received.push({ method: request.method, path: url.pathname + url.search, headers: request.headers, body: await request.clone().text() });
+  },
 });
-afterAll(() => new Promise<void>((resolve) => standIn.close(() => resolve())));
 
 beforeEach(() => {
-  vi.stubEnv('VITE_API_BASE_URL', base);
+  vi.stubEnv('VITE_API_BASE_URL', `${standIn.url}/`);
   resetDemoUsers();
   received = [];
-  App._token = 'demo-token-1';
-  App._userId = 1;
+  signInForTest({ id: 1, token: 'demo-token-1' });
 });
-
-/** An address on which nothing listens. */
-async function closedBase(): Promise<string> {
-  const probe = createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const port = (probe.address() as AddressInfo).port;
-  await new Promise<void>((resolve) => probe.close(() => resolve()));
-  return `http://127.0.0.1:${port}/`;
-}
 
 function signUpUser(values: Partial<Pick<User, 'name' | 'mobileNumber' | 'email' | 'refferalCode'>>): User {
   return Object.assign(new User(), { name: null, mobileNumber: null, email: null, refferalCode: null, ...values });
@@ -243,9 +213,9 @@ describe('replies read by the records', () => {
   });
 
   it('gives an empty institute list when the network is down, the reply is empty or null, or not institutes', async () => {
-    vi.stubEnv('VITE_API_BASE_URL', await closedBase());
+    vi.stubEnv('VITE_API_BASE_URL', await closedAddress());
     expect(await UserGateway.getAvailableInstituteList()).toEqual([]);
-    vi.stubEnv('VITE_API_BASE_URL', base);
+    vi.stubEnv('VITE_API_BASE_URL', `${standIn.url}/`);
     for (const reply of [null, [], {}, [{ id: 'one' }]]) {
       vi.spyOn(Server.instance, 'getRequest').mockResolvedValueOnce(reply);
       expect(await UserGateway.getAvailableInstituteList()).toEqual([]);
@@ -253,7 +223,7 @@ describe('replies read by the records', () => {
   });
 
   it('passes the server access failures on unchanged', async () => {
-    vi.stubEnv('VITE_API_BASE_URL', await closedBase());
+    vi.stubEnv('VITE_API_BASE_URL', await closedAddress());
     await expect(CourseGateway.getDivisionList()).rejects.toMatchObject({ text: 'internet' });
     await expect(UserGateway.postFeedback(1, 'x')).rejects.toMatchObject({ text: 'No internet connection !' });
   });

@@ -1,5 +1,15 @@
-import { asJsonMap, putList, readInt, readList, readText, type JsonMap } from './json';
+import { asJsonMap, int, list, readShape, text, writeShape, type JsonMap, type JsonShape } from './json';
 import { Thanas } from './thanas';
+
+const shape: JsonShape<Districts> = {
+  id: int('id'),
+  divisionId: int('division_id'),
+  name: text('name'),
+  nameBn: text('name_bn'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+  thanas: list('thanas', Thanas.fromJson),
+};
 
 /** A district of a division, with its thanas. */
 export class Districts {
@@ -13,28 +23,10 @@ export class Districts {
 
   /** Throws a type error when a key holds a value of another type. */
   static fromJson(this: void, value: unknown): Districts {
-    const json = asJsonMap(value, 'district');
-    const district = new Districts();
-    district.id = readInt(json, 'id');
-    district.divisionId = readInt(json, 'division_id');
-    district.name = readText(json, 'name');
-    district.nameBn = readText(json, 'name_bn');
-    district.createdAt = readText(json, 'created_at');
-    district.updatedAt = readText(json, 'updated_at');
-    district.thanas = readList(json, 'thanas', Thanas.fromJson);
-    return district;
+    return readShape(new Districts(), asJsonMap(value, 'district'), shape);
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {
-      id: this.id,
-      division_id: this.divisionId,
-      name: this.name,
-      name_bn: this.nameBn,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-    };
-    putList(json, 'thanas', this.thanas);
-    return json;
+    return writeShape(this, shape);
   }
 }

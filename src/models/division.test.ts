@@ -51,7 +51,6 @@ describe('place and institution records', () => {
     expect(Object.keys(Thanas.fromJson({}).toJson())).toEqual(['id', 'district_id', 'name', 'description', 'created_at', 'updated_at']);
     expect(Object.keys(DivisionOption.fromJson({}).toJson())).toEqual(['id', 'name', 'name_bn', 'name_jp']);
     expect(Object.keys(District.fromJson({}).toJson())).toEqual(['id', 'division_id', 'name', 'name_bn', 'name_jp']);
-    expect(Object.keys(Institute.fromJson({}).toJson())).toEqual(['id', 'institute_type_id', 'name', 'name_bn', 'keywords']);
     expect(Object.keys(UniversityListModel.fromJson({}).toJson())).toEqual(['id', 'name', 'short_name', 'created_at', 'updated_at']);
     expect(Object.keys(SchoolAssistanceModel.fromJson({}).toJson())).toEqual([
       'id', 'institute_name', 'medium', 'level', 'phone_number', 'email', 'admission_procedure_url',

@@ -1,4 +1,12 @@
-import { asJsonMap, readInt, readText, type JsonMap } from './json';
+import { asJsonMap, int, readShape, text, writeShape, type JsonMap, type JsonShape } from './json';
+
+const shape: JsonShape<Institute> = {
+  id: int('id'),
+  instituteTypeId: int('institute_type_id'),
+  name: text('name'),
+  nameBn: text('name_bn'),
+  keywords: text('keywords'),
+};
 
 /** A school, college or other institute of the profile's picker. */
 export class Institute {
@@ -11,23 +19,10 @@ export class Institute {
 
   /** Throws a type error when a key holds a value of another type. */
   static fromJson(this: void, value: unknown): Institute {
-    const json = asJsonMap(value, 'institute');
-    const institute = new Institute();
-    institute.id = readInt(json, 'id');
-    institute.instituteTypeId = readInt(json, 'institute_type_id');
-    institute.name = readText(json, 'name');
-    institute.nameBn = readText(json, 'name_bn');
-    institute.keywords = readText(json, 'keywords');
-    return institute;
+    return readShape(new Institute(), asJsonMap(value, 'institute'), shape);
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      institute_type_id: this.instituteTypeId,
-      name: this.name,
-      name_bn: this.nameBn,
-      keywords: this.keywords,
-    };
+    return writeShape(this, shape);
   }
 }

@@ -91,3 +91,88 @@ export function appendList<T>(value: JsonValue, key: string, read: (item: JsonMa
 export function putList<T extends { toJson(): JsonMap }>(json: JsonMap, key: string, list: readonly T[] | null): void {
   if (list !== null) json[key] = list.map((item) => item.toJson());
 }
+
+/**
+ * A record's JSON shape: for each field the key it is read from and written back to, and how. One
+ * table serves both directions, so a key is named once:
+ *
+ *   const shape: JsonShape<Thanas> = { id: int('id'), districtId: int('district_id'), name: text('name') };
+ *   static fromJson(value) { return readShape(new Thanas(), asJsonMap(value, 'thana'), shape); }
+ *   toJson() { return writeShape(this, shape); }
+ *
+ * `writeShape` writes the keys in the table's order.
+ */
+export interface JsonField<T> {
+  read(json: JsonMap): T;
+  write(value: T, into: JsonMap): void;
+}
+
+export type JsonShape<R> = { readonly [K in keyof R]?: JsonField<R[K]> };
+
+function plain<T extends JsonValue>(key: string, read: (json: JsonMap, key: string) => T): JsonField<T> {
+  return {
+    read: (json) => read(json, key),
+    write: (value, into) => {
+      into[key] = value;
+    },
+  };
+}
+
+export const int = (key: string): JsonField<number | null> => plain(key, readInt);
+export const real = (key: string): JsonField<number | null> => plain(key, readReal);
+export const text = (key: string): JsonField<string | null> => plain(key, readText);
+export const bool = (key: string): JsonField<boolean | null> => plain(key, readBool);
+/** Any JSON value, kept as the server sends it. */
+export const any = (key: string): JsonField<JsonValue> => plain(key, readAny);
+
+/** A list of records; an absent list is left out when written. */
+export function list<T extends { toJson(): JsonMap }>(key: string, read: (item: JsonMap) => T): JsonField<T[] | null> {
+  return {
+    read: (json) => readList(json, key, read),
+    write: (value, into) => putList(into, key, value),
+  };
+}
+
+/** The field, with `absent` (or what it answers, at each read) when the key is absent or null. */
+export function orDefault<T extends JsonValue>(field: JsonField<T | null>, absent: T | (() => T)): JsonField<T> {
+  return {
+    read: (json) => field.read(json) ?? (typeof absent === 'function' ? absent() : absent),
+    write: (value, into) => field.write(value, into),
+  };
+}
+
+/** The field, its value passed through `convert` when read (which may throw for a value it refuses). */
+export function readAs<T>(field: JsonField<T>, convert: (value: T) => T): JsonField<T> {
+  return { read: (json) => convert(field.read(json)), write: (value, into) => field.write(value, into) };
+}
+
+/** The field, unset (and the failure logged by `onError`) when its value has another type. */
+export function tolerant<T>(field: JsonField<T | null>, onError: (error: unknown) => void): JsonField<T | null> {
+  return {
+    read: (json) => {
+      try {
+        return field.read(json);
+      } catch (error) {
+        onError(error);
+        return null;
+      }
+    },
+    write: (value, into) => field.write(value, into),
+  };
+}
+
+/** Reads every field of `shape` from `json` into `record`; a value of the wrong type throws a `JsonTypeError`. */
+export function readShape<R extends object>(record: R, json: JsonMap, shape: JsonShape<R>): R {
+  for (const name of Object.keys(shape) as (keyof R)[]) {
+    const field = shape[name];
+    if (field !== undefined) record[name] = field.read(json);
+  }
+  return record;
+}
+
+/** The record's JSON form: the keys of `shape`, in its order. */
+export function writeShape<R extends object>(record: R, shape: JsonShape<R>): JsonMap {
+  const json: JsonMap = {};
+  for (const name of Object.keys(shape) as (keyof R)[]) shape[name]?.write(record[name], json);
+  return json;
+}

@@ -1,9 +1,40 @@
 import { debugLog } from '../utils/debug_log';
-import { asJsonMap, putList, readAny, readBool, readInt, readList, readReal, readText, type JsonMap, type JsonValue } from './json';
+import { any, asJsonMap, bool, int, list, readShape, real, text, tolerant, writeShape, type JsonMap, type JsonShape, type JsonValue } from './json';
 import { LectureRating } from './lecture_rating';
 import { localized } from './localized';
 import { Quiz } from './quiz';
 import { Script } from './script';
+
+/** Read in any order; written in this one, the lists last. */
+const shape: JsonShape<Lecture> = {
+  id: int('id'),
+  titleEn: text('title'),
+  titleBn: text('title_bn'),
+  titleJp: text('title_jp'),
+  chapterNameBn: text('chapter_name_bn'),
+  chapterName: text('chapter_name'),
+  courseNameBn: text('course_name_bn'),
+  coursesName: text('courses_name'),
+  subjectNameEn: text('subject_name'),
+  subjectNameBn: text('subject_name_bn'),
+  description: text('description'),
+  url: text('url'),
+  fullUrl: text('full_url'),
+  thumbnail: text('thumbnail'),
+  duration: int('duration'),
+  chapterId: int('chapter_id'),
+  courseId: int('course_id'),
+  subjectId: int('subject_id'),
+  price: real('price'),
+  status: text('status'),
+  isFree: any('isFree'),
+  code: text('code'),
+  isFavorite: bool('isFavorite'),
+  rating: tolerant(real('rating'), (error) => debugLog('lecture', error)),
+  lectureScripts: list('lecture_scripts', Script.fromJson),
+  exams: list('exams', Quiz.fromJson),
+  lectureRating: list('lecture_rating', LectureRating.fromJson),
+};
 
 /** A lecture video with its sheets, exams and ratings. */
 export class Lecture {
@@ -39,41 +70,7 @@ export class Lecture {
 
   /** Throws a type error when a key holds a value of another type; a bad "rating" only leaves it unset. */
   static fromJson(this: void, value: unknown): Lecture {
-    const json = asJsonMap(value, 'lecture');
-    const lecture = new Lecture();
-    lecture.id = readInt(json, 'id');
-    lecture.description = readText(json, 'description');
-    lecture.url = readText(json, 'url');
-    lecture.fullUrl = readText(json, 'full_url');
-    lecture.thumbnail = readText(json, 'thumbnail');
-    lecture.duration = readInt(json, 'duration');
-    lecture.chapterId = readInt(json, 'chapter_id');
-    lecture.courseId = readInt(json, 'course_id');
-    lecture.subjectId = readInt(json, 'subject_id');
-    lecture.price = readReal(json, 'price');
-    lecture.status = readText(json, 'status');
-    lecture.isFavorite = readBool(json, 'isFavorite');
-    try {
-      lecture.rating = readReal(json, 'rating');
-    } catch (error) {
-      debugLog('lecture', error);
-      lecture.rating = null;
-    }
-    lecture.lectureScripts = readList(json, 'lecture_scripts', Script.fromJson);
-    lecture.exams = readList(json, 'exams', Quiz.fromJson);
-    lecture.lectureRating = readList(json, 'lecture_rating', LectureRating.fromJson);
-    lecture.code = readText(json, 'code');
-    lecture.isFree = readAny(json, 'isFree');
-    lecture.titleEn = readText(json, 'title');
-    lecture.titleBn = readText(json, 'title_bn');
-    lecture.titleJp = readText(json, 'title_jp');
-    lecture.chapterName = readText(json, 'chapter_name');
-    lecture.chapterNameBn = readText(json, 'chapter_name_bn');
-    lecture.subjectNameEn = readText(json, 'subject_name');
-    lecture.subjectNameBn = readText(json, 'subject_name_bn');
-    lecture.coursesName = readText(json, 'courses_name');
-    lecture.courseNameBn = readText(json, 'course_name_bn');
-    return lecture;
+    return readShape(new Lecture(), asJsonMap(value, 'lecture'), shape);
   }
 
   /** The title in the current language. */
@@ -92,35 +89,6 @@ export class Lecture {
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {
-      id: this.id,
-      title: this.titleEn,
-      title_bn: this.titleBn,
-      title_jp: this.titleJp,
-      chapter_name_bn: this.chapterNameBn,
-      chapter_name: this.chapterName,
-      course_name_bn: this.courseNameBn,
-      courses_name: this.coursesName,
-      subject_name: this.subjectNameEn,
-      subject_name_bn: this.subjectNameBn,
-      description: this.description,
-      url: this.url,
-      full_url: this.fullUrl,
-      thumbnail: this.thumbnail,
-      duration: this.duration,
-      chapter_id: this.chapterId,
-      course_id: this.courseId,
-      subject_id: this.subjectId,
-      price: this.price,
-      status: this.status,
-      isFree: this.isFree,
-      code: this.code,
-      isFavorite: this.isFavorite,
-      rating: this.rating,
-    };
-    putList(json, 'lecture_scripts', this.lectureScripts);
-    putList(json, 'exams', this.exams);
-    putList(json, 'lecture_rating', this.lectureRating);
-    return json;
+    return writeShape(this, shape);
   }
 }

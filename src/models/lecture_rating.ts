@@ -1,4 +1,14 @@
-import { asJsonMap, readInt, readReal, readText, type JsonMap } from './json';
+import { asJsonMap, int, readAs, readShape, real, text, writeShape, type JsonMap, type JsonShape } from './json';
+
+const shape: JsonShape<LectureRating> = {
+  id: int('id'),
+  rating: real('rating'),
+  userId: int('user_id'),
+  lectureId: int('lecture_id'),
+  name: text('name'),
+  comment: text('comment'),
+  createdAt: readAs(text('created_at'), (createdAt) => (createdAt === null ? null : dateOnly(createdAt))),
+};
 
 /** One user's rating of a lecture. */
 export class LectureRating {
@@ -13,29 +23,11 @@ export class LectureRating {
 
   /** Throws a type error for a value of another type, and when "created_at" is not a date-time. */
   static fromJson(this: void, value: unknown): LectureRating {
-    const json = asJsonMap(value, 'lecture rating');
-    const rating = new LectureRating();
-    rating.id = readInt(json, 'id');
-    rating.rating = readReal(json, 'rating');
-    rating.userId = readInt(json, 'user_id');
-    rating.lectureId = readInt(json, 'lecture_id');
-    rating.name = readText(json, 'name');
-    rating.comment = readText(json, 'comment');
-    const createdAt = readText(json, 'created_at');
-    rating.createdAt = createdAt === null ? null : dateOnly(createdAt);
-    return rating;
+    return readShape(new LectureRating(), asJsonMap(value, 'lecture rating'), shape);
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      rating: this.rating,
-      user_id: this.userId,
-      lecture_id: this.lectureId,
-      name: this.name,
-      comment: this.comment,
-      created_at: this.createdAt,
-    };
+    return writeShape(this, shape);
   }
 }
 

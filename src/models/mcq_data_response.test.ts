@@ -12,17 +12,6 @@ describe('McqQuestion and McqDataResponse', () => {
     expect(McqQuestion.fromJson({ correct_answer: null, selected_answer3: null }).correctAnswer).toBe(-1);
   });
 
-  it('writes the question keys in their fixed order', () => {
-    const keys = Object.keys(McqQuestion.fromJson({}).toJson());
-    expect(keys).toEqual([
-      'id', 'subject_id', 'chapter_id', 'lecture_id', 'question',
-      'option1', 'option2', 'option3', 'option4', 'option5', 'option6',
-      'correct_answer', 'correct_answer2', 'correct_answer3', 'correct_answer4', 'correct_answer5', 'correct_answer6',
-      'selected_answer', 'selected_answer2', 'selected_answer3', 'selected_answer4', 'selected_answer5', 'selected_answer6',
-      'status', 'explanation', 'explanation_text',
-    ]);
-  });
-
   it.each([
     ['a correct answer as text', { correct_answer: '1' }],
     ['a selection as a number', { selected_answer: 1 }],

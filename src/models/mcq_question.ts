@@ -1,4 +1,43 @@
-import { asJsonMap, readBool, readInt, readText, type JsonMap } from './json';
+import {
+  asJsonMap,
+  bool,
+  int,
+  orDefault,
+  readShape,
+  text,
+  writeShape,
+  type JsonMap,
+  type JsonShape,
+} from './json';
+
+const shape: JsonShape<McqQuestion> = {
+  id: int('id'),
+  subjectId: int('subject_id'),
+  chapterId: int('chapter_id'),
+  lectureId: int('lecture_id'),
+  question: text('question'),
+  option1: text('option1'),
+  option2: text('option2'),
+  option3: text('option3'),
+  option4: text('option4'),
+  option5: text('option5'),
+  option6: text('option6'),
+  correctAnswer: orDefault(int('correct_answer'), -1),
+  correctAnswer2: orDefault(int('correct_answer2'), -1),
+  correctAnswer3: orDefault(int('correct_answer3'), -1),
+  correctAnswer4: orDefault(int('correct_answer4'), -1),
+  correctAnswer5: orDefault(int('correct_answer5'), -1),
+  correctAnswer6: orDefault(int('correct_answer6'), -1),
+  selectedAnswer: orDefault(bool('selected_answer'), false),
+  selectedAnswer2: orDefault(bool('selected_answer2'), false),
+  selectedAnswer3: orDefault(bool('selected_answer3'), false),
+  selectedAnswer4: orDefault(bool('selected_answer4'), false),
+  selectedAnswer5: orDefault(bool('selected_answer5'), false),
+  selectedAnswer6: orDefault(bool('selected_answer6'), false),
+  status: text('status'),
+  explanation: text('explanation'),
+  explanationText: text('explanation_text'),
+};
 
 /** One multiple-choice question with up to six options, of which up to six are correct. */
 export class McqQuestion {
@@ -34,65 +73,10 @@ export class McqQuestion {
 
   /** Throws a type error when a key holds a value of another type. */
   static fromJson(this: void, value: unknown): McqQuestion {
-    const json = asJsonMap(value, 'question');
-    const q = new McqQuestion();
-    q.id = readInt(json, 'id');
-    q.subjectId = readInt(json, 'subject_id');
-    q.chapterId = readInt(json, 'chapter_id');
-    q.lectureId = readInt(json, 'lecture_id');
-    q.question = readText(json, 'question');
-    q.option1 = readText(json, 'option1');
-    q.option2 = readText(json, 'option2');
-    q.option3 = readText(json, 'option3');
-    q.option4 = readText(json, 'option4');
-    q.option5 = readText(json, 'option5');
-    q.option6 = readText(json, 'option6');
-    q.correctAnswer = readInt(json, 'correct_answer') ?? -1;
-    q.correctAnswer2 = readInt(json, 'correct_answer2') ?? -1;
-    q.correctAnswer3 = readInt(json, 'correct_answer3') ?? -1;
-    q.correctAnswer4 = readInt(json, 'correct_answer4') ?? -1;
-    q.correctAnswer5 = readInt(json, 'correct_answer5') ?? -1;
-    q.correctAnswer6 = readInt(json, 'correct_answer6') ?? -1;
-    q.selectedAnswer = readBool(json, 'selected_answer') ?? false;
-    q.selectedAnswer2 = readBool(json, 'selected_answer2') ?? false;
-    q.selectedAnswer3 = readBool(json, 'selected_answer3') ?? false;
-    q.selectedAnswer4 = readBool(json, 'selected_answer4') ?? false;
-    q.selectedAnswer5 = readBool(json, 'selected_answer5') ?? false;
-    q.selectedAnswer6 = readBool(json, 'selected_answer6') ?? false;
-    q.status = readText(json, 'status');
-    q.explanation = readText(json, 'explanation');
-    q.explanationText = readText(json, 'explanation_text');
-    return q;
+    return readShape(new McqQuestion(), asJsonMap(value, 'question'), shape);
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      subject_id: this.subjectId,
-      chapter_id: this.chapterId,
-      lecture_id: this.lectureId,
-      question: this.question,
-      option1: this.option1,
-      option2: this.option2,
-      option3: this.option3,
-      option4: this.option4,
-      option5: this.option5,
-      option6: this.option6,
-      correct_answer: this.correctAnswer,
-      correct_answer2: this.correctAnswer2,
-      correct_answer3: this.correctAnswer3,
-      correct_answer4: this.correctAnswer4,
-      correct_answer5: this.correctAnswer5,
-      correct_answer6: this.correctAnswer6,
-      selected_answer: this.selectedAnswer,
-      selected_answer2: this.selectedAnswer2,
-      selected_answer3: this.selectedAnswer3,
-      selected_answer4: this.selectedAnswer4,
-      selected_answer5: this.selectedAnswer5,
-      selected_answer6: this.selectedAnswer6,
-      status: this.status,
-      explanation: this.explanation,
-      explanation_text: this.explanationText,
-    };
+    return writeShape(this, shape);
   }
 }

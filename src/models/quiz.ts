@@ -1,5 +1,5 @@
 import { Settings } from '../settings';
-import { asJsonMap, readInt, readReal, readText, type JsonMap } from './json';
+import { asJsonMap, int, orDefault, readShape, real, text, writeShape, type JsonMap, type JsonShape } from './json';
 import { localized } from './localized';
 
 /**
@@ -12,6 +12,22 @@ const examDetailsPath = /^api(?:\/[A-Za-z0-9_-]+)+\/?(?:\?[A-Za-z0-9_-]+=[A-Za-z
 export function isExamDetailsPath(path: string): boolean {
   return examDetailsPath.test(path);
 }
+
+/** Read in any order; written in this one. */
+const shape: JsonShape<Quiz> = {
+  id: int('id'),
+  examNameEn: text('exam_name'),
+  examNameBn: text('exam_name_bn'),
+  examNameJp: text('exam_name_jp'),
+  duration: int('duration'),
+  totalMark: int('total_mark'),
+  detailsUrl: text('details_url'),
+  negativeMark: orDefault(real('negative_mark'), 0),
+  questionNumber: int('question_number'),
+  mark: real('mark'),
+  courseId: int('course_id'),
+  userId: int('user_id'),
+};
 
 /** An exam as the server lists it; also the shared quiz link. */
 export class Quiz {
@@ -33,21 +49,7 @@ export class Quiz {
 
   /** Throws a type error when a key holds a value of another type. */
   static fromJson(this: void, value: unknown): Quiz {
-    const json = asJsonMap(value, 'quiz');
-    const quiz = new Quiz();
-    quiz.id = readInt(json, 'id');
-    quiz.examNameEn = readText(json, 'exam_name');
-    quiz.examNameBn = readText(json, 'exam_name_bn');
-    quiz.examNameJp = readText(json, 'exam_name_jp');
-    quiz.duration = readInt(json, 'duration');
-    quiz.totalMark = readInt(json, 'total_mark');
-    quiz.courseId = readInt(json, 'course_id');
-    quiz.userId = readInt(json, 'user_id');
-    quiz.questionNumber = readInt(json, 'question_number');
-    quiz.negativeMark = readReal(json, 'negative_mark') ?? 0;
-    quiz.mark = readReal(json, 'mark');
-    quiz.detailsUrl = readText(json, 'details_url');
-    return quiz;
+    return readShape(new Quiz(), asJsonMap(value, 'quiz'), shape);
   }
 
   /**
@@ -118,20 +120,7 @@ export class Quiz {
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      exam_name: this.examNameEn,
-      exam_name_bn: this.examNameBn,
-      exam_name_jp: this.examNameJp,
-      duration: this.duration,
-      total_mark: this.totalMark,
-      details_url: this.detailsUrl,
-      negative_mark: this.negativeMark,
-      question_number: this.questionNumber,
-      mark: this.mark,
-      course_id: this.courseId,
-      user_id: this.userId,
-    };
+    return writeShape(this, shape);
   }
 }
 

@@ -1,4 +1,21 @@
-import { asJsonMap, readInt, readText, type JsonMap } from './json';
+import { asJsonMap, int, readShape, text, writeShape, type JsonMap, type JsonShape } from './json';
+
+const shape: JsonShape<SchoolAssistanceModel> = {
+  id: int('id'),
+  instituteName: text('institute_name'),
+  medium: text('medium'),
+  level: text('level'),
+  phoneNumber: text('phone_number'),
+  email: text('email'),
+  admissionProcedureUrl: text('admission_procedure_url'),
+  admissionProcedureText: text('admission_procedure_text'),
+  admissionRequirments: text('admission_requirments'),
+  contactAddress: text('contact_address'),
+  instituteUrl: text('institute_url'),
+  admissionUrl: text('admission_url'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+};
 
 /** A school of the school-assistance page (one entry of the reply's "records"). */
 export class SchoolAssistanceModel {
@@ -19,41 +36,10 @@ export class SchoolAssistanceModel {
 
   /** Throws a type error when a key holds a value of another type. */
   static fromJson(this: void, value: unknown): SchoolAssistanceModel {
-    const json = asJsonMap(value, 'school');
-    const school = new SchoolAssistanceModel();
-    school.id = readInt(json, 'id');
-    school.instituteName = readText(json, 'institute_name');
-    school.medium = readText(json, 'medium');
-    school.level = readText(json, 'level');
-    school.phoneNumber = readText(json, 'phone_number');
-    school.email = readText(json, 'email');
-    school.admissionProcedureUrl = readText(json, 'admission_procedure_url');
-    school.admissionProcedureText = readText(json, 'admission_procedure_text');
-    school.admissionRequirments = readText(json, 'admission_requirments');
-    school.contactAddress = readText(json, 'contact_address');
-    school.instituteUrl = readText(json, 'institute_url');
-    school.admissionUrl = readText(json, 'admission_url');
-    school.createdAt = readText(json, 'created_at');
-    school.updatedAt = readText(json, 'updated_at');
-    return school;
+    return readShape(new SchoolAssistanceModel(), asJsonMap(value, 'school'), shape);
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      institute_name: this.instituteName,
-      medium: this.medium,
-      level: this.level,
-      phone_number: this.phoneNumber,
-      email: this.email,
-      admission_procedure_url: this.admissionProcedureUrl,
-      admission_procedure_text: this.admissionProcedureText,
-      admission_requirments: this.admissionRequirments,
-      contact_address: this.contactAddress,
-      institute_url: this.instituteUrl,
-      admission_url: this.admissionUrl,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-    };
+    return writeShape(this, shape);
   }
 }

@@ -1,5 +1,34 @@
-import { asJsonMap, readBool, readInt, readReal, readText, type JsonMap } from './json';
+import {
+  asJsonMap,
+  bool,
+  int,
+  orDefault,
+  readShape,
+  real,
+  text,
+  writeShape,
+  type JsonMap,
+  type JsonShape,
+} from './json';
 import { localized } from './localized';
+
+const shape: JsonShape<Script> = {
+  id: int('id'),
+  subjectId: int('subject_id'),
+  chapterId: int('chapter_id'),
+  lectureId: int('lecture_id'),
+  titleEn: text('title'),
+  titleBn: text('title_bn'),
+  titleJp: text('title_jp'),
+  url: text('url'),
+  status: text('status'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+  isPremium: bool('is_premium'),
+  price: orDefault(real('price'), 0),
+  priceText: text('price_text'),
+  isBought: bool('is_bought'),
+};
 
 /** A PDF lecture sheet of a lecture. */
 export class Script {
@@ -22,24 +51,7 @@ export class Script {
 
   /** Throws a type error when a key holds a value of another type. */
   static fromJson(this: void, value: unknown): Script {
-    const json = asJsonMap(value, 'script');
-    const script = new Script();
-    script.id = readInt(json, 'id');
-    script.subjectId = readInt(json, 'subject_id');
-    script.chapterId = readInt(json, 'chapter_id');
-    script.lectureId = readInt(json, 'lecture_id');
-    script.titleEn = readText(json, 'title');
-    script.titleBn = readText(json, 'title_bn');
-    script.titleJp = readText(json, 'title_jp');
-    script.url = readText(json, 'url');
-    script.status = readText(json, 'status');
-    script.createdAt = readText(json, 'created_at');
-    script.updatedAt = readText(json, 'updated_at');
-    script.isPremium = readBool(json, 'is_premium');
-    script.price = readReal(json, 'price') ?? 0;
-    script.priceText = readText(json, 'price_text');
-    script.isBought = readBool(json, 'is_bought');
-    return script;
+    return readShape(new Script(), asJsonMap(value, 'script'), shape);
   }
 
   /** The title in the current language. */
@@ -48,22 +60,6 @@ export class Script {
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      subject_id: this.subjectId,
-      chapter_id: this.chapterId,
-      lecture_id: this.lectureId,
-      title: this.titleEn,
-      title_bn: this.titleBn,
-      title_jp: this.titleJp,
-      url: this.url,
-      status: this.status,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-      is_premium: this.isPremium,
-      price: this.price,
-      price_text: this.priceText,
-      is_bought: this.isBought,
-    };
+    return writeShape(this, shape);
   }
 }

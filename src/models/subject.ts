@@ -1,6 +1,16 @@
-import { asJsonMap, putList, readAny, readInt, readList, readText, type JsonMap, type JsonValue } from './json';
+import { any, asJsonMap, int, list, readShape, text, writeShape, type JsonMap, type JsonShape, type JsonValue } from './json';
 import { localized } from './localized';
 import { Quiz } from './quiz';
+
+const shape: JsonShape<Subject> = {
+  nameEn: text('name'),
+  nameBn: text('name_bn'),
+  nameJp: text('name_jp'),
+  id: int('id'),
+  colorName: text('color_name'),
+  chapters: any('chapters'),
+  exams: list('exams', Quiz.fromJson),
+};
 
 /** A subject card of the home page, part of the start data. */
 export class Subject {
@@ -15,16 +25,7 @@ export class Subject {
 
   /** Throws a type error when a key holds a value of another type. */
   static fromJson(this: void, value: unknown): Subject {
-    const json = asJsonMap(value, 'subject');
-    const subject = new Subject();
-    subject.nameEn = readText(json, 'name');
-    subject.nameBn = readText(json, 'name_bn');
-    subject.nameJp = readText(json, 'name_jp');
-    subject.id = readInt(json, 'id');
-    subject.colorName = readText(json, 'color_name');
-    subject.chapters = readAny(json, 'chapters');
-    subject.exams = readList(json, 'exams', Quiz.fromJson);
-    return subject;
+    return readShape(new Subject(), asJsonMap(value, 'subject'), shape);
   }
 
   /** The name in the current language. */
@@ -33,15 +34,6 @@ export class Subject {
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {
-      name: this.nameEn,
-      name_bn: this.nameBn,
-      name_jp: this.nameJp,
-      id: this.id,
-      color_name: this.colorName,
-      chapters: this.chapters,
-    };
-    putList(json, 'exams', this.exams);
-    return json;
+    return writeShape(this, shape);
   }
 }

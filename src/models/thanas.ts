@@ -1,4 +1,13 @@
-import { asJsonMap, readInt, readText, type JsonMap } from './json';
+import { asJsonMap, int, readShape, text, writeShape, type JsonMap, type JsonShape } from './json';
+
+const shape: JsonShape<Thanas> = {
+  id: int('id'),
+  districtId: int('district_id'),
+  name: text('name'),
+  description: text('description'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+};
 
 /** A thana (sub-district) of a district. */
 export class Thanas {
@@ -11,25 +20,10 @@ export class Thanas {
 
   /** Throws a type error when a key holds a value of another type. */
   static fromJson(this: void, value: unknown): Thanas {
-    const json = asJsonMap(value, 'thana');
-    const thana = new Thanas();
-    thana.id = readInt(json, 'id');
-    thana.districtId = readInt(json, 'district_id');
-    thana.name = readText(json, 'name');
-    thana.description = readText(json, 'description');
-    thana.createdAt = readText(json, 'created_at');
-    thana.updatedAt = readText(json, 'updated_at');
-    return thana;
+    return readShape(new Thanas(), asJsonMap(value, 'thana'), shape);
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      district_id: this.districtId,
-      name: this.name,
-      description: this.description,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-    };
+    return writeShape(this, shape);
   }
 }

@@ -1,4 +1,12 @@
-import { asJsonMap, readInt, readText, type JsonMap } from './json';
+import { asJsonMap, int, readShape, text, writeShape, type JsonMap, type JsonShape } from './json';
+
+const shape: JsonShape<UniversityListModel> = {
+  id: int('id'),
+  name: text('name'),
+  shortName: text('short_name'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+};
 
 /** A university of the career forms' drop-down. */
 export class UniversityListModel {
@@ -10,23 +18,10 @@ export class UniversityListModel {
 
   /** Throws a type error when a key holds a value of another type. */
   static fromJson(this: void, value: unknown): UniversityListModel {
-    const json = asJsonMap(value, 'university');
-    const university = new UniversityListModel();
-    university.id = readInt(json, 'id');
-    university.name = readText(json, 'name');
-    university.shortName = readText(json, 'short_name');
-    university.createdAt = readText(json, 'created_at');
-    university.updatedAt = readText(json, 'updated_at');
-    return university;
+    return readShape(new UniversityListModel(), asJsonMap(value, 'university'), shape);
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      name: this.name,
-      short_name: this.shortName,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-    };
+    return writeShape(this, shape);
   }
 }

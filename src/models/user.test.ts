@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { App, AppLanguage } from '../utils/app';
+import { AppLanguage } from '../utils/app';
 import { BuyLectureModel } from './buy_lecture_model';
 import { HomePageDataResponse } from './home_page_data_response';
 import type { JsonMap } from './json';
 import { User } from './user';
+import { setCurrentLanguage } from '../utils/app_language';
 
-afterEach(() => App._setLanguage(AppLanguage.english));
+afterEach(() => setCurrentLanguage(AppLanguage.english));
 
 const userJson: JsonMap = {
   id: 1,
@@ -123,10 +124,10 @@ describe('User', () => {
   });
 
   it('names the course in the current language, English when the twin is unset', () => {
-    App._setLanguage(AppLanguage.bangla);
+    setCurrentLanguage(AppLanguage.bangla);
     expect(User.fromJson(userJson).courseName).toBe('এসএসসি বিজ্ঞান');
     expect(User.fromJson({ ...userJson, course_name_bn: null }).courseName).toBe('SSC Science');
-    App._setLanguage(AppLanguage.japanese);
+    setCurrentLanguage(AppLanguage.japanese);
     expect(User.fromJson(userJson).courseName).toBe('SSC Science');
   });
 });

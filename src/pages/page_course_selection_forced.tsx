@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { PageRoute, useNavigator } from '../toolkit/navigator';
-import { App, AppLanguage, argbToCss, useApp } from '../utils/app';
+import { AppLanguage, argbToCss, useApp } from '../utils/app';
 import { debugLog } from '../utils/debug_log';
 import { assetUrl } from '../widgets/asset_url';
 import { Icon } from '../widgets/icons';
@@ -46,7 +46,6 @@ export function CourseSelectionPageForced(): ReactNode {
   const navigator = useNavigator();
   const [courseId, setCourseId] = useState(-1);
   const mounted = useRef(false);
-  const [, setRedraws] = useState(0);
   const opening = useRef(false);
 
   useEffect(() => {
@@ -55,10 +54,6 @@ export function CourseSelectionPageForced(): ReactNode {
       mounted.current = false;
     };
   }, []);
-
-  const redraw = (): void => {
-    if (mounted.current) setRedraws((count) => count + 1);
-  };
 
   const english = language === AppLanguage.english;
   const text = (en: string, bn: string): string => (english ? en : bn);
@@ -84,7 +79,7 @@ export function CourseSelectionPageForced(): ReactNode {
   const _onAlreadyHaveAccountTap = (): void => {
     void open(async () => {
       const { SignInPage } = await import('./page_sign_in');
-      return <SignInPage onLanguageChanged={redraw} />;
+      return <SignInPage />;
     });
   };
 
@@ -96,11 +91,10 @@ export function CourseSelectionPageForced(): ReactNode {
     const chosen = courseId;
     void open(async () => {
       const { SignUpPage } = await import('./page_sign_up');
-      return <SignUpPage courseId={chosen} onLanguageChanged={redraw} />;
+      return <SignUpPage courseId={chosen} />;
     });
   };
 
-  App.initApp();
   return (
     <RoundedCorner backgroundImage="assets/images/bg_profile_page_top_shade.png" alignment="topCenter" fit="fitWidth">
       <div className={styles.page} data-testid="course-selection">

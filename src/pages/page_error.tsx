@@ -27,7 +27,6 @@ export function ErrorPage({ errorType, onRetry }: ErrorPageProps): ReactNode {
   useApp();
   // Texts, picture and wave size are fixed when the page starts.
   const [fixed] = useState(() => {
-    App.initApp();
     const lbl = App.lbl;
     const texts: ErrorTexts =
       errorType === ErrorType.empty
@@ -43,7 +42,7 @@ export function ErrorPage({ errorType, onRetry }: ErrorPageProps): ReactNode {
               text: lbl.erpDescription3,
               picture: 'assets/images/error_something_error.png',
             };
-    const screen = App._screen ?? { width: 392, height: 690, statusBarHeight: 0, bottomInset: 0 };
+    const screen = App._screen;
     return { texts, screen };
   });
   const { texts, screen } = fixed;

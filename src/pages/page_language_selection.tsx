@@ -1,14 +1,14 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { PageRoute, useNavigator } from '../toolkit/navigator';
-import { App, argbToCss, useApp } from '../utils/app';
+import { argbToCss, useApp } from '../utils/app';
 import { debugLog } from '../utils/debug_log';
+import { useLanguageChangedHandler } from '../utils/use_app_event_slot';
 import { assetUrl } from '../widgets/asset_url';
 import { DefaultButton } from '../widgets/default_button';
 import { RoundedCorner } from '../widgets/rounded_corner';
 import { ScrollController } from '../widgets/scroll_controller';
 import { ScrollableHeader } from '../widgets/scrollable_header';
 import { TapAction } from '../widgets/tap_action';
-import { useLanguageChangedHandler } from './services/language_change';
 import styles from './page_language_selection.module.css';
 
 /** The choice made on this page; nothing is chosen when it opens, whatever language is stored. */
@@ -48,7 +48,6 @@ export function LanguageSelectionPage(): ReactNode {
     }
   };
 
-  App.initApp();
   return (
     <RoundedCorner alignment="topCenter" fit="fitWidth">
       <div className={styles.page} data-testid="language-selection">

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { loadPdfFromUrl, PdfView, type PdfDocument } from '../platform/pdf_view';
-import { GradientTextView } from '../toolkit/gradient_text';
-import { App, useApp } from '../utils/app';
+import { GradientText } from '../widgets/gradient_text';
+import { useApp } from '../utils/app';
 import { debugLog } from '../utils/debug_log';
 import { label } from '../utils/helper_functions';
 import { ErrorType, PageLoader, PageLoaderController } from '../widgets/page_loader';
@@ -58,8 +58,7 @@ export function PagePdfView({ pdfUrl, imageUrl }: PagePdfViewProps): ReactNode {
   }, [pdfUrl, imageUrl, controller]);
   useEffect(() => () => scrollController.dispose(), [scrollController]);
 
-  App.initApp();
-  const gradient = style.textColorGradient.toCss();
+  const gradient = style.textColorGradient;
   const content = (): ReactNode => (
     <div className={styles.content} data-testid="pdf-page-content">
       {pdfUrl && document ? (
@@ -79,8 +78,8 @@ export function PagePdfView({ pdfUrl, imageUrl }: PagePdfViewProps): ReactNode {
         <img className={styles.picture} src={imageUrl} alt="" />
       ) : null}
       <div className={styles.watermark} aria-hidden="true">
-        <GradientTextView className={styles.olvend} text={lbl.spsOlvend} gradient={gradient} />
-        <GradientTextView className={styles.school} text={lbl.spsSchool} gradient={gradient} />
+        <GradientText className={styles.olvend} text={lbl.spsOlvend} gradient={gradient} />
+        <GradientText className={styles.school} text={lbl.spsSchool} gradient={gradient} />
       </div>
     </div>
   );

@@ -121,7 +121,6 @@ export function PrivacyPolicyPage(): ReactNode {
   const navigator = useNavigator();
   const [scrollController] = useState(() => new ScrollController());
   useEffect(() => () => scrollController.dispose(), [scrollController]);
-  App.initApp();
 
   const open = async (address: string): Promise<void> => {
     if (await canLaunch(address)) {

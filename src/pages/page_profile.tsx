@@ -1,28 +1,28 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { App, useApp } from '../utils/app';
-import { AppEvents } from '../utils/app_events';
+import { useAppEventSlot } from '../utils/use_app_event_slot';
 import { debugLog } from '../utils/debug_log';
 import { label } from '../utils/helper_functions';
 
 /** The profile tab: the student's name and referral count, read again when the profile is reloaded. */
 export function ProfilePage(): ReactNode {
   const { lbl } = useApp();
-  App.initApp();
   const [user, setUser] = useState(() => App._pageData?.user ?? null);
+  const mounted = useRef(false);
   useEffect(() => {
-    let live = true;
-    AppEvents.instance.setOnProfilePageReloadCallBack(() => {
-      App.settings
-        .getLocalData()
-        .then((data) => {
-          if (live) setUser(data.user);
-        })
-        .catch((error: unknown) => debugLog('profile', error));
-    });
+    mounted.current = true;
     return () => {
-      live = false;
+      mounted.current = false;
     };
   }, []);
+  useAppEventSlot('profileReload', () => {
+    App.settings
+      .getLocalData()
+      .then((data) => {
+        if (mounted.current) setUser(data.user);
+      })
+      .catch((error: unknown) => debugLog('profile', error));
+  });
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#fff' }}>
       <h1

@@ -33,7 +33,6 @@ function tinted(picture: string, paint: string): CSSProperties {
 /** How the referral programme works, with the student's own code to copy or show as a QR code. */
 export function ReferralInstructionPage(): ReactNode {
   useApp();
-  App.initApp();
   const [service] = useState(() => new ReferralPageService());
   const [scrollController] = useState(() => new ScrollController());
   const state = useStream<PageState>(service.pageStateStream, new LoadingState());

@@ -17,8 +17,7 @@ export function ShareAppPage(): ReactNode {
   const [scrollController] = useState(() => new ScrollController());
   useEffect(() => () => scrollController.dispose(), [scrollController]);
 
-  App.initApp();
-  const screen = App._screen ?? { width: 392, height: 690, statusBarHeight: 0, bottomInset: 0 };
+  const screen = App._screen;
   return (
     <RoundedCorner>
       <div className={styles.page} data-testid="share-page">

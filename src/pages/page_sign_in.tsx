@@ -3,31 +3,31 @@ import { UserGateway } from '../gateways/user_gateway';
 import type { PostRequestResponse } from '../models/post_request_response';
 import { User } from '../models/user';
 import { setSmsReceiverNumber } from '../platform/sms_retriever';
-import { GradientTextView } from '../toolkit/gradient_text';
+import { GradientText } from '../widgets/gradient_text';
 import { PageRoute, useNavigator } from '../toolkit/navigator';
-import { App, useApp } from '../utils/app';
+import { useApp } from '../utils/app';
 import { debugLog } from '../utils/debug_log';
+import { useLanguageChangedHandler } from '../utils/use_app_event_slot';
 import { Toasty } from '../utils/toasty';
 import { isEmpty, isValidEmail, isValidMobile } from '../utils/validators';
 import { DefaultActionButton } from '../widgets/default_action_button';
 import { AppTextFieldWithTitle } from '../widgets/editable_app_text_field';
 import { TextEditingController } from '../widgets/editable_text_controller';
-import { TapAction } from '../widgets/tap_action';
 import { getAppSignature } from './services/app_signature';
 import { openWebPage, privacyPolicyUrl, termsUrl } from './services/entry_links';
-import { useLanguageChangedHandler } from './services/language_change';
 import { onSignInReply, onSignInRequestError } from './services/sign_in_completion';
 import { AgreementText } from './widgets/agreement_text';
+import { ForeignAccountFields, LocalOrForeignForm } from './widgets/local_or_foreign_form';
 import { descriptionGradient, EntryFrame } from './widgets/entry_frame';
 import styles from './page_sign_in.module.css';
 
-export interface SignInPageProps {
-  /** Run after this page followed a language change (the page below redraws with it). */
-  onLanguageChanged?: () => void;
-}
-
 /** The eleven digits that begin with 01: a number typed with +88 or 88 loses its prefix. */
 export const localMobileNumber = (typed: string): string => typed.trim().slice(-11);
+
+export interface SignInPageProps {
+  /** Run when the language changes while this page is open. */
+  onLanguageChanged?: () => void;
+}
 
 /** Sign-in of an existing student: by mobile number and an SMS code, or from abroad by e-mail and password. */
 export function SignInPage({ onLanguageChanged }: SignInPageProps): ReactNode {
@@ -37,7 +37,6 @@ export function SignInPage({ onLanguageChanged }: SignInPageProps): ReactNode {
   const [_emailController] = useState(() => new TextEditingController());
   const [_passwordController] = useState(() => new TextEditingController());
   const _appSignature = useRef<string | null>(null);
-  const [_showLocalForm, setShowLocalForm] = useState(false);
   useLanguageChangedHandler(onLanguageChanged);
 
   useEffect(() => {
@@ -139,72 +138,49 @@ export function SignInPage({ onLanguageChanged }: SignInPageProps): ReactNode {
     if (!(await openWebPage(privacyPolicyUrl()))) toasty().showWarning(lbl.snpAlert3);
   };
 
-  App.initApp();
-  const _isFromBangladesh = App._isFromBangladesh;
-  const localForm = _isFromBangladesh || _showLocalForm;
-
   return (
     <EntryFrame title={lbl.snpTitle} topSpace={24} headerGap={24} withControls testId="sign-in">
-      <GradientTextView
-        className={styles.description}
-        text={lbl.snpDescription}
-        gradient={descriptionGradient.toCss()}
+      <GradientText className={styles.description} text={lbl.snpDescription} gradient={descriptionGradient} />
+      <LocalOrForeignForm
+        linkSpace={20}
+        local={
+          <>
+            <AppTextFieldWithTitle
+              title={lbl.snpMobileTitle}
+              hint={lbl.snpMobileHint}
+              controller={_mobileController}
+              keyboardType="phone"
+            />
+            <div className={styles.buttonGap} />
+            <div className={styles.button}>
+              <DefaultActionButton
+                label={lbl.snpSendOTP}
+                validator={_validateFormData}
+                request={_invokeServerRequest}
+                onSuccess={(reply) => void _onServerRequestSuccess(reply)}
+                onError={_onServerRequestError}
+              />
+            </div>
+            <div className={styles.formEnd} />
+          </>
+        }
+        foreign={
+          <>
+            <ForeignAccountFields email={_emailController} password={_passwordController} />
+            <div className={styles.buttonGap} />
+            <div className={styles.button}>
+              <DefaultActionButton
+                label={lbl.rgpLogin}
+                validator={_validateFormDataForeign}
+                request={_invokeServerRequestForeign}
+                onSuccess={(reply) => void _onServerRequestSuccessForeign(reply)}
+                onError={_onServerRequestError}
+              />
+            </div>
+            <div className={styles.formEnd} />
+          </>
+        }
       />
-      {localForm ? (
-        <div className={styles.form} key="local" data-testid="local-form">
-          {!_isFromBangladesh ? (
-            <TapAction scale={0.94} onTap={() => setShowLocalForm(false)}>
-              <span className={styles.switchLink}>{lbl.rgForeigner}</span>
-            </TapAction>
-          ) : null}
-          <AppTextFieldWithTitle
-            title={lbl.snpMobileTitle}
-            hint={lbl.snpMobileHint}
-            controller={_mobileController}
-            keyboardType="phone"
-          />
-          <div className={styles.buttonGap} />
-          <div className={styles.button}>
-            <DefaultActionButton
-              label={lbl.snpSendOTP}
-              validator={_validateFormData}
-              request={_invokeServerRequest}
-              onSuccess={(reply) => void _onServerRequestSuccess(reply)}
-              onError={_onServerRequestError}
-            />
-          </div>
-          <div className={styles.formEnd} />
-        </div>
-      ) : (
-        <div className={styles.form} key="foreign" data-testid="foreign-form">
-          <TapAction scale={0.94} onTap={() => setShowLocalForm(true)}>
-            <span className={styles.switchLink}>{lbl.rgBangladeshi}</span>
-          </TapAction>
-          <AppTextFieldWithTitle
-            title={lbl.rgpEmailTitleOptional}
-            hint={lbl.rgpEmailHint}
-            controller={_emailController}
-            keyboardType="emailAddress"
-          />
-          <AppTextFieldWithTitle
-            title={lbl.rgPassword}
-            hint={lbl.rgPasswordHint}
-            controller={_passwordController}
-            isObscure
-          />
-          <div className={styles.buttonGap} />
-          <div className={styles.button}>
-            <DefaultActionButton
-              label={lbl.rgpLogin}
-              validator={_validateFormDataForeign}
-              request={_invokeServerRequestForeign}
-              onSuccess={(reply) => void _onServerRequestSuccessForeign(reply)}
-              onError={_onServerRequestError}
-            />
-          </div>
-          <div className={styles.formEnd} />
-        </div>
-      )}
       <AgreementText
         english="Tap on Send OTP button to verify your account with Google's OTP verification API. An SMS will be sent to verify your number. By clicking you also agree to our "
         onTermsTap={() => void _redirectToTermsAndConditionSite()}

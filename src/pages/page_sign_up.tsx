@@ -5,10 +5,11 @@ import { User } from '../models/user';
 import { androidInfo } from '../platform/device_info';
 import { QrScanError } from '../platform/qr_scanner';
 import { setSmsReceiverNumber } from '../platform/sms_retriever';
-import { GradientTextView } from '../toolkit/gradient_text';
+import { GradientText } from '../widgets/gradient_text';
 import { PageRoute, useNavigator } from '../toolkit/navigator';
 import { App, useApp } from '../utils/app';
 import { debugLog } from '../utils/debug_log';
+import { useLanguageChangedHandler } from '../utils/use_app_event_slot';
 import { label } from '../utils/helper_functions';
 import { Toasty } from '../utils/toasty';
 import { isEmpty, isValidEmail, isValidLength, isValidMobile } from '../utils/validators';
@@ -19,15 +20,16 @@ import { TextEditingController } from '../widgets/editable_text_controller';
 import { TapAction } from '../widgets/tap_action';
 import { getAppSignature } from './services/app_signature';
 import { openWebPage, privacyPolicyUrl, termsUrl } from './services/entry_links';
-import { useLanguageChangedHandler } from './services/language_change';
 import { onSignInReply, onSignInRequestError } from './services/sign_in_completion';
 import { AgreementText } from './widgets/agreement_text';
+import { ForeignAccountFields, LocalOrForeignForm } from './widgets/local_or_foreign_form';
 import { descriptionGradient, EntryFrame } from './widgets/entry_frame';
 import styles from './page_sign_up.module.css';
 
 export interface SignUpPageProps {
   /** The course chosen on the course page; the student is registered for it. */
   courseId: number;
+  /** Run when the language changes while this page is open. */
   onLanguageChanged?: () => void;
 }
 
@@ -45,7 +47,6 @@ export function SignUpPage({ courseId, onLanguageChanged }: SignUpPageProps): Re
   const [_referralCodeController] = useState(() => new TextEditingController());
   const _appSignature = useRef<string | null>(null);
   const _deviceId = useRef<string | null>(null);
-  const [_showLocalForm, setShowLocalForm] = useState(false);
   const scanning = useRef(false);
   useLanguageChangedHandler(onLanguageChanged);
 
@@ -200,10 +201,6 @@ export function SignUpPage({ courseId, onLanguageChanged }: SignUpPageProps): Re
     if (!(await openWebPage(privacyPolicyUrl()))) toasty().showWarning(lbl.rgpAlert6);
   };
 
-  App.initApp();
-  const _isFromBangladesh = App._isFromBangladesh;
-  const localForm = _isFromBangladesh || _showLocalForm;
-
   const nameField = (
     <AppTextFieldWithTitle title={lbl.rgpNameTitle} hint={lbl.rgpNameHint} controller={_nameController} />
   );
@@ -247,68 +244,48 @@ export function SignUpPage({ courseId, onLanguageChanged }: SignUpPageProps): Re
 
   return (
     <EntryFrame title={lbl.rgpTitle} topSpace={18} headerGap={4} withControls testId="sign-up">
-      <GradientTextView
-        className={styles.heading}
-        text={lbl.rgpHeading}
-        gradient={descriptionGradient.toCss()}
+      <GradientText className={styles.heading} text={lbl.rgpHeading} gradient={descriptionGradient} />
+      <LocalOrForeignForm
+        local={
+          <>
+            {nameField}
+            <AppTextFieldWithTitle
+              title={lbl.rgpMobileTitle}
+              hint={lbl.rgpMobileHint}
+              controller={_mobileController}
+              keyboardType="phone"
+            />
+            <AppTextFieldWithTitle
+              title={lbl.rgpEmailTitle}
+              hint={lbl.rgpEmailHint}
+              controller={_emailController}
+              keyboardType="emailAddress"
+            />
+            {referralRow}
+            <div className={styles.buttonGap} />
+            {registerButton(_validateFormData, _invokeServerRequest, _onServerRequestSuccess)}
+          </>
+        }
+        foreign={
+          <>
+            {nameField}
+            <ForeignAccountFields email={_emailController} password={_passwordController} />
+            <AppTextFieldWithTitle
+              title={lbl.rgPasswordConfirm}
+              hint={lbl.rgPasswordHint}
+              controller={_confirmPasswordController}
+              isObscure
+            />
+            {referralRow}
+            <div className={styles.buttonGap} />
+            {registerButton(
+              _validateFormDataForeign,
+              _invokeServerRequestForeign,
+              _onServerRequestSuccessForeign,
+            )}
+          </>
+        }
       />
-      {localForm ? (
-        <div className={styles.form} key="local" data-testid="local-form">
-          {!_isFromBangladesh ? (
-            <TapAction scale={0.94} onTap={() => setShowLocalForm(false)}>
-              <span className={styles.switchLink}>{lbl.rgForeigner}</span>
-            </TapAction>
-          ) : null}
-          {nameField}
-          <AppTextFieldWithTitle
-            title={lbl.rgpMobileTitle}
-            hint={lbl.rgpMobileHint}
-            controller={_mobileController}
-            keyboardType="phone"
-          />
-          <AppTextFieldWithTitle
-            title={lbl.rgpEmailTitle}
-            hint={lbl.rgpEmailHint}
-            controller={_emailController}
-            keyboardType="emailAddress"
-          />
-          {referralRow}
-          <div className={styles.buttonGap} />
-          {registerButton(_validateFormData, _invokeServerRequest, _onServerRequestSuccess)}
-        </div>
-      ) : (
-        <div className={styles.form} key="foreign" data-testid="foreign-form">
-          <TapAction scale={0.94} onTap={() => setShowLocalForm(true)}>
-            <span className={styles.switchLink}>{lbl.rgBangladeshi}</span>
-          </TapAction>
-          {nameField}
-          <AppTextFieldWithTitle
-            title={lbl.rgpEmailTitleOptional}
-            hint={lbl.rgpEmailHint}
-            controller={_emailController}
-            keyboardType="emailAddress"
-          />
-          <AppTextFieldWithTitle
-            title={lbl.rgPassword}
-            hint={lbl.rgPasswordHint}
-            controller={_passwordController}
-            isObscure
-          />
-          <AppTextFieldWithTitle
-            title={lbl.rgPasswordConfirm}
-            hint={lbl.rgPasswordHint}
-            controller={_confirmPasswordController}
-            isObscure
-          />
-          {referralRow}
-          <div className={styles.buttonGap} />
-          {registerButton(
-            _validateFormDataForeign,
-            _invokeServerRequestForeign,
-            _onServerRequestSuccessForeign,
-          )}
-        </div>
-      )}
       <div className={styles.agreementGap} />
       <AgreementText
         english="Tap on Register to verify your account with Google's OTP verification API. An SMS will be sent to verify your number. By clicking you also agree to our "

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { GradientTextView } from '../toolkit/gradient_text';
+import { GradientText } from '../widgets/gradient_text';
 import { PageRoute, useNavigator } from '../toolkit/navigator';
 import { App, useApp } from '../utils/app';
 import { debugLog } from '../utils/debug_log';
@@ -16,7 +16,7 @@ export function SplashScreenPage(): ReactNode {
   const { lbl, asset, style, color } = useApp();
   const navigator = useNavigator();
   useState(() => {
-    App._rateStatus = true;
+    App.setRateStatus(true);
     return true;
   });
 
@@ -64,19 +64,18 @@ export function SplashScreenPage(): ReactNode {
     };
   }, [navigator]);
 
-  App.initApp();
-  const gradient = style.textColorGradient.toCss();
+  const gradient = style.textColorGradient;
   return (
     <RoundedCorner alignment="topCenter" fit="fitWidth">
       <div className={styles.page} data-testid="splash">
         <div className={styles.background} style={{ backgroundImage: `url("${assetUrl(asset.bgSplashScreen)}")` }} />
         <div className={styles.column}>
           <div className={styles.title}>
-            <GradientTextView className={styles.olvend} text={lbl.spsOlvend} gradient={gradient} />
-            <GradientTextView className={styles.school} text={lbl.spsSchool} gradient={gradient} />
+            <GradientText className={styles.olvend} text={lbl.spsOlvend} gradient={gradient} />
+            <GradientText className={styles.school} text={lbl.spsSchool} gradient={gradient} />
           </div>
           <div className={styles.gap} />
-          <GradientTextView className={styles.moto} text={lbl.spsMoto} gradient={color.onlyBlueGradient.toCss()} />
+          <GradientText className={styles.moto} text={lbl.spsMoto} gradient={color.onlyBlueGradient} />
           <div className={styles.gap} />
           <img className={styles.logo} src={assetUrl(lbl.logoOlvendSchoolPath)} alt="" />
         </div>

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { GradientTextView } from '../toolkit/gradient_text';
+import { GradientText } from '../widgets/gradient_text';
 import { Settings } from '../settings';
 import { App, useApp } from '../utils/app';
 import { label } from '../utils/helper_functions';
@@ -65,8 +65,7 @@ export function TermsAndConditionPage(): ReactNode {
   const [scrollController] = useState(() => new ScrollController());
   useEffect(() => () => scrollController.dispose(), [scrollController]);
 
-  App.initApp();
-  const statusBar = App._screen?.statusBarHeight ?? 0;
+  const statusBar = App._screen.statusBarHeight;
   return (
     <RoundedCorner>
       <div className={styles.page} data-testid="terms-page">
@@ -75,7 +74,7 @@ export function TermsAndConditionPage(): ReactNode {
           <div className={styles.column}>
             <div style={{ height: 82 + statusBar - 20, flex: 'none' }} />
             <h1 className={styles.title}>
-              <GradientTextView text={label('শর্তাবলী', 'Terms & Conditions')} gradient={style.textColorGradient.toCss()} />
+              <GradientText text={label('শর্তাবলী', 'Terms & Conditions')} gradient={style.textColorGradient} />
             </h1>
             <p className={styles.paragraph}>{pick(introduction)}</p>
             {bulletsBeforeChanges.map((text) => (

@@ -10,11 +10,12 @@ import { App, useApp } from '../utils/app';
 import { AppEvents } from '../utils/app_events';
 import { debugLog } from '../utils/debug_log';
 import { startUpdateChecking } from '../utils/update_checker';
+import { updateCheckScreens } from './user_land/update_check_screens';
 import { BottomNavBar, BottomNavBarItem } from '../widgets/bottom_nav_bar';
 import { showPromptDialog } from '../widgets/dialogs';
 import { RoundedCorner } from '../widgets/rounded_corner';
 import { coursesWithoutStudyProgress } from './drawer/drawer_menu';
-import { ShellIcon } from './drawer/shell_icons';
+import { Icon } from '../widgets/icons';
 import { PageFavoriteList } from './favorite/page_favorite_list';
 import { AppHomePage } from './home/page_app_home';
 import { ProfilePage } from './page_profile';
@@ -54,7 +55,6 @@ function withTimeout(promise: Promise<PushPermission>, ms: number): Promise<Push
  */
 export function UserLandPage(): ReactNode {
   const { lbl } = useApp();
-  App.initApp();
   const navigator = useNavigator();
   const [_messaging] = useState(() => appPushMessaging());
   const [_tabIndexController] = useState(() => new StreamController<number>());
@@ -138,14 +138,10 @@ export function UserLandPage(): ReactNode {
 
   useEffect(() => {
     mounted.current = true;
-    const language = AppEvents.instance.languageChangeEvent.listen(() => {
-      if (mounted.current && !_tabIndexController.isClosed)
-        _tabIndexController.add(Math.round(pageRef.current));
-    });
     const tabs = AppEvents.instance.tabChangeEvent.listen((index) => actions.current._onTabChange(index));
     const frame = requestAnimationFrame(() => {
       void actions.current._initFcm();
-      void startUpdateChecking(navigator).then(() => {
+      void startUpdateChecking(navigator, updateCheckScreens).then(() => {
         if (mounted.current)
           PromoDialog.show(
             navigator,
@@ -157,7 +153,6 @@ export function UserLandPage(): ReactNode {
     return () => {
       mounted.current = false;
       cancelAnimationFrame(frame);
-      language.cancel();
       tabs.cancel();
       _tabIndexController.close();
     };
@@ -172,25 +167,25 @@ export function UserLandPage(): ReactNode {
   const inactive = 0x999e9e9e;
   const items = [
     new BottomNavBarItem({
-      icon: <ShellIcon name="home" size="100%" />,
+      icon: <Icon glyph="home" size="100%" />,
       title: lbl.home,
       activeColor: 0xff2196f3,
       inactiveColor: inactive,
     }),
     new BottomNavBarItem({
-      icon: <ShellIcon name="bookmark" size="100%" />,
+      icon: <Icon glyph="bookmark" size="100%" />,
       title: lbl.bookmark,
       activeColor: 0xff2196f3,
       inactiveColor: inactive,
     }),
     new BottomNavBarItem({
-      icon: <ShellIcon name="fileDownload" size="100%" />,
+      icon: <Icon glyph="fileDownload" size="100%" />,
       title: lbl.download,
       activeColor: 0xff2196f3,
       inactiveColor: inactive,
     }),
     new BottomNavBarItem({
-      icon: <ShellIcon name="person" size="100%" />,
+      icon: <Icon glyph="person" size="100%" />,
       title: lbl.profile,
       activeColor: 0xff2196f3,
       inactiveColor: inactive,

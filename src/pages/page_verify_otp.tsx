@@ -2,9 +2,9 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { UserGateway } from '../gateways/user_gateway';
 import type { PostRequestResponse } from '../models/post_request_response';
 import type { User } from '../models/user';
-import { GradientTextView } from '../toolkit/gradient_text';
+import { GradientText } from '../widgets/gradient_text';
 import { useNavigator } from '../toolkit/navigator';
-import { App, useApp } from '../utils/app';
+import { useApp } from '../utils/app';
 import { label } from '../utils/helper_functions';
 import { Toasty } from '../utils/toasty';
 import { isEmpty, isValidLength } from '../utils/validators';
@@ -144,7 +144,6 @@ export function VerifyOTPPage({
     toasty().showError(message ?? 'Something error occurred!');
   };
 
-  App.initApp();
   let countdown: ReactNode = null;
   if (!_isTyping && _remainingSeconds > 0) {
     countdown = (
@@ -174,11 +173,7 @@ export function VerifyOTPPage({
       withControls={false}
       testId="verify-otp"
     >
-      <GradientTextView
-        className={styles.description}
-        text={lbl.otpDescription}
-        gradient={descriptionGradient.toCss()}
-      />
+      <GradientText className={styles.description} text={lbl.otpDescription} gradient={descriptionGradient} />
       <div className={styles.gap44} />
       <OTPTextField key={codeRequests} onChanged={onChanged} onCompleted={onCompleted} />
       <div className={styles.gap32} />

@@ -27,11 +27,11 @@ afterEach(() => {
   Toasty.of().releaseUI();
   for (const entry of [...overlay.entries]) entry.remove();
   vi.unstubAllGlobals();
-  App._isFromBangladesh = true;
+  App.setIsFromBangladesh(true);
 });
 
 async function open(page: 'sign-in' | 'sign-up', fromBangladesh: boolean): Promise<void> {
-  App._isFromBangladesh = fromBangladesh;
+  App.setIsFromBangladesh(fromBangladesh);
   const key = new NavigatorKey();
   const home = page === 'sign-in' ? () => <SignInPage /> : () => <SignUpPage courseId={5} />;
   render(

@@ -1,15 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../../server/start_server.ts';
+import { describe, expect, it } from 'vitest';
+import { withStandIn } from '../../server/test_stand_in.ts';
 import { CountryLookupError, lookupCountry } from './country_lookup';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(async () => {
-  await server.close();
-});
+const server = withStandIn();
 
 /** A fetch that sends the cookie the dev route set, as a browser would. */
 async function browserLike(countryCode: unknown): Promise<typeof fetch> {

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../../server/start_server.ts';
+import { describe, expect, it } from 'vitest';
+import { withStandIn } from '../../server/test_stand_in.ts';
 import { recordSms } from '../../server/routes/sms.ts';
 import {
   OutboxSmsRetriever,
@@ -10,13 +10,7 @@ import {
   UnavailableSmsRetriever,
 } from './sms_retriever';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(async () => {
-  await server.close();
-});
+const server = withStandIn();
 
 const signature = 'OlvSch7xQ2a';
 const retriever = (

@@ -9,7 +9,7 @@ import {
   type MessengerEnd,
 } from '../toolkit/platform_channels';
 import { TextureRegistry } from '../toolkit/texture';
-import type { VideoPlayerOperation, VideoPlayerPluginOptions } from './video_player_plugin';
+import type { VideoPlayerOperation, VideoPlayerPluginOptions } from './video_player_options';
 
 /**
  * The video players behind the plugin's channels. Each player is one `<video playsinline>`

@@ -1,4 +1,7 @@
-import { platformMessenger, type MessengerEnd } from '../toolkit/platform_channels';
+import { platformMessenger } from '../toolkit/platform_channels';
+import { videoPlayerOperations, type VideoPlayerPluginOptions } from './video_player_options';
+
+export type { VideoPlayerOperation, VideoPlayerPluginOptions } from './video_player_options';
 
 /**
  * The native side of the video plugin: it answers the plugin's request channels (one per
@@ -6,33 +9,6 @@ import { platformMessenger, type MessengerEnd } from '../toolkit/platform_channe
  * event channel. This module only registers the handlers; the players themselves (and hls.js)
  * load with the first message, so the app's first screen carries none of it.
  */
-
-export const videoPlayerOperations = [
-  'initialize',
-  'create',
-  'dispose',
-  'setLooping',
-  'setVolume',
-  'play',
-  'position',
-  'seekTo',
-  'pause',
-  'mediaTracks',
-  'setMediaTrack',
-] as const;
-
-export type VideoPlayerOperation = (typeof videoPlayerOperations)[number];
-
-export interface VideoPlayerPluginOptions {
-  /** Prefix of the request channels (ends with a dot); shared with the app side. */
-  messageChannelPrefix: string;
-  /** Prefix of the event channels; shared with the app side. */
-  eventChannelPrefix: string;
-  /** The platform end of the messenger (the app's own by default). */
-  messenger?: MessengerEnd;
-  /** Buffering without any data arriving for this long while playback is wanted fails the player. */
-  stallTimeoutMs?: number;
-}
 
 /** Registers the native side; the returned function removes it and releases every player. */
 export function registerVideoPlayerPlugin(options: VideoPlayerPluginOptions): () => void {

@@ -1,4 +1,25 @@
-import { asJsonMap, readBool, readInt, readText, type JsonMap } from '../models/json';
+import {
+  asJsonMap,
+  bool,
+  int,
+  orDefault,
+  readShape,
+  text,
+  writeShape,
+  type JsonMap,
+  type JsonShape,
+} from '../models/json';
+
+const shape: JsonShape<PromoDialogModel> = {
+  id: int('id'),
+  title: text('title'),
+  promoImageUrl: text('promo_image_url'),
+  navigateToWebUrl: text('navigate_to_web_url'),
+  navigateToAppLocation: text('navigate_to_app_location'),
+  shouldCache: orDefault(bool('should_cache'), false),
+  isActive: orDefault(bool('is_active'), false),
+  data: text('data'),
+};
 
 /**
  * A promotion the server places in front of the student. Reading is strict: a value of another
@@ -16,29 +37,10 @@ export class PromoDialogModel {
   data: string | null = null;
 
   static fromJson(this: void, value: unknown): PromoDialogModel {
-    const json = asJsonMap(value, 'promotion');
-    const model = new PromoDialogModel();
-    model.id = readInt(json, 'id');
-    model.title = readText(json, 'title');
-    model.promoImageUrl = readText(json, 'promo_image_url');
-    model.navigateToWebUrl = readText(json, 'navigate_to_web_url');
-    model.navigateToAppLocation = readText(json, 'navigate_to_app_location');
-    model.shouldCache = readBool(json, 'should_cache') ?? false;
-    model.isActive = readBool(json, 'is_active') ?? false;
-    model.data = readText(json, 'data');
-    return model;
+    return readShape(new PromoDialogModel(), asJsonMap(value, 'promotion'), shape);
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      title: this.title,
-      promo_image_url: this.promoImageUrl,
-      navigate_to_web_url: this.navigateToWebUrl,
-      navigate_to_app_location: this.navigateToAppLocation,
-      should_cache: this.shouldCache,
-      is_active: this.isActive,
-      data: this.data,
-    };
+    return writeShape(this, shape);
   }
 }

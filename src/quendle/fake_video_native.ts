@@ -5,7 +5,7 @@ import {
   type MessageMap,
   type MessageValue,
 } from '../toolkit/platform_channels';
-import { videoPlayerOperations, type VideoPlayerOperation } from '../platform/video_player_plugin';
+import { videoPlayerOperations, type VideoPlayerOperation } from '../platform/video_player_options';
 import { MethodChannelVideoPlayer } from './src/method_channel_video_player';
 import { VideoPlayerApi } from './src/messages';
 

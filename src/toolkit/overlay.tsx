@@ -2,8 +2,10 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import styles from './overlay.module.css';
 
 /**
- * Layers drawn above every route (toasts, push banners). An entry stays until it is removed;
- * `markNeedsBuild` redraws it with the builder's current output.
+ * Layers drawn above every route (toasts, push banners, the screen lock). An entry stays until it
+ * is removed; `markNeedsBuild` redraws it with the builder's current output. A modal entry makes
+ * everything beneath it inert: the content the host wraps and the entries inserted before it take
+ * neither pointer, focus nor keys.
  */
 
 let nextEntryId = 1;
@@ -14,6 +16,7 @@ export class OverlayEntry {
   constructor(
     readonly builder: () => ReactNode,
     private readonly _host: OverlayController,
+    readonly modal: boolean = false,
   ) {}
 
   get mounted(): boolean {
@@ -38,8 +41,8 @@ export class OverlayController {
   private _version = 0;
   private readonly _listeners = new Set<() => void>();
 
-  insert(builder: () => ReactNode): OverlayEntry {
-    const entry = new OverlayEntry(builder, this);
+  insert(builder: () => ReactNode, options: { modal?: boolean } = {}): OverlayEntry {
+    const entry = new OverlayEntry(builder, this, options.modal ?? false);
     entry._setMounted(true);
     this._entries = [...this._entries, entry];
     this._notify();
@@ -61,6 +64,11 @@ export class OverlayController {
     return this._entries;
   }
 
+  /** The index of the top modal entry, -1 when there is none. */
+  get topModalIndex(): number {
+    return this._entries.findLastIndex((entry) => entry.modal);
+  }
+
   subscribe = (listener: () => void): (() => void) => {
     this._listeners.add(listener);
     return () => this._listeners.delete(listener);
@@ -77,15 +85,29 @@ export class OverlayController {
 /** The app's one overlay. */
 export const overlay = new OverlayController();
 
-export function OverlayHost({ controller = overlay }: { controller?: OverlayController }): ReactNode {
+export interface OverlayHostProps {
+  controller?: OverlayController;
+  /** The app beneath the overlay (the navigator), made inert while a modal entry is shown. */
+  children?: ReactNode;
+}
+
+export function OverlayHost({ controller = overlay, children }: OverlayHostProps): ReactNode {
   useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
+  const topModal = controller.topModalIndex;
   return (
-    <div className={styles.host}>
-      {controller.entries.map((entry) => (
-        <div key={entry.id} className={styles.entry}>
-          {entry.builder()}
+    <>
+      {children !== undefined && (
+        <div className={styles.beneath} inert={topModal >= 0}>
+          {children}
         </div>
-      ))}
-    </div>
+      )}
+      <div className={styles.host}>
+        {controller.entries.map((entry, index) => (
+          <div key={entry.id} className={styles.entry} inert={index < topModal}>
+            {entry.builder()}
+          </div>
+        ))}
+      </div>
+    </>
   );
 }

@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { isInternetConnected } from '../platform/connectivity';
-import { PlaybackAnalyticsService } from '../lecture/services/lecture_player_page_service';
-import { LectureWatchSession } from '../lecture/models/lecture_watch_session';
-import { ScriptWatchSession } from '../lecture/models/script_watch_session';
+import { LectureWatchSession } from '../models/lecture_watch_session';
+import { ScriptWatchSession } from '../models/script_watch_session';
 import { ActiveSyncService } from './active_sync_service';
-import { App } from './app';
+import { registerRecordingSession } from './lecture_playback';
 import { LocalDatabase } from './local_database';
+import { signInForTest } from '../testing/app_state';
 
 vi.mock('../platform/connectivity', () => ({ isInternetConnected: vi.fn() }));
 
@@ -50,8 +50,7 @@ beforeEach(async () => {
   tick = 0;
   online = true;
   reply = async () => Response.json({ status: 'ok' });
-  App._token = 'demo-token-1';
-  App._userId = 1;
+  signInForTest({ id: 1, token: 'demo-token-1' });
   vi.mocked(isInternetConnected).mockImplementation(async () => {
     askedAt.push(tick);
     return online;
@@ -109,7 +108,7 @@ describe('when uploads start', () => {
 
 describe('what a lecture upload sends', () => {
   it('every waiting session but the one being recorded, by guid, with the bearer token and the JSON type', async () => {
-    vi.spyOn(PlaybackAnalyticsService.prototype, 'currentGuid', 'get').mockReturnValue('l-2');
+    onTestFinished(registerRecordingSession(() => 'l-2'));
     for (const guid of ['l-3', 'l-1', 'l-2']) await db.storeLectureWatchSession(lecture(guid));
     ActiveSyncService.instance.start();
     run(25);
@@ -124,8 +123,8 @@ describe('what a lecture upload sends', () => {
     ['only another account’s sessions wait', ['l-other'], 2, true],
     ['signed out', ['l-1'], 1, false],
   ])('sends nothing when %s', async (_name, guids, userId, signedIn) => {
-    vi.spyOn(PlaybackAnalyticsService.prototype, 'currentGuid', 'get').mockReturnValue('l-run');
-    if (!signedIn) App._token = '';
+    onTestFinished(registerRecordingSession(() => 'l-run'));
+    if (!signedIn) signInForTest();
     for (const guid of guids) await db.storeLectureWatchSession(lecture(guid, userId));
     ActiveSyncService.instance.start();
     run(25);

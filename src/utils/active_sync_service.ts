@@ -1,10 +1,10 @@
 import { bodyText, send } from '../platform/http';
 import { isInternetConnected } from '../platform/connectivity';
-import { PlaybackAnalyticsService } from '../lecture/services/lecture_player_page_service';
-import type { LectureWatchSession } from '../lecture/models/lecture_watch_session';
-import type { ScriptWatchSession } from '../lecture/models/script_watch_session';
+import type { LectureWatchSession } from '../models/lecture_watch_session';
+import type { ScriptWatchSession } from '../models/script_watch_session';
 import { App } from './app';
 import { debugLog } from './debug_log';
+import { recordingSessionGuid } from './lecture_playback';
 import { LocalDatabase } from './local_database';
 import { apiAddress } from './server';
 
@@ -64,7 +64,7 @@ export class ActiveSyncService {
   }
 
   private async _uploadLectureSessions(): Promise<void> {
-    const running = PlaybackAnalyticsService.instance.currentGuid;
+    const running = recordingSessionGuid();
     const sessions = (await LocalDatabase.instance.getLectureWatchSessions()).filter(
       (session) => running === null || session.guid !== running,
     );

@@ -1,16 +1,13 @@
 import { useSyncExternalStore } from 'react';
-import { _BanglaLanguage, _EnglishLanguage, type Language } from './language';
+import type { Language } from './language';
 import { _AppSettings } from './app_settings';
+import { AppLanguage, currentAppLanguage, currentLabels, languageVersion, subscribeToLanguage } from './app_language';
+import { appState, setIsFromBangladesh, setRateStatus } from './app_state';
 import type { HomePageDataResponse } from '../models/home_page_data_response';
 import { NavigatorKey } from '../toolkit/navigator';
-import { screenMetrics, type ScreenMetrics } from '../toolkit/screen';
+import { listenToScreen, screenMetrics, type ScreenMetrics } from '../toolkit/screen';
 
-/** The app's languages, in their stored order (index 0, 1, 2). */
-export enum AppLanguage {
-  english = 0,
-  bangla = 1,
-  japanese = 2,
-}
+export { AppLanguage } from './app_language';
 
 /** A 32-bit ARGB colour, as the design gives it. */
 export type ArgbColor = number;
@@ -134,52 +131,60 @@ export class _AppAssets {
 }
 
 /**
- * The app-wide state and the mixin's getters. Pages use `useApp()`; services and painters
- * extend `AppMixin` (or call the static getters) to reach the same sets.
+ * The app-wide state and the mixin's getters. Components use `useApp()`, which re-renders them when
+ * the language changes; services and painters extend `AppMixin` (or call the static getters).
+ *
+ * Render code only reads this state. It is written in one place each: the language and the
+ * signed-in state by `App.settings` (after the preferences have stored them), the screen metrics by
+ * the screen listener that `initApp` starts, and the two start flags by `setIsFromBangladesh` and
+ * `setRateStatus`.
  */
 export class App {
-  static _token = '';
-  static _userId: number | undefined = undefined;
-  static _pageData: HomePageDataResponse | undefined = undefined;
-  static _appLanguage: AppLanguage = AppLanguage.english;
-  static _appLabel: Language = _EnglishLanguage.instance;
-  static _screen: ScreenMetrics | undefined = undefined;
-  /** Until the splash page resolves the country, a student is taken to be in Bangladesh. */
-  static _isFromBangladesh = true;
-  static _rateStatus = false;
+  static get _token(): string {
+    return appState.token;
+  }
+  static get _userId(): number | undefined {
+    return appState.userId;
+  }
+  static get _pageData(): HomePageDataResponse | undefined {
+    return appState.pageData;
+  }
+  static get _appLanguage(): AppLanguage {
+    return currentAppLanguage();
+  }
+  static get _appLabel(): Language {
+    return currentLabels();
+  }
+  /** The screen metrics, kept current while the window is resized. */
+  static get _screen(): ScreenMetrics {
+    return screenMetrics();
+  }
+  static get _isFromBangladesh(): boolean {
+    return appState.isFromBangladesh;
+  }
+  static get _rateStatus(): boolean {
+    return appState.rateStatus;
+  }
+
+  static readonly setIsFromBangladesh = setIsFromBangladesh;
+  static readonly setRateStatus = setRateStatus;
 
   private static _navigatorKey: NavigatorKey | undefined;
   static get navigatorKey(): NavigatorKey {
     return (this._navigatorKey ??= new NavigatorKey());
   }
 
-  /** Records the screen metrics of the current viewport. */
-  static initApp(): void {
-    App._screen = screenMetrics();
+  /** Starts keeping the screen metrics current; the root calls it once. Answers the function that stops it. */
+  static initApp(): () => void {
+    return listenToScreen();
   }
 
   static currentAppLanguage(): AppLanguage {
-    return App._appLanguage;
+    return currentAppLanguage();
   }
-
-  /** Sets the language and its label set together and tells `useApp` users to re-render. */
-  static _setLanguage(language: AppLanguage): void {
-    App._appLanguage = language;
-    App._appLabel = language === AppLanguage.bangla ? _BanglaLanguage.instance : _EnglishLanguage.instance;
-    App._version++;
-    for (const listener of App._languageListeners) listener();
-  }
-
-  private static _version = 0;
-  private static readonly _languageListeners = new Set<() => void>();
-  static readonly _subscribeLanguage = (listener: () => void): (() => void) => {
-    App._languageListeners.add(listener);
-    return () => App._languageListeners.delete(listener);
-  };
-  static readonly _languageVersion = (): number => App._version;
 
   static get lbl(): Language {
-    return App._appLabel;
+    return currentLabels();
   }
   static get color(): _AppColor {
     return _AppColor.appColor;
@@ -198,7 +203,7 @@ export class App {
 /** The mixin for classes: the short getters of the app-wide sets. */
 export class AppMixin {
   get lbl(): Language {
-    return App._appLabel;
+    return currentLabels();
   }
   get color(): _AppColor {
     return _AppColor.appColor;
@@ -223,15 +228,18 @@ export interface AppContext {
   language: AppLanguage;
 }
 
-/** The mixin for components: the current sets; the component re-renders when the language changes. */
+/**
+ * The mixin for components: the current sets. This is how a component hears a language change: it
+ * re-renders with the new labels.
+ */
 export function useApp(): AppContext {
-  useSyncExternalStore(App._subscribeLanguage, App._languageVersion, App._languageVersion);
+  useSyncExternalStore(subscribeToLanguage, languageVersion, languageVersion);
   return {
-    lbl: App._appLabel,
+    lbl: currentLabels(),
     color: _AppColor.appColor,
     style: _AppStyle.appStyle,
     asset: _AppAssets.appAssets,
     settings: _AppSettings.appSettings,
-    language: App._appLanguage,
+    language: currentAppLanguage(),
   };
 }

@@ -13,6 +13,23 @@ describe('AppEvents', () => {
     expect(second).toHaveBeenCalledTimes(1);
   });
 
+  it('empties a slot through the answer of its setter, never a later handler', () => {
+    const gone = vi.fn();
+    const clearGone = AppEvents.instance.setOnHomePageReload(gone);
+    clearGone();
+    AppEvents.reloadHomePage();
+    expect(gone).not.toHaveBeenCalled();
+
+    const below = vi.fn();
+    const above = vi.fn();
+    const clearBelow = AppEvents.instance.setOnHomePageReload(below);
+    AppEvents.instance.setOnHomePageReload(above);
+    clearBelow();
+    AppEvents.reloadHomePage();
+    expect(above).toHaveBeenCalledTimes(1);
+    expect(below).not.toHaveBeenCalled();
+  });
+
   it('lets a handler failure reach the raiser', () => {
     AppEvents.instance.setOnProfilePageReloadCallBack(() => {
       throw new Error('boom');

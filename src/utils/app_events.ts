@@ -5,6 +5,12 @@ type Handler = () => void;
 /**
  * The app's event hub. Callback slots hold one handler each (the last setter wins) and run
  * synchronously in the raiser's flow; the broadcast streams deliver later in the same turn.
+ *
+ * Every slot setter answers the function that empties the slot again, if it still holds that
+ * handler: a page sets its slot when it starts and empties it when it goes (see `useAppEventSlot`),
+ * so that no raise reaches a page that is gone and a later page's handler is never removed.
+ *
+ * A component does not use the hub to follow the language: `useApp()` re-renders it.
  */
 export class AppEvents {
   private static _appEvents: AppEvents | undefined;
@@ -27,17 +33,29 @@ export class AppEvents {
   private readonly _badgeController = new StreamController<number>();
   private readonly _tabChangeController = new StreamController<number>();
 
-  setOnLanguageChangedEventHandler(handler: Handler): void {
+  setOnLanguageChangedEventHandler(handler: Handler): () => void {
     this.appLanguageChanged = handler;
+    return () => {
+      if (this.appLanguageChanged === handler) this.appLanguageChanged = undefined;
+    };
   }
-  setOnHomePageReload(handler: Handler): void {
+  setOnHomePageReload(handler: Handler): () => void {
     this.homePageReload = handler;
+    return () => {
+      if (this.homePageReload === handler) this.homePageReload = undefined;
+    };
   }
-  setOnProfilePageReloadCallBack(handler: Handler): void {
+  setOnProfilePageReloadCallBack(handler: Handler): () => void {
     this.profileReload = handler;
+    return () => {
+      if (this.profileReload === handler) this.profileReload = undefined;
+    };
   }
-  setOnNavigatorPageReloadCallBack(handler: Handler): void {
+  setOnNavigatorPageReloadCallBack(handler: Handler): () => void {
     this.navigatorReload = handler;
+    return () => {
+      if (this.navigatorReload === handler) this.navigatorReload = undefined;
+    };
   }
 
   /** Raised by the preferences after a new language has been stored. */

@@ -5,20 +5,21 @@ import { App, AppLanguage } from './app';
 import { _AppSettings } from './app_settings';
 import { AppEvents } from './app_events';
 import { _BanglaLanguage, _EnglishLanguage } from './language';
+import { setCurrentLanguage } from './app_language';
+import { setSignInState } from './app_state';
+import { signInForTest } from '../testing/app_state';
 
 const settings = _AppSettings.appSettings;
 const startJson = { user: { id: 7, name: 'Rafi', token: 'tok-7' }, subjects: [{ id: 11, name: 'Physics' }] };
 
 function signedOut(): void {
-  App._token = '';
-  App._userId = undefined;
-  App._pageData = undefined;
+  setSignInState(undefined);
 }
 
 beforeEach(() => {
   localStorage.clear();
   signedOut();
-  App._setLanguage(AppLanguage.english);
+  setCurrentLanguage(AppLanguage.english);
 });
 afterEach(() => vi.unstubAllGlobals());
 
@@ -103,9 +104,9 @@ describe('start data', () => {
     ['a record without a user', '{"subjects": []}'],
   ])('fails with "Error to parse user data" for %s and changes nothing', async (_what, text) => {
     if (text !== undefined) await (await getPreferences()).setString('homePageData', text);
-    App._token = 'earlier';
+    const earlier = signInForTest({ id: 3, token: 'earlier' });
     expect(await failureText(settings.getLocalData())).toBe('Error to parse user data');
-    expect([App._token, App._userId, App._pageData]).toEqual(['earlier', undefined, undefined]);
+    expect([App._token, App._userId, App._pageData]).toEqual(['earlier', 3, earlier]);
   });
 
   it('signs out: removes the start data and the calculator key, keeps the other keys', async () => {

@@ -1,7 +1,8 @@
 import { HomePageDataResponse } from '../models/home_page_data_response';
 import { isJsonMap } from '../models/json';
 import { getPreferences } from '../platform/preferences';
-import { App, AppLanguage } from './app';
+import { AppLanguage, setCurrentLanguage } from './app_language';
+import { setSignInState } from './app_state';
 import { AppEvents } from './app_events';
 import { debugLog } from './debug_log';
 import { Failure } from './failure';
@@ -32,7 +33,7 @@ export class _AppSettings {
       getPreferences()
         .then((store) => store.setInt(appLanguageKey, value))
         .then(() => {
-          App._setLanguage(value !== 0 ? AppLanguage.bangla : AppLanguage.english);
+          setCurrentLanguage(value !== 0 ? AppLanguage.bangla : AppLanguage.english);
           AppEvents.instance._invokeAppLanguageChanged();
           resolve(true);
           AppEvents.onLanguageChange();
@@ -49,7 +50,7 @@ export class _AppSettings {
     try {
       const store = await getPreferences();
       const language = store.getInt(appLanguageKey) === 1 ? AppLanguage.bangla : AppLanguage.english;
-      App._setLanguage(language);
+      setCurrentLanguage(language);
       return language;
     } catch (error) {
       debugLog('settings', error);
@@ -68,7 +69,7 @@ export class _AppSettings {
       if (user === null) throw new Error('The start data has no user');
       const store = await getPreferences();
       await store.setString(homePageDataKey, JSON.stringify(data.toJson()));
-      takeOverSignIn(data);
+      setSignInState(data);
       return data;
     } catch (error) {
       debugLog('settings', error);
@@ -87,7 +88,7 @@ export class _AppSettings {
       const data = HomePageDataResponse.fromJson(json);
       const user = data.user;
       if (user === null) throw new Error('The stored start data has no user');
-      takeOverSignIn(data);
+      setSignInState(data);
       return data;
     } catch (error) {
       debugLog('settings', error);
@@ -101,7 +102,7 @@ export class _AppSettings {
       const store = await getPreferences();
       store.remove(calculatorDataKey).catch((error: unknown) => debugLog('settings', error));
       await store.remove(homePageDataKey);
-      takeOverSignIn(undefined);
+      setSignInState(undefined);
       return true;
     } catch (error) {
       debugLog('settings', error);
@@ -114,11 +115,4 @@ export class _AppSettings {
     const store = await getPreferences();
     return store.getBool(onboardingPageKey) ?? false;
   }
-}
-
-/** The token, user id and start data are always set together, and cleared together. */
-function takeOverSignIn(data: HomePageDataResponse | undefined): void {
-  App._token = data?.user?.token ?? '';
-  App._userId = data?.user?.id ?? undefined;
-  App._pageData = data;
 }

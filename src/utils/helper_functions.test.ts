@@ -2,11 +2,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { App, AppLanguage } from './app';
 import { generateSessionGreetingMessage, getBanglaDigit, label } from './helper_functions';
 import { _BanglaLanguage } from './language';
+import { setCurrentLanguage } from './app_language';
 
 describe('label', () => {
   const original = App._appLanguage;
   afterEach(() => {
-    App._appLanguage = original;
+    setCurrentLanguage(original);
   });
 
   it.each<[AppLanguage, string | null | undefined, string]>([
@@ -17,7 +18,7 @@ describe('label', () => {
     [AppLanguage.english, 'বাংলা', 'English'],
     [AppLanguage.japanese, 'বাংলা', 'English'],
   ])('in language %s with Bengali %j answers %j', (language, bn, expected) => {
-    App._appLanguage = language;
+    setCurrentLanguage(language);
     expect(label(bn, 'English')).toBe(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { App, AppLanguage } from './app';
+import { AppLanguage, currentAppLanguage } from './app_language';
 import type { Language } from './language';
 
 export {
@@ -17,7 +17,7 @@ export { Duration, type DurationParts } from './duration';
  * when there is one, the English text otherwise (also in Japanese).
  */
 export function label(bn: string | null | undefined, en: string): string {
-  return App.currentAppLanguage() === AppLanguage.bangla && bn != null ? bn : en;
+  return currentAppLanguage() === AppLanguage.bangla && bn != null ? bn : en;
 }
 
 const _banglaDigits = ['০', '১', '২', '৩', '৪', '৫', '৬', '৭', '৮', '৯'] as const;

@@ -1,5 +1,5 @@
 /**
- * The label sets (Parts 1.109 and 1.110): every fixed text the app shows comes from the current
+ * The label sets: every fixed text the app shows comes from the current
  * set, which the app-wide state hands out (`App.lbl`). Both sets answer exactly the same keys:
  * 367 text getters and 3 methods that compose a text from numbers. A key is named by a short
  * prefix for the screen that shows it; unusual spellings (`xmrAnswerSummery`, `explaination`,

@@ -1,9 +1,9 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BoxStore } from '../platform/box_store';
-import { DownloadedFile } from '../downloads/models/downloaded_file';
-import { LectureWatchSession } from '../lecture/models/lecture_watch_session';
-import { ScriptWatchSession } from '../lecture/models/script_watch_session';
+import { DownloadedFile } from '../models/downloaded_file';
+import { LectureWatchSession } from '../models/lecture_watch_session';
+import { ScriptWatchSession } from '../models/script_watch_session';
 import { LocalDatabase } from './local_database';
 
 let store: BoxStore;

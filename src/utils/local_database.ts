@@ -1,7 +1,7 @@
 import { BoxStore, type Box } from '../platform/box_store';
-import { DownloadedFile } from '../downloads/models/downloaded_file';
-import { LectureWatchSession } from '../lecture/models/lecture_watch_session';
-import { ScriptWatchSession } from '../lecture/models/script_watch_session';
+import { DownloadedFile } from '../models/downloaded_file';
+import { LectureWatchSession } from '../models/lecture_watch_session';
+import { ScriptWatchSession } from '../models/script_watch_session';
 
 const storeRoot = 'db';
 const downloadFileInfoBox = 'downloadFileInfo';

@@ -3,9 +3,11 @@ import { createServer, type IncomingHttpHeaders, type Server as HttpServer } fro
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PostRequestResponse } from '../models/post_request_response';
-import { App, AppLanguage } from './app';
+import { AppLanguage, setCurrentLanguage } from './app_language';
 import { Failure } from './failure';
 import { Server, ServerFailure } from './server';
+import { signInForTest } from '../testing/app_state';
+import { closedAddress } from '../../server/test_stand_in.ts';
 
 /** A plain HTTP peer that records each request and answers what the case asks for. */
 interface Received {
@@ -47,7 +49,7 @@ beforeEach(() => {
   vi.stubEnv('VITE_API_BASE_URL', base);
   received = [];
   reply = { status: 200, contentType: 'application/json; charset=utf-8', body: '{}' };
-  App._token = 'tok-1';
+  signInForTest({ id: 1, token: 'tok-1' });
 });
 
 /** The failure text a call rejects with, or what else happened. */
@@ -59,15 +61,6 @@ async function outcome(call: Promise<unknown>): Promise<string> {
     if (error instanceof Failure) return error.text;
     return error instanceof TypeError ? 'TypeError' : 'other error';
   }
-}
-
-/** An address on which nothing listens. */
-async function closedBase(): Promise<string> {
-  const probe = createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const port = (probe.address() as AddressInfo).port;
-  await new Promise<void>((resolve) => probe.close(() => resolve()));
-  return `http://127.0.0.1:${port}/`;
 }
 
 describe('GET', () => {
@@ -83,7 +76,7 @@ describe('GET', () => {
   });
 
   it('sends the word bearer without a token when signed out', async () => {
-    App._token = '';
+    signInForTest();
     await Server.instance.getRequest({ url: 'api/x' });
     // HTTP drops the trailing space of a header value.
     expect(received[0]?.headers['authorization']).toBe('bearer');
@@ -120,7 +113,7 @@ describe('GET', () => {
   });
 
   it('fails with "internet" when the server cannot be reached', async () => {
-    vi.stubEnv('VITE_API_BASE_URL', await closedBase());
+    vi.stubEnv('VITE_API_BASE_URL', await closedAddress());
     const failure = await Server.getRequest({ url: 'api/x' }).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ServerFailure);
     expect([(failure as ServerFailure).text, (failure as ServerFailure).trace]).toEqual(['internet', 'No internet connection !']);
@@ -176,7 +169,7 @@ describe('POST', () => {
   });
 
   it('fails with "No internet connection !" when the server cannot be reached', async () => {
-    vi.stubEnv('VITE_API_BASE_URL', await closedBase());
+    vi.stubEnv('VITE_API_BASE_URL', await closedAddress());
     expect(await outcome(Server.postRequest({ url: 'api/x', postedData: {} }))).toBe('No internet connection !');
   });
 
@@ -190,13 +183,13 @@ describe('POST', () => {
     ['no wait and an HTML page', AppLanguage.english, { contentType: 'text/html', body: '<h1>429</h1>' }, 'Too many attempts. Please try again later.'],
     ['a wait that is neither, in Bengali', AppLanguage.bangla, { retryAfter: 'soon', body: lockOut }, 'অনেকবার চেষ্টা করা হয়েছে। কিছুক্ষণ পরে আবার চেষ্টা করুন।'],
   ])('turns a lock-out (429) with %s into an error reply in the current language', async (_what, language, answer, text) => {
-    App._setLanguage(language);
+    setCurrentLanguage(language);
     try {
       reply = { status: 429, ...answer };
       const response = await Server.postRequest({ url: 'api/user/login', postedData: {} });
       expect(response.toJson()).toEqual({ status: 'error', messages: text, result: null });
     } finally {
-      App._setLanguage(AppLanguage.english);
+      setCurrentLanguage(AppLanguage.english);
     }
   });
 });

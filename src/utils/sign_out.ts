@@ -1,4 +1,4 @@
-import { LeftOffModel } from '../lecture/models/left_off_model';
+import { LeftOffModel } from '../models/left_off_model';
 import { deletePushToken } from '../platform/push_messages';
 import { ActiveSyncService } from './active_sync_service';
 import { App } from './app';

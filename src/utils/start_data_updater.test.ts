@@ -2,16 +2,17 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { HomePageDataResponse } from '../models/home_page_data_response';
 import { App } from './app';
 import { StartDataUpdater } from './start_data_updater';
+import { setSignInState } from './app_state';
 
 async function storeStartData(unseen: number): Promise<void> {
-  App._pageData = undefined;
+  setSignInState(undefined);
   await App.settings.setLocalData(
     HomePageDataResponse.fromJson({ user: { id: 1, token: 't', unseen_messages_count: unseen } }),
   );
 }
 
 async function storedUnseen(): Promise<number | null> {
-  App._pageData = undefined;
+  setSignInState(undefined);
   const data = await App.settings.getLocalData();
   return data.user?.unseenMessagesCount ?? null;
 }
@@ -32,9 +33,9 @@ describe('StartDataUpdater', () => {
   });
 
   it('reads the stored start data when none is in memory, and fails without it', async () => {
-    App._pageData = undefined;
+    setSignInState(undefined);
     await StartDataUpdater.instance.updateUser((user) => (user.refferenceCount = 12));
-    App._pageData = undefined;
+    setSignInState(undefined);
     expect((await App.settings.getLocalData()).user?.refferenceCount).toBe(12);
 
     await App.settings.clearLocalHomePageData();

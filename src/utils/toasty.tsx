@@ -119,7 +119,8 @@ export class ToastOverlayEntry {
 
 /**
  * The core's toasts (success, warning, error for 3 s at the top of the screen) and its
- * invisible screen lock, which takes every touch and refuses the back key until released.
+ * invisible screen lock, which takes every touch, leaves the page beneath inert (no focus, no keys)
+ * and refuses the back key until released.
  */
 export class Toasty {
   private static _uiLockOverlayEntry: (() => ReactNode) | undefined;
@@ -158,7 +159,7 @@ export class Toasty {
 
   lockUI(): void {
     if (Toasty._isUiLocked || !this.overlay || !Toasty._uiLockOverlayEntry) return;
-    Toasty._insertedLock = this.overlay.insert(Toasty._uiLockOverlayEntry);
+    Toasty._insertedLock = this.overlay.insert(Toasty._uiLockOverlayEntry, { modal: true });
     const route = this.navigator?.topRoute;
     if (this.navigator && route) {
       const guard = (): boolean => false;

@@ -1,16 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Navigator, NavigatorKey, PageRoute, type NavigatorState } from '../toolkit/navigator';
 import { overlay, OverlayHost } from '../toolkit/overlay';
 import type { AppUpdateInfo, ImmediateUpdateOptions, InAppUpdate } from '../platform/in_app_update';
 import { pendingSignOutKey } from '../platform/in_app_update';
 import type { CloudDocuments, DocumentData } from '../platform/cloud_documents';
 import { getPreferences } from '../platform/preferences';
-import { LecturePlayerPageService } from '../lecture/services/lecture_player_page_service';
 import { App } from './app';
-import { startUpdateChecking } from './update_checker';
+import { showForceDialog } from '../widgets/force_dialog';
+import { UpdateRequiredView } from '../widgets/update_required_view';
+import { registerOpenLecturePlayer } from './lecture_playback';
+import { startUpdateChecking, type UpdateCheckScreens } from './update_checker';
+import { signInForTest } from '../testing/app_state';
+import { advance, withFakeTimers } from '../testing/fake_timers';
 
-vi.mock('../pages/page_splash_screen', () => ({ SplashScreenPage: () => <p>splash page</p> }));
+const screens: UpdateCheckScreens = {
+  showForceDialog,
+  updateRequired: (props) => <UpdateRequiredView {...props} />,
+  startPage: () => <p>splash page</p>,
+};
 
 class FakeStore implements InAppUpdate {
   updates: ImmediateUpdateOptions[] = [];
@@ -49,12 +57,12 @@ class FakeDocuments implements CloudDocuments {
 
 let navigator: NavigatorState;
 
+withFakeTimers();
 beforeEach(async () => {
-  vi.useFakeTimers();
   localStorage.clear();
   const store = await getPreferences();
   await store.setString('homePageData', '{"user":{}}');
-  App._token = 'token';
+  signInForTest({ id: 1, token: 'token' });
   const key = new NavigatorKey();
   render(
     <>
@@ -65,16 +73,8 @@ beforeEach(async () => {
   navigator = key.currentState!;
 });
 afterEach(() => {
-  cleanup();
   for (const entry of [...overlay.entries]) entry.remove();
-  vi.useRealTimers();
 });
-
-const advance = async (ms: number): Promise<void> => {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-};
 
 /** Starts the check and lets its two seconds pass. */
 async function run(
@@ -82,7 +82,11 @@ async function run(
   documents: CloudDocuments,
 ): Promise<{ done: () => boolean; finished: Promise<void> }> {
   let ended = false;
-  const finished = startUpdateChecking(navigator, { inAppUpdate: store, documents, delay: 2000 }).then(() => {
+  const finished = startUpdateChecking(navigator, screens, {
+    inAppUpdate: store,
+    documents,
+    delay: 2000,
+  }).then(() => {
     ended = true;
   });
   await advance(1999);
@@ -122,11 +126,11 @@ describe('startUpdateChecking', () => {
   });
 
   it('waits two seconds, pauses a playing lecture and offers "NOT NOW", which leaves the app running', async () => {
-    const lecture = new LecturePlayerPageService();
-    const pause = vi.spyOn(lecture, 'pauseVideo');
+    const pause = vi.fn();
+    const unregister = registerOpenLecturePlayer({ pauseVideo: pause });
     const store = new FakeStore({});
     let ended = false;
-    void startUpdateChecking(navigator, {
+    void startUpdateChecking(navigator, screens, {
       inAppUpdate: store,
       documents: new FakeDocuments({ '57': {} }),
       delay: 2000,
@@ -141,7 +145,7 @@ describe('startUpdateChecking', () => {
     expect(ended).toBe(true);
     expect(store.updates).toHaveLength(0);
     expect(screen.getByText('landing page')).toBeTruthy();
-    lecture.dispose();
+    unregister();
   });
 
   it('updates without signing out for a document with neither field', async () => {
@@ -200,7 +204,7 @@ describe('startUpdateChecking', () => {
     await preferences.setBool(pendingSignOutKey, true);
     const store = new FakeStore({});
     await act(async () => {
-      await startUpdateChecking(navigator, {
+      await startUpdateChecking(navigator, screens, {
         inAppUpdate: store,
         documents: new FakeDocuments({}),
         delay: 2000,

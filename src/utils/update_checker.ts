@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import type { ReactNode } from 'react';
 import { App } from './app';
 import { debugLog } from './debug_log';
 import { signOut } from './sign_out';
@@ -13,10 +13,7 @@ import {
   versionCodeOf,
   type InAppUpdate,
 } from '../platform/in_app_update';
-import { LecturePlayerPageService } from '../lecture/services/lecture_player_page_service';
-import { SplashScreenPage } from '../pages/page_splash_screen';
-import { showForceDialog } from '../widgets/force_dialog';
-import { UpdateRequiredView } from '../widgets/update_required_view';
+import { openLecturePlayer } from './lecture_playback';
 
 export const updateDialogTitle = 'New Version Available';
 export const updateDialogMessage =
@@ -25,6 +22,30 @@ export const updateFailedText = 'UPDATE FAILED!';
 
 /** The collection of update policies, one document per version code. */
 const updatesCollection = 'UPDATES';
+
+export interface UpdateRequiredProps {
+  title: string;
+  message: string;
+  buttonText: string;
+  /** Installs the update; the screen shows that it is busy until this settles. */
+  onUpdate: () => Promise<void>;
+}
+
+/** The screens of the check, handed in by the page that runs it: the core draws none of its own. */
+export interface UpdateCheckScreens {
+  /** The blocking forced-update dialog; answers true for its positive button. */
+  showForceDialog(
+    navigator: NavigatorState | undefined,
+    message: string,
+    negativeText: string,
+    title: string,
+    positiveText: string,
+  ): Promise<boolean>;
+  /** The only screen left when a compulsory update was declined. */
+  updateRequired(props: UpdateRequiredProps): ReactNode;
+  /** The start page, opened alone after an update signed the student out. */
+  startPage(): ReactNode;
+}
 
 export interface UpdateCheckServices {
   inAppUpdate: InAppUpdate;
@@ -53,6 +74,7 @@ function defaultServices(): UpdateCheckServices {
  */
 export async function startUpdateChecking(
   context: NavigatorState | undefined,
+  screens: UpdateCheckScreens,
   services: Partial<UpdateCheckServices> = {},
 ): Promise<void> {
   const navigator = context ?? App.navigatorKey.currentState;
@@ -60,7 +82,7 @@ export async function startUpdateChecking(
   try {
     // A sign-out that the last update asked for is done first, in the new build.
     if (await takePendingSignOut()) {
-      await signOutAfterUpdate(navigator);
+      await signOutAfterUpdate(navigator, screens);
       return;
     }
     await wait(delay);
@@ -87,9 +109,9 @@ export async function startUpdateChecking(
     if (shouldForce === undefined) return;
     const shouldLogout = flag(policy.shouldLogout);
 
-    LecturePlayerPageService.instance?.pauseVideo();
+    openLecturePlayer()?.pauseVideo();
 
-    const answer = await showForceDialog(
+    const answer = await screens.showForceDialog(
       navigator,
       updateDialogMessage,
       shouldForce ? 'EXIT' : 'NOT NOW',
@@ -97,11 +119,11 @@ export async function startUpdateChecking(
       'UPDATE',
     );
 
-    if (answer === true) {
-      await update(navigator, inAppUpdate, shouldLogout);
+    if (answer) {
+      await update(navigator, screens, inAppUpdate, shouldLogout);
       return;
     }
-    if (shouldForce) exitApp(navigator, inAppUpdate, shouldLogout);
+    if (shouldForce) exitApp(navigator, screens, inAppUpdate, shouldLogout);
   } catch (error) {
     debugLog('update check', error);
   }
@@ -116,6 +138,7 @@ function flag(value: unknown): boolean | undefined {
 /** Installs the update; a sign-out the policy asks for is kept across the reload into the new build. */
 async function update(
   navigator: NavigatorState | undefined,
+  screens: UpdateCheckScreens,
   inAppUpdate: InAppUpdate,
   shouldLogout: boolean | undefined,
 ): Promise<void> {
@@ -132,7 +155,7 @@ async function update(
   // The update finished without a reload: sign out here.
   if (shouldLogout) {
     await takePendingSignOut();
-    await signOutAfterUpdate(navigator);
+    await signOutAfterUpdate(navigator, screens);
   }
 }
 
@@ -142,17 +165,18 @@ async function update(
  */
 function exitApp(
   navigator: NavigatorState | undefined,
+  screens: UpdateCheckScreens,
   inAppUpdate: InAppUpdate,
   shouldLogout: boolean | undefined,
 ): void {
   void navigator?.pushAndRemoveUntil(
     PageRoute(
       () =>
-        createElement(UpdateRequiredView, {
+        screens.updateRequired({
           title: updateDialogTitle,
           message: updateDialogMessage,
           buttonText: 'UPDATE',
-          onUpdate: () => update(navigator, inAppUpdate, shouldLogout),
+          onUpdate: () => update(navigator, screens, inAppUpdate, shouldLogout),
         }),
       { name: 'updateRequired' },
     ),
@@ -161,10 +185,13 @@ function exitApp(
 }
 
 /** Signs out (sign_out.ts) and restarts at the start page, alone on the stack. */
-async function signOutAfterUpdate(navigator: NavigatorState | undefined): Promise<void> {
+async function signOutAfterUpdate(
+  navigator: NavigatorState | undefined,
+  screens: UpdateCheckScreens,
+): Promise<void> {
   await signOut();
   void navigator?.pushAndRemoveUntil(
-    PageRoute(() => createElement(SplashScreenPage), { name: '/' }),
+    PageRoute(() => screens.startPage(), { name: '/' }),
     (route) => route.name === '/root',
   );
 }

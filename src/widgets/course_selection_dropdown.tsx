@@ -1,17 +1,22 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { PageRoute, useNavigator, useRoute, type NavigatorState } from '../toolkit/navigator';
+import { useNavigator, useRoute } from '../toolkit/navigator';
 import { StreamController, type Stream } from '../toolkit/stream';
 import { useStream } from '../toolkit/use_stream';
-import { screenMetrics } from '../toolkit/screen';
 import { AvailableCourse } from '../datas/available_course';
 import { AvailableCourseViewModel } from '../datas/available_course_view_model';
 import { CourseGateway } from '../gateways/course_gateway';
 import { App, useApp } from '../utils/app';
-import { Failure } from '../utils/failure';
 import { Toasty } from '../utils/toasty';
-import { CircularProgress } from './circular_progress';
 import { GradientText } from './gradient_text';
-import { PopupWidget, type Offset, type Size } from './popup_widget';
+import {
+  DropDownField,
+  DropDownItem,
+  ListSpinner,
+  dropDownValueClass,
+  listHeightLimit,
+  listLoadFailureText,
+} from './drop_down_list';
+import type { Offset, Size } from './popup_widget';
 import styles from './course_selection_dropdown.module.css';
 
 /** Inner spacing of a drop-down field, in pixels. */
@@ -51,31 +56,13 @@ export function coursesOfReply(reply: unknown): AvailableCourse[] {
   return AvailableCourseViewModel.listFromJson(reply).flatMap((group) => group.courses ?? []);
 }
 
-/** The toast text of a failed list load, by the failure's tag. */
-export function listLoadFailureText(error: unknown): string {
-  const tag = error instanceof Failure ? error.text : undefined;
-  if (tag === 'internet') return 'No internet connection!';
-  if (tag === 'others') return 'Something error occurred!';
-  return 'Failed to load data!';
-}
-
-/** The height a list box below (or over) a field may take so that it ends 32 above the screen's bottom. */
-export function listHeightLimit(position: Offset, size: Size): number {
-  return Math.max(0, screenMetrics().height - (position.y + size.height + 32));
-}
-
-/** Opens the admission calculator; its feature loads only now. */
-export async function openAdmissionCalculator(navigator: NavigatorState): Promise<void> {
-  const { AdmissionCalculatorFormPageNew } =
-    await import('../admission_calculator/pages/page_admission_calculator_form_new');
-  void navigator.push(PageRoute(() => <AdmissionCalculatorFormPageNew />));
-}
-
 export interface CourseSelectionDropdownListProps {
   fieldPadding?: FieldPadding;
   onSelected?: (course: AvailableCourse) => void;
   selectedCourseName?: string | null;
   showAdmissionCalculatorItem?: boolean;
+  /** What the admission calculator entry opens; the page that shows the picker hands it in. */
+  openAdmissionCalculator?: () => void;
   showCasioBookItem?: boolean;
   showClassOneToSevenItems?: boolean;
   className?: string;
@@ -87,6 +74,7 @@ export function CourseSelectionDropdownList({
   onSelected,
   selectedCourseName,
   showAdmissionCalculatorItem = false,
+  openAdmissionCalculator,
   showCasioBookItem = false,
   showClassOneToSevenItems = false,
   className,
@@ -159,6 +147,7 @@ export function CourseSelectionDropdownList({
         stream={_courseStream.stream}
         onSelected={_onSelected}
         showAdmissionCalculatorItem={showAdmissionCalculatorItem}
+        openAdmissionCalculator={openAdmissionCalculator}
         showCasioBookItem={showCasioBookItem}
         showClassOneToSevenItems={showClassOneToSevenItems}
       />
@@ -169,28 +158,23 @@ export function CourseSelectionDropdownList({
     padding: `${fieldPadding.top}px ${fieldPadding.right}px ${fieldPadding.bottom}px ${fieldPadding.left}px`,
   };
   return (
-    <div className={`${styles.place} ${className ?? ''}`}>
-      <PopupWidget popupBuilder={popupBuilder} className={styles.anchor}>
-        <div
-          className={styles.field}
-          style={padding}
-          role="button"
-          aria-haspopup="listbox"
-          data-testid="course-dropdown"
-        >
-          {_selectedCourseName === '' ? (
-            <span className={styles.placeholder}>Select course</span>
-          ) : (
-            <GradientText
-              className={styles.value}
-              text={_selectedCourseName}
-              gradient={style.textColorGradient}
-            />
-          )}
-          <DropDownArrow />
-        </div>
-      </PopupWidget>
-    </div>
+    <DropDownField
+      popupBuilder={popupBuilder}
+      placeholder="Select course"
+      value={
+        _selectedCourseName === '' ? null : (
+          <GradientText
+            className={dropDownValueClass('outlined')}
+            text={_selectedCourseName}
+            gradient={style.textColorGradient}
+          />
+        )
+      }
+      look="outlined"
+      testId="course-dropdown"
+      className={className}
+      style={padding}
+    />
   );
 }
 
@@ -200,6 +184,7 @@ interface CourseListBoxProps {
   stream: Stream<AvailableCourse[]>;
   onSelected: (course: AvailableCourse) => void;
   showAdmissionCalculatorItem: boolean;
+  openAdmissionCalculator: (() => void) | undefined;
   showCasioBookItem: boolean;
   showClassOneToSevenItems: boolean;
 }
@@ -211,6 +196,7 @@ function CourseListBox({
   stream,
   onSelected,
   showAdmissionCalculatorItem,
+  openAdmissionCalculator,
   showCasioBookItem,
   showClassOneToSevenItems,
 }: CourseListBoxProps): ReactNode {
@@ -242,98 +228,44 @@ function CourseListBox({
       data-testid="course-list"
     >
       {courses === undefined ? (
-        <div className={styles.spinner}>
-          <CircularProgress size={18} stroke={2} color="rgb(158, 158, 158)" />
-        </div>
+        <ListSpinner />
       ) : (
         <>
-          {showAdmissionCalculatorItem &&
-            _buildPromotionalListItem(
-              lbl.admissionCalculator,
-              choose(() => void openAdmissionCalculator(navigator)),
-            )}
-          {showCasioBookItem &&
-            _buildPromotionalListItem(
-              lbl.casioBook,
-              choose(() => onSelected(casioBookCourse())),
-            )}
-          {showClassOneToSevenItems &&
-            classCourses().map((course, index) =>
-              _buildListItemForClassOneToSeven(
-                classLabels[index] ?? '',
-                choose(() => onSelected(course)),
-                index,
-              ),
-            )}
-          {courses.map((course, index) =>
-            _buildListItem(
-              course,
-              index === courses.length - 1,
-              choose(() => onSelected(course)),
-              index,
-            ),
+          {showAdmissionCalculatorItem && (
+            <DropDownItem
+              text={lbl.admissionCalculator}
+              divider
+              className={styles.promo}
+              onTap={choose(() => openAdmissionCalculator?.())}
+            />
           )}
+          {showCasioBookItem && (
+            <DropDownItem
+              text={lbl.casioBook}
+              divider
+              className={styles.promo}
+              onTap={choose(() => onSelected(casioBookCourse()))}
+            />
+          )}
+          {showClassOneToSevenItems &&
+            classCourses().map((course, index) => (
+              <DropDownItem
+                key={`class-${index}`}
+                text={classLabels[index] ?? ''}
+                divider
+                onTap={choose(() => onSelected(course))}
+              />
+            ))}
+          {courses.map((course, index) => (
+            <DropDownItem
+              key={`course-${index}`}
+              text={course.name ?? ''}
+              divider={index !== courses.length - 1}
+              onTap={choose(() => onSelected(course))}
+            />
+          ))}
         </>
       )}
     </div>
-  );
-}
-
-function _buildListItem(
-  course: AvailableCourse,
-  isLast: boolean,
-  onTap: () => void,
-  index: number,
-): ReactNode {
-  return (
-    <button
-      key={`course-${index}`}
-      type="button"
-      role="option"
-      className={styles.item}
-      data-divider={!isLast}
-      onClick={onTap}
-    >
-      {course.name ?? ''}
-    </button>
-  );
-}
-
-function _buildPromotionalListItem(text: string, onTap: () => void): ReactNode {
-  return (
-    <button
-      key={`promo-${text}`}
-      type="button"
-      role="option"
-      className={`${styles.item} ${styles.promo}`}
-      data-divider
-      onClick={onTap}
-    >
-      {text}
-    </button>
-  );
-}
-
-function _buildListItemForClassOneToSeven(text: string, onTap: () => void, index: number): ReactNode {
-  return (
-    <button
-      key={`class-${index}`}
-      type="button"
-      role="option"
-      className={styles.item}
-      data-divider
-      onClick={onTap}
-    >
-      {text}
-    </button>
-  );
-}
-
-/** The drop-down fields' arrow. */
-export function DropDownArrow(): ReactNode {
-  return (
-    <svg className={styles.arrow} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M7 10l5 5 5-5z" />
-    </svg>
   );
 }

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Navigator, NavigatorKey, type NavigatorState } from '../toolkit/navigator';
 import { estimateVelocity, showModalBottomSheetCustom } from './custom_bottom_sheet';
+import { withFakeTimers, advance } from '../testing/fake_timers';
 
 describe('estimateVelocity', () => {
   it.each([
@@ -54,22 +55,12 @@ describe('estimateVelocity', () => {
 
 describe('showModalBottomSheetCustom', () => {
   let navigator: NavigatorState;
+  withFakeTimers();
   beforeEach(() => {
-    vi.useFakeTimers();
     const key = new NavigatorKey();
     render(<Navigator navigatorKey={key} home={() => <p>page</p>} useHistory={false} />);
     navigator = key.currentState!;
   });
-  afterEach(() => {
-    cleanup();
-    vi.useRealTimers();
-  });
-  const advance = async (ms: number): Promise<void> => {
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(ms);
-    });
-  };
-
   it('rises in 200 ms; a tap on a plain part closes it with nothing, a button inside only runs the button', async () => {
     const pressed = vi.fn();
     const result = showModalBottomSheetCustom<string>(navigator, () => (

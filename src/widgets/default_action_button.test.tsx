@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import {
   DefaultActionButton,
@@ -6,20 +6,9 @@ import {
   type ActionReply,
 } from './default_action_button';
 import { Failure } from '../utils/failure';
+import { withFakeTimers, advance } from '../testing/fake_timers';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
-
-const advance = async (ms: number): Promise<void> => {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-};
+withFakeTimers();
 
 const button = (): HTMLElement => screen.getByRole('button', { name: 'Send' });
 const status = (): string | null => button().getAttribute('data-status');

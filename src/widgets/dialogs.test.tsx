@@ -1,22 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Navigator, NavigatorKey, type NavigatorState } from '../toolkit/navigator';
 import { LoadingDialog, PromptDialog, showPromptDialog } from './dialogs';
 import { _EnglishLanguage, _BanglaLanguage } from '../utils/language';
 import { showForceDialog } from './force_dialog';
 import { PopupLayout } from './popup_layout';
+import { withFakeTimers } from '../testing/fake_timers';
 
 let navigator: NavigatorState;
 
+withFakeTimers();
 beforeEach(() => {
-  vi.useFakeTimers();
   const key = new NavigatorKey();
   render(<Navigator navigatorKey={key} home={() => <p>home page</p>} useHistory={false} />);
   navigator = key.currentState!;
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
 });
 
 /** Taps and lets the press feedback of the choice finish. */

@@ -7,8 +7,7 @@ import { Server } from '../utils/server';
 import { debugLog } from '../utils/debug_log';
 import { label } from '../utils/helper_functions';
 import { Failure } from '../utils/failure';
-import { LoadingView } from './loading_view';
-import { PickerList, PickerRow, SearchPanel, usePickerItems } from './search_dialog';
+import { PickerPanel, usePickerItems } from './search_dialog';
 import {
   closeAndReportLoadFailure,
   divisionsWithDistrictsPath,
@@ -104,29 +103,13 @@ export function DistrictSearchDialog<T extends Districts | Thanas>({
   }, [items]);
 
   return (
-    <SearchPanel title={title} onSearchTermChanged={(term) => items._onSearchTermChanged(term)}>
-      {list.length === 0 ? (
-        <LoadingView />
-      ) : (
-        <PickerList>{list.map((item, index) => _buildItemButton(item, index))}</PickerList>
-      )}
-    </SearchPanel>
+    <PickerPanel
+      title={title}
+      items={items}
+      shown={list.length === 0 ? undefined : list}
+      itemLabel={itemLabel}
+      validator={validator}
+      onSelected={onSelected}
+    />
   );
-
-  function _buildItemButton(item: T, index: number): ReactNode {
-    const valid = validator === undefined || validator(item);
-    return (
-      <PickerRow
-        key={index}
-        text={itemLabel(item)}
-        first={index === 0}
-        disabled={!valid}
-        onTap={() => {
-          if (!valid) return;
-          navigator.pop();
-          onSelected?.(item);
-        }}
-      />
-    );
-  }
 }

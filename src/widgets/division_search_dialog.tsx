@@ -6,8 +6,7 @@ import { Division } from '../models/division';
 import { Server, ServerFailure } from '../utils/server';
 import { Toasty } from '../utils/toasty';
 import { Failure } from '../utils/failure';
-import { LoadingView } from './loading_view';
-import { PickerList, PickerRow, SearchPanel, usePickerItems } from './search_dialog';
+import { PickerPanel, usePickerItems } from './search_dialog';
 
 /** The server resource both location pickers read. */
 export const divisionsWithDistrictsPath = 'api/get-divisions-with-districts';
@@ -90,29 +89,13 @@ export function DivisionSearchDialog({
   }, [items, navigator, route, shown]);
 
   return (
-    <SearchPanel title={title} onSearchTermChanged={(term) => items._onSearchTermChanged(term)}>
-      {list === undefined ? (
-        <LoadingView />
-      ) : (
-        <PickerList>{list.map((division, index) => _buildItemButton(division, index))}</PickerList>
-      )}
-    </SearchPanel>
+    <PickerPanel
+      title={title}
+      items={items}
+      shown={list}
+      itemLabel={itemLabel}
+      validator={validator}
+      onSelected={onSelected}
+    />
   );
-
-  function _buildItemButton(division: Division, index: number): ReactNode {
-    const valid = validator === undefined || validator(division);
-    return (
-      <PickerRow
-        key={index}
-        text={itemLabel(division)}
-        first={index === 0}
-        disabled={!valid}
-        onTap={() => {
-          if (!valid) return;
-          navigator.pop();
-          onSelected?.(division);
-        }}
-      />
-    );
-  }
 }

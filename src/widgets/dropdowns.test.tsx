@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { Navigator, NavigatorKey, type NavigatorState } from '../toolkit/navigator';
 import { CourseGateway } from '../gateways/course_gateway';
@@ -11,6 +11,7 @@ import { Toasty } from '../utils/toasty';
 import { CourseSelectionDropdownList } from './course_selection_dropdown';
 import { CareerSelectionDropdownList } from './university_selection_dropdown';
 import { ExperienceSelectionDropdownList } from './experience_selection_dropdown';
+import { withFakeTimers } from '../testing/fake_timers';
 
 const groups: JsonValue = [
   {
@@ -40,13 +41,8 @@ const options = () => screen.queryAllByRole('option').map((o) => o.textContent);
 const flush = () => act(async () => undefined);
 const wait = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+withFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+beforeEach(() => {});
 
 describe('CourseSelectionDropdownList', () => {
   it('loads at creation; an opening shows the spinner about 300 ms, then the list, without a new request', async () => {

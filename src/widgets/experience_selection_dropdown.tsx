@@ -4,10 +4,15 @@ import { StreamController } from '../toolkit/stream';
 import { useStream } from '../toolkit/use_stream';
 import { screenMetrics } from '../toolkit/screen';
 import { useApp } from '../utils/app';
-import { DropDownArrow, listHeightLimit } from './course_selection_dropdown';
-import { PopupWidget, type Offset, type Size } from './popup_widget';
-import { ListSpinner } from './university_selection_dropdown';
-import styles from './experience_selection_dropdown.module.css';
+import {
+  DropDownField,
+  DropDownItem,
+  DropDownListBox,
+  ListSpinner,
+  dropDownValueClass,
+  listHeightLimit,
+} from './drop_down_list';
+import type { Offset, Size } from './popup_widget';
 
 /** The years of experience offered, in this order. */
 export const experienceValues: readonly string[] = [
@@ -73,18 +78,17 @@ export function ExperienceSelectionDropdownList({
   };
 
   return (
-    <div className={styles.place}>
-      <PopupWidget popupBuilder={popupBuilder} className={styles.anchor}>
-        <div className={styles.field} role="button" aria-haspopup="listbox" data-testid="experience-dropdown">
-          {_selectedExperience === '' ? (
-            <span className={styles.placeholder}>{lbl.careerPageSelectExperience}</span>
-          ) : (
-            <span className={styles.value}>{experienceText(_selectedExperience)}</span>
-          )}
-          <DropDownArrow />
-        </div>
-      </PopupWidget>
-    </div>
+    <DropDownField
+      popupBuilder={popupBuilder}
+      placeholder={lbl.careerPageSelectExperience}
+      value={
+        _selectedExperience === '' ? null : (
+          <span className={dropDownValueClass('filled')}>{experienceText(_selectedExperience)}</span>
+        )
+      }
+      look="filled"
+      testId="experience-dropdown"
+    />
   );
 }
 
@@ -113,25 +117,19 @@ export function DropDownListPopup({
   };
 
   return (
-    <div className={styles.popup} style={{ width: size.width, height, margin: '50px 0' }} role="listbox">
-      <div className={styles.list}>
-        {items === undefined ? (
-          <ListSpinner />
-        ) : (
-          items.map((value, index) => (
-            <button
-              key={value}
-              type="button"
-              role="option"
-              className={styles.item}
-              data-divider={index !== items.length - 1}
-              onClick={() => choose(value)}
-            >
-              {experienceText(value)}
-            </button>
-          ))
-        )}
-      </div>
-    </div>
+    <DropDownListBox width={size.width} height={height} style={{ margin: '50px 0' }}>
+      {items === undefined ? (
+        <ListSpinner />
+      ) : (
+        items.map((value, index) => (
+          <DropDownItem
+            key={value}
+            text={experienceText(value)}
+            divider={index !== items.length - 1}
+            onTap={() => choose(value)}
+          />
+        ))
+      )}
+    </DropDownListBox>
   );
 }

@@ -1,20 +1,10 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
 import { Fader } from './fader';
+import { withFakeTimers, advance } from '../testing/fake_timers';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+withFakeTimers();
 
-const advance = async (ms: number): Promise<void> => {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-};
 const holder = (): HTMLElement => document.querySelector('.f') as HTMLElement;
 const opacity = (): number => Number(holder().style.opacity);
 const faces = (prefix: string) => [

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useNavigator } from '../toolkit/navigator';
-import { App } from '../utils/app';
 import { Icon } from './icons';
 import { RoundedCorner } from './rounded_corner';
 import { TapAction } from './tap_action';
@@ -15,7 +14,6 @@ export interface FullPagePhotoProps {
 /** One picture on a page of its own: pinch to zoom, drag to pan, and a close button. */
 export function FullPagePhoto({ url }: FullPagePhotoProps): ReactNode {
   const navigator = useNavigator();
-  App.initApp();
   return (
     <RoundedCorner alignment="topCenter" fit="fitWidth">
       <div className={styles.page}>

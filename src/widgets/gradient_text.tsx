@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { LinearGradient } from '../utils/app';
-import { GradientTextView } from '../toolkit/gradient_text';
 
 export interface GradientTextProps {
   text: string;
@@ -10,15 +9,23 @@ export interface GradientTextProps {
   className?: string;
 }
 
-/** A text painted with a linear gradient. */
+/** A text painted with a linear gradient instead of a flat colour. */
 export function GradientText({ text, gradient, style, textAlign, className }: GradientTextProps): ReactNode {
   return (
-    <GradientTextView
+    <span
       className={className}
-      text={text}
-      gradient={gradient.toCss()}
-      style={style}
-      textAlign={textAlign}
-    />
+      style={{
+        display: 'inline-block',
+        backgroundImage: gradient.toCss(),
+        WebkitBackgroundClip: 'text',
+        backgroundClip: 'text',
+        color: 'transparent',
+        WebkitTextFillColor: 'transparent',
+        textAlign,
+        ...style,
+      }}
+    >
+      {text}
+    </span>
   );
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { Navigator, NavigatorKey, type NavigatorState } from '../toolkit/navigator';
-import { App, AppLanguage } from '../utils/app';
+import { AppLanguage } from '../utils/app';
 import { AppConfig } from '../utils/app_config';
 import { CrashCourseFeature } from '../utils/crash_course_feature';
 import { HomePageDataResponse } from '../models/home_page_data_response';
@@ -14,11 +14,13 @@ import {
   promoPromptText,
   shuffled,
 } from './home_promo_strip';
+import { setCurrentLanguage } from '../utils/app_language';
+import { setSignInState } from '../utils/app_state';
 
 afterEach(() => {
   cleanup();
-  App._setLanguage(AppLanguage.english);
-  App._pageData = undefined;
+  setCurrentLanguage(AppLanguage.english);
+  setSignInState(undefined);
 });
 
 const visibleTitles = (flag: boolean, course: number | null) =>
@@ -57,7 +59,7 @@ describe('home promo cards', () => {
     expect(promoPromptText(card)).toBe(
       `${card.description}You will be redirected to "Admission Calculator" page.`,
     );
-    App._setLanguage(AppLanguage.bangla);
+    setCurrentLanguage(AppLanguage.bangla);
     expect(promoPromptText(card)).toBe(
       `${card.descriptionBn}আপনাকে "এডমিশন ক্যালকুলেটর" পেইজটিতে নিয়ে যাওয়া হবে ।`,
     );
@@ -75,14 +77,22 @@ describe('home promo cards', () => {
 });
 
 describe('HomePageTopPromoWidget', () => {
+  const opened: string[] = [];
   function mount(courseId: number, crashCourse = false): NavigatorState {
+    opened.length = 0;
     vi.spyOn(CrashCourseFeature.prototype, 'enabled', 'get').mockReturnValue(crashCourse);
     const data = new HomePageDataResponse();
     data.user = new User();
     data.user.currentCourseId = courseId;
-    App._pageData = data;
+    setSignInState(data);
     const key = new NavigatorKey();
-    render(<Navigator navigatorKey={key} home={() => <HomePageTopPromoWidget />} useHistory={false} />);
+    render(
+      <Navigator
+        navigatorKey={key}
+        home={() => <HomePageTopPromoWidget openPage={(title) => void opened.push(title)} />}
+        useHistory={false}
+      />,
+    );
     return key.currentState!;
   }
   const card = (title: string) => document.querySelector(`[data-card="${title}"]`) as HTMLElement;
@@ -105,10 +115,8 @@ describe('HomePageTopPromoWidget', () => {
     const prompt = vi.spyOn(PromptDialog, 'show').mockResolvedValueOnce(false).mockResolvedValueOnce(true);
     const navigator = mount(30);
     fireEvent.click(card('Blood Donation'));
-    await waitFor(() => expect(navigator.routes.length).toBe(2));
+    await waitFor(() => expect(opened).toEqual(['Blood Donation']));
     expect(prompt).not.toHaveBeenCalled();
-    expect(screen.getByRole('heading', { name: 'Blood Donation' })).toBeTruthy();
-    act(() => navigator.pop());
 
     fireEvent.click(card('Learning Analytics'));
     await act(async () => undefined);
@@ -121,10 +129,9 @@ describe('HomePageTopPromoWidget', () => {
         negativeButtonText: 'No',
       },
     );
-    expect(navigator.routes.length).toBe(1);
+    expect(opened).toEqual(['Blood Donation']);
 
     fireEvent.click(card('Smart Study Progress'));
-    await waitFor(() => expect(navigator.routes.length).toBe(2));
-    expect(screen.getByRole('heading', { name: 'Smart Study Progress' })).toBeTruthy();
+    await waitFor(() => expect(opened).toEqual(['Blood Donation', 'Smart Study Progress']));
   });
 });

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { PageRoute, useNavigator, type NavigatorState } from '../toolkit/navigator';
+import { useNavigator } from '../toolkit/navigator';
 import { App, argbToCss, useApp, type ArgbColor } from '../utils/app';
 import { AppConfig } from '../utils/app_config';
 import { label } from '../utils/helper_functions';
@@ -129,50 +129,13 @@ export class BadgeClipper {
   static readonly cssPolygon = 'polygon(10px 0, 0 50%, 10px 100%, 100% 100%, 100% 0)';
 }
 
-/** Opens the page a card leads to; each feature loads only when its page opens. */
-async function openPromoPage(navigator: NavigatorState, title: string): Promise<void> {
-  let page: () => ReactNode;
-  switch (title) {
-    case 'Blood Donation': {
-      const { BloodDonationInfoPage } = await import('../pages/page_blood_donation_info');
-      page = () => <BloodDonationInfoPage />;
-      break;
-    }
-    case 'Learning Analytics': {
-      const { LearningAnalyticsPage } = await import('../learning_analytics/pages/page_learning_analytics');
-      page = () => <LearningAnalyticsPage />;
-      break;
-    }
-    case 'Crash Course': {
-      const { CrashCourseListPage } = await import('../crash_course/pages/page_crash_course_list');
-      page = () => <CrashCourseListPage />;
-      break;
-    }
-    case 'Admission Calculator': {
-      const { AdmissionCalculatorFormPageNew } =
-        await import('../admission_calculator/pages/page_admission_calculator_form_new');
-      page = () => <AdmissionCalculatorFormPageNew />;
-      break;
-    }
-    case 'Buy Lecture Sheet': {
-      const { BuyLectureSheetPage } = await import('../buy_lecture_sheet/pages/page_buy_lecture_sheet');
-      page = () => <BuyLectureSheetPage />;
-      break;
-    }
-    case 'Smart Study Progress': {
-      const { SmartStudyProgressChaptersPage } =
-        await import('../smart_study_progress/pages/page_smart_study_progress_chapters');
-      page = () => <SmartStudyProgressChaptersPage />;
-      break;
-    }
-    default:
-      return;
-  }
-  void navigator.push(PageRoute(page, { name: title }));
+export interface HomePageTopPromoWidgetProps {
+  /** Opens the page of the card with this (English) title; the page that shows the strip hands it in. */
+  openPage: (title: string) => void | Promise<void>;
 }
 
 /** The strip of feature cards near the top of the home tab, in a random order drawn at creation. */
-export function HomePageTopPromoWidget(): ReactNode {
+export function HomePageTopPromoWidget({ openPage }: HomePageTopPromoWidgetProps): ReactNode {
   useApp();
   const navigator = useNavigator();
   const [cards] = useState(() =>
@@ -181,7 +144,7 @@ export function HomePageTopPromoWidget(): ReactNode {
 
   const onTap = async (card: HomePagePromoModel): Promise<void> => {
     if (card.title === 'Blood Donation') {
-      await openPromoPage(navigator, card.title);
+      await openPage(card.title);
       return;
     }
     const confirmed = await PromptDialog.show(navigator, promoPromptText(card), {
@@ -189,7 +152,7 @@ export function HomePageTopPromoWidget(): ReactNode {
       positiveButtonText: label('হ্যাঁ', 'Yes'),
       negativeButtonText: label('না', 'No'),
     });
-    if (confirmed) await openPromoPage(navigator, card.title);
+    if (confirmed) await openPage(card.title);
   };
 
   return (

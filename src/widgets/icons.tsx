@@ -2,12 +2,62 @@ import { createContext, useContext, useId, type ReactNode } from 'react';
 import { argbToCss, type LinearGradient } from '../utils/app';
 
 /**
- * The few glyphs the shared widgets draw, as small SVG drawings in the current text colour (or
- * through the gradient of an enclosing `GradientShader`).
+ * The app's one icon set: small SVG drawings on a 24 × 24 grid, in the current text colour (or the
+ * colour given, or the gradient of an enclosing `GradientShader`).
  */
 
-export type IconGlyph =
+/** The line and cut-out glyphs of the shared widgets. */
+type LineGlyph =
   'check' | 'close' | 'checkCircle' | 'errorCircle' | 'cancelCircle' | 'arrowBack' | 'appBadge';
+
+/** The shell's glyphs (tab bar, drawer menu, notices, home cards). */
+type ShapeGlyph =
+  | 'home'
+  | 'bookmark'
+  | 'fileDownload'
+  | 'person'
+  | 'language'
+  | 'assignment'
+  | 'importContacts'
+  | 'audiotrack'
+  | 'notifications'
+  | 'notificationImportant'
+  | 'analytics'
+  | 'verified'
+  | 'autoStories'
+  | 'findInPage'
+  | 'bulb'
+  | 'shoppingBag'
+  | 'money'
+  | 'work'
+  | 'school'
+  | 'book'
+  | 'accountBox'
+  | 'tripOrigin'
+  | 'acUnit'
+  | 'helpOutline'
+  | 'liveHelp'
+  | 'whatshot'
+  | 'localParking'
+  | 'refresh'
+  | 'mailOutline'
+  | 'accessTime'
+  | 'share'
+  | 'error';
+
+export type IconGlyph = LineGlyph | ShapeGlyph;
+
+const lineGlyphs: ReadonlySet<IconGlyph> = new Set<LineGlyph>([
+  'check',
+  'close',
+  'checkCircle',
+  'errorCircle',
+  'cancelCircle',
+  'arrowBack',
+  'appBadge',
+]);
+
+const isLineGlyph = (glyph: IconGlyph): glyph is LineGlyph => lineGlyphs.has(glyph);
 
 /** A gradient that icons inside a `GradientShader` paint with instead of their colour. */
 export const GradientPaintContext = createContext<LinearGradient | undefined>(undefined);
@@ -52,7 +102,9 @@ export function Icon({
       aria-label={label}
       aria-hidden={label ? undefined : true}
       focusable="false"
+      fill={paint}
       style={{ display: 'block', flex: 'none' }}
+      data-icon={glyph}
     >
       <defs>
         {gradient && (
@@ -66,7 +118,9 @@ export function Icon({
           {cutOut(glyph)}
         </mask>
       </defs>
-      {draw(glyph, paint, `url(#m${id})`)}
+      {isLineGlyph(glyph)
+        ? draw(glyph, paint, `url(#m${id})`)
+        : drawShape(glyph, { ...shapeStroke, stroke: paint })}
     </svg>
   );
 }
@@ -97,7 +151,7 @@ function cutOut(glyph: IconGlyph): ReactNode {
   }
 }
 
-function draw(glyph: IconGlyph, paint: string, mask: string): ReactNode {
+function draw(glyph: LineGlyph, paint: string, mask: string): ReactNode {
   const line = {
     stroke: paint,
     strokeWidth: 2.4,
@@ -123,6 +177,224 @@ function draw(glyph: IconGlyph, paint: string, mask: string): ReactNode {
           <path d="M12 4L1.5 9 12 14l10.5-5L12 4z" fill={paint} />
           <path d="M6 11.6v4.2c0 1.6 2.7 3.2 6 3.2s6-1.6 6-3.2v-4.2L12 14.5 6 11.6z" fill={paint} />
           <path d="M20.5 10v5.5" {...line} strokeWidth={1.6} />
+        </>
+      );
+  }
+}
+
+interface StrokeProps {
+  fill: 'none';
+  stroke: string;
+  strokeWidth: number;
+  strokeLinecap: 'round';
+  strokeLinejoin: 'round';
+}
+
+const shapeStroke: StrokeProps = {
+  fill: 'none',
+  stroke: 'currentColor',
+  strokeWidth: 2,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+};
+
+/** The app's other glyphs: filled shapes (and a few outlines) on the 24 × 24 grid. */
+function drawShape(name: ShapeGlyph, stroke: StrokeProps): ReactNode {
+  switch (name) {
+    case 'home':
+      return <path d="M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z" />;
+    case 'bookmark':
+      return <path d="M17 3H7c-1.1 0-2 .9-2 2v16l7-3 7 3V5c0-1.1-.9-2-2-2z" />;
+    case 'fileDownload':
+      return <path d="M19 9h-4V3H9v6H5l7 7 7-7zM5 18v2h14v-2H5z" />;
+    case 'person':
+      return (
+        <>
+          <circle cx="12" cy="8" r="4" />
+          <path d="M12 14c-2.7 0-8 1.3-8 4v2h16v-2c0-2.7-5.3-4-8-4z" />
+        </>
+      );
+    case 'language':
+      return (
+        <g {...stroke} strokeWidth={1.7}>
+          <circle cx="12" cy="12" r="9" />
+          <path d="M3 12h18M12 3c2.5 2.6 3.8 5.6 3.8 9s-1.3 6.4-3.8 9M12 3C9.5 5.6 8.2 8.6 8.2 12s1.3 6.4 3.8 9" />
+        </g>
+      );
+    case 'assignment':
+      return (
+        <>
+          <path d="M19 4h-4.2C14.4 2.8 13.3 2 12 2s-2.4.8-2.8 2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2z" />
+          <path d="M7 9h10M7 13h10M7 17h6" stroke="#fff" strokeWidth="1.8" strokeLinecap="round" />
+        </>
+      );
+    case 'importContacts':
+      return (
+        <path d="M21 5c-1.1-.4-2.3-.5-3.5-.5-2 0-4.1.4-5.5 1.5-1.4-1.1-3.5-1.5-5.5-1.5S2.4 4.9 1 6v14.6c1.4-1.1 3.5-1.6 5.5-1.6s4.1.4 5.5 1.5c1.4-1.1 3.5-1.5 5.5-1.5 1.2 0 2.4.1 3.5.5 .7.2 1.5.5 2 .9V6c-.6-.4-1.3-.7-2-1zm0 13.5c-1.1-.3-2.3-.5-3.5-.5-1.7 0-4.1.7-5.5 1.5V8c1.4-.8 3.8-1.5 5.5-1.5 1.2 0 2.4.2 3.5.5v11.5z" />
+      );
+    case 'audiotrack':
+      return <path d="M12 3v9.3c-.6-.2-1.3-.3-2-.3-2.8 0-5 2-5 4.5S7.2 21 10 21s5-2 5-4.5V7h4V3h-7z" />;
+    case 'notifications':
+      return (
+        <path d="M12 22c1.1 0 2-.9 2-2h-4c0 1.1.9 2 2 2zm6-6v-5c0-3.1-1.6-5.6-4.5-6.3V4c0-.8-.7-1.5-1.5-1.5s-1.5.7-1.5 1.5v.7C7.6 5.4 6 7.9 6 11v5l-2 2v1h16v-1l-2-2z" />
+      );
+    case 'notificationImportant':
+      return (
+        <g {...stroke} strokeWidth={1.6}>
+          <path d="M6 16v-5c0-3.3 2.7-6 6-6s6 2.7 6 6v5l2 2H4l2-2z" />
+          <path d="M10 20.5a2 2 0 0 0 4 0M12 8.5v4M12 15v.01" />
+        </g>
+      );
+    case 'analytics':
+      return (
+        <>
+          <rect x="3" y="3" width="18" height="18" rx="3" />
+          <path d="M8 17v-5M12 17V8M16 17v-3" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+        </>
+      );
+    case 'verified':
+      return (
+        <>
+          <path d="M12 1.5l2.6 2 3.3-.2.9 3.1 2.7 1.9-1.1 3.1 1.1 3.1-2.7 1.9-.9 3.1-3.3-.2-2.6 2-2.6-2-3.3.2-.9-3.1-2.7-1.9L3.5 12 2.4 8.9 5.1 7l.9-3.1 3.3.2z" />
+          <path
+            d="M8 12.2l2.7 2.7L16.2 9.4"
+            stroke="#fff"
+            strokeWidth="2"
+            fill="none"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        </>
+      );
+    case 'autoStories':
+      return (
+        <>
+          <path d="M19 1l-5 5v11l5-4.5V1z" />
+          <path d="M1 6v14.6c1.4-1.1 3.5-1.6 5.5-1.6 2 0 4.1.4 5.5 1.5V6c-1.4-1.1-3.5-1.5-5.5-1.5S2.4 4.9 1 6z" />
+          <path d="M23 19.5V6c-.6-.4-1.3-.7-2-1v13.5c-1.1-.3-2.3-.5-3.5-.5-1.7 0-4.1.7-5.5 1.5v2c1.4-.8 3.8-1.5 5.5-1.5 1.6 0 3.3.3 4.7 1.1.3.1.8 0 .8-.6z" />
+        </>
+      );
+    case 'findInPage':
+      return (
+        <>
+          <path d="M20 19.6V8l-6-6H6c-1.1 0-2 .9-2 2v16c0 1.1.9 2 2 2h12c.4 0 .8-.1 1.1-.3L14.6 17.2c-.8.5-1.7.8-2.6.8-2.8 0-5-2.2-5-5s2.2-5 5-5 5 2.2 5 5c0 1-.3 1.9-.8 2.6l3.8 4z" />
+          <circle cx="12" cy="13" r="3" />
+        </>
+      );
+    case 'bulb':
+      return (
+        <>
+          <path d="M9 21c0 .6.4 1 1 1h4c.6 0 1-.4 1-1v-1H9v1z" />
+          <path d="M12 2C8.1 2 5 5.1 5 9c0 2.4 1.2 4.5 3 5.7V17c0 .6.4 1 1 1h6c.6 0 1-.4 1-1v-2.3c1.8-1.3 3-3.4 3-5.7 0-3.9-3.1-7-7-7z" />
+        </>
+      );
+    case 'shoppingBag':
+      return (
+        <path d="M18 6h-2c0-2.2-1.8-4-4-4S8 3.8 8 6H6L4 8v14h16V8l-2-2zm-6-2c1.1 0 2 .9 2 2h-4c0-1.1.9-2 2-2zm0 10c-2.8 0-5-2.2-5-5h2c0 1.7 1.3 3 3 3s3-1.3 3-3h2c0 2.8-2.2 5-5 5z" />
+      );
+    case 'money':
+      return (
+        <g {...stroke} strokeWidth={1.7}>
+          <rect x="2" y="6" width="20" height="12" rx="1.5" />
+          <circle cx="12" cy="12" r="2.8" />
+          <path d="M5.5 9.5v5M18.5 9.5v5" />
+        </g>
+      );
+    case 'work':
+      return (
+        <path d="M20 6h-4V4c0-1.1-.9-2-2-2h-4c-1.1 0-2 .9-2 2v2H4c-1.1 0-2 .9-2 2v11c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V8c0-1.1-.9-2-2-2zm-6 0h-4V4h4v2z" />
+      );
+    case 'school':
+      return (
+        <>
+          <path d="M12 3L1 9l11 6 9-4.9V17h2V9L12 3z" />
+          <path d="M5 13.2v4L12 21l7-3.8v-4L12 17l-7-3.8z" />
+        </>
+      );
+    case 'book':
+      return (
+        <path d="M18 2H6c-1.1 0-2 .9-2 2v16c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2zM6 4h5v8l-2.5-1.5L6 12V4z" />
+      );
+    case 'accountBox':
+      return (
+        <>
+          <rect x="3" y="3" width="18" height="18" rx="2" />
+          <circle cx="12" cy="9.5" r="3" fill="#fff" />
+          <path d="M6 18c0-2.4 3.3-3.6 6-3.6s6 1.2 6 3.6v.5H6z" fill="#fff" />
+        </>
+      );
+    case 'tripOrigin':
+      return <circle cx="12" cy="12" r="7" {...stroke} strokeWidth={4} />;
+    case 'acUnit':
+      return (
+        <g {...stroke} strokeWidth={1.8}>
+          <path d="M12 2v20M3.3 7l17.4 10M3.3 17l17.4-10" />
+          <path d="M9.5 3.5L12 6l2.5-2.5M9.5 20.5L12 18l2.5 2.5M3.5 10.2L6.7 9 5.9 5.6M18.1 18.4l-.8-3.4 3.2-1.2M3.5 13.8l3.2 1.2-.8 3.4M18.1 5.6l-.8 3.4 3.2 1.2" />
+        </g>
+      );
+    case 'helpOutline':
+      return (
+        <g {...stroke} strokeWidth={1.8}>
+          <circle cx="12" cy="12" r="9.5" />
+          <path d="M9.2 9.3a2.9 2.9 0 0 1 5.6 1c0 1.9-2.8 2.3-2.8 4.2M12 17.6v.01" />
+        </g>
+      );
+    case 'liveHelp':
+      return (
+        <>
+          <path d="M19 2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h4l3 3 3-3h4c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2z" />
+          <path
+            d="M9.6 8.6a2.5 2.5 0 0 1 4.8.9c0 1.6-2.4 1.9-2.4 3.6M12 15.8v.01"
+            stroke="#fff"
+            strokeWidth="1.8"
+            fill="none"
+            strokeLinecap="round"
+          />
+        </>
+      );
+    case 'whatshot':
+      return (
+        <path d="M13.5.7s.7 2.7.7 4.8c0 2.1-1.4 3.7-3.4 3.7-2.1 0-3.6-1.6-3.6-3.7l.03-.4C5.2 7.5 4 10.6 4 14c0 4.4 3.6 8 8 8s8-3.6 8-8C20 8.6 17.4 3.8 13.5.7zM11.7 19c-1.8 0-3.2-1.4-3.2-3.1 0-1.6 1-2.8 2.8-3.1 1.8-.4 3.6-1.2 4.6-2.6.4 1.3.6 2.6.6 4 0 2.7-2.1 4.8-4.8 4.8z" />
+      );
+    case 'localParking':
+      return (
+        <path d="M13 3H6v18h4v-6h3c3.3 0 6-2.7 6-6s-2.7-6-6-6zm.2 8H10V7h3.2c1.1 0 2 .9 2 2s-.9 2-2 2z" />
+      );
+    case 'refresh':
+      return (
+        <g {...stroke} strokeWidth={2.2}>
+          <path d="M19.5 12a7.5 7.5 0 1 1-2.2-5.3" />
+          <path d="M19.5 3.5v4.5H15" />
+        </g>
+      );
+    case 'mailOutline':
+      return (
+        <g {...stroke} strokeWidth={1.8}>
+          <rect x="2.5" y="4.5" width="19" height="15" rx="1.5" />
+          <path d="M3 6l9 6.5L21 6" />
+        </g>
+      );
+    case 'accessTime':
+      return (
+        <g {...stroke} strokeWidth={1.9}>
+          <circle cx="12" cy="12" r="9.2" />
+          <path d="M12 6.8V12l3.6 2.2" />
+        </g>
+      );
+    case 'share':
+      return (
+        <>
+          <circle cx="18" cy="5" r="3" />
+          <circle cx="6" cy="12" r="3" />
+          <circle cx="18" cy="19" r="3" />
+          <path d="M8.6 10.7l6.8-4M8.6 13.3l6.8 4" {...stroke} strokeWidth={1.8} />
+        </>
+      );
+    case 'error':
+      return (
+        <>
+          <circle cx="12" cy="12" r="10" />
+          <path d="M12 7v6M12 16.5v.01" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" />
         </>
       );
   }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ChangeEvent, type ReactNode } from 'react';
-import { GradientTextView } from '../toolkit/gradient_text';
+import { GradientText } from '../widgets/gradient_text';
 import { createSmsRetriever, type SmsRetriever } from '../platform/sms_retriever';
 import { Settings } from '../settings';
 import { useApp } from '../utils/app';
@@ -152,9 +152,7 @@ function PinBox({ pin, onTap }: { pin: string | undefined; onTap: () => void }):
       onClick={onTap}
       data-testid="otp-box"
     >
-      {pin ? (
-        <GradientTextView className={styles.pin} text={pin} gradient={style.textColorGradient.toCss()} />
-      ) : null}
+      {pin ? <GradientText className={styles.pin} text={pin} gradient={style.textColorGradient} /> : null}
     </div>
   );
 }

@@ -1,21 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { ErrorType, PageLoader, PageLoaderController } from './page_loader';
+import { withFakeTimers, advance } from '../testing/fake_timers';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
-
-const advance = async (ms: number): Promise<void> => {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-};
+withFakeTimers();
 
 const loaderOpacity = (container: HTMLElement): number =>
   Number((container.firstElementChild as HTMLElement).style.opacity);

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { OverlayController, OverlayHost } from '../toolkit/overlay';
 import { PushNotification, _hexToColor } from './push_banner';
+import { withFakeTimers, advance } from '../testing/fake_timers';
 
 describe('_hexToColor', () => {
   it.each([
@@ -19,21 +20,11 @@ describe('_hexToColor', () => {
 
 describe('PushNotification', () => {
   let overlay: OverlayController;
+  withFakeTimers();
   beforeEach(() => {
-    vi.useFakeTimers();
     overlay = new OverlayController();
     render(<OverlayHost controller={overlay} />);
   });
-  afterEach(() => {
-    cleanup();
-    vi.useRealTimers();
-  });
-
-  const advance = async (ms: number): Promise<void> => {
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(ms);
-    });
-  };
 
   it('uses the default texts and the blue card for a message without them', () => {
     act(() => PushNotification.of(overlay).showFromFCM({ message: { data: { bgColor: 'FF0000' } } }));

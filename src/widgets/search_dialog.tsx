@@ -137,6 +137,73 @@ function SearchIcon(): ReactNode {
   );
 }
 
+export interface PickerPanelProps<T> {
+  title: string;
+  items: PickerItems<T>;
+  /** The rows the list shows; undefined while the list is loading. */
+  shown: readonly T[] | undefined;
+  itemLabel: (item: T) => string;
+  /** False greys an item out and blocks its choice. */
+  validator?: (item: T) => boolean;
+  onSelected?: (item: T) => void;
+  /** An entry after the items, drawn in the accent colour. */
+  extra?: { text: string; onSelected?: () => void };
+}
+
+/**
+ * The panel of every picker: the search box over the loading view or the rows. Choosing a row closes
+ * the panel first and then reports the choice.
+ */
+export function PickerPanel<T>({
+  title,
+  items,
+  shown,
+  itemLabel,
+  validator,
+  onSelected,
+  extra,
+}: PickerPanelProps<T>): ReactNode {
+  const navigator = useNavigator();
+  return (
+    <SearchPanel title={title} onSearchTermChanged={(term) => items._onSearchTermChanged(term)}>
+      {shown === undefined ? (
+        <LoadingView />
+      ) : (
+        <PickerList>
+          {shown.map((item, index) => {
+            const valid = validator === undefined || validator(item);
+            return (
+              <PickerRow
+                key={index}
+                text={itemLabel(item)}
+                first={index === 0}
+                disabled={!valid}
+                onTap={() => {
+                  if (!valid) return;
+                  navigator.pop();
+                  onSelected?.(item);
+                }}
+              />
+            );
+          })}
+          {extra && (
+            <PickerRow
+              key="extra"
+              text={extra.text}
+              extra
+              first={shown.length === 0}
+              onTap={() => {
+                navigator.pop();
+                extra.onSelected?.();
+              }}
+            />
+          )}
+        </PickerList>
+      )}
+    </SearchPanel>
+  );
+}
+
 export interface SearchDialogProps<T> {
   /** Called once when the dialog opens. */
   loader: () => Promise<readonly T[] | null | undefined>;
@@ -148,10 +215,7 @@ export interface SearchDialogProps<T> {
   showExtra?: boolean;
 }
 
-/**
- * A generic picker: a full-height panel with a search box over the caller's list. Choosing a row
- * closes the panel first and then reports the choice.
- */
+/** A generic picker: a full-height panel with a search box over the caller's list. */
 export function SearchDialog<T>({
   loader,
   itemLabel,
@@ -161,7 +225,6 @@ export function SearchDialog<T>({
   extraText = '',
   showExtra = false,
 }: SearchDialogProps<T>): ReactNode {
-  const navigator = useNavigator();
   const items = usePickerItems(itemLabel);
   const shown = useStream<T[] | undefined>(items.itemStream.stream, undefined);
 
@@ -176,45 +239,14 @@ export function SearchDialog<T>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [items]);
 
-  const _buildItemButton = (list: readonly T[], index: number, isExtra: boolean): ReactNode => {
-    if (isExtra) {
-      return (
-        <PickerRow
-          key="extra"
-          text={extraText}
-          extra
-          first={list.length === 0}
-          onTap={() => {
-            navigator.pop();
-            onExtraSelected?.();
-          }}
-        />
-      );
-    }
-    const item = list[index]!;
-    return (
-      <PickerRow
-        key={index}
-        text={itemLabel(item)}
-        first={index === 0}
-        onTap={() => {
-          navigator.pop();
-          onSelected?.(item);
-        }}
-      />
-    );
-  };
-
   return (
-    <SearchPanel title={title} onSearchTermChanged={(term) => items._onSearchTermChanged(term)}>
-      {shown === undefined ? (
-        <LoadingView />
-      ) : (
-        <PickerList>
-          {shown.map((_, index) => _buildItemButton(shown, index, false))}
-          {showExtra && _buildItemButton(shown, shown.length, true)}
-        </PickerList>
-      )}
-    </SearchPanel>
+    <PickerPanel
+      title={title}
+      items={items}
+      shown={shown}
+      itemLabel={itemLabel}
+      onSelected={onSelected}
+      extra={showExtra ? { text: extraText, onSelected: onExtraSelected } : undefined}
+    />
   );
 }

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { App } from '../utils/app';
 import { HeaderButton } from './header_button';
 import { RoundedCorner } from './rounded_corner';
 import styles from './simple_page.module.css';
@@ -13,7 +12,6 @@ export interface SimplePageProps {
 
 /** A page frame with a back button and a title: the form a feature page has until it is built. */
 export function SimplePage({ title, headerData, children }: SimplePageProps): ReactNode {
-  App.initApp();
   return (
     <RoundedCorner>
       <div className={styles.header} {...headerData}>

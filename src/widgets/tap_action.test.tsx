@@ -1,21 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { TapAction } from './tap_action';
 import { DefaultButton } from './default_button';
+import { withFakeTimers, advanceSync } from '../testing/fake_timers';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
-
-const advance = (ms: number): void => {
-  act(() => {
-    vi.advanceTimersByTime(ms);
-  });
-};
+withFakeTimers();
 
 describe.each([
   [
@@ -35,15 +24,15 @@ describe.each([
     const target = screen.getByRole('button', { name: 'tap' });
     fireEvent.click(target);
     expect(target.style.transform).toBe(pressedScale);
-    advance(50);
+    advanceSync(50);
     fireEvent.click(target);
-    advance(50);
+    advanceSync(50);
     expect(target.style.transform).toBe('');
-    advance(99);
+    advanceSync(99);
     expect(onTap).not.toHaveBeenCalled();
-    advance(1);
+    advanceSync(1);
     expect(onTap).toHaveBeenCalledTimes(1);
-    advance(500);
+    advanceSync(500);
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
@@ -52,7 +41,7 @@ describe.each([
     const { unmount } = render(build(onTap));
     fireEvent.click(screen.getByRole('button', { name: 'tap' }));
     unmount();
-    advance(500);
+    advanceSync(500);
     expect(onTap).not.toHaveBeenCalled();
   });
 });
@@ -62,6 +51,6 @@ it('TapAction without an action still plays the press', () => {
   const target = screen.getByRole('button', { name: 'tap' });
   fireEvent.click(target);
   expect(target.style.transform).toBe('scale(0.94)');
-  advance(200);
+  advanceSync(200);
   expect(target.style.transform).toBe('');
 });

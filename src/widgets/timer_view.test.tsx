@@ -1,21 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
 import { TimerView, _separateTime } from './timer_view';
 import { Duration } from '../utils/duration';
+import { withFakeTimers, advanceSync } from '../testing/fake_timers';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+withFakeTimers();
 
-const advance = (ms: number): void => {
-  act(() => {
-    vi.advanceTimersByTime(ms);
-  });
-};
 const clock = (): string => screen.getByRole('timer').textContent ?? '';
 
 describe('TimerView', () => {
@@ -29,8 +19,8 @@ describe('TimerView', () => {
         onTimerTick={(elapsed, remaining) => ticks.push([elapsed.inSeconds, remaining.inSeconds])}
       />,
     );
-    advance(16); // the first frame
-    advance(3000);
+    advanceSync(16); // the first frame
+    advanceSync(3000);
     expect(ticks).toEqual([
       [1, 2],
       [2, 1],
@@ -38,9 +28,9 @@ describe('TimerView', () => {
     ]);
     expect(expired).not.toHaveBeenCalled();
     expect(clock()).toBe('00:03');
-    advance(1000);
+    advanceSync(1000);
     expect(expired).toHaveBeenCalledTimes(1);
-    advance(5000);
+    advanceSync(5000);
     expect(expired).toHaveBeenCalledTimes(1);
     expect(ticks).toHaveLength(3);
     expect(clock()).toBe('00:03');
@@ -50,7 +40,7 @@ describe('TimerView', () => {
     const tick = vi.fn();
     const expired = vi.fn();
     render(<TimerView duration={new Duration()} onTimeExpired={expired} onTimerTick={tick} />);
-    advance(1016);
+    advanceSync(1016);
     expect(expired).toHaveBeenCalledTimes(1);
     expect(tick).not.toHaveBeenCalled();
   });
@@ -62,13 +52,13 @@ describe('TimerView', () => {
       <TimerView duration={new Duration({ seconds: 5 })} onTimeExpired={expired} onTimerTick={tick} />,
     );
     early.unmount();
-    advance(10_000);
+    advanceSync(10_000);
     const late = render(
       <TimerView duration={new Duration({ seconds: 5 })} onTimeExpired={expired} onTimerTick={tick} />,
     );
-    advance(2016);
+    advanceSync(2016);
     late.unmount();
-    advance(10_000);
+    advanceSync(10_000);
     expect(tick).toHaveBeenCalledTimes(2);
     expect(expired).not.toHaveBeenCalled();
   });

@@ -1,16 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Navigator, NavigatorKey, PageRoute, type NavigatorState } from '../toolkit/navigator';
 import { OverlayController, OverlayHost } from '../toolkit/overlay';
 import { Toasty2 } from './toasty2';
 import { Toasty } from '../utils/toasty';
 import { Duration } from '../utils/duration';
+import { withFakeTimers, advance } from '../testing/fake_timers';
 
 let navigator: NavigatorState;
 let overlay: OverlayController;
 
+withFakeTimers();
 beforeEach(() => {
-  vi.useFakeTimers();
   const key = new NavigatorKey();
   overlay = new OverlayController();
   render(
@@ -24,15 +25,8 @@ beforeEach(() => {
 afterEach(() => {
   Toasty2.of(navigator).releaseUI();
   Toasty.of(navigator, overlay).releaseUI();
-  cleanup();
-  vi.useRealTimers();
 });
 
-const advance = async (ms: number): Promise<void> => {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-};
 const toasts = (): string[] => screen.queryAllByRole('status').map((toast) => toast.textContent ?? '');
 
 describe('Toasty2 toasts', () => {

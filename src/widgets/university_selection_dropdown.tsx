@@ -6,9 +6,16 @@ import { UniversityListModel } from '../models/university_list_model';
 import { Server } from '../utils/server';
 import { useApp } from '../utils/app';
 import { Toasty } from '../utils/toasty';
-import { CircularProgress } from './circular_progress';
-import { DropDownArrow, listHeightLimit, listLoadFailureText } from './course_selection_dropdown';
-import { PopupWidget, type Offset, type Size } from './popup_widget';
+import {
+  DropDownField,
+  DropDownItem,
+  DropDownListBox,
+  ListSpinner,
+  dropDownValueClass,
+  listHeightLimit,
+  listLoadFailureText,
+} from './drop_down_list';
+import type { Offset, Size } from './popup_widget';
 import { filterByLabel } from './search_dialog';
 import styles from './university_selection_dropdown.module.css';
 
@@ -98,18 +105,15 @@ export function CareerSelectionDropdownList({ onSelected }: CareerSelectionDropd
   };
 
   return (
-    <div className={styles.place}>
-      <PopupWidget popupBuilder={popupBuilder} className={styles.anchor}>
-        <div className={styles.field} role="button" aria-haspopup="listbox" data-testid="university-dropdown">
-          {_selectedName === '' ? (
-            <span className={styles.placeholder}>{lbl.careerPageSelectInstitute}</span>
-          ) : (
-            <span className={styles.value}>{_selectedName}</span>
-          )}
-          <DropDownArrow />
-        </div>
-      </PopupWidget>
-    </div>
+    <DropDownField
+      popupBuilder={popupBuilder}
+      placeholder={lbl.careerPageSelectInstitute}
+      value={
+        _selectedName === '' ? null : <span className={dropDownValueClass('filled')}>{_selectedName}</span>
+      }
+      look="filled"
+      testId="university-dropdown"
+    />
   );
 }
 
@@ -157,57 +161,32 @@ export function DropDownListPopup({
   };
 
   return (
-    <div
-      className={styles.popup}
-      style={{ width: size.width, height: listHeightLimit(position, size) }}
-      role="listbox"
+    <DropDownListBox
+      width={size.width}
+      height={listHeightLimit(position, size)}
+      header={
+        <input
+          className={styles.search}
+          placeholder={lbl.careerPageTypeInstitute}
+          onChange={(event) => onSearch(event.target.value)}
+          autoCorrect="off"
+          spellCheck={false}
+        />
+      }
     >
-      <input
-        className={styles.search}
-        placeholder={lbl.careerPageTypeInstitute}
-        onChange={(event) => onSearch(event.target.value)}
-        autoCorrect="off"
-        spellCheck={false}
-      />
-      <div className={styles.list}>
-        {items === undefined ? (
-          <ListSpinner />
-        ) : (
-          items.map((university, index) =>
-            _buildListItem(university, index === items.length - 1, () => choose(university), index),
-          )
-        )}
-      </div>
-    </div>
+      {items === undefined ? (
+        <ListSpinner />
+      ) : (
+        items.map((university, index) => (
+          <DropDownItem
+            key={index}
+            text={university.name ?? ''}
+            divider={index !== items.length - 1}
+            onTap={() => choose(university)}
+          />
+        ))
+      )}
+    </DropDownListBox>
   );
 }
 DropDownListPopup.isDialogOpen = false;
-
-function _buildListItem(
-  university: UniversityListModel,
-  isLast: boolean,
-  onTap: () => void,
-  index: number,
-): ReactNode {
-  return (
-    <button
-      key={index}
-      type="button"
-      role="option"
-      className={styles.item}
-      data-divider={!isLast}
-      onClick={onTap}
-    >
-      {university.name ?? ''}
-    </button>
-  );
-}
-
-/** The small grey spinner of a list that waits for its items. */
-export function ListSpinner(): ReactNode {
-  return (
-    <div className={styles.spinner}>
-      <CircularProgress size={18} stroke={2} color="rgb(158, 158, 158)" />
-    </div>
-  );
-}

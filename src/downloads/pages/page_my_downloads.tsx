@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { App, useApp } from '../../utils/app';
+import { useApp } from '../../utils/app';
 
 /** The downloads tab: every downloaded video, script, e-book and audiobook. */
 export function MyDownloadsPage(): ReactNode {
   const { lbl } = useApp();
-  App.initApp();
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#fff' }}>
       <h1

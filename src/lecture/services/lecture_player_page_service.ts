@@ -1,4 +1,5 @@
 import { StreamController, type Stream } from '../../toolkit/stream';
+import { registerOpenLecturePlayer, registerRecordingSession } from '../../utils/lecture_playback';
 
 /**
  * The lecture playback analytics: one for the whole app, created on first use. Its one-second timer
@@ -12,6 +13,7 @@ export class PlaybackAnalyticsService {
     if (!PlaybackAnalyticsService._instance) {
       const service = new PlaybackAnalyticsService();
       service._start();
+      service._unregister = registerRecordingSession(() => service.currentGuid);
       PlaybackAnalyticsService._instance = service;
     }
     return PlaybackAnalyticsService._instance;
@@ -21,6 +23,7 @@ export class PlaybackAnalyticsService {
   private _isPlaying = false;
   private _watchedCount = 0;
   private _currentGuid: string | null = null;
+  private _unregister: (() => void) | undefined;
 
   private constructor() {}
 
@@ -43,6 +46,7 @@ export class PlaybackAnalyticsService {
   dispose(): void {
     if (this._timer !== undefined) clearInterval(this._timer);
     this._timer = undefined;
+    this._unregister?.();
     if (PlaybackAnalyticsService._instance === this) PlaybackAnalyticsService._instance = undefined;
   }
 }
@@ -56,9 +60,11 @@ export class LecturePlayerPageService {
   }
 
   private readonly _playerPausePlayController = new StreamController<boolean>();
+  private readonly _unregister: () => void;
 
   constructor() {
     LecturePlayerPageService._instance = this;
+    this._unregister = registerOpenLecturePlayer(this);
   }
 
   /** true plays, false pauses the open player. */
@@ -73,6 +79,7 @@ export class LecturePlayerPageService {
 
   dispose(): void {
     this._playerPausePlayController.close();
+    this._unregister();
     if (LecturePlayerPageService._instance === this) LecturePlayerPageService._instance = undefined;
   }
 }

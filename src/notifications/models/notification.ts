@@ -1,5 +1,26 @@
-import { asJsonMap, readBool, readInt, readText, type JsonMap } from '../../models/json';
+import {
+  asJsonMap,
+  bool,
+  int,
+  orDefault,
+  readShape,
+  text,
+  writeShape,
+  type JsonMap,
+  type JsonShape,
+} from '../../models/json';
 import { Settings } from '../../settings';
+
+const shape: JsonShape<Notification> = {
+  id: int('id'),
+  userId: int('user_id'),
+  title: text('title'),
+  body: text('body'),
+  image: orDefault(text('image'), () => Settings.defaultNoticePictureUrl),
+  seen: orDefault(bool('seen'), false),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+};
 
 /** One notice the server keeps for the student. */
 export class Notification {
@@ -15,30 +36,11 @@ export class Notification {
 
   /** Throws a type error for a value of another type than its key's (an "id" that is no integer, …). */
   static fromJson(this: void, value: unknown): Notification {
-    const json = asJsonMap(value, 'notification');
-    const notification = new Notification();
-    notification.id = readInt(json, 'id');
-    notification.userId = readInt(json, 'user_id');
-    notification.title = readText(json, 'title');
-    notification.body = readText(json, 'body');
-    notification.image = readText(json, 'image') ?? Settings.defaultNoticePictureUrl;
-    notification.seen = readBool(json, 'seen') ?? false;
-    notification.createdAt = readText(json, 'created_at');
-    notification.updatedAt = readText(json, 'updated_at');
-    return notification;
+    return readShape(new Notification(), asJsonMap(value, 'notification'), shape);
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      user_id: this.userId,
-      title: this.title,
-      body: this.body,
-      image: this.image,
-      seen: this.seen,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-    };
+    return writeShape(this, shape);
   }
 }
 

@@ -10,6 +10,7 @@ import { Failure } from '../../utils/failure';
 import { NotificationsGateway } from '../gateways/notifications_gateway';
 import { lowerUnseenCount } from '../models/unseen_count';
 import { NotificationsPage } from './page_notifications';
+import { setSignInState } from '../../utils/app_state';
 
 const notice = (id: number, values: Record<string, unknown> = {}) => ({
   id,
@@ -26,14 +27,14 @@ function reply(status: string, messages: string): PostRequestResponse {
 }
 
 async function storeUnseen(count: number): Promise<void> {
-  App._pageData = undefined;
+  setSignInState(undefined);
   await App.settings.setLocalData(
     HomePageDataResponse.fromJson({ user: { id: 7, token: 't', unseen_messages_count: count } }),
   );
 }
 
 async function storedUnseen(): Promise<number | null> {
-  App._pageData = undefined;
+  setSignInState(undefined);
   return (await App.settings.getLocalData()).user?.unseenMessagesCount ?? null;
 }
 

@@ -7,7 +7,7 @@ import { label } from '../../utils/helper_functions';
 import { ErrorType, PageLoader, PageLoaderController } from '../../widgets/page_loader';
 import { RoundedCorner } from '../../widgets/rounded_corner';
 import { TapAction } from '../../widgets/tap_action';
-import { ShellIcon } from '../../pages/drawer/shell_icons';
+import { Icon } from '../../widgets/icons';
 import { NotificationsGateway } from '../gateways/notifications_gateway';
 import { Notification, notificationsOf } from '../models/notification';
 import { lowerUnseenCount } from '../models/unseen_count';
@@ -39,7 +39,6 @@ async function markAsReadWithRetries(id: number | null): Promise<boolean> {
 /** The student's notices: open one, swipe one away; the stored unseen count follows. */
 export function NotificationsPage(): ReactNode {
   useApp();
-  App.initApp();
   const navigator = useNavigator();
   const [controller] = useState(() => new PageLoaderController());
   const [notifications, setNotifications] = useState<Notification[]>([]);
@@ -132,7 +131,7 @@ export function NotificationsPage(): ReactNode {
   const page = (): ReactNode =>
     notifications.length === 0 ? (
       <div className={styles.empty}>
-        <ShellIcon name="notificationImportant" size={110} color="#d6d6d6" />
+        <Icon glyph="notificationImportant" size={110} color="#d6d6d6" />
         <p className={styles.emptyText}>
           {label(
             'বর্তমানে, আপনার জন্য কোনও নোটিফিকেশন নেই। আপনার প্রাপ্ত নোটিফিকেশনগুলো এখানে প্রদর্শিত হবে।',
@@ -158,11 +157,11 @@ export function NotificationsPage(): ReactNode {
       <div className={styles.page}>
         <header className={styles.bar}>
           <TapAction className={styles.barButton} scale={0.9} onTap={() => navigator.pop()} label="Back">
-            <ShellIcon name="arrowBack" size={24} />
+            <Icon glyph="arrowBack" size={24} />
           </TapAction>
           <h1 className={styles.title}>{label('নোটিফিকেশন', 'Notifications')}</h1>
           <TapAction className={styles.barButton} scale={0.9} onTap={_loadNotifications} label="Refresh">
-            <ShellIcon name="refresh" size={24} />
+            <Icon glyph="refresh" size={24} />
           </TapAction>
         </header>
         <div className={styles.body}>

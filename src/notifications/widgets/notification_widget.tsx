@@ -5,7 +5,7 @@ import { Failure } from '../../utils/failure';
 import { displayTimeAgoFromTimestamp } from '../../utils/helper_functions';
 import { Toasty2 } from '../../widgets/toasty2';
 import { CircularProgress } from '../../widgets/circular_progress';
-import { ShellIcon } from '../../pages/drawer/shell_icons';
+import { Icon } from '../../widgets/icons';
 import { NotificationsGateway } from '../gateways/notifications_gateway';
 import type { Notification } from '../models/notification';
 import styles from './notification_widget.module.css';
@@ -163,11 +163,11 @@ export function NotificationWidget({ notification, onRemoved, onTap }: Notificat
         <div className={styles.texts}>
           <p className={styles.title}>{notification.title ?? 'N/A'}</p>
           <p className={`${styles.line} ${styles.mail}`}>
-            <ShellIcon name="mailOutline" size={15} className={styles.lineIcon} />
+            <Icon glyph="mailOutline" size={15} className={styles.lineIcon} />
             <span className={styles.body}>{notification.body ?? 'N/A'}</span>
           </p>
           <p className={`${styles.line} ${styles.time}`}>
-            <ShellIcon name="accessTime" size={14} className={styles.lineIcon} />
+            <Icon glyph="accessTime" size={14} className={styles.lineIcon} />
             <span className={styles.age}>{ageText(notification.createdAt)}</span>
           </p>
         </div>

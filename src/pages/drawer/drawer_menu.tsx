@@ -12,7 +12,7 @@ import { assetUrl } from '../../widgets/asset_url';
 import type { ScrollController } from '../../widgets/scroll_controller';
 import { TapAction } from '../../widgets/tap_action';
 import { pushShellPage, shellPages, type PageLoad } from '../user_land/shell_pages';
-import { ShellIcon, type ShellIconName } from './shell_icons';
+import { Icon, type IconGlyph } from '../../widgets/icons';
 import styles from './drawer_menu.module.css';
 
 /** Courses without study progress: their students see no entry for it. */
@@ -114,7 +114,7 @@ function Divider(): ReactNode {
 
 function _buildMenuButtons(menu: MenuButtons): ReactNode {
   const { lbl } = menu;
-  const row = (title: string, icon: ShellIconName, onTap: () => void, emphasised = false): ReactNode => (
+  const row = (title: string, icon: IconGlyph, onTap: () => void, emphasised = false): ReactNode => (
     <>
       {_buildMenuButtonITemplate({ title, icon, onTap, emphasised })}
       <Divider />
@@ -169,7 +169,7 @@ function _buildMenuButtons(menu: MenuButtons): ReactNode {
 
 interface TemplateOptions {
   title: string;
-  icon: ShellIconName;
+  icon: IconGlyph;
   onTap: () => void;
   /** The bold entries in the app's text blue. */
   emphasised?: boolean;
@@ -178,7 +178,7 @@ interface TemplateOptions {
 function _buildMenuButtonITemplate({ title, icon, onTap, emphasised = false }: TemplateOptions): ReactNode {
   return (
     <TapAction className={styles.row} scale={0.94} onTap={onTap} label={title}>
-      <ShellIcon name={icon} size={26} color={textBlue} />
+      <Icon glyph={icon} size={26} color={textBlue} />
       <span className={`${styles.title} ${emphasised ? styles.emphasised : ''}`}>{title}</span>
     </TapAction>
   );
@@ -210,7 +210,7 @@ function NotificationButtonWithBadge({ title, onTap, initialCount }: BadgeButton
   return (
     <TapAction className={styles.row} scale={0.94} onTap={onTap} label={title}>
       <span className={styles.bell}>
-        <ShellIcon name="notifications" size={26} color={textBlue} />
+        <Icon glyph="notifications" size={26} color={textBlue} />
         {count > 0 && (
           <span className={styles.badge} style={{ padding: count > 9 ? 4 : 6 }} data-testid="notice-badge">
             {count}
@@ -230,7 +230,7 @@ function LanguageSection({ language, title }: { language: AppLanguage; title: st
   };
   return (
     <div className={styles.row} role="group" aria-label={title} data-takes-tap>
-      <ShellIcon name="language" size={26} color={textBlue} />
+      <Icon glyph="language" size={26} color={textBlue} />
       <span className={styles.title}>{title}</span>
       <span className={styles.flex} />
       <select

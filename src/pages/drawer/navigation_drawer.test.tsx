@@ -7,6 +7,8 @@ import { AppEvents } from '../../utils/app_events';
 import { shellPages } from '../user_land/shell_pages';
 import { NavigationDrawer } from './navigation_drawer';
 import { NavigationDrawerController } from './navigation_drawer_controller';
+import { setCurrentLanguage } from '../../utils/app_language';
+import { setSignInState } from '../../utils/app_state';
 
 function drawer(user: Record<string, unknown>): NavigationDrawerController {
   const controller = new NavigationDrawerController();
@@ -75,7 +77,7 @@ describe('NavigationDrawer', () => {
 
   it('shows the new name and points after the profile was saved', async () => {
     drawer({ points: 3 });
-    App._pageData = undefined;
+    setSignInState(undefined);
     await App.settings.setLocalData(
       HomePageDataResponse.fromJson({ user: { id: 7, token: 't', name: 'Rafi Ahmed', points: 40 } }),
     );
@@ -87,14 +89,14 @@ describe('NavigationDrawer', () => {
 
   it("opens the e-book list with the user's course name in the language and the course id", async () => {
     const ebooks = vi.spyOn(shellPages, 'ebookList').mockResolvedValue(() => null);
-    App._setLanguage(1);
+    setCurrentLanguage(1);
     try {
       drawer({ current_course_id: 1, courseName: 'SSC Science', course_name_bn: 'এসএসসি বিজ্ঞান' });
       fireEvent.click(menu().querySelector('[aria-label="ই-বুক"]')!);
       await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
       expect(ebooks).toHaveBeenCalledWith('এসএসসি বিজ্ঞান', 1);
     } finally {
-      App._setLanguage(0);
+      setCurrentLanguage(0);
     }
   });
 });

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from '
 import type { HomePageDataResponse } from '../../models/home_page_data_response';
 import { Settings } from '../../settings';
 import { App, useApp } from '../../utils/app';
-import { AppEvents } from '../../utils/app_events';
+import { useAppEventSlot } from '../../utils/use_app_event_slot';
 import { debugLog } from '../../utils/debug_log';
 import {
   AnimationController,
@@ -17,7 +17,7 @@ import { ScrollController } from '../../widgets/scroll_controller';
 import { TapAction } from '../../widgets/tap_action';
 import { DrawerMenu } from './drawer_menu';
 import type { NavigationDrawerController } from './navigation_drawer_controller';
-import { ShellIcon } from './shell_icons';
+import { Icon } from '../../widgets/icons';
 import styles from './navigation_drawer.module.css';
 
 export interface NavigationDrawerProps {
@@ -118,12 +118,13 @@ export function NavigationDrawer({ controller, homeData }: NavigationDrawerProps
       .catch((error: unknown) => debugLog('drawer', error));
   };
 
+  useAppEventSlot('navigatorReload', _onPageReloaded);
+
   const actions = useRef({ _openDrawer, _closeDrawer, _onPageReloaded });
   actions.current = { _openDrawer, _closeDrawer, _onPageReloaded };
 
   useEffect(() => {
     mounted.current = true;
-    AppEvents.instance.setOnNavigatorPageReloadCallBack(() => actions.current._onPageReloaded());
     controller._setCallbackListener({
       onOpen: () => actions.current._openDrawer(),
       onClose: () => actions.current._closeDrawer(),
@@ -140,7 +141,7 @@ export function NavigationDrawer({ controller, homeData }: NavigationDrawerProps
     const waiting = pendingClose.current;
     pendingClose.current = undefined;
     waiting?.(false);
-    const width = App._screen?.width ?? window.innerWidth;
+    const width = App._screen.width;
     animation.value = animation.value + (delta / width) * 2;
   };
 
@@ -177,7 +178,7 @@ export function NavigationDrawer({ controller, homeData }: NavigationDrawerProps
     if (d.moved) _onDragEnd();
   };
 
-  const screen = App._screen ?? { width: 392, height: 690, statusBarHeight: 0, bottomInset: 0 };
+  const screen = App._screen;
   const shift = _slideAnimation(value);
   const user = homeData.user;
   return (
@@ -276,7 +277,7 @@ function NetworkPhoto({ url }: { url: string }): ReactNode {
           <CircularProgress size={28} stroke={2} color="#0074bc" />
         </span>
       }
-      errorWidget={<ShellIcon name="error" size={30} color="#e53935" label="Photo failed" />}
+      errorWidget={<Icon glyph="error" size={30} color="#e53935" label="Photo failed" />}
     />
   );
 }

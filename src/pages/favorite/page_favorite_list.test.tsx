@@ -10,6 +10,7 @@ import { App } from '../../utils/app';
 import { AppEvents } from '../../utils/app_events';
 import { ServerFailure } from '../../utils/server';
 import { PageFavoriteList } from './page_favorite_list';
+import { setSignInState } from '../../utils/app_state';
 
 const lecture = (id: number) => ({ id, title: `Lecture ${id}`, subject_id: 1, course_id: 1, chapter_id: 1 });
 
@@ -36,7 +37,7 @@ describe('PageFavoriteList', () => {
   beforeEach(async () => {
     localStorage.clear();
     for (const entry of [...overlay.entries]) entry.remove();
-    App._pageData = undefined;
+    setSignInState(undefined);
     await App.settings.setLocalData(HomePageDataResponse.fromJson({ user: { id: 7, token: 't' } }));
   });
   afterEach(() => cleanup());

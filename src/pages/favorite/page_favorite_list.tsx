@@ -16,7 +16,7 @@ import { ErrorView } from '../../widgets/error_view';
 import { GradientText } from '../../widgets/gradient_text';
 import { TapAction } from '../../widgets/tap_action';
 import { Toasty2 } from '../../widgets/toasty2';
-import { ShellIcon } from '../drawer/shell_icons';
+import { Icon } from '../../widgets/icons';
 import { pushShellPage, shellPages } from '../user_land/shell_pages';
 import styles from './page_favorite_list.module.css';
 
@@ -44,7 +44,6 @@ function thumbnailAddress(thumbnail: string | null): string | undefined {
 /** The bookmarks tab: the student's bookmarked lectures; a tap opens one, the bookmark icon removes it. */
 export function PageFavoriteList(): ReactNode {
   const { lbl, style } = useApp();
-  App.initApp();
   const navigator = useNavigator();
   const [lectures, setLectures] = useState<Lecture[]>([]);
   const [loading, setLoading] = useState(true);
@@ -150,7 +149,7 @@ export function PageFavoriteList(): ReactNode {
                 onTap={() => void _makeLecFav(lecture)}
                 label={label('বুকমার্ক সরান', 'Remove bookmark')}
               >
-                <ShellIcon name="bookmark" size={26} color="#2196f3" />
+                <Icon glyph="bookmark" size={26} color="#2196f3" />
               </TapAction>
             </span>
           </div>

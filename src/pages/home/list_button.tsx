@@ -4,7 +4,7 @@ import { argbToCss, useApp } from '../../utils/app';
 import { assetUrl } from '../../widgets/asset_url';
 import { GradientText } from '../../widgets/gradient_text';
 import { TapAction } from '../../widgets/tap_action';
-import { ShellIcon } from '../drawer/shell_icons';
+import { Icon } from '../../widgets/icons';
 import styles from './home_cards.module.css';
 
 const bgListShadeImage = 'assets/images/bg_list_shade_image.png';
@@ -30,7 +30,7 @@ export function ListButton(): ReactNode {
           </p>
         </div>
         <span className={styles.shareBadge} style={{ background: color.skyGradient.toCss() }}>
-          <ShellIcon name="share" size={24} color="#fff" />
+          <Icon glyph="share" size={24} color="#fff" />
         </span>
       </div>
     </TapAction>

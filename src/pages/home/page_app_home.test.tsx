@@ -8,6 +8,7 @@ import { StreamController } from '../../toolkit/stream';
 import { App } from '../../utils/app';
 import { shellPages } from '../user_land/shell_pages';
 import { _resetStartLink, AppHomePage } from './page_app_home';
+import { setSignInState } from '../../utils/app_state';
 
 const links = vi.hoisted(() => ({ start: null as string | null }));
 vi.mock('../../platform/deep_links', () => ({
@@ -19,7 +20,7 @@ const quizLink =
   'https://olvend.example/quiz-link?qid=5&en=Shared%20quiz&dur=10&tm=10&cid=1&qm=10&qul=api%2Fexam%2Fdetails%2F5';
 
 async function storeStartData(values: { course?: number; corner?: boolean } = {}): Promise<void> {
-  App._pageData = undefined;
+  setSignInState(undefined);
   await App.settings.setLocalData(
     HomePageDataResponse.fromJson({
       user: {

@@ -4,13 +4,13 @@ import { CourseGateway } from '../../gateways/course_gateway';
 import type { AvailableCourse } from '../../datas/available_course';
 import { HomePageDataResponse } from '../../models/home_page_data_response';
 import { isJsonMap } from '../../models/json';
-import { LeftOffModel } from '../../lecture/models/left_off_model';
+import { LeftOffModel } from '../../models/left_off_model';
 import { getInitialLink, linkStream } from '../../platform/deep_links';
 import { useBackGuard, useNavigator } from '../../toolkit/navigator';
 import { StreamController } from '../../toolkit/stream';
 import { useStream } from '../../toolkit/use_stream';
 import { App, LinearGradient, useApp } from '../../utils/app';
-import { AppEvents } from '../../utils/app_events';
+import { useAppEventSlot, useLanguageChangedHandler } from '../../utils/use_app_event_slot';
 import { debugLog } from '../../utils/debug_log';
 import { Failure } from '../../utils/failure';
 import { generateSessionGreetingMessage } from '../../utils/helper_functions';
@@ -30,7 +30,7 @@ import { CUnitSpecificTestCardWidget } from '../../c_unit_specific/widgets/c_uni
 import { NavigationDrawer } from '../drawer/navigation_drawer';
 import { NavigationDrawerController } from '../drawer/navigation_drawer_controller';
 import { PageLampHome } from '../page_lamp_home';
-import { pushShellPage, shellPages } from '../user_land/shell_pages';
+import { promoPages, pushShellPage, shellPages } from '../user_land/shell_pages';
 import { cUnitCourseId, lampCourseId } from './home_constants';
 import { CoursePanelOutline, HomePageCoursePainter } from './home_page_course_painter';
 import { LeftOffCard } from './left_off_card';
@@ -100,7 +100,6 @@ function EdgeDragStrip({ onDrag }: { onDrag: () => void }): ReactNode {
 /** The home tab: greeting, promo strip, course panel with the subjects, the resume and share cards, and the drawer. */
 export function AppHomePage(): ReactNode {
   const { lbl, style } = useApp();
-  App.initApp();
   const navigator = useNavigator();
   const [scrollController] = useState(() => new ScrollController());
   const [drawerController] = useState(() => new NavigationDrawerController());
@@ -108,7 +107,6 @@ export function AppHomePage(): ReactNode {
   const [userNameStream] = useState(() => new StreamController<string>());
   const [pageData, setPageData] = useState<HomePageDataResponse | null>(null);
   const [leftOff, setLeftOff] = useState<LeftOffModel | null>(null);
-  const [, redraw] = useState(0);
   const userName = useStream(userNameStream.stream, '');
   const mounted = useRef(false);
   const dataRef = useRef<HomePageDataResponse | null>(null);
@@ -252,25 +250,24 @@ export function AppHomePage(): ReactNode {
   // The drawer takes the back key before the landing page does.
   useBackGuard(() => !_onBackButtonPressed());
 
+  useAppEventSlot('homePageReload', () => void _onPageReload());
+  useLanguageChangedHandler();
+
   const actions = useRef({ _getPageDataFromLocal, _onPageReload, _onReceivedDeepLinkData, _rateApp });
   actions.current = { _getPageDataFromLocal, _onPageReload, _onReceivedDeepLinkData, _rateApp };
 
   useEffect(() => {
     mounted.current = true;
     const delay = Math.floor(seededRandom(3)() * 5);
-    AppEvents.instance.setOnHomePageReload(() => void actions.current._onPageReload());
     void actions.current._getPageDataFromLocal();
     if (!startLinkTaken) {
       startLinkTaken = true;
       void getInitialLink().then((link) => actions.current._onReceivedDeepLinkData(link));
     }
     const links = linkStream().listen((link) => void actions.current._onReceivedDeepLinkData(link));
-    AppEvents.instance.setOnLanguageChangedEventHandler(() => {
-      if (mounted.current) redraw((version) => version + 1);
-    });
     if (App._rateStatus) {
       void actions.current._rateApp(delay);
-      App._rateStatus = false;
+      App.setRateStatus(false);
     }
     return () => {
       mounted.current = false;
@@ -347,7 +344,7 @@ export function AppHomePage(): ReactNode {
               text={userName || (data.user?.name ?? '')}
               gradient={style.textColorGradient}
             />
-            <HomePageTopPromoWidget />
+            <HomePageTopPromoWidget openPage={(title) => pushShellPage(navigator, promoPages[title])} />
             <CoursePanelOutline painter={coursePainter} className={styles.coursePanel}>
               <GradientText
                 className={styles.myCourse}
@@ -359,6 +356,7 @@ export function AppHomePage(): ReactNode {
                 onSelected={(course) => void _onCourseSelectedFromDDL(course)}
                 selectedCourseName={data.user?.courseName ?? ''}
                 showAdmissionCalculatorItem
+                openAdmissionCalculator={() => void pushShellPage(navigator, shellPages.admissionCalculator)}
                 showCasioBookItem={false}
                 showClassOneToSevenItems={false}
               />

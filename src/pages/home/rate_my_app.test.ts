@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PostRequestResponse } from '../../models/post_request_response';
-import { App } from '../../utils/app';
 import { Server } from '../../utils/server';
 import { _onRateAppServerRequest } from './rate_app_dialog';
 import { RateMyApp } from './rate_my_app';
+import { signInForTest } from '../../testing/app_state';
 
 const day = 24 * 60 * 60 * 1000;
 const options = {
@@ -70,7 +70,7 @@ describe('_onRateAppServerRequest', () => {
       ],
     ],
   ])('sends %s', async (_case, rating, comment, body) => {
-    App._userId = 7;
+    signInForTest({ id: 7 });
     const post = vi
       .spyOn(Server, 'postRequest')
       .mockResolvedValue(PostRequestResponse.fromJson({ status: 'OK', messages: 'Thanks' }));

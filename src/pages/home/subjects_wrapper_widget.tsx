@@ -105,11 +105,7 @@ export function SubjectItemWidget({ subject, homeData }: SubjectItemWidgetProps)
       className={greyed ? styles.greyed : undefined}
     >
       <div data-testid="subject-card" data-greyed={greyed}>
-        <InnerCardWithLogo
-          width={(App._screen?.width ?? 392) * 0.4}
-          imageAsset={icon}
-          title={subject.name ?? ''}
-        />
+        <InnerCardWithLogo width={App._screen.width * 0.4} imageAsset={icon} title={subject.name ?? ''} />
       </div>
     </TapAction>
   );

@@ -1,4 +1,12 @@
-import { asJsonMap, readInt, readText, type JsonMap } from '../../models/json';
+import { asJsonMap, int, readShape, text, writeShape, type JsonMap, type JsonShape } from '../../models/json';
+
+const shape: JsonShape<ReferralModel> = {
+  award: text('award'),
+  participantCount: text('participant_count'),
+  awardBn: text('award_bn'),
+  participantCountBn: text('participant_count_bn'),
+  totalReferred: int('total_referred'),
+};
 
 /** The referral programme's terms for the student and how many friends the student referred. */
 export class ReferralModel {
@@ -10,23 +18,10 @@ export class ReferralModel {
 
   /** Throws a type error for a value of another type than its key's. */
   static fromJson(this: void, value: unknown): ReferralModel {
-    const json = asJsonMap(value, 'referral details');
-    const model = new ReferralModel();
-    model.award = readText(json, 'award');
-    model.participantCount = readText(json, 'participant_count');
-    model.awardBn = readText(json, 'award_bn');
-    model.participantCountBn = readText(json, 'participant_count_bn');
-    model.totalReferred = readInt(json, 'total_referred');
-    return model;
+    return readShape(new ReferralModel(), asJsonMap(value, 'referral details'), shape);
   }
 
   toJson(): JsonMap {
-    return {
-      award: this.award,
-      participant_count: this.participantCount,
-      award_bn: this.awardBn,
-      participant_count_bn: this.participantCountBn,
-      total_referred: this.totalReferred,
-    };
+    return writeShape(this, shape);
   }
 }

@@ -111,9 +111,9 @@ export function isBangladesh(info: CountryInfo): boolean {
  */
 export async function resolveCurrentCountry(lookup: () => Promise<CountryInfo> = () => lookupCountry({ url: Settings.countryLookupUrl })): Promise<void> {
   try {
-    App._isFromBangladesh = isBangladesh(await lookup());
+    App.setIsFromBangladesh(isBangladesh(await lookup()));
   } catch (error) {
     debugLog('splash', error);
-    App._isFromBangladesh = isUserFromBangladesh();
+    App.setIsFromBangladesh(isUserFromBangladesh());
   }
 }

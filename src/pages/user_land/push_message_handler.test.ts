@@ -5,13 +5,14 @@ import { App } from '../../utils/app';
 import { AppEvents } from '../../utils/app_events';
 import { pushMessageHandler, pushNavigationTarget } from './push_message_handler';
 import { shellPages } from './shell_pages';
+import { setSignInState } from '../../utils/app_state';
 
 async function storeUser(values: Record<string, unknown>): Promise<void> {
   await App.settings.setLocalData(HomePageDataResponse.fromJson({ user: { id: 1, token: 't', ...values } }));
 }
 
 async function stored(): Promise<{ unseen: number | null; referrals: number | null }> {
-  App._pageData = undefined;
+  setSignInState(undefined);
   const user = (await App.settings.getLocalData()).user;
   return { unseen: user?.unseenMessagesCount ?? null, referrals: user?.refferenceCount ?? null };
 }

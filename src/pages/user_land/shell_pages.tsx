@@ -121,10 +121,32 @@ export const shellPages = {
     import('../page_terms').then(({ TermsAndConditionPage }) => () => <TermsAndConditionPage />),
   privacyPolicy: (): Promise<PageBuilder> =>
     import('../page_privacy_policy').then(({ PrivacyPolicyPage }) => () => <PrivacyPolicyPage />),
+  bloodDonationInfo: (): Promise<PageBuilder> =>
+    import('../page_blood_donation_info').then(({ BloodDonationInfoPage }) => () => (
+      <BloodDonationInfoPage />
+    )),
+  buyLectureSheet: (): Promise<PageBuilder> =>
+    import('../../buy_lecture_sheet/pages/page_buy_lecture_sheet').then(({ BuyLectureSheetPage }) => () => (
+      <BuyLectureSheetPage />
+    )),
+};
+
+/** The pages of the home promo strip's cards, by the card's English title. */
+export const promoPages: Readonly<Record<string, PageLoad | undefined>> = {
+  'Blood Donation': shellPages.bloodDonationInfo,
+  'Learning Analytics': shellPages.learningAnalytics,
+  'Crash Course': shellPages.crashCourseList,
+  'Admission Calculator': shellPages.admissionCalculator,
+  'Buy Lecture Sheet': shellPages.buyLectureSheet,
+  'Smart Study Progress': shellPages.smartStudyProgress,
 };
 
 /** Loads the page and pushes it; a page whose code cannot be loaded opens nothing. */
-export async function pushShellPage(navigator: NavigatorState | undefined, load: PageLoad): Promise<void> {
+export async function pushShellPage(
+  navigator: NavigatorState | undefined,
+  load: PageLoad | undefined,
+): Promise<void> {
+  if (load === undefined) return;
   try {
     const build = await load();
     void navigator?.push(PageRoute(build));

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { GradientTextView } from '../../toolkit/gradient_text';
+import { GradientText } from '../../widgets/gradient_text';
 import { LinearGradient, useApp } from '../../utils/app';
 import { HeaderButton } from '../../widgets/header_button';
 import { RoundedCorner } from '../../widgets/rounded_corner';
@@ -30,7 +30,7 @@ export interface EntryFrameProps {
 export function EntryFrame({ title, topSpace, headerGap, withControls, children, testId }: EntryFrameProps): ReactNode {
   const { style } = useApp();
   const titleView = (
-    <GradientTextView className={withControls ? styles.title : styles.centredTitle} text={title} gradient={style.textColorGradient.toCss()} />
+    <GradientText className={withControls ? styles.title : styles.centredTitle} text={title} gradient={style.textColorGradient} />
   );
   return (
     <RoundedCorner backgroundImage="assets/images/bg_top_shader_image.png" alignment="topCenter" fit="fitWidth">

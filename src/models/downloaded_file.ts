@@ -1,4 +1,16 @@
-import { asJsonMap, readAny, readBool, readInt, readText, type JsonMap, type JsonValue } from '../../models/json';
+import {
+  any,
+  asJsonMap,
+  bool,
+  int,
+  orDefault,
+  readShape,
+  text,
+  writeShape,
+  type JsonMap,
+  type JsonShape,
+  type JsonValue,
+} from './json';
 
 /** The kinds of downloaded file; the same texts name them in the download events and the downloads page. */
 export type DownloadedFileType = 'video' | 'script' | 'ebook' | 'audioBook' | 'buylecture';
@@ -13,6 +25,17 @@ export interface DownloadedFileFields {
   isExist?: boolean | null;
   tag?: JsonValue;
 }
+
+const shape: JsonShape<DownloadedFile> = {
+  id: int('id'),
+  fileName: text('fileName'),
+  fileNameBn: text('fileNameBn'),
+  localPath: text('localPath'),
+  fileType: text('fileType'),
+  date: text('date'),
+  isExist: orDefault(bool('isExist'), false),
+  tag: any('tag'),
+};
 
 /**
  * A file saved on the phone for offline use, kept in the local store under its `localPath`. Every
@@ -46,29 +69,10 @@ export class DownloadedFile {
 
   /** Throws a type error when a key holds a value of another type; a missing "isExist" reads as false. */
   static fromJson(value: unknown): DownloadedFile {
-    const json = asJsonMap(value, 'downloaded file');
-    return new DownloadedFile({
-      id: readInt(json, 'id'),
-      fileName: readText(json, 'fileName'),
-      fileNameBn: readText(json, 'fileNameBn'),
-      localPath: readText(json, 'localPath'),
-      fileType: readText(json, 'fileType'),
-      date: readText(json, 'date'),
-      isExist: readBool(json, 'isExist') ?? false,
-      tag: readAny(json, 'tag'),
-    });
+    return readShape(new DownloadedFile(), asJsonMap(value, 'downloaded file'), shape);
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      fileName: this.fileName,
-      fileNameBn: this.fileNameBn,
-      localPath: this.localPath,
-      fileType: this.fileType,
-      date: this.date,
-      isExist: this.isExist,
-      tag: this.tag,
-    };
+    return writeShape(this, shape);
   }
 }

@@ -1,4 +1,4 @@
-import { asJsonMap, readBool, readInt, readText, type JsonMap } from '../../models/json';
+import { asJsonMap, bool, int, readShape, text, writeShape, type JsonMap, type JsonShape } from './json';
 
 export interface LectureWatchSessionFields {
   courseId?: number | null;
@@ -15,6 +15,22 @@ export interface LectureWatchSessionFields {
   totalDuration?: number | null;
   guid?: string | null;
 }
+
+const shape: JsonShape<LectureWatchSession> = {
+  courseId: int('course_id'),
+  subjectId: int('subject_id'),
+  chapterId: int('chapter_id'),
+  lectureId: int('lecture_id'),
+  userId: int('user_id'),
+  duration: int('duration'),
+  startPosition: int('start_position'),
+  endPosition: int('end_position'),
+  isSkipped: bool('is_skipped'),
+  startTime: text('start_time'),
+  endTime: text('end_time'),
+  totalDuration: int('total_duration'),
+  guid: text('guid'),
+};
 
 /** One watched stretch of a lecture video, kept in the local store under its guid until uploaded. */
 export class LectureWatchSession {
@@ -58,39 +74,10 @@ export class LectureWatchSession {
 
   /** Throws a type error when a key holds a value of another type. */
   static fromJson(value: unknown): LectureWatchSession {
-    const json = asJsonMap(value, 'lecture watch session');
-    return new LectureWatchSession({
-      courseId: readInt(json, 'course_id'),
-      subjectId: readInt(json, 'subject_id'),
-      chapterId: readInt(json, 'chapter_id'),
-      lectureId: readInt(json, 'lecture_id'),
-      userId: readInt(json, 'user_id'),
-      duration: readInt(json, 'duration'),
-      startPosition: readInt(json, 'start_position'),
-      endPosition: readInt(json, 'end_position'),
-      isSkipped: readBool(json, 'is_skipped'),
-      startTime: readText(json, 'start_time'),
-      endTime: readText(json, 'end_time'),
-      totalDuration: readInt(json, 'total_duration'),
-      guid: readText(json, 'guid'),
-    });
+    return readShape(new LectureWatchSession(), asJsonMap(value, 'lecture watch session'), shape);
   }
 
   toJson(): JsonMap {
-    return {
-      course_id: this.courseId,
-      subject_id: this.subjectId,
-      chapter_id: this.chapterId,
-      lecture_id: this.lectureId,
-      user_id: this.userId,
-      duration: this.duration,
-      start_position: this.startPosition,
-      end_position: this.endPosition,
-      is_skipped: this.isSkipped,
-      start_time: this.startTime,
-      end_time: this.endTime,
-      total_duration: this.totalDuration,
-      guid: this.guid,
-    };
+    return writeShape(this, shape);
   }
 }

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { getPreferences } from '../../platform/preferences';
+import { getPreferences } from '../platform/preferences';
 import { LeftOffModel } from './left_off_model';
 
 it('the empty resume record is saved as the nine keys with null values, in order', async () => {

@@ -1,6 +1,6 @@
-import { asJsonMap, readInt, readText } from '../../models/json';
-import { getPreferences } from '../../platform/preferences';
-import { localized } from '../../models/localized';
+import { asJsonMap, readInt, readText } from './json';
+import { getPreferences } from '../platform/preferences';
+import { localized } from './localized';
 
 const whereYouLeftOffKey = 'whereYouLeftOff';
 

@@ -1,4 +1,4 @@
-import { asJsonMap, readInt, readText, type JsonMap } from '../../models/json';
+import { asJsonMap, int, readShape, text, writeShape, type JsonMap, type JsonShape } from './json';
 
 export interface ScriptWatchSessionFields {
   guid?: string | null;
@@ -7,6 +7,14 @@ export interface ScriptWatchSessionFields {
   startTime?: string | null;
   endTime?: string | null;
 }
+
+const shape: JsonShape<ScriptWatchSession> = {
+  guid: text('guid'),
+  scriptId: int('script_id'),
+  userId: int('user_id'),
+  startTime: text('start_time'),
+  endTime: text('end_time'),
+};
 
 /** One opening of a PDF script, kept in the local store under its guid until uploaded. */
 export class ScriptWatchSession {
@@ -30,23 +38,10 @@ export class ScriptWatchSession {
 
   /** Throws a type error when a key holds a value of another type. */
   static fromJson(value: unknown): ScriptWatchSession {
-    const json = asJsonMap(value, 'script watch session');
-    return new ScriptWatchSession({
-      guid: readText(json, 'guid'),
-      scriptId: readInt(json, 'script_id'),
-      userId: readInt(json, 'user_id'),
-      startTime: readText(json, 'start_time'),
-      endTime: readText(json, 'end_time'),
-    });
+    return readShape(new ScriptWatchSession(), asJsonMap(value, 'script watch session'), shape);
   }
 
   toJson(): JsonMap {
-    return {
-      guid: this.guid,
-      script_id: this.scriptId,
-      user_id: this.userId,
-      start_time: this.startTime,
-      end_time: this.endTime,
-    };
+    return writeShape(this, shape);
   }
 }

@@ -1,0 +1,127 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { screenMetrics } from '../toolkit/screen';
+import { Failure } from '../utils/failure';
+import { CircularProgress } from './circular_progress';
+import { PopupWidget, type Offset, type Size } from './popup_widget';
+import styles from './drop_down_list.module.css';
+
+/**
+ * The parts the app's drop-down pickers share: the field that opens the list, the list box, its
+ * entries, the spinner while it waits and the height rule.
+ */
+
+/** The height a list box below (or over) a field may take so that it ends 32 above the screen's bottom. */
+export function listHeightLimit(position: Offset, size: Size): number {
+  return Math.max(0, screenMetrics().height - (position.y + size.height + 32));
+}
+
+/** The toast text of a failed list load, by the failure's tag. */
+export function listLoadFailureText(error: unknown): string {
+  const tag = error instanceof Failure ? error.text : undefined;
+  if (tag === 'internet') return 'No internet connection!';
+  if (tag === 'others') return 'Something error occurred!';
+  return 'Failed to load data!';
+}
+
+export interface DropDownFieldProps {
+  /** Builds the list from the field's place and size when the field is tapped. */
+  popupBuilder: (position: Offset, size: Size) => ReactNode;
+  placeholder: string;
+  /** What was chosen; the placeholder shows while this is null. */
+  value: ReactNode | null;
+  /** `outlined`: a white field with a blue border that fits its text; `filled`: a grey field across the row. */
+  look: 'outlined' | 'filled';
+  testId: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** A picker's field: the chosen value (or the placeholder) and the arrow; a tap opens the list. */
+export function DropDownField({
+  popupBuilder,
+  placeholder,
+  value,
+  look,
+  testId,
+  className,
+  style,
+}: DropDownFieldProps): ReactNode {
+  return (
+    <div className={`${styles.place} ${className ?? ''}`}>
+      <PopupWidget popupBuilder={popupBuilder} className={styles[`${look}Anchor`]}>
+        <div
+          className={`${styles.field} ${styles[look]}`}
+          style={style}
+          role="button"
+          aria-haspopup="listbox"
+          data-testid={testId}
+        >
+          {value === null ? <span className={styles.placeholder}>{placeholder}</span> : value}
+          <DropDownArrow />
+        </div>
+      </PopupWidget>
+    </div>
+  );
+}
+
+/** The class of a chosen value's text in a field of that look. */
+export const dropDownValueClass = (look: DropDownFieldProps['look']): string => styles[`${look}Value`] ?? '';
+
+export function DropDownArrow(): ReactNode {
+  return (
+    <svg className={styles.arrow} viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M7 10l5 5 5-5z" />
+    </svg>
+  );
+}
+
+export interface DropDownListBoxProps {
+  width: number;
+  height: number;
+  /** Above the entries (a search box). */
+  header?: ReactNode;
+  style?: CSSProperties;
+  children: ReactNode;
+}
+
+/** The grey-bordered list box of the filled pickers: a fixed height, its entries scrolling. */
+export function DropDownListBox({ width, height, header, style, children }: DropDownListBoxProps): ReactNode {
+  return (
+    <div className={styles.popup} style={{ width, height, ...style }} role="listbox">
+      {header}
+      <div className={styles.list}>{children}</div>
+    </div>
+  );
+}
+
+export interface DropDownItemProps {
+  text: string;
+  /** A line below the entry (every entry but the last). */
+  divider: boolean;
+  onTap: () => void;
+  className?: string;
+}
+
+/** One entry of a list. */
+export function DropDownItem({ text, divider, onTap, className }: DropDownItemProps): ReactNode {
+  return (
+    <button
+      type="button"
+      role="option"
+      className={`${styles.item} ${className ?? ''}`}
+      data-divider={divider}
+      onClick={onTap}
+    >
+      {text}
+    </button>
+  );
+}
+
+/** The small grey spinner of a list that waits for its entries. */
+export function ListSpinner(): ReactNode {
+  return (
+    <div className={styles.spinner}>
+      <CircularProgress size={18} stroke={2} color="rgb(158, 158, 158)" />
+    </div>
+  );
+}
