@@ -62,7 +62,8 @@ beforeEach(async () => {
   localStorage.clear();
   const store = await getPreferences();
   await store.setString('homePageData', '{"user":{}}');
-  signInForTest({ id: 1, token: 'token' });
+  // A token without a user id: the sign-out after an update has no watch sessions to send.
+  signInForTest({ token: 'token' });
   const key = new NavigatorKey();
   render(
     <>
