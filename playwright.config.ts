@@ -44,7 +44,8 @@ export default defineConfig({
   webServer: {
     command: `node_modules/.bin/tsx server/main.ts`,
     url: `http://127.0.0.1:${port}/health`,
-    env: { PORT: String(port), DIST_DIR: distDir, E2E: '1' },
+    // Every browser test signs its students up from this one address.
+    env: { PORT: String(port), DIST_DIR: distDir, E2E: '1', SIGN_IN_ADDRESS_LIMIT_SCALE: '100' },
     reuseExistingServer: false,
     stdout: 'ignore',
     stderr: 'pipe',

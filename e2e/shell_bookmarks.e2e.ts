@@ -11,11 +11,11 @@ test.describe('bookmarks tab', () => {
     await expect(rows).toHaveCount(3);
     await expect(rows.nth(0)).toContainText('Sandhi');
     await expect(rows.nth(0)).toContainText('Bangla');
-    await expect(rows.nth(0)).toContainText('SSC Humanities');
+    await expect(rows.nth(0)).toContainText('J.S.C');
     await shot(page, 'bookmarks-en');
 
     await rows.nth(0).getByRole('button', { name: 'Sandhi' }).tap();
-    await expect(visible(page).locator('[data-lecture]')).toHaveAttribute('data-lecture', '21/2/211/2001');
+    await expect(visible(page).locator('[data-lecture]')).toHaveAttribute('data-lecture', '21/3/211/2001');
     await page.goBack();
     await expect(page.locator('[data-route]')).toHaveCount(1);
 

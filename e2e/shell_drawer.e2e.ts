@@ -94,7 +94,7 @@ test.describe('drawer', () => {
         await expect(
           visible(page).getByRole('heading', { name: heading, exact: true }).first(),
         ).toBeAttached();
-      if (entry === 'E-Book') await expect(visible(page).getByText('SSC Science')).toBeVisible();
+      if (entry === 'E-Book') await expect(visible(page).getByText('S.S.C')).toBeVisible();
       if (entry === 'Qorvane Zeltrin Scholarship') await shot(page, 'neighbour-page-en');
       await page.goBack();
       await expect(routes(page)).toHaveCount(1);

@@ -120,17 +120,17 @@ test.describe('landing page', () => {
     await expect(homeTab(page).getByTestId('subject-card')).toHaveCount(3);
     await expect(homeTab(page).getByTestId('subject-card').first()).toContainText('Physics');
     await homeTab(page).getByTestId('course-dropdown').tap();
-    await page.getByRole('listbox').getByRole('option', { name: 'SSC Humanities' }).tap();
+    await page.getByRole('listbox').getByRole('option', { name: 'J.S.C' }).tap();
     await expect(homeTab(page).getByTestId('subject-card').first()).toContainText('Bangla', {
       timeout: 10_000,
     });
-    await expect(homeTab(page).getByTestId('course-dropdown')).toContainText('SSC Humanities');
-    expect((await storedUser(page))['current_course_id']).toBe(2);
+    await expect(homeTab(page).getByTestId('course-dropdown')).toContainText('J.S.C');
+    expect((await storedUser(page))['current_course_id']).toBe(3);
     const details = await request.get(`/api/user/getUserDetails?userId=${student.id}`, {
       headers: { Authorization: `bearer ${student.token}` },
     });
     expect(((await details.json()) as { user: { current_course_id: number } }).user.current_course_id).toBe(
-      2,
+      3,
     );
   });
 });

@@ -5,9 +5,10 @@ import { startServer, type RunningServer } from './start_server.ts';
 
 describe('settings from the environment', () => {
   it('default to a development run with 30-day tokens on the listening address', () => {
-    expect(readServerSettings({})).toEqual({ mode: 'development', tokenLifetimeMs: 30 * 86_400_000, publicUrl: undefined });
+    expect(readServerSettings({})).toEqual({ addressLimitScale: 1, mode: 'development', tokenLifetimeMs: 30 * 86_400_000, publicUrl: undefined });
     expect(readServerSettings({ E2E: '1' }).mode).toBe('test');
-    expect(readServerSettings({ SERVER_MODE: 'production', TOKEN_LIFETIME_DAYS: '0.5', PUBLIC_URL: 'https://school.example/' })).toEqual({
+    expect(readServerSettings({ SERVER_MODE: 'production', TOKEN_LIFETIME_DAYS: '0.5', PUBLIC_URL: 'https://school.example/', SIGN_IN_ADDRESS_LIMIT_SCALE: '50' })).toEqual({
+      addressLimitScale: 50,
       mode: 'production',
       tokenLifetimeMs: 43_200_000,
       publicUrl: 'https://school.example',
@@ -17,6 +18,7 @@ describe('settings from the environment', () => {
   it.each([
     ['a mode that is none of the three', { SERVER_MODE: 'prod' }, /SERVER_MODE/],
     ['a token lifetime of zero days', { TOKEN_LIFETIME_DAYS: '0' }, /TOKEN_LIFETIME_DAYS/],
+    ['an address limit scale below one', { SIGN_IN_ADDRESS_LIMIT_SCALE: '0' }, /SIGN_IN_ADDRESS_LIMIT_SCALE/],
     ['a token lifetime that is no number', { TOKEN_LIFETIME_DAYS: '30d' }, /TOKEN_LIFETIME_DAYS/],
     ['a public address that is no address', { PUBLIC_URL: 'school.example' }, /PUBLIC_URL/],
     ['a public address with a path', { PUBLIC_URL: 'https://school.example/app' }, /PUBLIC_URL/],

@@ -7,6 +7,8 @@
  *                        production-like run answers none of the dev routes that change what every
  *                        client sees (the update document, push sending, the SMS outbox, test users)
  *   TOKEN_LIFETIME_DAYS  how long a sign-in's bearer token is good for (default 30 days)
+ *   SIGN_IN_ADDRESS_LIMIT_SCALE  multiplies the limits on codes per client address (default 1); the
+ *                        browser tests raise it, since they sign every student up from one address
  *   PUBLIC_URL           the address clients reach the stand-in at ("https://school.example"); the
  *                        picture addresses in replies are built on it. Default: the address the
  *                        stand-in listens on.
@@ -19,6 +21,8 @@ export interface ServerSettings {
   tokenLifetimeMs: number;
   /** The configured public origin, without a trailing slash; undefined: the listening address. */
   publicUrl: string | undefined;
+  /** Multiplies the sign-in limits per client address. */
+  addressLimitScale: number;
 }
 
 const dayMs = 24 * 60 * 60 * 1000;
@@ -73,8 +77,19 @@ export function readPublicUrl(value: string | undefined): string | undefined {
   return url.origin;
 }
 
+function readAddressLimitScale(env: NodeJS.ProcessEnv): number {
+  const value = env['SIGN_IN_ADDRESS_LIMIT_SCALE']?.trim() ?? '';
+  if (value === '') return 1;
+  const scale = Number(value);
+  if (!/^\d+$/.test(value) || scale < 1 || scale > 10_000) {
+    throw new SettingsError(`SIGN_IN_ADDRESS_LIMIT_SCALE must be a whole number from 1 to 10000; it is "${value}".`);
+  }
+  return scale;
+}
+
 export function readServerSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
   return {
+    addressLimitScale: readAddressLimitScale(env),
     mode: readMode(env),
     tokenLifetimeMs: readTokenLifetime(env),
     publicUrl: readPublicUrl(env['PUBLIC_URL']),

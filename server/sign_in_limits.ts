@@ -74,12 +74,21 @@ const codesPerNumber = new SlidingCounter([
   { limit: 5, ms: hour },
   { limit: 10, ms: day },
 ]);
-const codesPerAddress = new SlidingCounter([{ limit: 60, ms: hour }]);
+let codesPerAddress = new SlidingCounter([{ limit: 60, ms: hour }]);
 const wrongCodesPerNumber = new SlidingCounter([
   { limit: 10, ms: hour },
   { limit: 20, ms: day },
 ]);
-const wrongCodesPerAddress = new SlidingCounter([{ limit: 100, ms: hour }]);
+let wrongCodesPerAddress = new SlidingCounter([{ limit: 100, ms: hour }]);
+
+/**
+ * Multiplies the per-address limits (the browser tests sign every student up from one loopback
+ * address); the per-number limits stay as they are. Forgets the address counts.
+ */
+export function setAddressLimitScale(scale: number): void {
+  codesPerAddress = new SlidingCounter([{ limit: 60 * scale, ms: hour }]);
+  wrongCodesPerAddress = new SlidingCounter([{ limit: 100 * scale, ms: hour }]);
+}
 
 /** Who asks: the address of the connection (the stand-in trusts no forwarding header). */
 export function clientAddress(c: Context): string {

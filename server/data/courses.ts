@@ -20,33 +20,55 @@ interface CourseGroupRow {
   scholarships: CourseRow[];
 }
 
+/**
+ * The catalogue holds every course the app can send: the course page's nine tiles (S.S.C 1,
+ * H.S.C 2, J.S.C 3, University Admission 4, Medical Admission 5, BCS 8, Bank Job 11, Arabic 26,
+ * E-Teachers Guide 28), named as that page names them, and course 10, whose home tab is the
+ * programme application form.
+ */
 const courseGroups: CourseGroupRow[] = [
   {
     id: 1,
-    name: 'Secondary (SSC)',
-    nameBn: 'মাধ্যমিক (এসএসসি)',
+    name: 'School',
+    nameBn: 'স্কুল ও কলেজ',
     courses: [
-      { id: 1, name: 'SSC Science', nameBn: 'এসএসসি বিজ্ঞান', status: 'active' },
-      { id: 2, name: 'SSC Humanities', nameBn: 'এসএসসি মানবিক', status: 'active' },
+      { id: 1, name: 'S.S.C', nameBn: 'এস.এস.সি', status: 'active' },
+      { id: 2, name: 'H.S.C', nameBn: 'এইচ.এস.সি', status: 'Active' },
+      { id: 3, name: 'J.S.C', nameBn: 'জে.এস.সি', status: 'active' },
     ],
     scholarships: [],
   },
   {
     id: 2,
-    name: 'Higher Secondary (HSC)',
-    nameBn: 'উচ্চ মাধ্যমিক (এইচএসসি)',
+    name: 'Admission',
+    nameBn: 'ভর্তি প্রস্তুতি',
     courses: [
-      { id: 3, name: 'HSC Science', nameBn: 'এইচএসসি বিজ্ঞান', status: 'Active' },
-      { id: 5, name: 'HSC Business Studies', nameBn: 'এইচএসসি ব্যবসায় শিক্ষা', status: 'coming_soon' },
+      { id: 4, name: 'University Admission', nameBn: 'বিশ্ববিদ্যালয় ভর্তি', status: 'active' },
+      { id: 5, name: 'Medical Admission', nameBn: 'মেডিকেল ভর্তি', status: 'active' },
+    ],
+    scholarships: [{ id: 40, name: 'Scholarship Test', nameBn: 'বৃত্তি পরীক্ষা', status: 'active' }],
+  },
+  {
+    id: 3,
+    name: 'Jobs',
+    nameBn: 'চাকরি প্রস্তুতি',
+    courses: [
+      { id: 8, name: 'BCS Preparation', nameBn: 'বি সি এস প্রস্তুতি', status: 'active' },
+      { id: 11, name: 'Bank Job Preparation', nameBn: 'ব্যাংক জব প্রস্তুতি', status: 'active' },
+      { id: 12, name: 'Primary Teacher Recruitment', nameBn: 'প্রাথমিক শিক্ষক নিয়োগ', status: 'coming_soon' },
     ],
     scholarships: [],
   },
   {
-    id: 3,
-    name: 'University Admission',
-    nameBn: 'বিশ্ববিদ্যালয় ভর্তি',
-    courses: [{ id: 6, name: 'Admission Preparation', nameBn: 'ভর্তি প্রস্তুতি', status: 'active' }],
-    scholarships: [{ id: 40, name: 'Scholarship Test', nameBn: 'বৃত্তি পরীক্ষা', status: 'active' }],
+    id: 4,
+    name: 'More',
+    nameBn: 'আরও',
+    courses: [
+      { id: 26, name: 'Arabic', nameBn: 'আরবী', status: 'active' },
+      { id: 28, name: 'E-Teachers Guide', nameBn: 'ই-শিক্ষক সহায়িকা', status: 'active' },
+      { id: 10, name: 'LAMP Leadership Programme', nameBn: 'ল্যাম্প লিডারশিপ প্রোগ্রাম', status: 'active' },
+    ],
+    scholarships: [],
   },
 ];
 
@@ -144,7 +166,7 @@ const subjectRows: SubjectRow[] = [
   },
   {
     id: 21,
-    courseId: 2,
+    courseId: 3,
     name: 'Bangla',
     nameBn: 'বাংলা',
     color: 'red',
@@ -152,7 +174,7 @@ const subjectRows: SubjectRow[] = [
   },
   {
     id: 22,
-    courseId: 2,
+    courseId: 3,
     name: 'English',
     nameBn: 'ইংরেজি',
     color: 'purple',
@@ -160,7 +182,7 @@ const subjectRows: SubjectRow[] = [
   },
   {
     id: 31,
-    courseId: 3,
+    courseId: 2,
     name: 'Physics 1st Paper',
     nameBn: 'পদার্থবিজ্ঞান ১ম পত্র',
     color: 'blue',
@@ -168,7 +190,7 @@ const subjectRows: SubjectRow[] = [
   },
   {
     id: 32,
-    courseId: 3,
+    courseId: 2,
     name: 'Biology 1st Paper',
     nameBn: 'জীববিজ্ঞান ১ম পত্র',
     color: 'green',
@@ -176,11 +198,107 @@ const subjectRows: SubjectRow[] = [
   },
   {
     id: 61,
-    courseId: 6,
+    courseId: 4,
     name: 'General Knowledge',
     nameBn: 'সাধারণ জ্ঞান',
     color: 'teal',
     chapters: [{ id: 611, name: 'Bangladesh affairs', nameBn: 'বাংলাদেশ বিষয়াবলি', lectures: [{ id: 6001, title: 'Liberation War', titleBn: 'মুক্তিযুদ্ধ', minutes: 25 }] }],
+  },
+  {
+    id: 41,
+    courseId: 4,
+    name: 'English',
+    nameBn: 'ইংরেজি',
+    color: 'purple',
+    chapters: [{ id: 411, name: 'Vocabulary', nameBn: 'শব্দভান্ডার', lectures: [{ id: 4001, title: 'Synonyms and antonyms', titleBn: 'সমার্থক ও বিপরীত শব্দ', minutes: 14 }] }],
+  },
+  {
+    id: 51,
+    courseId: 5,
+    name: 'Biology',
+    nameBn: 'জীববিজ্ঞান',
+    color: 'green',
+    chapters: [{ id: 511, name: 'Human physiology', nameBn: 'মানবদেহের শারীরতত্ত্ব', lectures: [{ id: 5001, title: 'Blood and circulation', titleBn: 'রক্ত ও সংবহন', minutes: 18 }] }],
+  },
+  {
+    id: 52,
+    courseId: 5,
+    name: 'Chemistry',
+    nameBn: 'রসায়ন',
+    color: 'orange',
+    chapters: [{ id: 521, name: 'Organic chemistry', nameBn: 'জৈব রসায়ন', lectures: [{ id: 5002, title: 'Hydrocarbons', titleBn: 'হাইড্রোকার্বন', minutes: 16 }] }],
+  },
+  {
+    id: 81,
+    courseId: 8,
+    name: 'GK Bangladesh',
+    nameBn: 'বাংলাদেশ বিষয়াবলি',
+    color: 'teal',
+    chapters: [{ id: 811, name: 'Constitution', nameBn: 'সংবিধান', lectures: [{ id: 8001, title: 'The constitution of Bangladesh', titleBn: 'বাংলাদেশের সংবিধান', minutes: 22 }] }],
+  },
+  {
+    id: 82,
+    courseId: 8,
+    name: 'GK International',
+    nameBn: 'আন্তর্জাতিক বিষয়াবলি',
+    color: 'blue',
+    chapters: [{ id: 821, name: 'World organisations', nameBn: 'আন্তর্জাতিক সংস্থা', lectures: [{ id: 8002, title: 'The United Nations', titleBn: 'জাতিসংঘ', minutes: 17 }] }],
+  },
+  {
+    id: 91,
+    courseId: 11,
+    name: 'Math',
+    nameBn: 'গণিত',
+    color: 'orange',
+    chapters: [{ id: 911, name: 'Percentages', nameBn: 'শতকরা', lectures: [{ id: 9001, title: 'Profit and loss', titleBn: 'লাভ-ক্ষতি', minutes: 15 }] }],
+  },
+  {
+    id: 92,
+    courseId: 11,
+    name: 'English',
+    nameBn: 'ইংরেজি',
+    color: 'purple',
+    chapters: [{ id: 921, name: 'Grammar', nameBn: 'ব্যাকরণ', lectures: [{ id: 9002, title: 'Right form of verbs', titleBn: 'ক্রিয়ার সঠিক রূপ', minutes: 13 }] }],
+  },
+  {
+    id: 71,
+    courseId: 26,
+    name: 'Quran',
+    nameBn: 'কুরআন',
+    color: 'green',
+    chapters: [{ id: 711, name: 'Tajweed', nameBn: 'তাজবিদ', lectures: [{ id: 7001, title: 'Letters and their sounds', titleBn: 'হরফ ও তাদের উচ্চারণ', minutes: 12 }] }],
+  },
+  {
+    id: 72,
+    courseId: 26,
+    name: 'Arabic language',
+    nameBn: 'আরবি ভাষা',
+    color: 'teal',
+    chapters: [{ id: 721, name: 'First words', nameBn: 'প্রথম শব্দ', lectures: [{ id: 7002, title: 'Greetings', titleBn: 'সম্ভাষণ', minutes: 9 }] }],
+  },
+  {
+    id: 75,
+    courseId: 28,
+    name: 'Science',
+    nameBn: 'বিজ্ঞান',
+    color: 'blue',
+    chapters: [{ id: 751, name: 'Teaching with experiments', nameBn: 'পরীক্ষণের মাধ্যমে পাঠদান', lectures: [{ id: 7501, title: 'Planning a class experiment', titleBn: 'ক্লাসের পরীক্ষণের পরিকল্পনা', minutes: 14 }] }],
+  },
+  {
+    id: 76,
+    courseId: 28,
+    name: 'Math',
+    nameBn: 'গণিত',
+    color: 'orange',
+    chapters: [{ id: 761, name: 'Fractions in class', nameBn: 'ক্লাসে ভগ্নাংশ', lectures: [{ id: 7601, title: 'Showing fractions with objects', titleBn: 'বস্তু দিয়ে ভগ্নাংশ দেখানো', minutes: 11 }] }],
+  },
+  {
+    id: 101,
+    courseId: 10,
+    name: 'Leadership',
+    nameBn: 'নেতৃত্ব',
+    color: 'red',
+    chapters: [{ id: 1011, name: 'Working in teams', nameBn: 'দলগত কাজ', lectures: [{ id: 10001, title: 'What makes a good team', titleBn: 'ভালো দল কীভাবে গড়ে ওঠে', minutes: 10 }] }],
   },
 ];
 

@@ -12,7 +12,7 @@ import {
 import type { RouteContext } from './index.ts';
 import { postReply, readBody, type Body } from './reply.ts';
 import { recordSms } from './sms.ts';
-import { clientAddress, codeSendWait, codeTryWait, countCodeSent, countWrongCode, tooManyAttempts } from '../sign_in_limits.ts';
+import { clientAddress, codeSendWait, codeTryWait, countCodeSent, countWrongCode, setAddressLimitScale, tooManyAttempts } from '../sign_in_limits.ts';
 
 /**
  * Sign-in and sign-up. A Bangladeshi student gives a mobile number and gets a four-digit code by
@@ -142,6 +142,7 @@ function refuseCode(c: Context, mobile: string, key: string, code: unknown): Res
 }
 
 export function registerSignInRoutes(app: Hono, context: RouteContext): void {
+  if (context.settings.addressLimitScale !== 1) setAddressLimitScale(context.settings.addressLimitScale);
   /** A signed-in session: a fresh token and the start data that carries it. */
   const signIn = (user: DemoUser): Record<string, unknown> => startData(user, issueToken(user.id, context.settings.tokenLifetimeMs));
 
