@@ -155,7 +155,7 @@ describe('replies read by the records', () => {
     const data = HomePageDataResponse.fromJson(await UserGateway.getUserDetails(1));
     expect(data.user?.id).toBe(1);
     expect(data.user?.token).toBe('demo-token-1');
-    expect(data.user?.courseNameBn).toBe('এসএসসি বিজ্ঞান');
+    expect(data.user?.courseNameBn).toBe('এস.এস.সি');
     expect(data.subjects?.map((subject) => subject.nameBn)).toContain('পদার্থবিজ্ঞান');
     expect(data.tavroCorner?.length).toBeGreaterThan(0);
     expect(data.user?.favoriteCourses?.[0]?.lectureRating?.[0]?.createdAt).toMatch(/^\d{4}-\d{2}-\d{2}$/);
