@@ -39,6 +39,8 @@ import {
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 /** The waits the start is made of by design: the splash's intro, then the home tab's delay. */
 const fixedWaitsMs = 2000 + 400;
+/** The same with the page loader's fade-out (250 ms) that comes before the home content shows. */
+const fixedWaitsWithFadeMs = fixedWaitsMs + 250;
 /** How long after the page is shown the late requests (picture cache, precache) are still watched. */
 const watchAfterMs = 4000;
 
@@ -161,13 +163,16 @@ async function signedInStarts(browser: Browser, server: CountingServer, startDat
   ] as const) {
     const splashToHome = results.map((run) => run.probe.marks['home']! - run.probe.marks['splash']!);
     const navToHome = results.map((run) => run.probe.marks['home']!);
-    const tasks = results.map((run) => longest(run.probe, 0, run.probe.marks['home']!));
+    const tasks = results.map((run) => longest(run.probe, run.probe.marks['splash']!, run.probe.marks['home']!));
+    const bootTasks = results.map((run) => longest(run.probe, 0, run.probe.marks['splash']!));
     const before = results.map((run) => bytesBefore(run.served, run.shownAt));
     console.log(`Signed-in start, ${name}, to the home tab shown:`);
     console.log(`  splash to home: ${showSpread(spread(splashToHome), 0, ' ms')}`);
     console.log(`  ratio to the fixed waits (${fixedWaitsMs} ms): median ${(spread(splashToHome).median / fixedWaitsMs).toFixed(2)} (min ${(spread(splashToHome).min / fixedWaitsMs).toFixed(2)}, max ${(spread(splashToHome).max / fixedWaitsMs).toFixed(2)}) (goal 1.15)`);
+    console.log(`  ratio to the fixed waits with the loader's fade (${fixedWaitsWithFadeMs} ms): median ${(spread(splashToHome).median / fixedWaitsWithFadeMs).toFixed(2)}`);
     console.log(`  navigation to home: ${showSpread(spread(navToHome), 0, ' ms')}; ratio median ${(spread(navToHome).median / fixedWaitsMs).toFixed(2)}`);
-    console.log(`  longest task up to home shown: ${showSpread(spread(tasks.map((t) => t.max)), 0, ' ms')}; runs with a task over 100 ms: ${tasks.filter((t) => t.over100 > 0).length} of ${runs} (goal none)`);
+    console.log(`  longest task from splash to home shown: ${showSpread(spread(tasks.map((t) => t.max)), 0, ' ms')}; runs with a task over 100 ms: ${tasks.filter((t) => t.over100 > 0).length} of ${runs} (goal none)`);
+    console.log(`  longest task before the splash (loading the app): ${showSpread(spread(bootTasks.map((t) => t.max)), 0, ' ms')}`);
     console.log(`  bytes before home shown: median ${kb(spread(before.map((b) => b.total)).median)} in ${spread(before.map((b) => b.count)).median} responses`);
     console.log(`    by kind (median run): ${showByKind(medianRun(before).byKind)}`);
     const scripts = medianRun(before).byKind;

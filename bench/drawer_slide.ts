@@ -3,7 +3,8 @@
  * throttling, a signed-in student's home tab (a repeat start: cache and service worker in place):
  * the drawer is opened by its menu button, closed by a tap beside it, and dragged closed by the
  * finger, 7 times each; it prints the largest gap between two animation frames while the drawer
- * moves (goal: none over 32 ms). It measures and prints; it asserts nothing.
+ * moves, from its first frame on the way to its first frame at rest again (goal: none over 32 ms).
+ * It measures and prints; it asserts nothing.
  */
 import type { Locator, Page } from '@playwright/test';
 import {
@@ -25,12 +26,20 @@ const runs = Number(process.env.BENCH_RUNS ?? 7);
 // No start-up promotion over the home tab (as in the browser tests).
 process.env.E2E = '1';
 
-/** Records animation-frame times until stopped; `stop` answers the largest gap between two frames. */
+/**
+ * Records the times of the animation frames in which the drawer moves, and of the first frame at
+ * rest after them, until stopped.
+ */
 const frameRecorder = `window.__frames = { times: [], on: true };
 (() => {
+  const drawer = document.querySelector('[data-tab="0"] [data-testid="navigation-drawer"]');
+  let moved = false;
   const loop = (time) => {
     if (!window.__frames.on) return;
-    window.__frames.times.push(time);
+    const moving = drawer.getAttribute('data-open') === 'moving';
+    if (moving || moved) window.__frames.times.push(time);
+    if (!moving && moved) window.__frames.on = false;
+    moved = moved || moving;
     requestAnimationFrame(loop);
   };
   requestAnimationFrame(loop);
@@ -42,6 +51,7 @@ async function recordFrames(page: Page, move: () => Promise<void>): Promise<numb
   const times = (await page.evaluate(`(() => { window.__frames.on = false; return window.__frames.times; })()`)) as number[];
   let gap = 0;
   for (let i = 1; i < times.length; i++) gap = Math.max(gap, times[i]! - times[i - 1]!);
+  if (process.env.BENCH_FRAMES) console.log(times.slice(1).map((t, i) => (t - times[i]!).toFixed(0)).join(' '));
   return gap;
 }
 
@@ -53,7 +63,7 @@ async function settled(drawer: Locator, state: 'true' | 'false'): Promise<void> 
   );
 }
 
-const distDir = buildApp();
+const distDir = process.env.NO_BUILD ? "dist-bench" : buildApp();
 const server = await startCountingServer(distDir);
 const browser = await launchChromium();
 try {

@@ -13,6 +13,7 @@ import { CrashReporting, RootErrorBoundary, setToolkitErrorHook } from './platfo
 import { DownloadManager } from './platform/download_manager';
 import { VendorApp } from './platform/vendor';
 import { registerServiceWorker } from './platform/service_worker';
+import { afterStartIdle } from './utils/start_settled';
 
 /**
  * The start: platform services in a fixed order, the background download callback, the remote
@@ -61,8 +62,9 @@ export async function main(): Promise<void> {
   void CrashReporting.instance.setCrashCollectionEnabled(true);
   setToolkitErrorHook(CrashReporting.instance.recordToolkitError);
 
-  // The installable app's shell cache and push handlers.
-  void registerServiceWorker();
+  // The installable app's offline cache and push handlers: filling the cache waits until the first
+  // page is up, so it takes nothing from the start.
+  void afterStartIdle().then(() => registerServiceWorker());
 }
 
 /** What the root shows after an error it could not render past. */

@@ -148,9 +148,11 @@ export const startProbe = `(() => {
     });
   };
   const pending = new Set(Object.keys(watched));
+  // Shown: present, and not inside a part built ahead and still hidden.
+  const shown = (element) => element && !element.closest('[aria-hidden="true"]');
   const check = () => {
     for (const name of [...pending]) {
-      if (document.querySelector(watched[name])) {
+      if (shown(document.querySelector(watched[name]))) {
         pending.delete(name);
         afterPaint(name);
       }
@@ -158,7 +160,7 @@ export const startProbe = `(() => {
     if (pending.size === 0) observer.disconnect();
   };
   const observer = new MutationObserver(check);
-  observer.observe(document, { childList: true, subtree: true });
+  observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-hidden'] });
 })();`;
 
 export interface ProbeResult {

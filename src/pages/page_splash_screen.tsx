@@ -3,13 +3,23 @@ import { GradientTextView } from '../toolkit/gradient_text';
 import { PageRoute, useNavigator } from '../toolkit/navigator';
 import { App, useApp } from '../utils/app';
 import { debugLog } from '../utils/debug_log';
+import { markStartSettled } from '../utils/start_settled';
 import { RoundedCorner } from '../widgets/rounded_corner';
 import { assetUrl } from '../widgets/asset_url';
-import { resolveCurrentCountry, resolveStartRoute, type StartRoute } from './services/splash_screen_service';
+import {
+  resolveCurrentCountry,
+  resolveStartRoute,
+  startRefresh,
+  type StartRefresh,
+  type StartRoute,
+} from './services/splash_screen_service';
 import styles from './page_splash_screen.module.css';
 
 /** The intro plays this long after the first frame; then the start is routed. */
 const splashDurationMs = 2000;
+
+/** The landing page's code, asked for while the intro plays when the start will need it. */
+const loadUserLandPage = () => import('./page_user_land');
 
 /** The first page of every start: a short intro, then the landing page or the first-run path. */
 export function SplashScreenPage(): ReactNode {
@@ -18,6 +28,15 @@ export function SplashScreenPage(): ReactNode {
   useState(() => {
     App._rateStatus = true;
     return true;
+  });
+  // The stored sign-in's refresh travels while the intro plays; the routing after the intro waits
+  // for its answer as before.
+  const [refreshing] = useState<Promise<StartRefresh | null>>(() => {
+    const started = startRefresh();
+    void started.then((refresh) => {
+      if (refresh !== null) loadUserLandPage().catch((error: unknown) => debugLog('splash', error));
+    });
+    return started;
   });
 
   useEffect(() => {
@@ -31,7 +50,7 @@ export function SplashScreenPage(): ReactNode {
       timer = setTimeout(() => void _startRouting(), splashDurationMs);
     });
     const _startRouting = async (): Promise<void> => {
-      const route = await resolveStartRoute();
+      const route = await resolveStartRoute(undefined, refreshing);
       try {
         await _openRoute(route);
       } catch (error) {
@@ -41,18 +60,21 @@ export function SplashScreenPage(): ReactNode {
     const _openRoute = async (route: StartRoute): Promise<void> => {
       switch (route) {
         case 'landing': {
-          const { UserLandPage } = await import('./page_user_land');
+          const { UserLandPage } = await loadUserLandPage();
           void navigator.pushAndRemoveUntil(PageRoute(() => <UserLandPage />), (r) => r.name === '/root');
           return;
         }
         case 'courseSelection': {
           const { CourseSelectionPageForced } = await import('./page_course_selection_forced');
           void navigator.pushReplacement(PageRoute(() => <CourseSelectionPageForced />));
+          // The first-run pages draw at once; the landing page's home tab says when it is up.
+          markStartSettled();
           return;
         }
         case 'languageSelection': {
           const { LanguageSelectionPage } = await import('./page_language_selection');
           void navigator.pushReplacement(PageRoute(() => <LanguageSelectionPage />));
+          markStartSettled();
           return;
         }
       }
@@ -62,7 +84,7 @@ export function SplashScreenPage(): ReactNode {
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [navigator]);
+  }, [navigator, refreshing]);
 
   App.initApp();
   const gradient = style.textColorGradient.toCss();
