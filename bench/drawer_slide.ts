@@ -51,7 +51,8 @@ async function recordFrames(page: Page, move: () => Promise<void>): Promise<numb
   const times = (await page.evaluate(`(() => { window.__frames.on = false; return window.__frames.times; })()`)) as number[];
   let gap = 0;
   for (let i = 1; i < times.length; i++) gap = Math.max(gap, times[i]! - times[i - 1]!);
-  if (process.env.BENCH_FRAMES) console.log(times.slice(1).map((t, i) => (t - times[i]!).toFixed(0)).join(' '));
+  // BENCH_FRAMES=1 prints every gap of every run.
+  if (process.env.BENCH_FRAMES === '1') console.log(times.slice(1).map((t, i) => (t - times[i]!).toFixed(0)).join(' '));
   return gap;
 }
 
@@ -63,7 +64,7 @@ async function settled(drawer: Locator, state: 'true' | 'false'): Promise<void> 
   );
 }
 
-const distDir = process.env.NO_BUILD ? "dist-bench" : buildApp();
+const distDir = buildApp();
 const server = await startCountingServer(distDir);
 const browser = await launchChromium();
 try {

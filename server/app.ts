@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import { existsSync } from 'node:fs';
-import { registerRoutes } from './routes/index.ts';
 import { compressReplies, serveBuiltApp } from './static_serving.ts';
+import { registerRoutes } from './routes/index.ts';
 
 export interface ServerOptions {
   /** Folder of the built app to serve; nothing is served when it is absent. */

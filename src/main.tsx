@@ -8,12 +8,12 @@ import { Settings } from './settings';
 import { App } from './utils/app';
 import { AppConfig } from './utils/app_config';
 import { debugLog } from './utils/debug_log';
+import { afterStartIdle } from './utils/start_settled';
 import { setConnectivityProbe } from './platform/connectivity';
 import { CrashReporting, RootErrorBoundary, setToolkitErrorHook } from './platform/crash_reporting';
 import { DownloadManager } from './platform/download_manager';
 import { VendorApp } from './platform/vendor';
 import { registerServiceWorker } from './platform/service_worker';
-import { afterStartIdle } from './utils/start_settled';
 
 /**
  * The start: platform services in a fixed order, the background download callback, the remote

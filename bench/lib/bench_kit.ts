@@ -6,15 +6,21 @@
 import { execFileSync } from 'node:child_process';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { startServer, type RunningServer } from '../../server/start_server.ts';
+
+export { launchChromium } from './harness.ts';
 
 export const viewport = { width: 392, height: 690 };
 export const cpuThrottling = 4;
 
-/** Builds the app into `dist-bench` (the benchmarks' own folder) and returns that folder. */
+/**
+ * Builds the app into `dist-bench` (the benchmarks' own folder) and returns that folder;
+ * `BENCH_NO_BUILD=1` measures the build already there.
+ */
 export function buildApp(): string {
   const outDir = path.resolve('dist-bench');
+  if (process.env.BENCH_NO_BUILD === '1') return outDir;
   execFileSync('node_modules/.bin/vite', ['build', '--logLevel', 'warn'], {
     stdio: 'inherit',
     env: { ...process.env, OUT_DIR: outDir },
@@ -57,13 +63,6 @@ export async function startCountingServer(distDir: string): Promise<CountingServ
     });
   });
   return Object.assign(server, { log });
-}
-
-export async function launchChromium(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
-  });
 }
 
 /** A fresh profile (no HTTP cache, no service worker) at the design size, as a phone. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ErrorType, PageLoader, PageLoaderController } from './page_loader';
 
 beforeEach(() => {
@@ -165,5 +165,54 @@ describe('PageLoader', () => {
     render(<PageLoader controller={controller} pageBuilder={() => <p>content</p>} />);
     await advance(600);
     expect(loading()).toBe(true);
+  });
+
+  it('with prebuild builds the page hidden under the loading view and shows it without mounting it again', async () => {
+    const controller = new PageLoaderController();
+    const mounts: string[] = [];
+    const shown = vi.fn();
+    function Page({ text }: { text: string }): ReactNode {
+      useEffect(() => {
+        mounts.push(text);
+      }, [text]);
+      return <button type="button">{text}</button>;
+    }
+    let setData: (text: string | null) => void = () => undefined;
+    function Host(): ReactNode {
+      const [data, set] = useState<string | null>(null);
+      setData = set;
+      return (
+        <PageLoader
+          controller={controller}
+          pageBuilder={() => (data === null ? null : <Page text={data} />)}
+          prebuild
+          onPageShown={shown}
+        />
+      );
+    }
+    render(<Host />);
+    expect(screen.queryByText('ready')).toBeNull();
+    act(() => setData('ready'));
+    // Built, but neither seen nor reachable while the loading view shows.
+    const page = screen.getByText('ready');
+    expect(page.closest('[aria-hidden="true"]')).not.toBeNull();
+    expect((page.closest('[inert]') as HTMLElement | null)?.style.visibility).toBe('hidden');
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(loading()).toBe(true);
+    expect(shown).not.toHaveBeenCalled();
+
+    act(() => controller.pageLoadComplete());
+    await advance(250);
+    expect(loading()).toBe(false);
+    expect(screen.getByRole('button', { name: 'ready' })).toBe(page);
+    expect(page.closest('[aria-hidden]')).toBeNull();
+    expect(mounts).toEqual(['ready']);
+    expect(shown).toHaveBeenCalledTimes(1);
+
+    // An error takes the page away; the next load builds it again.
+    act(() => controller.pageLoadError(ErrorType.others));
+    await advance(500);
+    expect(screen.queryByText('ready')).toBeNull();
+    expect(shows('Loading faield !')).toBe(true);
   });
 });

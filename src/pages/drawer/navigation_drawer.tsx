@@ -75,6 +75,8 @@ class CompositorSlide {
     }));
     try {
       this.run = element.animate(keyframes, { duration: durationMs, easing: 'linear', fill: 'forwards' });
+      // A run stopped midway (a drag, a new run) is cancelled: that is no failure.
+      this.run.finished.catch(() => undefined);
     } catch {
       this.run = undefined;
     }
