@@ -3,8 +3,8 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
-import { precompress } from './scripts/vite_precompress';
-import { shellPrecache } from './scripts/vite_shell_precache';
+import { precompress } from './scripts/vite_precompress.ts';
+import { shellPrecache } from './scripts/vite_shell_precache.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 

@@ -18,8 +18,10 @@ import styles from './page_splash_screen.module.css';
 /** The intro plays this long after the first frame; then the start is routed. */
 const splashDurationMs = 2000;
 
-/** The landing page's code, asked for while the intro plays when the start will need it. */
+/** The code of the page the start goes to next, asked for while the intro plays. */
 const loadUserLandPage = () => import('./page_user_land');
+const loadCourseSelectionPage = () => import('./page_course_selection_forced');
+const loadLanguageSelectionPage = () => import('./page_language_selection');
 
 /** The first page of every start: a short intro, then the landing page or the first-run path. */
 export function SplashScreenPage(): ReactNode {
@@ -29,21 +31,19 @@ export function SplashScreenPage(): ReactNode {
     App._rateStatus = true;
     return true;
   });
-  // The stored sign-in's refresh travels while the intro plays; the routing after the intro waits
-  // for its answer as before.
-  const [refreshing] = useState<Promise<StartRefresh | null>>(() => {
-    const started = startRefresh();
-    void started.then((refresh) => {
-      if (refresh !== null) loadUserLandPage().catch((error: unknown) => debugLog('splash', error));
-    });
-    return started;
-  });
 
   useEffect(() => {
     void resolveCurrentCountry();
   }, []);
 
   useEffect(() => {
+    // The stored sign-in's refresh, and the code of the page that follows, travel while the intro
+    // plays; the routing after the intro waits for the refresh's answer as before.
+    const refreshing: Promise<StartRefresh | null> = startRefresh();
+    void refreshing.then((refresh) => {
+      const pages = refresh !== null ? [loadUserLandPage] : [loadLanguageSelectionPage, loadCourseSelectionPage];
+      for (const load of pages) load().catch((error: unknown) => debugLog('splash', error));
+    });
     let timer: ReturnType<typeof setTimeout> | undefined;
     // The delay starts after the first frame, together with the intro.
     const frame = requestAnimationFrame(() => {
@@ -65,14 +65,14 @@ export function SplashScreenPage(): ReactNode {
           return;
         }
         case 'courseSelection': {
-          const { CourseSelectionPageForced } = await import('./page_course_selection_forced');
+          const { CourseSelectionPageForced } = await loadCourseSelectionPage();
           void navigator.pushReplacement(PageRoute(() => <CourseSelectionPageForced />));
           // The first-run pages draw at once; the landing page's home tab says when it is up.
           markStartSettled();
           return;
         }
         case 'languageSelection': {
-          const { LanguageSelectionPage } = await import('./page_language_selection');
+          const { LanguageSelectionPage } = await loadLanguageSelectionPage();
           void navigator.pushReplacement(PageRoute(() => <LanguageSelectionPage />));
           markStartSettled();
           return;
@@ -84,7 +84,7 @@ export function SplashScreenPage(): ReactNode {
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [navigator, refreshing]);
+  }, [navigator]);
 
   App.initApp();
   const gradient = style.textColorGradient.toCss();
