@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ErrorType, PageLoader, PageLoaderController } from './page_loader';
 
 beforeEach(() => {
@@ -170,11 +170,13 @@ describe('PageLoader', () => {
   it('with prebuild builds the page hidden under the loading view and shows it without mounting it again', async () => {
     const controller = new PageLoaderController();
     const mounts: string[] = [];
-    const shown = vi.fn();
+    let shownCount = 0;
+    const shown = (): void => {
+      shownCount += 1;
+    };
     function Page({ text }: { text: string }): ReactNode {
-      useEffect(() => {
-        mounts.push(text);
-      }, [text]);
+      // Runs once per mount.
+      useState(() => mounts.push(text));
       return <button type="button">{text}</button>;
     }
     let setData: (text: string | null) => void = () => undefined;
@@ -199,7 +201,7 @@ describe('PageLoader', () => {
     expect((page.closest('[inert]') as HTMLElement | null)?.style.visibility).toBe('hidden');
     expect(screen.queryByRole('button')).toBeNull();
     expect(loading()).toBe(true);
-    expect(shown).not.toHaveBeenCalled();
+    expect(shownCount).toBe(0);
 
     act(() => controller.pageLoadComplete());
     await advance(250);
@@ -207,7 +209,7 @@ describe('PageLoader', () => {
     expect(screen.getByRole('button', { name: 'ready' })).toBe(page);
     expect(page.closest('[aria-hidden]')).toBeNull();
     expect(mounts).toEqual(['ready']);
-    expect(shown).toHaveBeenCalledTimes(1);
+    expect(shownCount).toBe(1);
 
     // An error takes the page away; the next load builds it again.
     act(() => controller.pageLoadError(ErrorType.others));

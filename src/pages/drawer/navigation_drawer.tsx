@@ -4,11 +4,15 @@ import { Settings } from '../../settings';
 import { App, useApp } from '../../utils/app';
 import { AppEvents } from '../../utils/app_events';
 import { debugLog } from '../../utils/debug_log';
-import { afterStartIdle } from '../../utils/start_settled';
-import { AnimationController, Curves, useAnimationController } from '../../widgets/animation_controller';
+import {
+  AnimationController,
+  Curves,
+  useAnimationController,
+} from '../../widgets/animation_controller';
 import { assetUrl } from '../../widgets/asset_url';
 import { CachedNetworkImage } from '../../widgets/cached_network_image';
 import { CircularProgress } from '../../widgets/circular_progress';
+import { afterStartIdle } from '../../utils/start_settled';
 import { ScrollController } from '../../widgets/scroll_controller';
 import { TapAction } from '../../widgets/tap_action';
 import { DrawerMenu } from './drawer_menu';
@@ -226,13 +230,14 @@ export function NavigationDrawer({ controller, homeData }: NavigationDrawerProps
 
   useEffect(() => {
     mounted.current = true;
-    void afterStartIdle().then(() => {
-      if (mounted.current) setPrepared(true);
-    });
     AppEvents.instance.setOnNavigatorPageReloadCallBack(() => actions.current._onPageReloaded());
     controller._setCallbackListener({
       onOpen: () => actions.current._openDrawer(),
       onClose: () => actions.current._closeDrawer(),
+    });
+
+    void afterStartIdle().then(() => {
+      if (mounted.current) setPrepared(true);
     });
     return () => {
       mounted.current = false;
@@ -243,12 +248,13 @@ export function NavigationDrawer({ controller, homeData }: NavigationDrawerProps
   }, [controller, menuScroll]);
 
   const _onDragUpdate = (delta: number): void => {
+    setPrepared(true);
+    slide.stop();
+
     // A drag stops a run under way; a closing that was waited for did not run to its end.
     const waiting = pendingClose.current;
     pendingClose.current = undefined;
     waiting?.(false);
-    setPrepared(true);
-    slide.stop();
     const width = App._screen?.width ?? window.innerWidth;
     animation.value = animation.value + (delta / width) * 2;
   };

@@ -125,7 +125,7 @@ export const shellPages = {
     import('../page_privacy_policy').then(({ PrivacyPolicyPage }) => () => <PrivacyPolicyPage />),
 };
 
-/** Loads the page and pushes it; a page whose code cannot be loaded opens nothing and says why. */
+/** Loads the page and pushes it; a page whose code cannot be loaded opens nothing. */
 export async function pushShellPage(navigator: NavigatorState | undefined, load: PageLoad): Promise<void> {
   try {
     const build = await load();
