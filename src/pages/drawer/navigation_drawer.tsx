@@ -345,7 +345,7 @@ interface HeaderProps {
   image: string | null;
   gender: string | null;
   pointsLabel: string;
-  /** Whether the photo may be loaded yet; until then its progress ring shows. */
+  /** Whether the photo may be loaded yet (the closed drawer waits for the start to end). */
   photoWanted: boolean;
 }
 
@@ -360,11 +360,7 @@ function _buildHeaderSection({ name, points, image, gender, pointsLabel, photoWa
         <div className={styles.photoColumn}>
           <div className={styles.photo}>
             {address !== undefined ? (
-              photoWanted ? (
-                <NetworkPhoto key={address} url={address} />
-              ) : (
-                photoProgress
-              )
+              photoWanted && <NetworkPhoto key={address} url={address} />
             ) : (
               <span
                 className={styles.placeholder}
@@ -387,18 +383,16 @@ function _buildHeaderSection({ name, points, image, gender, pointsLabel, photoWa
   );
 }
 
-const photoProgress = (
-  <span className={styles.photoProgress}>
-    <CircularProgress size={28} stroke={2} color="#0074bc" />
-  </span>
-);
-
 function NetworkPhoto({ url }: { url: string }): ReactNode {
   return (
     <CachedNetworkImage
       className={styles.photoImage}
       imageUrl={url}
-      placeholder={photoProgress}
+      placeholder={
+        <span className={styles.photoProgress}>
+          <CircularProgress size={28} stroke={2} color="#0074bc" />
+        </span>
+      }
       errorWidget={<ShellIcon name="error" size={30} color="#e53935" label="Photo failed" />}
     />
   );
