@@ -3,6 +3,8 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
+import { precompress } from './scripts/vite_precompress.ts';
+import { shellPrecache } from './scripts/vite_shell_precache.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -10,9 +12,20 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const [major = 0, minor = 0, patch = 0] = pkg.version.split('.').map((part) => Number.parseInt(part, 10) || 0);
 const versionJson = JSON.stringify({ versionCode: major * 10000 + minor * 100 + patch, versionName: pkg.version });
 
+// The installed app opens offline with the start's pages; features are kept once they are used.
+const shell = shellPrecache({
+  shellModules: [
+    /\/src\/main\.tsx$/,
+    /\/src\/pages\/page_(?:user_land|language_selection|course_selection_forced|sign_in|sign_up|verify_otp)\.tsx$/,
+    /\/src\/downloads\/pages\/page_my_downloads\.tsx$/,
+  ],
+  shellWorkers: [/download_worker-[^/]+\.js$/],
+});
+
 export default defineConfig({
   plugins: [
     react(),
+    shell.plugin,
     {
       name: 'version-json',
       generateBundle() {
@@ -39,14 +52,33 @@ export default defineConfig({
         ],
       },
       workbox: {
-        // Push messages and taps on their notifications (public/push_sw.js).
-        importScripts: ['push_sw.js'],
-        globPatterns: ['**/*.{js,css,html,woff2,wasm}', 'icons/*.png', 'assets/images/olvend_logo*.png', 'assets/images/bg_splash_screen.png', 'assets/images/os_name_en_logo.png'],
+        // Push messages and taps on their notifications (public/push_sw.js); the files the first
+        // visit loaded before the worker ran (public/sw_used_files.js).
+        importScripts: ['push_sw.js', 'sw_used_files.js'],
+        // The shell precache picks from these (scripts/vite_shell_precache.ts).
+        globPatterns: ['**/*.{js,css,html,woff2}', '{assets,icons}/**/*.{png,jpg,jpeg,svg,webp,gif}'],
+        manifestTransforms: [shell.manifestTransform],
         navigateFallback: 'index.html',
         navigateFallbackDenylist: [/^\/api\//, /^\/dev\//, /^\/media\//, /^\/uploads\//],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        // The first install serves the page that installed it, so what it opens next is kept.
+        clientsClaim: true,
+        // Cached when first used (the names and rules are shared with public/sw_used_files.js).
+        runtimeCaching: [
+          {
+            urlPattern: /\/(?:assets|icons)\/.+\.(?:png|jpe?g|svg|webp|gif)$/,
+            handler: 'StaleWhileRevalidate',
+            options: { cacheName: 'app-pictures', expiration: { maxEntries: 400 } },
+          },
+          {
+            urlPattern: /\/assets\/[^/]+\.(?:js|css|wasm|woff2?)$/,
+            handler: 'CacheFirst',
+            options: { cacheName: 'app-scripts', expiration: { maxEntries: 300, maxAgeSeconds: 90 * 24 * 60 * 60 } },
+          },
+        ],
       },
     }),
+    precompress(),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -1,25 +1,18 @@
 /**
- * First-screen benchmark (run by hand: `npm run bench`). Builds the app, prints the gzipped size of
- * the JavaScript and CSS the first screen loads, then measures in Chromium (4× CPU throttling,
- * 392 × 690) the splash's first paint next to a static page showing the same picture: median of 5
- * runs each, and their ratio. It measures and prints; it asserts nothing.
+ * First-screen benchmark (run by hand: `npm run bench first_screen`). Builds the app, prints the
+ * gzipped size of the JavaScript and CSS the first screen loads, then measures in Chromium (4× CPU
+ * throttling, 392 × 690) the splash's first paint next to a static page showing the same picture,
+ * side by side in 9 runs, and prints the ratio of each pair as min, median and max (one noisy run
+ * does not decide it). It measures and prints; it asserts nothing.
  */
-import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import { startServer } from '../server/start_server.ts';
+import { buildApp, launchChromium, showSpread, spread } from './lib/bench_kit.ts';
 
-const outDir = path.resolve('dist-bench');
-const runs = 5;
-
-function build(): void {
-  execFileSync('node_modules/.bin/vite', ['build', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    env: { ...process.env, OUT_DIR: outDir },
-  });
-}
+const runs = Number(process.env.BENCH_RUNS ?? 9);
 
 /** Scripts and style sheets the browser fetches while the splash shows (before it routes on). */
 async function firstScreenFiles(browser: Browser, url: string): Promise<string[]> {
@@ -82,15 +75,10 @@ async function firstPaint(browser: Browser, url: string): Promise<number> {
   return painted;
 }
 
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-
-build();
+const outDir = buildApp();
 writeStaticPage();
 const server = await startServer({ distDir: outDir });
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-});
+const browser = await launchChromium();
 try {
   const sizes = gzipKb(await firstScreenFiles(browser, `${server.url}/`));
   const total = sizes.reduce((sum, s) => sum + s.kb, 0);
@@ -100,15 +88,16 @@ try {
 
   const app: number[] = [];
   const plain: number[] = [];
+  const ratios: number[] = [];
   for (let i = 0; i < runs; i++) {
     app.push(await firstPaint(browser, `${server.url}/`));
     plain.push(await firstPaint(browser, `${server.url}/bench_static.html`));
+    ratios.push(app[i]! / plain[i]!);
   }
-  const appMedian = median(app);
-  const plainMedian = median(plain);
-  console.log(`Picture painted, 4× CPU throttling, median of ${runs}:`);
-  console.log(`  splash ${appMedian.toFixed(0)} ms, static page ${plainMedian.toFixed(0)} ms`);
-  console.log(`  ratio ${(appMedian / plainMedian).toFixed(2)} (budget 1.3)`);
+  console.log(`Picture painted, 4× CPU throttling, ${runs} runs side by side:`);
+  console.log(`  splash: ${showSpread(spread(app), 0, ' ms')}`);
+  console.log(`  static page: ${showSpread(spread(plain), 0, ' ms')}`);
+  console.log(`  ratio: ${showSpread(spread(ratios), 2)} (budget 1.3)`);
 } finally {
   await browser.close();
   await server.close();

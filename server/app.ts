@@ -1,7 +1,6 @@
 import { Hono } from 'hono';
-import { serveStatic } from '@hono/node-server/serve-static';
-import { existsSync, readFileSync } from 'node:fs';
-import path from 'node:path';
+import { existsSync } from 'node:fs';
+import { compressReplies, serveBuiltApp } from './static_serving.ts';
 import { registerRoutes } from './routes/index.ts';
 import { limitRequestBodies } from './request_limits.ts';
 import { securityHeaders } from './security_headers.ts';
@@ -30,6 +29,8 @@ export function createServerApp(options: ServerOptions = {}): Hono {
   app.use('*', ...limitRequestBodies);
 
   app.get('/health', (c) => c.json({ status: 'OK' }));
+  app.use('/api/*', compressReplies());
+  app.use('/dev/*', compressReplies());
 
   registerRoutes(app, { verbose: options.verbose ?? false, settings });
 
@@ -37,23 +38,6 @@ export function createServerApp(options: ServerOptions = {}): Hono {
   app.all('/dev/*', (c) => c.json({ status: 'error', message: 'Not found' }, 404));
 
   const distDir = options.distDir;
-  if (distDir && existsSync(distDir)) {
-    const root = path.relative(process.cwd(), distDir) || '.';
-    app.use(
-      '/sw.js',
-      async (c, next) => {
-        await next();
-        c.header('Cache-Control', 'no-cache');
-      },
-    );
-    app.use('/*', serveStatic({ root }));
-    const indexFile = path.join(distDir, 'index.html');
-    // Deep links (such as "/quiz-link?...") open the app itself.
-    app.get('*', (c) => {
-      if (!existsSync(indexFile)) return c.notFound();
-      c.header('Cache-Control', 'no-cache');
-      return c.html(readFileSync(indexFile, 'utf8'));
-    });
-  }
+  if (distDir && existsSync(distDir)) serveBuiltApp(app, distDir);
   return app;
 }

@@ -5,6 +5,8 @@ import { createServerApp, type ServerOptions } from './app.ts';
 export interface RunningServer {
   url: string;
   port: number;
+  /** The Node server underneath (benchmarks count the bytes it writes). */
+  node: ServerType;
   close(): Promise<void>;
 }
 
@@ -29,12 +31,13 @@ export function startServer(options: StartOptions = {}): Promise<RunningServer> 
     try {
       server = serve({ fetch, hostname: '127.0.0.1', port: options.port ?? 0 }, (info: AddressInfo) => {
         const running = server;
+        if (!running) return;
         resolve({
+          node: running,
           url: `http://127.0.0.1:${info.port}`,
           port: info.port,
           close: () =>
             new Promise<void>((done) => {
-              if (!running) return done();
               running.close(() => done());
               if ('closeAllConnections' in running) running.closeAllConnections();
             }),

@@ -8,6 +8,7 @@ import { Settings } from './settings';
 import { App } from './utils/app';
 import { AppConfig } from './utils/app_config';
 import { debugLog } from './utils/debug_log';
+import { afterStartIdle } from './utils/start_settled';
 import { setConnectivityProbe } from './platform/connectivity';
 import { CrashReporting, RootErrorBoundary, setToolkitErrorHook } from './platform/crash_reporting';
 import { DownloadManager } from './platform/download_manager';
@@ -66,8 +67,9 @@ export async function main(): Promise<void> {
   void CrashReporting.instance.setCrashCollectionEnabled(true);
   setToolkitErrorHook(CrashReporting.instance.recordToolkitError);
 
-  // The installable app's shell cache and push handlers.
-  void registerServiceWorker();
+  // The installable app's offline cache and push handlers: filling the cache waits until the first
+  // page is up, so it takes nothing from the start.
+  void afterStartIdle().then(() => registerServiceWorker());
 }
 
 /** What the root shows after an error it could not render past. */

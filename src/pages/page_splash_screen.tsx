@@ -3,13 +3,25 @@ import { GradientText } from '../widgets/gradient_text';
 import { PageRoute, useNavigator } from '../toolkit/navigator';
 import { App, useApp } from '../utils/app';
 import { debugLog } from '../utils/debug_log';
+import { markStartSettled } from '../utils/start_settled';
 import { RoundedCorner } from '../widgets/rounded_corner';
 import { assetUrl } from '../widgets/asset_url';
-import { resolveCurrentCountry, resolveStartRoute, type StartRoute } from './services/splash_screen_service';
+import {
+  resolveCurrentCountry,
+  resolveStartRoute,
+  startRefresh,
+  type StartRefresh,
+  type StartRoute,
+} from './services/splash_screen_service';
 import styles from './page_splash_screen.module.css';
 
 /** The intro plays this long after the first frame; then the start is routed. */
 const splashDurationMs = 2000;
+
+/** The code of the page the start goes to next, asked for while the intro plays. */
+const loadUserLandPage = () => import('./page_user_land');
+const loadCourseSelectionPage = () => import('./page_course_selection_forced');
+const loadLanguageSelectionPage = () => import('./page_language_selection');
 
 /** The first page of every start: a short intro, then the landing page or the first-run path. */
 export function SplashScreenPage(): ReactNode {
@@ -25,13 +37,20 @@ export function SplashScreenPage(): ReactNode {
   }, []);
 
   useEffect(() => {
+    // The stored sign-in's refresh, and the code of the page that follows, travel while the intro
+    // plays; the routing after the intro waits for the refresh's answer as before.
+    const refreshing: Promise<StartRefresh | null> = startRefresh();
+    void refreshing.then((refresh) => {
+      const pages = refresh !== null ? [loadUserLandPage] : [loadLanguageSelectionPage, loadCourseSelectionPage];
+      for (const load of pages) load().catch((error: unknown) => debugLog('splash', error));
+    });
     let timer: ReturnType<typeof setTimeout> | undefined;
     // The delay starts after the first frame, together with the intro.
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => void _startRouting(), splashDurationMs);
     });
     const _startRouting = async (): Promise<void> => {
-      const route = await resolveStartRoute();
+      const route = await resolveStartRoute(undefined, refreshing);
       try {
         await _openRoute(route);
       } catch (error) {
@@ -41,18 +60,21 @@ export function SplashScreenPage(): ReactNode {
     const _openRoute = async (route: StartRoute): Promise<void> => {
       switch (route) {
         case 'landing': {
-          const { UserLandPage } = await import('./page_user_land');
+          const { UserLandPage } = await loadUserLandPage();
           void navigator.pushAndRemoveUntil(PageRoute(() => <UserLandPage />), (r) => r.name === '/root');
           return;
         }
         case 'courseSelection': {
-          const { CourseSelectionPageForced } = await import('./page_course_selection_forced');
+          const { CourseSelectionPageForced } = await loadCourseSelectionPage();
           void navigator.pushReplacement(PageRoute(() => <CourseSelectionPageForced />));
+          // The first-run pages draw at once; the landing page's home tab says when it is up.
+          markStartSettled();
           return;
         }
         case 'languageSelection': {
-          const { LanguageSelectionPage } = await import('./page_language_selection');
+          const { LanguageSelectionPage } = await loadLanguageSelectionPage();
           void navigator.pushReplacement(PageRoute(() => <LanguageSelectionPage />));
+          markStartSettled();
           return;
         }
       }

@@ -155,4 +155,55 @@ describe('PageLoader', () => {
     await advance(600);
     expect(loading()).toBe(true);
   });
+
+  it('with prebuild builds the page hidden under the loading view and shows it without mounting it again', async () => {
+    const controller = new PageLoaderController();
+    const mounts: string[] = [];
+    let shownCount = 0;
+    const shown = (): void => {
+      shownCount += 1;
+    };
+    function Page({ text }: { text: string }): ReactNode {
+      // Runs once per mount.
+      useState(() => mounts.push(text));
+      return <button type="button">{text}</button>;
+    }
+    let setData: (text: string | null) => void = () => undefined;
+    function Host(): ReactNode {
+      const [data, set] = useState<string | null>(null);
+      setData = set;
+      return (
+        <PageLoader
+          controller={controller}
+          pageBuilder={() => (data === null ? null : <Page text={data} />)}
+          prebuild
+          onPageShown={shown}
+        />
+      );
+    }
+    render(<Host />);
+    expect(screen.queryByText('ready')).toBeNull();
+    act(() => setData('ready'));
+    // Built, but neither seen nor reachable while the loading view shows.
+    const page = screen.getByText('ready');
+    expect(page.closest('[aria-hidden="true"]')).not.toBeNull();
+    expect((page.closest('[inert]') as HTMLElement | null)?.style.visibility).toBe('hidden');
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(loading()).toBe(true);
+    expect(shownCount).toBe(0);
+
+    act(() => controller.pageLoadComplete());
+    await advance(250);
+    expect(loading()).toBe(false);
+    expect(screen.getByRole('button', { name: 'ready' })).toBe(page);
+    expect(page.closest('[aria-hidden]')).toBeNull();
+    expect(mounts).toEqual(['ready']);
+    expect(shownCount).toBe(1);
+
+    // An error takes the page away; the next load builds it again.
+    act(() => controller.pageLoadError(ErrorType.others));
+    await advance(500);
+    expect(screen.queryByText('ready')).toBeNull();
+    expect(shows('Loading faield !')).toBe(true);
+  });
 });

@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Curves, useAnimationController, useAnimationValue } from './animation_controller';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Curves, useAnimationController } from './animation_controller';
 import { RoundedCorner } from './rounded_corner';
 import { LoadingView } from './loading_view';
 import styles from './page_loader.module.css';
@@ -50,6 +50,13 @@ export interface PageLoaderProps {
   errorBuilder?: (error: ErrorType) => ReactNode;
   /** Draws the loader inside the page frame. */
   framed?: boolean;
+  /**
+   * Builds the page hidden under the loading view as soon as the page builder gives one (not
+   * null), so that the switch to it only has to show it. The page's content must fill the loader.
+   */
+  prebuild?: boolean;
+  /** Called each time the page content has been shown. */
+  onPageShown?: () => void;
 }
 
 /** Each half of a switch: the old content fades out in 250 ms, the new one fades in in 250 ms. */
@@ -65,9 +72,9 @@ interface Shown {
  * as the page's load routine reports. The last switch wins.
  */
 export function PageLoader(props: PageLoaderProps): ReactNode {
-  const { framed = false } = props;
+  const { framed = false, prebuild = false } = props;
   const fade = useAnimationController(pageFadeDuration);
-  const value = useAnimationValue(fade);
+  const loaderElement = useRef<HTMLDivElement>(null);
   const state = useRef<Shown>({ value: 0, error: ErrorType.others });
   const [shown, setShown] = useState<Shown>(state.current);
   const mounted = useRef(false);
@@ -110,14 +117,52 @@ export function PageLoader(props: PageLoaderProps): ReactNode {
   }, [props]);
 
   const { pageBuilder, errorBuilder } = props;
+  // A page built ahead is built once per page builder: showing it builds nothing again.
+  const keepsPage = prebuild && shown.value !== -1;
+  const builtPage = useMemo(() => (keepsPage ? pageBuilder() : null), [keepsPage, pageBuilder]);
   const content = useMemo(() => {
+    if (prebuild) {
+      // The page keeps its place among the children, so showing it mounts nothing new.
+      const building = shown.value === 0;
+      return (
+        <>
+          {builtPage !== null && builtPage !== undefined && (
+            <div
+              className={styles.layer}
+              style={building ? { visibility: 'hidden' } : undefined}
+              inert={building}
+              aria-hidden={building || undefined}
+            >
+              {builtPage}
+            </div>
+          )}
+          {building && <LoadingContent />}
+          {shown.value === -1 && (errorBuilder ? errorBuilder(shown.error) : <DefaultErrorContent />)}
+        </>
+      );
+    }
     if (shown.value === 0) return <LoadingContent />;
     if (shown.value === 1) return pageBuilder();
     return errorBuilder ? errorBuilder(shown.error) : <DefaultErrorContent />;
-  }, [shown, pageBuilder, errorBuilder]);
+  }, [shown, pageBuilder, errorBuilder, prebuild, builtPage]);
+
+  const onPageShown = useRef(props.onPageShown);
+  onPageShown.current = props.onPageShown;
+  useEffect(() => {
+    if (shown.value === 1) onPageShown.current?.();
+  }, [shown]);
+
+  // The fade sets the loader's opacity at each animation frame; nothing inside is built again.
+  useLayoutEffect(() => {
+    const place = (): void => {
+      if (loaderElement.current) loaderElement.current.style.opacity = String(1 - Curves.easeOutQuad(fade.value));
+    };
+    place();
+    return fade.addListener(place);
+  }, [fade]);
 
   const body = (
-    <div className={styles.loader} style={{ opacity: 1 - Curves.easeOutQuad(value) }}>
+    <div ref={loaderElement} className={styles.loader}>
       {content}
     </div>
   );

@@ -20,9 +20,11 @@ export class ScrollController {
     if (this._element === element) return;
     this._element?.removeEventListener('scroll', this._onScroll);
     this._element = element;
+    // A new element starts at the top: its offset is not read here, which would make the browser
+    // lay out the page in the middle of building it. Its first scroll reports the offset.
     if (element) {
       element.addEventListener('scroll', this._onScroll, { passive: true });
-      this._setOffset(element.scrollTop);
+      this._setOffset(0);
     }
   };
 

@@ -99,4 +99,28 @@ describe('NavigationDrawer', () => {
       setCurrentLanguage(0);
     }
   });
+
+  it('is out of reach while closed (its photo waiting for the start to end) and reachable as soon as it is asked to open', async () => {
+    const controller = drawer({ image: 'https://olvend.example/photo.png' });
+    const element = screen.getByTestId('navigation-drawer');
+    expect(element.dataset['open']).toBe('false');
+    expect(element.inert).toBe(true);
+    expect(element.getAttribute('aria-hidden')).toBe('true');
+    // The start has not settled: the photo waits (its progress ring shows).
+    expect(element.querySelector('img')).toBeNull();
+
+    act(() => controller.openDrawer());
+    expect(element.inert).toBe(false);
+    expect(element.hasAttribute('aria-hidden')).toBe(false);
+    await vi.waitFor(() => expect(controller.isOpen).toBe(true), { timeout: 2000 });
+    expect(element.dataset['open']).toBe('true');
+    expect(element.style.transform).toBe('translateX(0%)');
+
+    await act(async () => {
+      expect(await controller.closeDrawer()).toBe(true);
+    });
+    expect(element.dataset['open']).toBe('false');
+    expect(element.inert).toBe(true);
+    expect(element.style.transform).toBe('translateX(-100%)');
+  });
 });

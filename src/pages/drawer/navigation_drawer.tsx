@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import type { HomePageDataResponse } from '../../models/home_page_data_response';
 import { Settings } from '../../settings';
 import { App, useApp } from '../../utils/app';
@@ -8,11 +8,11 @@ import {
   AnimationController,
   Curves,
   useAnimationController,
-  useAnimationValue,
 } from '../../widgets/animation_controller';
 import { assetUrl } from '../../widgets/asset_url';
 import { CachedNetworkImage } from '../../widgets/cached_network_image';
 import { CircularProgress } from '../../widgets/circular_progress';
+import { afterStartIdle } from '../../utils/start_settled';
 import { ScrollController } from '../../widgets/scroll_controller';
 import { TapAction } from '../../widgets/tap_action';
 import { DrawerMenu } from './drawer_menu';
@@ -54,6 +54,55 @@ function photoAddress(image: string | null | undefined): string | undefined {
   }
 }
 
+function slideTransform(value: number): string {
+  return `translateX(${_slideAnimation(value) * 100}%)`;
+}
+
+/**
+ * A run of the drawer played by the browser's compositor: the element moves at every frame without
+ * the page doing any work for it. The drawer's value still follows the run (for drags and for the
+ * end of the run); where the browser has no animations the value's own frames move it.
+ */
+class CompositorSlide {
+  private run: Animation | undefined;
+
+  get active(): boolean {
+    return this.run !== undefined;
+  }
+
+  start(element: HTMLElement | null, from: number, to: number, durationMs: number): void {
+    this.stop();
+    if (!element || typeof element.animate !== 'function' || durationMs <= 0 || from === to) return;
+    const steps = 16;
+    const keyframes = Array.from({ length: steps + 1 }, (_, i) => ({
+      transform: slideTransform(from + ((to - from) * i) / steps),
+    }));
+    try {
+      this.run = element.animate(keyframes, { duration: durationMs, easing: 'linear', fill: 'forwards' });
+      // A run stopped midway (a drag, a new run) is cancelled: that is no failure.
+      this.run.finished.catch(() => undefined);
+    } catch {
+      this.run = undefined;
+    }
+  }
+
+  stop(): void {
+    this.run?.cancel();
+    this.run = undefined;
+  }
+}
+
+/**
+ * Closed, the drawer stays drawn beside the screen (so that opening only moves it) but can be
+ * neither touched, focused nor read.
+ */
+function setReachable(element: HTMLElement, reachable: boolean): void {
+  if (element.inert === !reachable) return;
+  element.inert = !reachable;
+  if (reachable) element.removeAttribute('aria-hidden');
+  else element.setAttribute('aria-hidden', 'true');
+}
+
 function scrollBackToTop(scroll: ScrollController): void {
   const from = scroll.offset;
   if (from <= 0) return;
@@ -69,34 +118,67 @@ function scrollBackToTop(scroll: ScrollController): void {
 export function NavigationDrawer({ controller, homeData }: NavigationDrawerProps): ReactNode {
   const { lbl } = useApp();
   const animation = useAnimationController(drawerDuration);
-  const value = useAnimationValue(animation);
+  const drawerElement = useRef<HTMLDivElement>(null);
   const [menuScroll] = useState(() => new ScrollController());
   const [, setVersion] = useState(0);
+  // The closed drawer is laid out, and its photo loaded through the picture cache, once the start
+  // is over (or when it first moves, if that comes sooner): the start's first page goes first.
+  const [prepared, setPrepared] = useState(false);
   const mounted = useRef(false);
   const pendingClose = useRef<((closed: boolean) => void) | undefined>(undefined);
   const drag = useRef<{ id: number; lastX: number; moved: boolean } | undefined>(undefined);
 
+  const startFrame = useRef<number | undefined>(undefined);
+  const [slide] = useState(() => new CompositorSlide());
+
+  /** Runs the value to `to` (1 open, 0 closed), the compositor moving the drawer alongside. */
+  const runTo = (to: 0 | 1): Promise<void> => {
+    const done = to === 1 ? animation.forward() : animation.reverse();
+    // The value a run starts from is the one the controller stopped at (where the clock had it).
+    const from = animation.value;
+    slide.start(drawerElement.current, from, to, animation.duration * Math.abs(to - from));
+    return done;
+  };
+
   const _openDrawer = (): void => {
     try {
-      if (!mounted.current || animation.isAnimating) return;
-      void animation.forward().then(() => {
-        controller._setDrawerState(true);
-        scrollBackToTop(menuScroll);
+      if (!mounted.current || animation.isAnimating || startFrame.current !== undefined) return;
+      setPrepared(true);
+      // The drawer can be touched from now on; the browser takes that in before the slide starts
+      // with the next frame, so no frame of the slide carries it.
+      const element = drawerElement.current;
+      if (element) setReachable(element, true);
+      startFrame.current = requestAnimationFrame(() => {
+        startFrame.current = undefined;
+        if (!mounted.current) return;
+        void runTo(1).then(() => {
+          controller._setDrawerState(true);
+          scrollBackToTop(menuScroll);
+        });
       });
     } catch (error) {
       debugLog('drawer', error);
     }
   };
 
+  /** An opening asked for that has not started moving yet gives way to a closing. */
+  const cancelStart = (): void => {
+    if (startFrame.current === undefined) return;
+    cancelAnimationFrame(startFrame.current);
+    startFrame.current = undefined;
+    if (drawerElement.current && animation.value === 0) setReachable(drawerElement.current, false);
+  };
+
   const _closeDrawer = (): Promise<boolean> =>
     new Promise<boolean>((resolve) => {
       try {
+        cancelStart();
         if (!mounted.current || animation.isAnimating) {
           resolve(false);
           return;
         }
         pendingClose.current = resolve;
-        void animation.reverse().then(() => {
+        void runTo(0).then(() => {
           controller._setDrawerState(false);
           pendingClose.current = undefined;
           resolve(true);
@@ -123,20 +205,53 @@ export function NavigationDrawer({ controller, homeData }: NavigationDrawerProps
   const actions = useRef({ _openDrawer, _closeDrawer, _onPageReloaded });
   actions.current = { _openDrawer, _closeDrawer, _onPageReloaded };
 
+  // The slide moves the drawer's element at each animation frame; nothing inside it is built again.
+  useLayoutEffect(() => {
+    const place = (): void => {
+      const element = drawerElement.current;
+      if (!element) return;
+      const value = animation.value;
+      // While the compositor plays a run the element is left to it; at the run's end the value
+      // takes the element back.
+      if (!slide.active || value === 0 || value === 1) {
+        element.style.transform = slideTransform(value);
+        slide.stop();
+      }
+      const state = value === 1 ? 'true' : value === 0 ? 'false' : 'moving';
+      if (element.dataset['open'] === state) return;
+      element.dataset['open'] = state;
+      if (state !== 'false' || startFrame.current === undefined) setReachable(element, state !== 'false');
+    };
+    place();
+    const stopListening = animation.addListener(place);
+    return () => {
+      stopListening();
+      slide.stop();
+    };
+  }, [animation, slide]);
+
   useEffect(() => {
     mounted.current = true;
     controller._setCallbackListener({
       onOpen: () => actions.current._openDrawer(),
       onClose: () => actions.current._closeDrawer(),
     });
+
+    void afterStartIdle().then(() => {
+      if (mounted.current) setPrepared(true);
+    });
     return () => {
       mounted.current = false;
+      if (startFrame.current !== undefined) cancelAnimationFrame(startFrame.current);
       pendingClose.current?.(false);
       menuScroll.dispose();
     };
   }, [controller, menuScroll]);
 
   const _onDragUpdate = (delta: number): void => {
+    setPrepared(true);
+    slide.stop();
+
     // A drag stops a run under way; a closing that was waited for did not run to its end.
     const waiting = pendingClose.current;
     pendingClose.current = undefined;
@@ -147,9 +262,9 @@ export function NavigationDrawer({ controller, homeData }: NavigationDrawerProps
 
   const _onDragEnd = (): void => {
     if (animation.value > openThreshold) {
-      void animation.forward().then(() => controller._setDrawerState(true));
+      void runTo(1).then(() => controller._setDrawerState(true));
     } else {
-      void animation.reverse().then(() => controller._setDrawerState(false));
+      void runTo(0).then(() => controller._setDrawerState(false));
     }
   };
 
@@ -179,14 +294,13 @@ export function NavigationDrawer({ controller, homeData }: NavigationDrawerProps
   };
 
   const screen = App._screen;
-  const shift = _slideAnimation(value);
   const user = homeData.user;
   return (
     <div
+      ref={drawerElement}
       className={styles.drawer}
-      style={{ transform: `translateX(${shift * 100}%)`, visibility: value === 0 ? 'hidden' : 'visible' }}
+      style={prepared ? undefined : { display: 'none' }}
       data-testid="navigation-drawer"
-      data-open={value === 1 ? 'true' : value === 0 ? 'false' : 'moving'}
     >
       <div
         className={styles.barrier}
@@ -214,6 +328,7 @@ export function NavigationDrawer({ controller, homeData }: NavigationDrawerProps
           image: user?.image ?? null,
           gender: user?.gender ?? null,
           pointsLabel: lbl.navPoints,
+          photoWanted: prepared,
         })}
         <DrawerMenu
           homeData={homeData}
@@ -231,9 +346,11 @@ interface HeaderProps {
   image: string | null;
   gender: string | null;
   pointsLabel: string;
+  /** Whether the photo may be loaded yet (the closed drawer waits for the start to end). */
+  photoWanted: boolean;
 }
 
-function _buildHeaderSection({ name, points, image, gender, pointsLabel }: HeaderProps): ReactNode {
+function _buildHeaderSection({ name, points, image, gender, pointsLabel, photoWanted }: HeaderProps): ReactNode {
   const address = photoAddress(image);
   const picture = assetUrl(
     checkGender(gender) ? 'assets/images/profile_man.png' : 'assets/images/profile_woman.png',
@@ -244,7 +361,7 @@ function _buildHeaderSection({ name, points, image, gender, pointsLabel }: Heade
         <div className={styles.photoColumn}>
           <div className={styles.photo}>
             {address !== undefined ? (
-              <NetworkPhoto key={address} url={address} />
+              photoWanted && <NetworkPhoto key={address} url={address} />
             ) : (
               <span
                 className={styles.placeholder}

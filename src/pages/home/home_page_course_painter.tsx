@@ -51,10 +51,17 @@ export function CoursePanelOutline({
   useEffect(() => {
     const element = box.current;
     if (!element) return undefined;
-    const measure = (): void => setSize({ width: element.offsetWidth, height: element.offsetHeight });
-    measure();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(measure);
+    if (typeof ResizeObserver === 'undefined') {
+      setSize({ width: element.offsetWidth, height: element.offsetHeight });
+      return undefined;
+    }
+    // The observer reports the size once the browser has laid the panel out, and after each
+    // change; reading it here would lay the page out in the middle of building it.
+    const observer = new ResizeObserver(([entry]) => {
+      const box = entry?.borderBoxSize?.[0];
+      if (!entry || !box) return;
+      setSize({ width: box.inlineSize, height: box.blockSize });
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);

@@ -37,6 +37,18 @@ async function storeStartData(values: { course?: number; corner?: boolean } = {}
   );
 }
 
+/** Waits until the home content is shown (it is built hidden while the loading view shows). */
+async function shownHome(): Promise<HTMLElement> {
+  return waitFor(
+    () => {
+      const scroll = screen.getByTestId('home-scroll');
+      expect(scroll.closest('[aria-hidden="true"]')).toBeNull();
+      return scroll;
+    },
+    { timeout: 3000 },
+  );
+}
+
 function openHome(): void {
   render(<Navigator navigatorKey={new NavigatorKey()} home={() => <AppHomePage />} useHistory={false} />);
 }
@@ -60,7 +72,7 @@ describe('AppHomePage', () => {
     cleanup();
     // A new sign-in in the same run builds a new home page.
     openHome();
-    await screen.findByTestId('home-scroll', {}, { timeout: 3000 });
+    await shownHome();
     await new Promise((resolve) => setTimeout(resolve, 1300));
     expect(exam).toHaveBeenCalledTimes(1);
   });
@@ -70,7 +82,7 @@ describe('AppHomePage', () => {
     const retry = await screen.findByRole('button', { name: 'Try again' }, { timeout: 3000 });
     await storeStartData();
     fireEvent.click(retry);
-    expect(await screen.findByTestId('home-scroll', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await shownHome()).toBeTruthy();
   });
 
   it.each([
@@ -109,7 +121,7 @@ describe('AppHomePage', () => {
       await (await getPreferences()).setString('whereYouLeftOff', JSON.stringify(record));
     }
     openHome();
-    await screen.findByTestId('home-scroll', {}, { timeout: 3000 });
+    await shownHome();
     expect({
       grid: screen.queryAllByTestId('subject-row').length,
       lamp: screen.queryAllByTestId('lamp-home').length,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { UserGateway } from '../../gateways/user_gateway';
 import { CourseGateway } from '../../gateways/course_gateway';
 import type { AvailableCourse } from '../../datas/available_course';
@@ -15,6 +15,7 @@ import { debugLog } from '../../utils/debug_log';
 import { Failure } from '../../utils/failure';
 import { generateSessionGreetingMessage } from '../../utils/helper_functions';
 import { StartDataUpdater } from '../../utils/start_data_updater';
+import { markStartSettled } from '../../utils/start_settled';
 import { Toasty } from '../../utils/toasty';
 import { AppVersionWidget } from '../../widgets/app_version_widget';
 import { assetUrl } from '../../widgets/asset_url';
@@ -164,8 +165,11 @@ export function AppHomePage(): ReactNode {
       return;
     }
     if (!mounted.current) return;
-    setPageData(data);
-    addName(data);
+    // The content is built under the loading view in slices, leaving the page free for input.
+    startTransition(() => {
+      setPageData(data);
+      addName(data);
+    });
     await updateReferralForPrevUsers(data);
   };
 
@@ -392,5 +396,14 @@ export function AppHomePage(): ReactNode {
     </div>
   );
 
-  return <PageLoader controller={loader} pageBuilder={content} errorBuilder={errorView} />;
+  // The content is built while the loading view still shows; the start is over once it shows.
+  return (
+    <PageLoader
+      controller={loader}
+      pageBuilder={content}
+      errorBuilder={errorView}
+      prebuild
+      onPageShown={markStartSettled}
+    />
+  );
 }

@@ -27,7 +27,7 @@ const defaultDeps = (): StartRoutingDeps => ({
 });
 
 /** What the refresh request came back with. */
-type Refresh = { kind: 'none' } | { kind: 'reply'; value: JsonValue };
+export type Refresh = { kind: 'none' } | { kind: 'reply'; value: JsonValue };
 
 function withTimeout<T>(work: Promise<T>, timeoutMs: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
@@ -50,26 +50,52 @@ function isTokenRefused(reply: JsonValue): boolean {
   return isJsonMap(reply) && !('user' in reply) && reply['message'] === 'Unauthenticated.';
 }
 
+/** The stored sign-in and the refresh of it, asked for as soon as the start has read it. */
+export interface StartRefresh {
+  userId: number;
+  reply: Promise<Refresh>;
+}
+
 /**
- * Decides where this start goes. A stored sign-in is refreshed from the server first: a usable
- * reply replaces the stored start data; no reply (no network, a failure, the time limit) or a reply
- * that is not usable start data of this user keeps the stored data. Only a clear refusal of the
- * token signs the student out. Without a stored sign-in the first-run path starts.
+ * Reads the stored sign-in and sends its refresh at once, so that the answer travels while the
+ * splash's intro plays; null without a usable stored sign-in. Never rejects.
  */
-export async function resolveStartRoute(deps: StartRoutingDeps = defaultDeps()): Promise<StartRoute> {
-  const { settings } = deps;
+export async function startRefresh(deps: StartRoutingDeps = defaultDeps()): Promise<StartRefresh | null> {
   try {
-    const stored = await settings.getLocalData();
+    const stored = await deps.settings.getLocalData();
     const userId = stored.user?.id;
     if (userId === null || userId === undefined) throw new Error('The stored start data has no user id');
+    const reply = withTimeout(deps.getUserDetails(userId), deps.timeoutMs).then(
+      (value): Refresh => ({ kind: 'reply', value }),
+      (error: unknown): Refresh => {
+        debugLog('splash', error);
+        return { kind: 'none' };
+      },
+    );
+    return { userId, reply };
+  } catch (error) {
+    debugLog('splash', error);
+    return null;
+  }
+}
 
-    let refresh: Refresh;
-    try {
-      refresh = { kind: 'reply', value: await withTimeout(deps.getUserDetails(userId), deps.timeoutMs) };
-    } catch (error) {
-      debugLog('splash', error);
-      refresh = { kind: 'none' };
-    }
+/**
+ * Decides where this start goes, once the intro is over. A stored sign-in is refreshed from the
+ * server first (the refresh may have been sent earlier, by `startRefresh`): a usable reply replaces
+ * the stored start data; no reply (no network, a failure, the time limit) or a reply that is not
+ * usable start data of this user keeps the stored data. Only a clear refusal of the token signs the
+ * student out. Without a stored sign-in the first-run path starts.
+ */
+export async function resolveStartRoute(
+  deps: StartRoutingDeps = defaultDeps(),
+  refreshing: Promise<StartRefresh | null> = startRefresh(deps),
+): Promise<StartRoute> {
+  const { settings } = deps;
+  try {
+    const started = await refreshing;
+    if (started === null) return await firstRunRoute(deps);
+    const { userId } = started;
+    const refresh = await started.reply;
 
     if (refresh.kind === 'reply') {
       if (isTokenRefused(refresh.value)) {

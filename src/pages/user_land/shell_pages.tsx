@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import type { Quiz } from '../../models/quiz';
 import { PageRoute, type NavigatorState } from '../../toolkit/navigator';
+import { App } from '../../utils/app';
 import { debugLog } from '../../utils/debug_log';
+import { Toasty } from '../../utils/toasty';
 
 /**
  * The pages the shell opens (drawer entries, push banners, promotions, home cards, bookmarks).
@@ -151,6 +153,9 @@ export async function pushShellPage(
     const build = await load();
     void navigator?.push(PageRoute(build));
   } catch (error) {
+    // A page's code is kept on the device once it has been opened; before that it needs the network.
     debugLog('open page', error);
+    const offline = typeof window !== 'undefined' && !window.navigator.onLine;
+    Toasty.of(navigator).showError(offline ? App.lbl.erpTitle2 : App.lbl.erpTitle3);
   }
 }
