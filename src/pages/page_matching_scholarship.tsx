@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppLanguage, useApp } from '../utils/app';
 import { BottomBackButton } from '../widgets/bottom_back_buttons';
-import { GradientShader } from '../widgets/gradient_shader';
+import { GradientText } from '../widgets/gradient_text';
 import { RoundedCorner } from '../widgets/rounded_corner';
 import { ScrollController } from '../widgets/scroll_controller';
 import { ScrollableHeader } from '../widgets/scrollable_header';
@@ -12,7 +12,7 @@ export function Header({ text }: { text: string }): ReactNode {
   const { style } = useApp();
   return (
     <h2 className={styles.header}>
-      <GradientShader gradient={style.textColorGradient}>{text}</GradientShader>
+      <GradientText text={text} gradient={style.textColorGradient} />
     </h2>
   );
 }
@@ -39,7 +39,7 @@ export function MatchingScholarship(): ReactNode {
         <div className={styles.scroll} ref={scrollController.ref}>
           <div className={styles.statusSpace} />
           <h1 className={styles.title}>
-            <GradientShader gradient={style.textColorGradientForChapterPage}>{title}</GradientShader>
+            <GradientText text={title} gradient={style.textColorGradientForChapterPage} textAlign="center" />
           </h1>
           <Header text={announcement} />
         </div>

@@ -6,7 +6,7 @@ import { debugLog } from '../utils/debug_log';
 import { Toasty } from '../utils/toasty';
 import { assetUrl } from '../widgets/asset_url';
 import { BottomBackAppButton, BottomBackButton } from '../widgets/bottom_back_buttons';
-import { GradientShader } from '../widgets/gradient_shader';
+import { GradientText } from '../widgets/gradient_text';
 import { RoundedCorner } from '../widgets/rounded_corner';
 import { ScrollController } from '../widgets/scroll_controller';
 import { ScrollableHeader } from '../widgets/scrollable_header';
@@ -21,7 +21,7 @@ export function Header({ text }: { text: string }): ReactNode {
   const { style } = useApp();
   return (
     <h2 className={styles.header}>
-      <GradientShader gradient={style.textColorGradient}>{text}</GradientShader>
+      <GradientText text={text} gradient={style.textColorGradient} />
     </h2>
   );
 }
@@ -112,7 +112,7 @@ export function QorvaneScholarship(): ReactNode {
         <div className={styles.scroll} ref={scrollController.ref}>
           <div className={styles.statusSpace} />
           <h1 className={styles.title}>
-            <GradientShader gradient={style.textColorGradientForChapterPage}>{texts.title}</GradientShader>
+            <GradientText text={texts.title} gradient={style.textColorGradientForChapterPage} textAlign="center" />
           </h1>
           <ContentImage name={texts.name} affiliation={texts.affiliation} />
           <Header text={texts.profileHeader} />

@@ -44,6 +44,7 @@ export function UniversityRowsPage({ title, entries, onTap, testId }: University
               <TapAction key={index} className={styles.row} onTap={() => onTap(index)} label={entry.universityName ?? ''}>
                 <span
                   className={styles.tile}
+                  data-testid="aid-row"
                   style={{ backgroundImage: `url("${assetUrl('assets/images/bg_top_shader_image.png')}")` }}
                 >
                   {entry.universityName}
