@@ -1,16 +1,13 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { CourseGateway } from '../gateways/course_gateway';
 import { UserGateway } from '../gateways/user_gateway';
-import { HomePageDataResponse } from '../models/home_page_data_response';
+import type { HomePageDataResponse } from '../models/home_page_data_response';
 import type { PostRequestResponse } from '../models/post_request_response';
 import { University } from '../models/university';
 import { useNavigator } from '../toolkit/navigator';
+import { useApp } from '../utils/app';
 import { exactOptionIndex } from '../toolkit/suggestion_field';
-import { App, useApp } from '../utils/app';
-import { AppEvents } from '../utils/app_events';
 import { debugLog } from '../utils/debug_log';
-import { Failure } from '../utils/failure';
-import { StartDataUpdater } from '../utils/start_data_updater';
 import { Toasty } from '../utils/toasty';
 import { isEmpty, isValidEmail, isValidLength } from '../utils/validators';
 import { DefaultActionButton } from '../widgets/default_action_button';
@@ -21,6 +18,7 @@ import { Icon } from '../widgets/icons';
 import { LoadingView } from '../widgets/loading_view';
 import { OutlinedTextField } from '../widgets/outlined_text_field';
 import { TapAction } from '../widgets/tap_action';
+import { afterAcceptedApplication } from './services/lamp_application';
 import { pushShellPage, shellPages } from './user_land/shell_pages';
 import styles from './page_lamp_home.module.css';
 
@@ -152,52 +150,14 @@ export function PageLampHome({ homeData }: PageLampHomeProps): ReactNode {
     );
   };
 
-  /** One profile change after the application; the reply's start data is stored with the flag kept. */
-  const updateProfile = async (key: 'name' | 'email', value: string): Promise<void> => {
-    const toasty = Toasty.of(navigator);
-    try {
-      const reply = await UserGateway.updateUser(user?.id ?? null, key, value);
-      if (reply.status !== 'OK') {
-        toasty.showError(reply.messages ?? '');
-        return;
-      }
-      const fresh = HomePageDataResponse.fromJson(reply.result).user;
-      if (fresh === null) throw new Failure('Something error occurred !');
-      await StartDataUpdater.instance.updateUser((stored, data) => {
-        fresh.isLampFormSubmitted = true;
-        // A reply that carries no token keeps the one the student signed in with.
-        if (isEmpty(fresh.token)) fresh.token = stored.token;
-        data.user = fresh;
-      });
-      AppEvents.reloadHomePage();
-      toasty.showSuccess(reply.messages ?? '');
-    } catch (error) {
-      debugLog('programme profile update', error);
-      toasty.showError(Failure.textOf(error, 'Something error occurred !'));
-    }
-  };
-
-  /**
-   * After an accepted application: the flag is stored first, then the name and the e-mail are
-   * updated one after the other, each reply stored over the one before, so none is lost.
-   */
-  const _clearLampControllers = async (): Promise<void> => {
+  /** After an accepted application: the answers are emptied, the flag stored, the profile brought in line. */
+  const _clearLampControllers = (): void => {
     const name = fields.name.text.trim();
     const email = fields.email.text.trim();
     for (const controller of [fields.age, fields.background, fields.contribution, fields.email, fields.name, fields.reason, fields.remark]) {
       controller.clear();
     }
-    try {
-      await StartDataUpdater.instance.updateUser((stored) => {
-        stored.isLampFormSubmitted = true;
-      });
-      AppEvents.reloadHomePage();
-    } catch (error) {
-      debugLog('programme flag', error);
-    }
-    const stored = App._pageData?.user ?? user;
-    if (stored?.name !== name) await updateProfile('name', name);
-    if (stored?.email == null || stored.email !== email) await updateProfile('email', email);
+    void afterAcceptedApplication(name, email, Toasty.of(navigator));
   };
 
   const _onServerRequestSuccess = (reply: PostRequestResponse): void => {
@@ -206,7 +166,7 @@ export function PageLampHome({ homeData }: PageLampHomeProps): ReactNode {
     toasty.releaseUI();
     if (reply.status === 'OK') {
       toasty.showSuccess(reply.messages ?? '');
-      void _clearLampControllers();
+      _clearLampControllers();
     } else {
       toasty.showError(reply.messages ?? '');
     }
