@@ -32,8 +32,9 @@ describe('after an accepted programme application', () => {
     vi.spyOn(UserGateway, 'updateUser').mockImplementation(async (_id, key, value) => {
       seen.push([key, (await stored())['isLampFormSubmitted']]);
       // The server answers the whole start data; this one lacks the token and the flag.
-      const name = key === 'name' ? value : 'New Name';
-      return reply('OK', { id: 7, token: '', name, email: key === 'email' ? value : null, isLampFormSubmitted: 0 });
+      const typed = value ?? null;
+      const name = key === 'name' ? typed : 'New Name';
+      return reply('OK', { id: 7, token: '', name, email: key === 'email' ? typed : null, isLampFormSubmitted: 0 });
     });
     await afterAcceptedApplication('New Name', 'new@example.com', toasts);
     expect(seen).toEqual([
