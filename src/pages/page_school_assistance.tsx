@@ -5,11 +5,11 @@ import { canLaunch, launch } from '../platform/url_launcher';
 import { useNavigator } from '../toolkit/navigator';
 import { useApp } from '../utils/app';
 import { debugLog } from '../utils/debug_log';
-import { Failure } from '../utils/failure';
 import { label } from '../utils/helper_functions';
 import { Server } from '../utils/server';
 import { Toasty } from '../utils/toasty';
 import { assetUrl } from '../widgets/asset_url';
+import { listLoadFailureText } from '../widgets/drop_down_list';
 import { ErrorView } from '../widgets/error_view';
 import { GradientText } from '../widgets/gradient_text';
 import { HeaderButton } from '../widgets/header_button';
@@ -17,14 +17,6 @@ import { Icon } from '../widgets/icons';
 import { LoadingView } from '../widgets/loading_view';
 import { RoundedCorner } from '../widgets/rounded_corner';
 import styles from './page_school_assistance.module.css';
-
-/** The toast of a failed load, by what failed. */
-function failureText(error: unknown): string {
-  const tag = error instanceof Failure ? error.text : undefined;
-  if (tag === 'internet') return 'No internet connection!';
-  if (tag === 'others') return 'Something error occurred!';
-  return 'Failed to load data!';
-}
 
 /** Only web addresses become links; anything else stays text. */
 function webAddress(address: string): string | undefined {
@@ -143,7 +135,7 @@ export function SchoolAssistancePage(): ReactNode {
           setFullList(read);
           setLoaded(true);
           setFailed(true);
-          Toasty.of(navigator).showError(failureText(error));
+          Toasty.of(navigator).showError(listLoadFailureText(error));
         },
       );
   };

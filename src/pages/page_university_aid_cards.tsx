@@ -1,16 +1,13 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { UniversityListItem } from '../models/university_list_item';
 import { PageRoute, useNavigator } from '../toolkit/navigator';
 import { useApp } from '../utils/app';
 import { getSubjectIcon } from '../utils/helper_functions';
 import type { Language } from '../utils/language';
-import { GradientText } from '../widgets/gradient_text';
 import { InnerCardWithLogo } from '../widgets/inner_card_with_logo';
-import { RoundedCorner } from '../widgets/rounded_corner';
-import { ScrollController } from '../widgets/scroll_controller';
-import { ScrollableHeader } from '../widgets/scrollable_header';
 import { TapAction } from '../widgets/tap_action';
 import { pdfEntry, prospectusBase, UniversityCard } from './university_aid_card';
+import { UniversityAidFrame } from './university_aid_rows';
 import styles from './page_university_aid.module.css';
 
 export { UniversityCard } from './university_aid_card';
@@ -84,11 +81,9 @@ export function initiUniversityCards(lbl: Language): UniversityCard[] {
 
 /** The prospectus browser's first page: six university categories. */
 export function PageUniversityAidCards(): ReactNode {
-  const { lbl, style } = useApp();
+  const { lbl } = useApp();
   const navigator = useNavigator();
   const [cards] = useState(() => initiUniversityCards(lbl));
-  const [scrollController] = useState(() => new ScrollController());
-  useEffect(() => () => scrollController.dispose(), [scrollController]);
 
   const open = (card: UniversityCard): void => {
     if ((card.universityLists?.length ?? 0) > 0) {
@@ -103,23 +98,14 @@ export function PageUniversityAidCards(): ReactNode {
   };
 
   return (
-    <RoundedCorner backgroundImage="assets/images/bg_contact_us_top_image.png" alignment="topCenter" fit="fitWidth">
-      <div className={styles.page} data-testid="university-aid-cards">
-        <div className={styles.scroll} ref={scrollController.ref}>
-          <div className={styles.headerSpace} />
-          <h1 className={styles.title}>
-            <GradientText text={lbl.uAidTitle} gradient={style.textColorGradient} textAlign="center" />
-          </h1>
-          <div className={styles.grid}>
-            {cards.map((card) => (
-              <TapAction key={card.id} onTap={() => open(card)} label={card.title}>
-                <InnerCardWithLogo imageAsset={getSubjectIcon(card.title)} title={card.title} />
-              </TapAction>
-            ))}
-          </div>
-        </div>
-        <ScrollableHeader title="" showBackArrow scrollController={scrollController} />
+    <UniversityAidFrame title={lbl.uAidTitle} testId="university-aid-cards">
+      <div className={styles.grid}>
+        {cards.map((card) => (
+          <TapAction key={card.id} onTap={() => open(card)} label={card.title}>
+            <InnerCardWithLogo imageAsset={getSubjectIcon(card.title)} title={card.title} />
+          </TapAction>
+        ))}
       </div>
-    </RoundedCorner>
+    </UniversityAidFrame>
   );
 }

@@ -26,8 +26,15 @@ export interface UniversityRowsPageProps {
   testId: string;
 }
 
-/** The page of a list of prospectus entries: the title and one tile per entry, shown at once. */
-export function UniversityRowsPage({ title, entries, onTap, testId }: UniversityRowsPageProps): ReactNode {
+export interface UniversityAidFrameProps {
+  /** The page title, in the text gradient. */
+  title: string;
+  testId: string;
+  children: ReactNode;
+}
+
+/** The frame of the prospectus pages: the top picture, a header of which only the back button shows, the title. */
+export function UniversityAidFrame({ title, testId, children }: UniversityAidFrameProps): ReactNode {
   const { style } = useApp();
   const [scrollController] = useState(() => new ScrollController());
   useEffect(() => () => scrollController.dispose(), [scrollController]);
@@ -37,24 +44,33 @@ export function UniversityRowsPage({ title, entries, onTap, testId }: University
         <div className={styles.scroll} ref={scrollController.ref}>
           <div className={styles.headerSpace} />
           <h1 className={styles.title}>
-            <GradientText text={` ${title} `} gradient={style.textColorGradient} textAlign="center" />
+            <GradientText text={title} gradient={style.textColorGradient} textAlign="center" />
           </h1>
-          <div className={styles.rows}>
-            {entries.map((entry, index) => (
-              <TapAction key={index} className={styles.row} onTap={() => onTap(index)} label={entry.universityName ?? ''}>
-                <span
-                  className={styles.tile}
-                  data-testid="aid-row"
-                  style={{ backgroundImage: `url("${assetUrl('assets/images/bg_top_shader_image.png')}")` }}
-                >
-                  {entry.universityName}
-                </span>
-              </TapAction>
-            ))}
-          </div>
+          {children}
         </div>
         <ScrollableHeader title="" showBackArrow scrollController={scrollController} />
       </div>
     </RoundedCorner>
+  );
+}
+
+/** The page of a list of prospectus entries: the title and one tile per entry, shown at once. */
+export function UniversityRowsPage({ title, entries, onTap, testId }: UniversityRowsPageProps): ReactNode {
+  return (
+    <UniversityAidFrame title={` ${title} `} testId={testId}>
+      <div className={styles.rows}>
+        {entries.map((entry, index) => (
+          <TapAction key={index} className={styles.row} onTap={() => onTap(index)} label={entry.universityName ?? ''}>
+            <span
+              className={styles.tile}
+              data-testid="aid-row"
+              style={{ backgroundImage: `url("${assetUrl('assets/images/bg_top_shader_image.png')}")` }}
+            >
+              {entry.universityName}
+            </span>
+          </TapAction>
+        ))}
+      </div>
+    </UniversityAidFrame>
   );
 }
