@@ -356,4 +356,6 @@ export const assetList: readonly AssetEntry[] = [
     360,
     30,
   ),
+  // The picture that stands for every prospectus image (a notice sheet, portrait).
+  entry('server/media/prospectus/demo_prospectus.jpg', 600, 840, 40, () => sheet(600, 840, t.brand, 'notice', 'clipboard')),
 ];

@@ -1,12 +1,12 @@
-// Writes the stand-in's demo PDF (server/media/pdf/demo_script.pdf): a few A4 pages of text and
-// simple shapes in the built-in Helvetica, so that the PDF pages have something to show.
+// Writes the stand-in's demo PDFs: the lecture sheet (server/media/pdf/demo_script.pdf), a few A4
+// pages of text and simple shapes in the built-in Helvetica, and the placeholder that stands for
+// every university prospectus (server/media/prospectus/demo_prospectus.pdf).
 // Run with `npx tsx scripts/make_demo_pdf.ts`.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const target = join(root, 'server', 'media', 'pdf', 'demo_script.pdf');
 
 /** Escapes a text for a PDF string literal. */
 function pdfString(text: string): string {
@@ -40,9 +40,31 @@ function pageContent(index: number): string {
   return lines.join('\n');
 }
 
-function buildPdf(): Buffer {
+const prospectusLines = [
+  'This is a placeholder of the demo server.',
+  '',
+  'Each university publishes its own admission prospectus and circular:',
+  'the units, the requirements, the dates and the fees of the year.',
+  '',
+  'Read the official document on the website of the university,',
+  'or in the admission circular published in the national newspapers.',
+];
+
+function prospectusPage(): string {
+  const lines: string[] = [];
+  lines.push('0.00 0.45 0.74 rg 0 782 595 60 re f');
+  lines.push('BT /F1 26 Tf 1 1 1 rg 50 802 Td', `${pdfString('Olvend School - Prospectus')} Tj ET`);
+  lines.push('BT /F1 22 Tf 0.01 0.36 0.60 rg 60 700 Td', `${pdfString('Admission prospectus')} Tj ET`);
+  lines.push('BT /F1 14 Tf 0.2 0.2 0.2 rg 60 660 Td 22 TL');
+  for (const line of prospectusLines) lines.push(`T* ${pdfString(line)} Tj`);
+  lines.push('ET');
+  lines.push('0.99 0.53 0.19 rg 60 300 475 6 re f');
+  return lines.join('\n');
+}
+
+function buildPdf(pages: readonly string[]): Buffer {
   const objects: string[] = [];
-  const pageCount = topics.length;
+  const pageCount = pages.length;
   // 1 catalog, 2 pages, 3 font, then a page and its content per page.
   objects[1] = '<< /Type /Catalog /Pages 2 0 R >>';
   const kids = Array.from({ length: pageCount }, (_, i) => `${4 + i * 2} 0 R`).join(' ');
@@ -53,7 +75,7 @@ function buildPdf(): Buffer {
     const contentId = pageId + 1;
     objects[pageId] =
       `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 3 0 R >> >> /Contents ${contentId} 0 R >>`;
-    const stream = pageContent(i);
+    const stream = pages[i]!;
     objects[contentId] = `<< /Length ${Buffer.byteLength(stream, 'latin1')} >>\nstream\n${stream}\nendstream`;
   }
   let out = '%PDF-1.4\n%\xe2\xe3\xcf\xd3\n';
@@ -69,6 +91,14 @@ function buildPdf(): Buffer {
   return Buffer.from(out, 'latin1');
 }
 
-mkdirSync(dirname(target), { recursive: true });
-writeFileSync(target, buildPdf());
-console.log(`wrote ${target}`);
+function write(target: string, pages: readonly string[]): void {
+  mkdirSync(dirname(target), { recursive: true });
+  writeFileSync(target, buildPdf(pages));
+  console.log(`wrote ${target}`);
+}
+
+write(
+  join(root, 'server', 'media', 'pdf', 'demo_script.pdf'),
+  topics.map((_, index) => pageContent(index)),
+);
+write(join(root, 'server', 'media', 'prospectus', 'demo_prospectus.pdf'), [prospectusPage()]);

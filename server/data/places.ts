@@ -136,6 +136,8 @@ const universityRows = [
   { id: 5, name: 'Jahangirnagar University', short_name: 'JU' },
   { id: 6, name: 'Shahjalal University of Science and Technology', short_name: 'SUST' },
   { id: 7, name: 'Khulna University', short_name: 'KU' },
+  // The server's list holds two rows of one name (a second campus).
+  { id: 8, name: 'Jahangirnagar University', short_name: 'JU' },
 ];
 
 export function universityList(limit?: number): unknown[] {

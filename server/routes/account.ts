@@ -1,11 +1,11 @@
 import type { Hono } from 'hono';
-import { isPlace, isUniversity } from '../data/places.ts';
+import { isPlace } from '../data/places.ts';
 import { findUserByMobile, setPushToken, startData, type DemoUser } from '../data/users.ts';
 import type { RouteContext } from './index.ts';
 import { signedInAs } from './guard.ts';
 import { jsonReply, postReply, readBody, type Body } from './reply.ts';
 
-/** User data: profile changes, start data, referral code, push token, feedback and the two forms. */
+/** User data: profile changes, start data, referral code, push token and feedback. */
 
 /** The profile fields the app changes, one request each. */
 const textFields = ['name', 'email', 'mobile_number', 'gender', 'address', 'institute'] as const;
@@ -124,29 +124,5 @@ export function registerAccountRoutes(app: Hono, _context: RouteContext): void {
     if (!isText(comment, 2000)) return postReply(c, 'error', 'Please write your feedback.', null, 422);
     feedback.push({ userId: who.user.id, comment });
     return postReply(c, 'OK', 'Thank you for your feedback.');
-  });
-
-  app.post('/api/applyForScholarship', async (c) => {
-    const body = await readBody(c);
-    const who = signedInAs(c, body?.['user_id']);
-    if (who instanceof Response) return who;
-    const required = ['address', 'father_name', 'mother_name'];
-    if (!body || required.some((key) => !isText(body[key])) || !Array.isArray(body['educations'])) {
-      return postReply(c, 'error', 'Please fill in the whole form.', null, 422);
-    }
-    if (who.user.isAppliedScholarship) return postReply(c, 'error', 'You have already applied.', null, 422);
-    who.user.isAppliedScholarship = true;
-    return postReply(c, 'OK', 'Your application has been submitted.', startData(who.user, who.token));
-  });
-
-  app.post('/api/lampFormSubmission', async (c) => {
-    const body = await readBody(c);
-    const who = signedInAs(c, body?.['id']);
-    if (who instanceof Response) return who;
-    if (!body || !isText(body['name']) || !isText(body['email']) || !isUniversity(body['university_id'])) {
-      return postReply(c, 'error', 'Please fill in the whole form.', null, 422);
-    }
-    who.user.isLampFormSubmitted = true;
-    return postReply(c, 'OK', 'Your application has been submitted.', startData(who.user, who.token));
   });
 }

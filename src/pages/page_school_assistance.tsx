@@ -1,9 +1,227 @@
-import type { ReactNode } from 'react';
-import { SimplePage } from '../widgets/simple_page';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { isJsonMap } from '../models/json';
+import { SchoolAssistanceModel } from '../models/school_assistance_model';
+import { canLaunch, launch } from '../platform/url_launcher';
+import { useNavigator } from '../toolkit/navigator';
 import { useApp } from '../utils/app';
+import { debugLog } from '../utils/debug_log';
+import { label } from '../utils/helper_functions';
+import { Server } from '../utils/server';
+import { Toasty } from '../utils/toasty';
+import { assetUrl } from '../widgets/asset_url';
+import { listLoadFailureText } from '../widgets/drop_down_list';
+import { ErrorView } from '../widgets/error_view';
+import { GradientText } from '../widgets/gradient_text';
+import { HeaderButton } from '../widgets/header_button';
+import { Icon } from '../widgets/icons';
+import { LoadingView } from '../widgets/loading_view';
+import { RoundedCorner } from '../widgets/rounded_corner';
+import styles from './page_school_assistance.module.css';
 
-/** The school and institution directory. */
+/** Only web addresses become links; anything else stays text. */
+function webAddress(address: string): string | undefined {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Opens the address outside the app when the phone can; otherwise nothing happens. */
+async function openAddress(address: string): Promise<void> {
+  if (await canLaunch(address)) await launch(address);
+}
+
+function Link({ address }: { address: string }): ReactNode {
+  const href = webAddress(address);
+  if (href === undefined) return <span className={styles.value}>{address}</span>;
+  return (
+    <a
+      className={styles.link}
+      href={href}
+      onClick={(event) => {
+        event.preventDefault();
+        void openAddress(href);
+      }}
+    >
+      {address}
+    </a>
+  );
+}
+
+function Line({ name, children }: { name: string; children: ReactNode }): ReactNode {
+  return (
+    <p className={styles.line}>
+      <span className={styles.name}>{name}</span>
+      {children}
+    </p>
+  );
+}
+
+function SchoolCard({ school }: { school: SchoolAssistanceModel }): ReactNode {
+  const text = (value: string): ReactNode => <span className={styles.value}>{value}</span>;
+  return (
+    <article className={styles.card} data-testid="school-card">
+      {school.instituteName !== null && <h3 className={styles.cardTitle}>{school.instituteName}</h3>}
+      <div className={styles.cardBody}>
+        {school.medium !== null && <Line name="Medium: ">{text(school.medium)}</Line>}
+        {school.level !== null && <Line name="Level: ">{text(school.level)}</Line>}
+        {school.phoneNumber !== null && <Line name="Contact No : ">{text(school.phoneNumber)}</Line>}
+        {school.email !== null && <Line name="Email: ">{text(school.email)}</Line>}
+        {school.admissionProcedureUrl !== null && (
+          <Line name="Admission Procedure URL: ">
+            <Link address={school.admissionProcedureUrl} />
+          </Line>
+        )}
+        {school.admissionProcedureText !== null && (
+          <Line name="Admission Procedure: ">{text(school.admissionProcedureText)}</Line>
+        )}
+        {school.admissionRequirments !== null && (
+          <Line name="Admission Requirements: ">{text(school.admissionRequirments)}</Line>
+        )}
+        {school.contactAddress !== null && <Line name="Address: ">{text(school.contactAddress)}</Line>}
+        {school.instituteUrl !== null && (
+          <Line name="Institute URL: ">
+            <Link address={school.instituteUrl} />
+          </Line>
+        )}
+        {school.admissionUrl !== null && (
+          <Line name="Admission URL: ">
+            <Link address={school.admissionUrl} />
+          </Line>
+        )}
+      </div>
+    </article>
+  );
+}
+
+/** The schools and institutions the server publishes, searchable by name, with their web addresses. */
 export function SchoolAssistancePage(): ReactNode {
-  const { lbl } = useApp();
-  return <SimplePage title={lbl.schoolAssistance} />;
+  const { lbl, style } = useApp();
+  const navigator = useNavigator();
+  const [search, setSearch] = useState('');
+  const [resultList, setResultList] = useState<SchoolAssistanceModel[]>([]);
+  const [fullList, setFullList] = useState<SchoolAssistanceModel[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const mounted = useRef(false);
+  const full = useRef<SchoolAssistanceModel[]>([]);
+
+  const getUniversityDetails = (): void => {
+    setLoaded(false);
+    setFailed(false);
+    full.current = [];
+    setFullList([]);
+    const read: SchoolAssistanceModel[] = [];
+    Server.getRequest({ url: 'api/getSchoolAssistance/500/0' })
+      .then((reply) => {
+        const records = isJsonMap(reply) ? reply['records'] : undefined;
+        if (!Array.isArray(records)) throw new TypeError('The reply holds no records');
+        for (const record of records) read.push(SchoolAssistanceModel.fromJson(record));
+      })
+      .then(
+        () => {
+          if (!mounted.current) return;
+          full.current = read;
+          setFullList(read);
+          setLoaded(true);
+        },
+        (error: unknown) => {
+          debugLog('school assistance', error);
+          if (!mounted.current) return;
+          // The records read before the failing one are shown.
+          full.current = read;
+          setFullList(read);
+          setLoaded(true);
+          setFailed(true);
+          Toasty.of(navigator).showError(listLoadFailureText(error));
+        },
+      );
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    getUniversityDetails();
+    return () => {
+      mounted.current = false;
+    };
+    // Fetched once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** The records whose name holds the text (already in lower case); none for an empty text. */
+  const onSearchTextChanged = (text: string): void => {
+    setResultList(
+      text === '' ? [] : full.current.filter((school) => school.instituteName?.toLowerCase().includes(text) === true),
+    );
+  };
+
+  const shown = resultList.length > 0 || search !== '' ? resultList : fullList;
+
+  const listArea = (): ReactNode => {
+    if (!loaded) return <LoadingView />;
+    if (failed && fullList.length === 0) {
+      return (
+        <ErrorView
+          title={lbl.erpTitle3}
+          message={label('প্রতিষ্ঠানের তালিকা আনা যায়নি।', 'The list of institutions could not be loaded.')}
+          onRetry={getUniversityDetails}
+        />
+      );
+    }
+    return (
+      <div className={styles.list} data-testid="school-list">
+        {shown.map((school, index) => (
+          <SchoolCard key={school.id ?? `#${index}`} school={school} />
+        ))}
+      </div>
+    );
+  };
+
+  return (
+    <RoundedCorner>
+      <div className={styles.page} data-testid="school-assistance">
+        <div className={styles.headerBar} style={{ backgroundImage: `url("${assetUrl('assets/images/bg_navigation_drawer_shade.png')}")` }}>
+          <div className={styles.back}>
+            <HeaderButton showBackArrow />
+          </div>
+          <h1 className={styles.title}>
+            <GradientText text={lbl.schoolAssistance} gradient={style.textColorGradient} />
+          </h1>
+        </div>
+        <div className={styles.shadow} />
+        <div className={styles.searchBand}>
+          <div className={styles.searchCard}>
+            <Icon glyph="search" size={22} color="rgba(0, 0, 0, 0.55)" />
+            <input
+              className={styles.search}
+              type="search"
+              enterKeyHint="search"
+              placeholder="Search"
+              aria-label="Search"
+              value={search}
+              onChange={(event) => {
+                setSearch(event.target.value);
+                onSearchTextChanged(event.target.value.toLowerCase());
+              }}
+            />
+            <button
+              type="button"
+              className={styles.cancel}
+              aria-label={label('মুছে ফেলো', 'Clear')}
+              onClick={() => {
+                setSearch('');
+                onSearchTextChanged('');
+              }}
+            >
+              <Icon glyph="cancelCircle" size={22} color="rgba(0, 0, 0, 0.45)" />
+            </button>
+          </div>
+        </div>
+        <h2 className={styles.heading}>List of Institutions</h2>
+        <div className={styles.area}>{listArea()}</div>
+      </div>
+    </RoundedCorner>
+  );
 }

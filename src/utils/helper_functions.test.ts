@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { App, AppLanguage } from './app';
-import { generateSessionGreetingMessage, getBanglaDigit, label } from './helper_functions';
+import { generateSessionGreetingMessage, getBanglaDigit, label, toAsciiDigits } from './helper_functions';
 import { _BanglaLanguage } from './language';
 import { setCurrentLanguage } from './app_language';
 
@@ -32,6 +32,13 @@ describe('getBanglaDigit', () => {
     ['শুভ সকাল', 'শুভ সকাল'],
   ])('getBanglaDigit(%j) is %j', (value, expected) => {
     expect(getBanglaDigit(value)).toBe(expected);
+  });
+});
+
+describe('toAsciiDigits', () => {
+  it('turns Bengali digits into ASCII ones and leaves everything else', () => {
+    expect(toAsciiDigits('১২০,০০০ টাকা')).toBe('120,000 টাকা');
+    expect(toAsciiDigits(getBanglaDigit('0123456789'))).toBe('0123456789');
   });
 });
 

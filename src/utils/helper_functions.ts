@@ -27,6 +27,11 @@ export function getBanglaDigit(value: unknown): string {
   return String(value).replace(/[0-9]/g, (digit) => _banglaDigits[Number(digit)] ?? digit);
 }
 
+/** The text with every Bengali digit written as the ASCII digit of the same value. */
+export function toAsciiDigits(text: string): string {
+  return text.replace(/[\u09E6-\u09EF]/g, (digit) => String(digit.charCodeAt(0) - 0x09e6));
+}
+
 /** The greeting of the label set for the local hour of `now`. */
 export function generateSessionGreetingMessage(
   lbl: Pick<Language, 'homeGreetingMorning' | 'homeGreetingAfternoon' | 'homeGreetingEvening'>,

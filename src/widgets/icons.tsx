@@ -43,7 +43,13 @@ type ShapeGlyph =
   | 'mailOutline'
   | 'accessTime'
   | 'share'
-  | 'error';
+  | 'error'
+  | 'search'
+  | 'calendar'
+  | 'edit'
+  | 'phone'
+  | 'arrowForward'
+  | 'arrowDropDown';
 
 export type IconGlyph = LineGlyph | ShapeGlyph;
 
@@ -397,5 +403,31 @@ function drawShape(name: ShapeGlyph, stroke: StrokeProps): ReactNode {
           <path d="M12 7v6M12 16.5v.01" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" />
         </>
       );
+    case 'search':
+      return (
+        <g {...stroke} strokeWidth={2.2}>
+          <circle cx="10.5" cy="10.5" r="6.5" />
+          <path d="M15.5 15.5L21 21" />
+        </g>
+      );
+    case 'calendar':
+      return (
+        <>
+          <path d="M19 4h-1V2h-2v2H8V2H6v2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2zm0 16H5V9h14v11z" />
+          <path d="M7 11h5v5H7z" />
+        </>
+      );
+    case 'edit':
+      return (
+        <path d="M3 17.25V21h3.75L17.8 9.94l-3.75-3.75L3 17.25zM20.7 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z" />
+      );
+    case 'phone':
+      return (
+        <path d="M6.6 10.8c1.4 2.8 3.8 5.1 6.6 6.6l2.2-2.2c.3-.3.7-.4 1-.2 1.1.4 2.3.6 3.6.6.6 0 1 .4 1 1V20c0 .6-.4 1-1 1C10.6 21 3 13.4 3 4c0-.6.4-1 1-1h3.5c.6 0 1 .4 1 1 0 1.3.2 2.5.6 3.6.1.3 0 .7-.2 1L6.6 10.8z" />
+      );
+    case 'arrowForward':
+      return <path d="M4.5 12H19M13 5.5l6.5 6.5-6.5 6.5" {...stroke} strokeWidth={2.4} />;
+    case 'arrowDropDown':
+      return <path d="M7 10l5 5 5-5z" />;
   }
 }

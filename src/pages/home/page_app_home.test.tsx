@@ -59,6 +59,7 @@ describe('AppHomePage', () => {
     links.start = null;
     _resetStartLink();
     vi.spyOn(CourseGateway, 'getAvailableCourseListWithUserId').mockResolvedValue([]);
+    vi.spyOn(CourseGateway, 'getLampUniversityList').mockResolvedValue([]);
   });
   afterEach(() => cleanup());
 

@@ -131,6 +131,13 @@ export const shellPages = {
     import('../../buy_lecture_sheet/pages/page_buy_lecture_sheet').then(({ BuyLectureSheetPage }) => () => (
       <BuyLectureSheetPage />
     )),
+  matchingScholarship: (): Promise<PageBuilder> =>
+    import('../page_matching_scholarship').then(({ MatchingScholarship }) => () => <MatchingScholarship />),
+  /** The corrector job's questions (true: the recruitment exams) or the leadership programme's description (false). */
+  recruitmentDetails: (showZprPage: boolean): Promise<PageBuilder> =>
+    import('../page_lamp_details').then(({ RecruitmentDetailsWebPage }) => () => (
+      <RecruitmentDetailsWebPage showZprPage={showZprPage} />
+    )),
 };
 
 /** The pages of the home promo strip's cards, by the card's English title. */

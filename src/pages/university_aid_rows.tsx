@@ -1,0 +1,76 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import type { UniversityListItem } from '../models/university_list_item';
+import { PageRoute, type NavigatorState } from '../toolkit/navigator';
+import { useApp } from '../utils/app';
+import { assetUrl } from '../widgets/asset_url';
+import { GradientText } from '../widgets/gradient_text';
+import { RoundedCorner } from '../widgets/rounded_corner';
+import { ScrollController } from '../widgets/scroll_controller';
+import { ScrollableHeader } from '../widgets/scrollable_header';
+import { TapAction } from '../widgets/tap_action';
+import styles from './page_university_aid.module.css';
+
+/** Opens the entry's document in the PDF page (the PDF when it has one, else its picture); true when it had one. */
+export function openEntryDocument(navigator: NavigatorState, entry: UniversityListItem): boolean {
+  if (entry.pdfLink === null && entry.imgLink === null) return false;
+  void import('./page_pdf_view').then(({ PagePdfView }) =>
+    navigator.push(PageRoute(() => <PagePdfView pdfUrl={entry.pdfLink} imageUrl={entry.imgLink} />)),
+  );
+  return true;
+}
+
+export interface UniversityRowsPageProps {
+  title: string;
+  entries: readonly UniversityListItem[];
+  onTap: (index: number) => void;
+  testId: string;
+}
+
+export interface UniversityAidFrameProps {
+  /** The page title, in the text gradient. */
+  title: string;
+  testId: string;
+  children: ReactNode;
+}
+
+/** The frame of the prospectus pages: the top picture, a header of which only the back button shows, the title. */
+export function UniversityAidFrame({ title, testId, children }: UniversityAidFrameProps): ReactNode {
+  const { style } = useApp();
+  const [scrollController] = useState(() => new ScrollController());
+  useEffect(() => () => scrollController.dispose(), [scrollController]);
+  return (
+    <RoundedCorner backgroundImage="assets/images/bg_contact_us_top_image.png" alignment="topCenter" fit="fitWidth">
+      <div className={styles.page} data-testid={testId}>
+        <div className={styles.scroll} ref={scrollController.ref}>
+          <div className={styles.headerSpace} />
+          <h1 className={styles.title}>
+            <GradientText text={title} gradient={style.textColorGradient} textAlign="center" />
+          </h1>
+          {children}
+        </div>
+        <ScrollableHeader title="" showBackArrow scrollController={scrollController} />
+      </div>
+    </RoundedCorner>
+  );
+}
+
+/** The page of a list of prospectus entries: the title and one tile per entry, shown at once. */
+export function UniversityRowsPage({ title, entries, onTap, testId }: UniversityRowsPageProps): ReactNode {
+  return (
+    <UniversityAidFrame title={` ${title} `} testId={testId}>
+      <div className={styles.rows}>
+        {entries.map((entry, index) => (
+          <TapAction key={index} className={styles.row} onTap={() => onTap(index)} label={entry.universityName ?? ''}>
+            <span
+              className={styles.tile}
+              data-testid="aid-row"
+              style={{ backgroundImage: `url("${assetUrl('assets/images/bg_top_shader_image.png')}")` }}
+            >
+              {entry.universityName}
+            </span>
+          </TapAction>
+        ))}
+      </div>
+    </UniversityAidFrame>
+  );
+}
