@@ -133,6 +133,14 @@ export function list<T extends { toJson(): JsonMap }>(key: string, read: (item: 
   };
 }
 
+/** A list of records that reads as empty when the key is absent or null, and is always written. */
+export function recordList<T extends { toJson(): JsonMap }>(key: string, read: (item: JsonMap) => T): JsonField<T[]> {
+  return {
+    read: (json) => readList(json, key, read) ?? [],
+    write: (value, into) => putList(into, key, value),
+  };
+}
+
 /** The field, with `absent` (or what it answers, at each read) when the key is absent or null. */
 export function orDefault<T extends JsonValue>(field: JsonField<T | null>, absent: T | (() => T)): JsonField<T> {
   return {

@@ -1,21 +1,157 @@
-import type { ReactNode } from 'react';
-import { SimplePage } from '../../widgets/simple_page';
-import { useApp } from '../../utils/app';
-import { label } from '../../utils/helper_functions';
+import { useEffect, useState, type ReactNode } from 'react';
+import { PageRoute, useNavigator } from '../../toolkit/navigator';
+import { useStreamListener } from '../../toolkit/use_stream';
+import { App, AppLanguage, useApp } from '../../utils/app';
+import { getSubjectIcon, label } from '../../utils/helper_functions';
+import { ErrorView } from '../../widgets/error_view';
+import { GradientText } from '../../widgets/gradient_text';
+import { LoadingView } from '../../widgets/loading_view';
+import { RoundedCorner } from '../../widgets/rounded_corner';
+import { ScrollController } from '../../widgets/scroll_controller';
+import { ScrollableHeader } from '../../widgets/scrollable_header';
+import { assetUrl } from '../../widgets/asset_url';
+import type { ChapterProgress } from '../models/chapter_progress';
+import type { Course, Subject } from '../models/course_with_subjects_response';
+import {
+  ErrorState,
+  LoadingState,
+  SmartStudyProgressPageService,
+  SuccessState,
+  type PageState,
+} from '../services/smart_study_progress_page_service';
+import { ChaptersWidget } from '../widgets/chapters_widget';
+import { CourseSelector } from '../widgets/course_selector';
+import { SubjectSelector } from '../widgets/subject_selector';
+import { SmartStudyProgressDetailsPage } from './page_smart_study_progress_details';
+import styles from '../widgets/study_progress.module.css';
 
 export interface SmartStudyProgressChaptersPageProps {
   subjectId?: number;
 }
 
-/** Study progress by chapter; `subjectId` preselects a subject (the first one when absent). */
-export function SmartStudyProgressChaptersPage({
-  subjectId,
-}: SmartStudyProgressChaptersPageProps = {}): ReactNode {
+/** The position of the student's current course in the list; the first course when it is not there. */
+export function preselectedCourseIndex(courses: readonly Course[], currentCourseId: number | null | undefined): number {
+  return Math.max(
+    0,
+    courses.findIndex((course) => course.id === currentCourseId),
+  );
+}
+
+/** The position of the subject the page was opened for; the first subject without one or when it is not there. */
+export function preselectedSubjectIndex(subjects: readonly Subject[], subjectId: number | undefined): number {
+  if (subjectId === undefined) return 0;
+  return Math.max(
+    0,
+    subjects.findIndex((subject) => subject.subjectId === subjectId),
+  );
+}
+
+/** The course's title in the app language ("name_bn" in Bangla when it has one); null when it has none. */
+function courseTitle(course: Course): string | null {
+  return App._appLanguage === AppLanguage.bangla && course.nameBn !== null ? course.nameBn : course.name;
+}
+
+/**
+ * Smart Study Progress: the student picks a course and a subject and sees, per chapter, how many
+ * lecture videos, scripts and quizzes there are and how many are done. `subjectId` preselects a
+ * subject (the first one when absent).
+ */
+export function SmartStudyProgressChaptersPage({ subjectId }: SmartStudyProgressChaptersPageProps = {}): ReactNode {
   useApp();
+  const navigator = useNavigator();
+  const [service] = useState(() => new SmartStudyProgressPageService());
+  const [scrollController] = useState(() => new ScrollController());
+  const [headerController] = useState(() => new ScrollController());
+  // Each state the service sends builds the state area anew: a new subject strip.
+  const [shown, setShown] = useState<{ state: PageState; generation: number }>(() => ({
+    state: new LoadingState(),
+    generation: 0,
+  }));
+  useStreamListener(service.pageStateStream, (state) =>
+    setShown((previous) => ({ state, generation: previous.generation + 1 })),
+  );
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void service.loadData(App._userId));
+    return () => {
+      cancelAnimationFrame(frame);
+      service.dispose();
+      scrollController.dispose();
+      headerController.dispose();
+    };
+  }, [service, scrollController, headerController]);
+
+  const _navigateToDetailsPage = (chapter: ChapterProgress): void => {
+    void navigator.push(PageRoute(() => <SmartStudyProgressDetailsPage chapter={chapter} />));
+  };
+
+  const { state, generation } = shown;
+  let area: ReactNode;
+  if (state instanceof SuccessState) {
+    area =
+      state.data.length === 0 ? (
+        <div className={styles.stateBox}>
+          <ErrorView
+            title={App.lbl.erpTitle1}
+            message={App.lbl.erpDescription1}
+            picture="assets/images/error_no_documents.png"
+            onRetry={() => void service.loadData(App._userId)}
+          />
+        </div>
+      ) : (
+        <CourseSelector<Course>
+          source={state.data}
+          selectedIndex={preselectedCourseIndex(state.data, App._pageData?.user?.currentCourseId)}
+          generateTitle={courseTitle}
+          builder={(course, index) => (
+            <SubjectSelector<Subject>
+              key={`${index}-${generation}`}
+              subjects={course.subjects}
+              startIndex={preselectedSubjectIndex(course.subjects, subjectId)}
+              getTitle={(subject) => subject.name}
+              getIcon={(subject) =>
+                subject.name === null ? 'assets/images/subject_general.png' : getSubjectIcon(subject.name)
+              }
+              builder={(subject) => (
+                <ChaptersWidget service={service} subject={subject} onTap={_navigateToDetailsPage} />
+              )}
+            />
+          )}
+        />
+      );
+  } else if (state instanceof ErrorState) {
+    area = (
+      <div className={styles.stateBox}>
+        <ErrorView
+          title={state.title}
+          message={state.message}
+          picture={state.picture}
+          onRetry={() => void service.loadData(App._userId)}
+        />
+      </div>
+    );
+  } else {
+    area = (
+      <div className={styles.stateBox}>
+        <LoadingView />
+      </div>
+    );
+  }
+
   return (
-    <SimplePage
-      title={label('স্মার্ট স্টাডি প্রোগ্রেস', 'Smart Study Progress')}
-      headerData={{ 'data-subject-id': subjectId }}
-    />
+    <RoundedCorner>
+      <img className={styles.topPicture} src={assetUrl('assets/images/bg_contact_us_top_image.png')} alt="" />
+      <div className={styles.body} ref={scrollController.ref} data-testid="study-progress-page">
+        <div className={styles.statusGap} />
+        <h1 className={styles.title}>
+          <GradientText
+            text={label('স্মার্ট স্টাডি প্রোগ্রেস', 'Smart Study Progress')}
+            gradient={App.style.textColorGradient}
+          />
+        </h1>
+        {area}
+      </div>
+      <ScrollableHeader title="" showBackArrow scrollController={headerController} />
+    </RoundedCorner>
   );
 }
