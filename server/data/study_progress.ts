@@ -203,11 +203,11 @@ const chapterContent: Readonly<Record<number, ChapterContent>> = {
   },
 };
 
-/** A time of day `daysAgo` days before today, in Bangladesh time with its offset. */
+/** A time of day `daysAgo` days before today on Bangladesh's clock, written without a zone. */
 function dateTimeDaysAgo(daysAgo: number, hour: number): string {
   // The UTC fields of this moment are Bangladesh's wall clock.
   const day = new Date(now() - daysAgo * 86_400_000 + 6 * 3_600_000).toISOString().slice(0, 10);
-  return `${day}T${String(hour).padStart(2, '0')}:15:00+06:00`;
+  return `${day} ${String(hour).padStart(2, '0')}:15:00`;
 }
 
 function lectureTitles(lectureId: number): { title: string | null; titleBn: string | null; minutes: number } {

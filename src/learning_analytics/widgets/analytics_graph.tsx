@@ -1,4 +1,4 @@
-import { useEffect, useId, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import {
   Area,
   AreaChart,
@@ -10,13 +10,63 @@ import {
   type TooltipContentProps,
   type TooltipValueType,
 } from '../../platform/charts';
+import { AnimationController } from '../../widgets/animation_controller';
 import { graphLabels, graphValues, type GraphConfiguration } from './analytics_graph_scale';
 import styles from './analytics_graph.module.css';
 
 /** After the first frame, the scale drops from twice the needed height this much later. */
 const growInDelay = 50;
 const changeDuration = 300;
-const labelStyle = { fill: '#676d6d', fontSize: 12, fontWeight: 400 } as const;
+
+interface TickProps {
+  x?: number | string;
+  y?: number | string;
+  payload?: { value?: unknown };
+  textAnchor?: string;
+}
+
+/** An axis label as one text, never broken over lines; `dy` sets it off its place. */
+function axisTick(text: (value: number) => string, textAnchor: 'middle' | 'end', dy: string) {
+  return function AxisTick({ x, y, payload }: TickProps): ReactNode {
+    const value = payload?.value;
+    return (
+      <text
+        x={x}
+        y={y}
+        dy={dy}
+        textAnchor={textAnchor}
+        fill="#676d6d"
+        fontSize={12}
+        fontWeight={400}
+        className="recharts-cartesian-axis-tick-value"
+      >
+        {typeof value === 'number' ? text(value) : ''}
+      </text>
+    );
+  };
+}
+
+/** The top of the scale as drawn: it follows a new top linearly over `changeDuration`. */
+function useAnimatedTop(target: number): number {
+  const [shown, setShown] = useState(target);
+  const current = useRef(target);
+  useEffect(() => {
+    const from = current.current;
+    if (from === target) return undefined;
+    const change = new AnimationController({ duration: changeDuration });
+    const show = (value: number): void => {
+      current.current = value;
+      setShown(value);
+    };
+    const removeListener = change.addListener(() => show(from + (target - from) * change.value));
+    void change.forward(0).then(() => show(target));
+    return () => {
+      removeListener();
+      change.dispose();
+    };
+  }, [target]);
+  return shown;
+}
 
 export interface AnalyticsGraphProps extends GraphConfiguration {
   /** One number per day, in the order of the series' entries. */
@@ -51,9 +101,10 @@ export function AnalyticsGraph({ values, getTooltipText, getLeftTitle, getBottom
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const top = useAnimatedTop(maxY);
   const n = series.length;
   const points = series.map((y, x) => ({ x, y }));
-  const labels = graphLabels(series, maxY, { getTooltipText, getLeftTitle, getBottomTitle, getMaxY });
+  const labels = graphLabels(series, top, { getTooltipText, getLeftTitle, getBottomTitle, getMaxY });
 
   const renderTooltip = ({ active, payload }: TooltipContentProps<TooltipValueType, string | number>): ReactNode => {
     const value = payload?.[0]?.value;
@@ -74,7 +125,7 @@ export function AnalyticsGraph({ values, getTooltipText, getLeftTitle, getBottom
       <div className={styles.gap16} />
       <div className={styles.chart}>
         <ResponsiveContainer width="100%" aspect={1.7}>
-          <AreaChart data={points} margin={{ top: 8, right: 12, bottom: 0, left: 0 }}>
+          <AreaChart data={points} margin={{ top: 8, right: 22, bottom: 0, left: 0 }}>
             <defs>
               <linearGradient id={gradientId} x1="0.4" y1="0.4" x2="0.4" y2="0.8">
                 <stop offset="0.1" stopColor="#b48bff" stopOpacity={0x40 / 255} />
@@ -90,27 +141,26 @@ export function AnalyticsGraph({ values, getTooltipText, getLeftTitle, getBottom
               // A single value stands at the left edge.
               domain={[0, Math.max(1, n - 1)]}
               ticks={labels.bottom.map((label) => label.at)}
-              tickFormatter={(x: number) => getBottomTitle(x)}
+              tick={axisTick(getBottomTitle, 'middle', '0.71em')}
               interval={0}
               allowDecimals
               height={30}
               tickMargin={8}
               tickLine={false}
               axisLine={{ stroke: 'rgba(0, 0, 0, 0.5)', strokeWidth: 0.5 }}
-              tick={labelStyle}
             />
             <YAxis
               type="number"
-              domain={[0, maxY]}
+              domain={[0, top]}
               allowDataOverflow
               ticks={labels.left.map((label) => label.at)}
-              tickFormatter={(y: number) => getLeftTitle(y, maxY)}
+              tick={axisTick((y) => getLeftTitle(y, top), 'end', '0.32em')}
               interval={0}
-              width={46}
+              // Room for the longest label ("10 times"), 8 from the chart.
+              width={58}
               tickMargin={8}
               tickLine={false}
               axisLine={false}
-              tick={labelStyle}
             />
             <Tooltip content={renderTooltip} cursor={{ stroke: '#673ab7', strokeWidth: 0.6 }} isAnimationActive={false} />
             <Area
@@ -122,9 +172,8 @@ export function AnalyticsGraph({ values, getTooltipText, getLeftTitle, getBottom
               fill={`url(#${gradientId})`}
               dot={n === 1 ? { r: 2, fill: '#978bff', stroke: 'none' } : false}
               activeDot={{ r: 4, fill: '#673ab7', stroke: '#fff' }}
-              isAnimationActive
-              animationDuration={changeDuration}
-              animationEasing="linear"
+              // The scale's change is the animation (`useAnimatedTop`).
+              isAnimationActive={false}
             />
           </AreaChart>
         </ResponsiveContainer>
