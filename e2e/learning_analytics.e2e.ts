@@ -2,8 +2,10 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { newStudent, openShell, shot, visible } from './app_helpers';
 import { openDrawer } from './shell_helpers';
 
-const bottomLabels = (graph: Locator): Locator => graph.locator('.recharts-xAxis-tick-labels .recharts-cartesian-axis-tick-value');
-const leftLabels = (graph: Locator): Locator => graph.locator('.recharts-yAxis-tick-labels .recharts-cartesian-axis-tick-value');
+const bottomLabels = (graph: Locator): Locator =>
+  graph.locator('.recharts-xAxis-tick-labels .recharts-cartesian-axis-tick-value');
+const leftLabels = (graph: Locator): Locator =>
+  graph.locator('.recharts-yAxis-tick-labels .recharts-cartesian-axis-tick-value');
 
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 /** Today's label on the page's clock ("26 Dec"). */
@@ -19,15 +21,24 @@ async function openAnalytics(page: Page, entry: string): Promise<Locator> {
 }
 
 interface History {
-  video_details: { course_name: string; day_wise_history: unknown[]; subject_wise: { subject_name: string; subject_day_wise_history: { totalDuration: string }[] }[] }[];
+  video_details: {
+    course_name: string;
+    day_wise_history: unknown[];
+    subject_wise: { subject_name: string; subject_day_wise_history: { totalDuration: string }[] }[];
+  }[];
   quiz_details: { name: string; participation_history: unknown[] }[];
 }
 
 test.describe('learning analytics', () => {
-  test('the tabs, the course chips and the subject strip change the graph and the figures', async ({ page, request }) => {
+  test('the tabs, the course chips and the subject strip change the graph and the figures', async ({
+    page,
+    request,
+  }) => {
     const student = await newStudent(request, { course_id: 1 });
     const history = (await (
-      await request.get(`/api/get-user-history/${student.id}`, { headers: { Authorization: `bearer ${student.token}` } })
+      await request.get(`/api/get-user-history/${student.id}`, {
+        headers: { Authorization: `bearer ${student.token}` },
+      })
     ).json()) as History;
     await openShell(page, student);
     const view = await openAnalytics(page, 'Learning Analytics');
@@ -36,11 +47,16 @@ test.describe('learning analytics', () => {
     const chips = view.getByTestId('course-chip');
     await expect(chips).toHaveText(history.video_details.map((course) => course.course_name));
     await expect(chips.first()).toHaveAttribute('data-selected', 'true');
-    await expect(view.getByTestId('subject-tile')).toHaveText(history.video_details[0]!.subject_wise.map((s) => s.subject_name));
+    await expect(view.getByTestId('subject-tile')).toHaveText(
+      history.video_details[0]!.subject_wise.map((s) => s.subject_name),
+    );
     await expect(view.locator('[data-testid="subject-tile"][data-selected="true"]')).toHaveCount(0);
     const graph = view.getByTestId('analytics-graph');
     // The whole course: one point per day the server lists, oldest first.
-    await expect(graph).toHaveAttribute('data-values', new RegExp(`^(\\d+,){${history.video_details[0]!.day_wise_history.length - 1}}\\d+$`));
+    await expect(graph).toHaveAttribute(
+      'data-values',
+      new RegExp(`^(\\d+,){${history.video_details[0]!.day_wise_history.length - 1}}\\d+$`),
+    );
     await expect(leftLabels(graph).last()).toHaveText(/ (hr|min)$/);
     await expect(view.getByTestId('first-figure')).toHaveText(/^(\d+ hrs? )?\d+ min $/);
     await shot(page, 'learning-analytics-video-en');
@@ -49,8 +65,13 @@ test.describe('learning analytics', () => {
     const physics = history.video_details[0]!.subject_wise[0]!;
     await view.getByTestId('subject-tile').first().tap();
     await expect(view.getByTestId('subject-tile').first()).toHaveAttribute('data-selected', 'true');
-    await expect(graph).toHaveAttribute('data-values', physics.subject_day_wise_history.map((day) => day.totalDuration).join(','));
-    await expect(view.getByTestId('count-figure')).toHaveText(`${physics.subject_day_wise_history.length} times`);
+    await expect(graph).toHaveAttribute(
+      'data-values',
+      physics.subject_day_wise_history.map((day) => day.totalDuration).join(','),
+    );
+    await expect(view.getByTestId('count-figure')).toHaveText(
+      `${physics.subject_day_wise_history.length} times`,
+    );
 
     // Another course starts on the whole course again.
     await chips.nth(1).tap();
@@ -94,7 +115,8 @@ test.describe('learning analytics', () => {
 });
 
 test.describe('analytics graph', () => {
-  const open = (page: Page, query: string): Promise<unknown> => page.goto(`/e2e/harness/index.html?case=analytics_graph&${query}`);
+  const open = (page: Page, query: string): Promise<unknown> =>
+    page.goto(`/e2e/harness/index.html?case=analytics_graph&${query}`);
 
   test('one day of 45 seconds grows in from a scale of 2 min to one of 60 sec', async ({ page }) => {
     await page.clock.install({ time: new Date('2024-03-10T12:00:00') });
@@ -114,11 +136,27 @@ test.describe('analytics graph', () => {
   });
 
   test('labels of a table of series', async ({ page }) => {
-    const week = ['2024-03-01', '2024-03-02', '2024-03-03', '2024-03-04', '2024-03-05', '2024-03-06', '2024-03-07'];
+    const week = [
+      '2024-03-01',
+      '2024-03-02',
+      '2024-03-03',
+      '2024-03-04',
+      '2024-03-05',
+      '2024-03-06',
+      '2024-03-07',
+    ];
     const cases: { query: string; left: string[]; bottom: string[] | 'today' }[] = [
       { query: 'kind=time&values=', left: ['0 sec', '30 sec', '60 sec'], bottom: 'today' },
-      { query: 'kind=time&values=5400,10', left: ['0 hr', '0 hr', '0 hr', '0 hr', '1 hr', '1 hr'], bottom: ['1 Mar', '2 Mar'] },
-      { query: 'kind=count&values=1,3,2', left: ['0 time', '2 times', '5 times'], bottom: ['1 Mar', '2 Mar', '3 Mar'] },
+      {
+        query: 'kind=time&values=5400,10',
+        left: ['0 hr', '0 hr', '0 hr', '0 hr', '1 hr', '1 hr'],
+        bottom: ['1 Mar', '2 Mar'],
+      },
+      {
+        query: 'kind=count&values=1,3,2',
+        left: ['0 time', '2 times', '5 times'],
+        bottom: ['1 Mar', '2 Mar', '3 Mar'],
+      },
       { query: 'kind=count&values=', left: ['0 time', '2 times', '5 times'], bottom: 'today' },
       {
         query: `kind=count&values=1,0,2,0,1,3,1&dates=${week.join(',')}`,

@@ -80,7 +80,9 @@ test.describe('study progress', () => {
     await expect(attempts.getByTestId('participation-no')).toHaveText(['1', '2']);
     await expect(attempts.getByTestId('total-mark')).toHaveText(['4', '4']);
     await expect(attempts.getByTestId('gained-mark')).toHaveText(['1', '4']);
-    await expect(attempts.getByTestId('participated-on').first()).toHaveText(/^\d\d [A-Z][a-z]{2}, \d{4} 08:15 PM$/);
+    await expect(attempts.getByTestId('participated-on').first()).toHaveText(
+      /^\d\d [A-Z][a-z]{2}, \d{4} 08:15 PM$/,
+    );
     const firstAttempt = attempts.getByTestId('participation').first();
     await expect(firstAttempt.getByText("You didn't answer this question.")).toHaveCount(1);
     await expect(firstAttempt.getByText('You Selected')).toHaveCount(2);
@@ -131,14 +133,23 @@ test.describe('study progress', () => {
     await shot(page, 'study-progress-attempts-bn');
   });
 
-  test('a strip of twelve subjects swings once shown and stops when a tile is touched', async ({ page, request }) => {
+  test('a strip of twelve subjects swings once shown and stops when a tile is touched', async ({
+    page,
+    request,
+  }) => {
     // The course list as the stand-in sends it, with a course of twelve subjects.
     await page.route('**/api/course/getCourseListWithSubject', async (route) => {
       const reply = await route.fetch();
-      const groups = (await reply.json()) as { courses: { id: number; subjects: Record<string, unknown>[] }[] }[];
+      const groups = (await reply.json()) as {
+        courses: { id: number; subjects: Record<string, unknown>[] }[];
+      }[];
       const course = groups.flatMap((group) => group.courses).find((item) => item.id === 1)!;
       const first = course.subjects[0]!;
-      course.subjects = Array.from({ length: 12 }, (_, index) => ({ ...first, id: 9000 + index, name: `Subject ${index + 1}` }));
+      course.subjects = Array.from({ length: 12 }, (_, index) => ({
+        ...first,
+        id: 9000 + index,
+        name: `Subject ${index + 1}`,
+      }));
       await route.fulfill({ response: reply, json: groups });
     });
     const student = await newStudent(request, { course_id: 1 });

@@ -12,19 +12,26 @@ import {
  */
 export default function AnalyticsGraphCase(): ReactNode {
   const query = new URLSearchParams(location.search);
-  const values = (query.get('values') ?? '').split(',').filter((text) => text !== '').map(Number);
+  const values = (query.get('values') ?? '')
+    .split(',')
+    .filter((text) => text !== '')
+    .map(Number);
   const dates = (query.get('dates') ?? '').split(',');
   const graph =
     query.get('kind') === 'count'
       ? (() => {
-          const entries = values.map((count, index) => QuizParticipationHistory.fromJson({ date: dates[index] ?? null, count }));
+          const entries = values.map((count, index) =>
+            QuizParticipationHistory.fromJson({ date: dates[index] ?? null, count }),
+          );
           return <AnalyticsGraph values={entries.map((entry) => entry.count)} {...countSeries(entries)} />;
         })()
       : (() => {
           const entries = values.map((seconds, index) =>
             LectureWatchingHistory.fromJson({ date: dates[index] ?? null, totalDuration: String(seconds) }),
           );
-          return <AnalyticsGraph values={entries.map((entry) => entry.totalDuration)} {...timeSeries(entries)} />;
+          return (
+            <AnalyticsGraph values={entries.map((entry) => entry.totalDuration)} {...timeSeries(entries)} />
+          );
         })();
   return <div style={{ width: 360, padding: 16, background: '#fff' }}>{graph}</div>;
 }

@@ -72,11 +72,17 @@ function videoDetails(courseId: number): Record<string, unknown> {
       subject_name: subject.name,
       total_watched_duration: String(history.reduce((sum, day) => sum + day.seconds, 0)),
       total_video_seen_count: history.length,
-      subject_day_wise_history: history.map((day) => ({ date: dateDaysAgo(day.daysAgo), totalDuration: String(day.seconds) })),
+      subject_day_wise_history: history.map((day) => ({
+        date: dateDaysAgo(day.daysAgo),
+        totalDuration: String(day.seconds),
+      })),
     };
   });
   const courseDays = days
-    .map((daysAgo) => ({ daysAgo, seconds: subjects.reduce((sum, subject) => sum + watched(subject.id, daysAgo), 0) }))
+    .map((daysAgo) => ({
+      daysAgo,
+      seconds: subjects.reduce((sum, subject) => sum + watched(subject.id, daysAgo), 0),
+    }))
     .filter((day) => day.seconds > 0);
   return {
     course_id: courseId,
@@ -112,9 +118,15 @@ function quizDetails(courseId: number): Record<string, unknown> {
     };
   });
   const total = subjectWise.reduce((sum, subject) => sum + subject.participation_count, 0);
-  const weighted = subjectWise.reduce((sum, subject) => sum + subject.participation_count * subject.result_percentage, 0);
+  const weighted = subjectWise.reduce(
+    (sum, subject) => sum + subject.participation_count * subject.result_percentage,
+    0,
+  );
   const courseDays = days
-    .map((daysAgo) => ({ daysAgo, count: subjects.reduce((sum, subject) => sum + participations(subject.id, daysAgo), 0) }))
+    .map((daysAgo) => ({
+      daysAgo,
+      count: subjects.reduce((sum, subject) => sum + participations(subject.id, daysAgo), 0),
+    }))
     .filter((day) => day.count > 0);
   return {
     id: courseId,
@@ -133,7 +145,11 @@ function quizDetails(courseId: number): Record<string, unknown> {
 }
 
 /** The learning history of a student whose current course is `currentCourseId`. */
-export function learningHistory(user: { id: number; name: string; currentCourseId: number }): Record<string, unknown> {
+export function learningHistory(user: {
+  id: number;
+  name: string;
+  currentCourseId: number;
+}): Record<string, unknown> {
   const courses = coursesOf(user.currentCourseId);
   return {
     id: user.id,

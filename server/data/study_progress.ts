@@ -28,7 +28,9 @@ interface CatalogueSubject {
 function catalogueSubjects(courseId: number): CatalogueSubject[] {
   return subjectsOfCourse(courseId).map((value) => {
     const subject = value as Record<string, unknown>;
-    const chapters = Array.isArray(subject['chapters']) ? (subject['chapters'] as Record<string, unknown>[]) : [];
+    const chapters = Array.isArray(subject['chapters'])
+      ? (subject['chapters'] as Record<string, unknown>[])
+      : [];
     return {
       id: Number(subject['id']),
       name: String(subject['name']),
@@ -115,10 +117,30 @@ interface ChapterContent {
 }
 
 const motionAnswers = (chosen: [number, number, number, number]): AnswerRow[] => [
-  { question: 'এসআই এককে বেগের একক কোনটি?', options: ['m/s', 'm/s²', 'N', 'J'], correct: 1, chosen: chosen[0] },
-  { question: 'Which quantity is a vector?', options: ['Speed', 'Mass', 'Velocity', 'Time'], correct: 3, chosen: chosen[1] },
-  { question: 'স্থির অবস্থান থেকে চলা বস্তুর আদিবেগ কত?', options: ['১', '০', '১০', 'অসীম'], correct: 2, chosen: chosen[2] },
-  { question: 'Acceleration is the rate of change of', options: ['distance', 'speed', 'velocity', 'displacement'], correct: 3, chosen: chosen[3] },
+  {
+    question: 'এসআই এককে বেগের একক কোনটি?',
+    options: ['m/s', 'm/s²', 'N', 'J'],
+    correct: 1,
+    chosen: chosen[0],
+  },
+  {
+    question: 'Which quantity is a vector?',
+    options: ['Speed', 'Mass', 'Velocity', 'Time'],
+    correct: 3,
+    chosen: chosen[1],
+  },
+  {
+    question: 'স্থির অবস্থান থেকে চলা বস্তুর আদিবেগ কত?',
+    options: ['১', '০', '১০', 'অসীম'],
+    correct: 2,
+    chosen: chosen[2],
+  },
+  {
+    question: 'Acceleration is the rate of change of',
+    options: ['distance', 'speed', 'velocity', 'displacement'],
+    correct: 3,
+    chosen: chosen[3],
+  },
 ];
 
 /** What the sample student has done in the chapters that have content of their own. */
@@ -160,19 +182,43 @@ const chapterContent: Readonly<Record<number, ChapterContent>> = {
             hour: 21,
             answers: [
               { question: 'বল = ভর × ?', options: ['বেগ', 'ত্বরণ', 'সরণ', 'সময়'], correct: 2, chosen: 2 },
-              { question: 'The SI unit of force is', options: ['Joule', 'Watt', 'Newton', 'Pascal'], correct: 3, chosen: 4 },
-              { question: 'জড়তা কোন সূত্রের বিষয়?', options: ['প্রথম', 'দ্বিতীয়', 'তৃতীয়', 'কোনোটিই নয়'], correct: 1, chosen: 1 },
+              {
+                question: 'The SI unit of force is',
+                options: ['Joule', 'Watt', 'Newton', 'Pascal'],
+                correct: 3,
+                chosen: 4,
+              },
+              {
+                question: 'জড়তা কোন সূত্রের বিষয়?',
+                options: ['প্রথম', 'দ্বিতীয়', 'তৃতীয়', 'কোনোটিই নয়'],
+                correct: 1,
+                chosen: 1,
+              },
             ],
           },
         ],
       },
-      { id: 7122, type: 'lecture', name: "Newton's laws — quiz 2", nameBn: 'নিউটনের সূত্র — কুইজ ২', attempts: [] },
+      {
+        id: 7122,
+        type: 'lecture',
+        name: "Newton's laws — quiz 2",
+        nameBn: 'নিউটনের সূত্র — কুইজ ২',
+        attempts: [],
+      },
     ],
   },
   121: {
     videos: [{ lectureId: 1004, done: false }],
     scripts: [{ title: 'Atoms and molecules (sheet)', titleBn: 'পরমাণু ও অণু (লেকচার শিট)', done: false }],
-    exams: [{ id: 7211, type: 'chapter', name: 'Structure of matter — quiz', nameBn: 'পদার্থের গঠন — কুইজ', attempts: [] }],
+    exams: [
+      {
+        id: 7211,
+        type: 'chapter',
+        name: 'Structure of matter — quiz',
+        nameBn: 'পদার্থের গঠন — কুইজ',
+        attempts: [],
+      },
+    ],
   },
   131: {
     videos: [{ lectureId: 1005, done: true }],
@@ -193,7 +239,12 @@ const chapterContent: Readonly<Record<number, ChapterContent>> = {
             daysAgo: 5,
             hour: 17,
             answers: [
-              { question: '"বিদ্যালয়" শব্দের সন্ধি বিচ্ছেদ কোনটি?', options: ['বিদ্যা + আলয়', 'বিদ্য + আলয়', 'বিদ্যা + লয়', 'বিদ + আলয়'], correct: 1, chosen: 1 },
+              {
+                question: '"বিদ্যালয়" শব্দের সন্ধি বিচ্ছেদ কোনটি?',
+                options: ['বিদ্যা + আলয়', 'বিদ্য + আলয়', 'বিদ্যা + লয়', 'বিদ + আলয়'],
+                correct: 1,
+                chosen: 1,
+              },
               { question: 'সন্ধি কত প্রকার?', options: ['দুই', 'তিন', 'চার', 'পাঁচ'], correct: 2, chosen: 3 },
             ],
           },
@@ -222,7 +273,10 @@ function lectureTitles(lectureId: number): { title: string | null; titleBn: stri
 /** Content for a chapter of the catalogue that has none of its own: its lectures, not yet watched. */
 function plainContent(chapter: CatalogueChapter): ChapterContent {
   return {
-    videos: Array.from({ length: chapter.lectureCount }, (_, index) => ({ lectureId: -(chapter.id * 10 + index + 1), done: false })),
+    videos: Array.from({ length: chapter.lectureCount }, (_, index) => ({
+      lectureId: -(chapter.id * 10 + index + 1),
+      done: false,
+    })),
     scripts: [{ title: `${chapter.name} (sheet)`, titleBn: `${chapter.nameBn} (লেকচার শিট)`, done: false }],
     exams: [],
   };
@@ -255,7 +309,13 @@ function videoJson(row: VideoRow, chapter: CatalogueChapter, index: number): Rec
   };
 }
 
-function examJson(row: ExamRow, courseId: number, subjectId: number, chapterId: number, sequence: number): Record<string, unknown> {
+function examJson(
+  row: ExamRow,
+  courseId: number,
+  subjectId: number,
+  chapterId: number,
+  sequence: number,
+): Record<string, unknown> {
   const questions = row.attempts[0]?.answers.length ?? 4;
   return {
     id: row.id,
@@ -320,7 +380,9 @@ export function chapterProgressList(courseId: number, subjectId: number): unknow
         type: 'pdf',
         is_completed: row.done,
       })),
-      lecture_exams: content.exams.map((row, position) => examJson(row, courseId, subjectId, chapter.id, position + 1)),
+      lecture_exams: content.exams.map((row, position) =>
+        examJson(row, courseId, subjectId, chapter.id, position + 1),
+      ),
       total_video_count: content.videos.length,
       total_script_count: content.scripts.length,
       total_exam_count: content.exams.length,

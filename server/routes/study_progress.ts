@@ -23,7 +23,10 @@ export function registerStudyProgressRoutes(app: Hono, _context: RouteContext): 
     if (who instanceof Response) return who;
     const courseId = idOf(c.req.param('courseId'));
     const subjectId = idOf(c.req.param('subjectId'));
-    const chapters = courseId === undefined || subjectId === undefined ? undefined : chapterProgressList(courseId, subjectId);
+    const chapters =
+      courseId === undefined || subjectId === undefined
+        ? undefined
+        : chapterProgressList(courseId, subjectId);
     return jsonReply(c, chapters ?? []);
   });
 

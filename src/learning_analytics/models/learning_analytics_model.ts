@@ -77,7 +77,11 @@ export class QuizParticipationHistory {
   count = 0;
 
   static fromJson(this: void, value: unknown): QuizParticipationHistory {
-    return readShape(new QuizParticipationHistory(), asJsonMap(value, 'participation day'), participationDayShape);
+    return readShape(
+      new QuizParticipationHistory(),
+      asJsonMap(value, 'participation day'),
+      participationDayShape,
+    );
   }
 
   toJson(): JsonMap {
@@ -100,7 +104,11 @@ export class SubjectWiseLectureWatching {
   subjectDayWiseHistory: LectureWatchingHistory[] = [];
 
   static fromJson(this: void, value: unknown): SubjectWiseLectureWatching {
-    return readShape(new SubjectWiseLectureWatching(), asJsonMap(value, 'subject watching'), subjectWatchingShape);
+    return readShape(
+      new SubjectWiseLectureWatching(),
+      asJsonMap(value, 'subject watching'),
+      subjectWatchingShape,
+    );
   }
 
   toJson(): JsonMap {
@@ -154,7 +162,11 @@ export class SubjectWiseQuizParticipation {
   participationHistory: QuizParticipationHistory[] | null = null;
 
   static fromJson(this: void, value: unknown): SubjectWiseQuizParticipation {
-    return readShape(new SubjectWiseQuizParticipation(), asJsonMap(value, 'subject participation'), subjectQuizShape);
+    return readShape(
+      new SubjectWiseQuizParticipation(),
+      asJsonMap(value, 'subject participation'),
+      subjectQuizShape,
+    );
   }
 
   toJson(): JsonMap {

@@ -71,7 +71,10 @@ export function LearningAnalyticsPage(): ReactNode {
       <div className={styles.body} ref={scrollController.ref} data-testid="learning-analytics-page">
         <div className={styles.statusGap} />
         <h1 className={styles.title}>
-          <GradientText text={label('লার্নিং অ্যানালিটিকস', 'Learning Analytics')} gradient={App.style.textColorGradient} />
+          <GradientText
+            text={label('লার্নিং অ্যানালিটিকস', 'Learning Analytics')}
+            gradient={App.style.textColorGradient}
+          />
         </h1>
         <div className={styles.gap12} />
         {area}

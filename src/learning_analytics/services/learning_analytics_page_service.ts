@@ -48,7 +48,9 @@ export class LearningAnalyticsPageService extends AppMixin {
       (reply) => this._pageStateSink(this._stateOf(reply)),
       (error: unknown) => {
         debugLog('LearningAnalyticsPageService', error);
-        this._pageStateSink(Failure.textOf(error) === 'internet' ? this._internetError() : this._otherError());
+        this._pageStateSink(
+          Failure.textOf(error) === 'internet' ? this._internetError() : this._otherError(),
+        );
       },
     );
     return Promise.resolve();
@@ -60,7 +62,11 @@ export class LearningAnalyticsPageService extends AppMixin {
 
   private _stateOf(reply: JsonValue): PageState {
     if (reply === null) {
-      return new ErrorState(this.lbl.erpDescription1, this.lbl.erpTitle1, 'assets/images/error_no_documents.png');
+      return new ErrorState(
+        this.lbl.erpDescription1,
+        this.lbl.erpTitle1,
+        'assets/images/error_no_documents.png',
+      );
     }
     try {
       const model = LearningAnalyticsModel.fromJson(reply);
@@ -72,7 +78,8 @@ export class LearningAnalyticsPageService extends AppMixin {
         );
       }
       for (const course of model.videoDetails) course.dayWiseHistory = sortedByDate(course.dayWiseHistory);
-      for (const course of model.quizDetails) course.participationHistory = sortedByDate(course.participationHistory);
+      for (const course of model.quizDetails)
+        course.participationHistory = sortedByDate(course.participationHistory);
       return new SuccessState(model);
     } catch (error) {
       debugLog('LearningAnalyticsPageService', error);
@@ -81,10 +88,18 @@ export class LearningAnalyticsPageService extends AppMixin {
   }
 
   private _internetError(): ErrorState {
-    return new ErrorState(this.lbl.erpDescription2, this.lbl.erpTitle2, 'assets/images/error_no_internet.png');
+    return new ErrorState(
+      this.lbl.erpDescription2,
+      this.lbl.erpTitle2,
+      'assets/images/error_no_internet.png',
+    );
   }
 
   private _otherError(): ErrorState {
-    return new ErrorState(this.lbl.erpDescription3, this.lbl.erpTitle3, 'assets/images/error_something_error.png');
+    return new ErrorState(
+      this.lbl.erpDescription3,
+      this.lbl.erpTitle3,
+      'assets/images/error_something_error.png',
+    );
   }
 }

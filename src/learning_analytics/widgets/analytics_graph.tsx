@@ -78,7 +78,13 @@ export interface AnalyticsGraphProps extends GraphConfiguration {
  * a scale twice as high as needed, it rises to fill the chart once the scale drops. A new series
  * needs a new graph.
  */
-export function AnalyticsGraph({ values, getTooltipText, getLeftTitle, getBottomTitle, getMaxY }: AnalyticsGraphProps): ReactNode {
+export function AnalyticsGraph({
+  values,
+  getTooltipText,
+  getLeftTitle,
+  getBottomTitle,
+  getMaxY,
+}: AnalyticsGraphProps): ReactNode {
   // _initData
   const [series] = useState(() => graphValues(values));
   const [maxY, setMaxY] = useState(() => 2 * getMaxY(series));
@@ -106,7 +112,10 @@ export function AnalyticsGraph({ values, getTooltipText, getLeftTitle, getBottom
   const points = series.map((y, x) => ({ x, y }));
   const labels = graphLabels(series, top, { getTooltipText, getLeftTitle, getBottomTitle, getMaxY });
 
-  const renderTooltip = ({ active, payload }: TooltipContentProps<TooltipValueType, string | number>): ReactNode => {
+  const renderTooltip = ({
+    active,
+    payload,
+  }: TooltipContentProps<TooltipValueType, string | number>): ReactNode => {
     const value = payload?.[0]?.value;
     if (!active || typeof value !== 'number') return null;
     return (
@@ -117,14 +126,19 @@ export function AnalyticsGraph({ values, getTooltipText, getLeftTitle, getBottom
   };
 
   return (
-    <div className={styles.graph} data-testid="analytics-graph" data-max-y={maxY} data-values={series.join(',')}>
+    <div
+      className={styles.graph}
+      data-testid="analytics-graph"
+      data-max-y={maxY}
+      data-values={series.join(',')}
+    >
       <div className={styles.gap24} />
       <div className={styles.heading}>
         <span>{'Your progress:'}</span>
       </div>
       <div className={styles.gap16} />
       <div className={styles.chart}>
-        <ResponsiveContainer width="100%" aspect={1.7}>
+        <ResponsiveContainer width="100%" aspect={1.7} initialDimension={{ width: 328, height: 193 }}>
           <AreaChart data={points} margin={{ top: 8, right: 22, bottom: 0, left: 0 }}>
             <defs>
               <linearGradient id={gradientId} x1="0.4" y1="0.4" x2="0.4" y2="0.8">
@@ -162,7 +176,11 @@ export function AnalyticsGraph({ values, getTooltipText, getLeftTitle, getBottom
               tickLine={false}
               axisLine={false}
             />
-            <Tooltip content={renderTooltip} cursor={{ stroke: '#673ab7', strokeWidth: 0.6 }} isAnimationActive={false} />
+            <Tooltip
+              content={renderTooltip}
+              cursor={{ stroke: '#673ab7', strokeWidth: 0.6 }}
+              isAnimationActive={false}
+            />
             <Area
               type="monotone"
               dataKey="y"

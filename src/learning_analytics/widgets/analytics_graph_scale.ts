@@ -117,7 +117,10 @@ export function graphLabels(
 ): { bottom: { at: number; text: string }[]; left: { at: number; text: string }[] } {
   const n = values.length;
   return {
-    bottom: ticks(Math.max(0, n - 1), bottomInterval(n)).map((at) => ({ at, text: configuration.getBottomTitle(at) })),
+    bottom: ticks(Math.max(0, n - 1), bottomInterval(n)).map((at) => ({
+      at,
+      text: configuration.getBottomTitle(at),
+    })),
     left: ticks(top, leftInterval(top)).map((at) => ({ at, text: configuration.getLeftTitle(at, top) })),
   };
 }

@@ -36,7 +36,14 @@ export function CourseSelector<T>({ source, generateTitle, builder }: CourseSele
       <AnalyticsHeading text="Your course(s):" />
       <div className={styles.gap16} />
       <div className={styles.chips} data-testid="course-chips">
-        {source.map((item, index) => _buildCourseChip(generateTitle(item) ?? 'N/A', index === selectedIndex, () => _onChange(index), index))}
+        {source.map((item, index) =>
+          _buildCourseChip(
+            generateTitle(item) ?? 'N/A',
+            index === selectedIndex,
+            () => _onChange(index),
+            index,
+          ),
+        )}
       </div>
       {course !== undefined && <div key={selectedIndex}>{builder(course, selectedIndex)}</div>}
     </div>

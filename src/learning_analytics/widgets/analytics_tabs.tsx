@@ -88,7 +88,11 @@ function FigureHalf({ glyph, iconSize, caption, value, valueSize, testId }: Figu
       </GradientShader>
       <div className={styles.figureTexts}>
         <span className={styles.caption}>{caption}</span>
-        <span className={styles.value} style={{ fontSize: `calc(${valueSize}px * var(--sr, 1))` }} data-testid={testId}>
+        <span
+          className={styles.value}
+          style={{ fontSize: `calc(${valueSize}px * var(--sr, 1))` }}
+          data-testid={testId}
+        >
           {value}
         </span>
       </div>
@@ -96,7 +100,17 @@ function FigureHalf({ glyph, iconSize, caption, value, valueSize, testId }: Figu
   );
 }
 
-function Summary({ graph, gap, left, right }: { graph: ReactNode; gap: number; left: Figure; right: Figure }): ReactNode {
+function Summary({
+  graph,
+  gap,
+  left,
+  right,
+}: {
+  graph: ReactNode;
+  gap: number;
+  left: Figure;
+  right: Figure;
+}): ReactNode {
   return (
     <div data-testid="analytics-summary">
       <div className={styles.gap16} />
@@ -130,10 +144,26 @@ export function VideoAnalytics({ details }: { details: readonly VideoDetails[] }
           getCount={(subject) => subject?.totalVideoSeenCount ?? course.totalVideoSeenCount}
           builder={(history, value, count) => (
             <Summary
-              graph={<AnalyticsGraph values={history.map((day) => day.totalDuration)} {...timeSeries(history)} />}
+              graph={
+                <AnalyticsGraph values={history.map((day) => day.totalDuration)} {...timeSeries(history)} />
+              }
               gap={48}
-              left={{ glyph: 'alarmOn', iconSize: 48, caption: 'Watching time', value: watchingTimeText(value), valueSize: 22, testId: 'first-figure' }}
-              right={{ glyph: 'videoCollection', iconSize: 42, caption: 'Seen count', value: countText(count), valueSize: 20, testId: 'count-figure' }}
+              left={{
+                glyph: 'alarmOn',
+                iconSize: 48,
+                caption: 'Watching time',
+                value: watchingTimeText(value),
+                valueSize: 22,
+                testId: 'first-figure',
+              }}
+              right={{
+                glyph: 'videoCollection',
+                iconSize: 42,
+                caption: 'Seen count',
+                value: countText(count),
+                valueSize: 20,
+                testId: 'count-figure',
+              }}
             />
           )}
         />
@@ -161,8 +191,22 @@ export function QuizAnalytics({ details }: { details: readonly QuizDetails[] }):
             <Summary
               graph={<AnalyticsGraph values={history.map((day) => day.count)} {...countSeries(history)} />}
               gap={40}
-              left={{ glyph: 'flagOutline', iconSize: 48, caption: 'Success score', value: successScoreText(value), valueSize: 22, testId: 'first-figure' }}
-              right={{ glyph: 'tag', iconSize: 42, caption: 'Participation', value: countText(count), valueSize: 20, testId: 'count-figure' }}
+              left={{
+                glyph: 'flagOutline',
+                iconSize: 48,
+                caption: 'Success score',
+                value: successScoreText(value),
+                valueSize: 22,
+                testId: 'first-figure',
+              }}
+              right={{
+                glyph: 'tag',
+                iconSize: 42,
+                caption: 'Participation',
+                value: countText(count),
+                valueSize: 20,
+                testId: 'count-figure',
+              }}
             />
           )}
         />

@@ -54,7 +54,9 @@ export class Question {
   }
 
   get isAnswered(): boolean {
-    return this.isSelectedOption1 || this.isSelectedOption2 || this.isSelectedOption3 || this.isSelectedOption4;
+    return (
+      this.isSelectedOption1 || this.isSelectedOption2 || this.isSelectedOption3 || this.isSelectedOption4
+    );
   }
 
   toJson(): JsonMap {

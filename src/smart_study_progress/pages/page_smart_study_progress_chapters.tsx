@@ -30,7 +30,10 @@ export interface SmartStudyProgressChaptersPageProps {
 }
 
 /** The position of the student's current course in the list; the first course when it is not there. */
-export function preselectedCourseIndex(courses: readonly Course[], currentCourseId: number | null | undefined): number {
+export function preselectedCourseIndex(
+  courses: readonly Course[],
+  currentCourseId: number | null | undefined,
+): number {
   return Math.max(
     0,
     courses.findIndex((course) => course.id === currentCourseId),
@@ -56,7 +59,9 @@ function courseTitle(course: Course): string | null {
  * lecture videos, scripts and quizzes there are and how many are done. `subjectId` preselects a
  * subject (the first one when absent).
  */
-export function SmartStudyProgressChaptersPage({ subjectId }: SmartStudyProgressChaptersPageProps = {}): ReactNode {
+export function SmartStudyProgressChaptersPage({
+  subjectId,
+}: SmartStudyProgressChaptersPageProps = {}): ReactNode {
   useApp();
   const navigator = useNavigator();
   const [service] = useState(() => new SmartStudyProgressPageService());

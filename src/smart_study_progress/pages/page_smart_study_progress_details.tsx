@@ -29,8 +29,11 @@ export interface OverallProgress {
 /** The chapter's finished items of all three kinds against all its items. */
 export function overallProgress(chapter: ChapterProgress): OverallProgress {
   const finished =
-    (chapter.totalVideoCompleteCount ?? 0) + (chapter.totalScriptCompleteCount ?? 0) + (chapter.totalExamCompleteCount ?? 0);
-  const total = (chapter.totalVideoCount ?? 0) + (chapter.totalScriptCount ?? 0) + (chapter.totalExamCount ?? 0);
+    (chapter.totalVideoCompleteCount ?? 0) +
+    (chapter.totalScriptCompleteCount ?? 0) +
+    (chapter.totalExamCompleteCount ?? 0);
+  const total =
+    (chapter.totalVideoCount ?? 0) + (chapter.totalScriptCount ?? 0) + (chapter.totalExamCount ?? 0);
   const fraction = total > 0 ? Math.min(1, Math.max(0, finished / total)) : 0;
   return { finished, total, fraction };
 }
@@ -61,7 +64,9 @@ export function SmartStudyProgressDetailsPage({ chapter }: SmartStudyProgressDet
     if (item instanceof LectureVideo)
       return <ContentWidget type={ContentType.video} title={item.title ?? ''} completed={item.isCompleted} />;
     if (item instanceof LectureScript)
-      return <ContentWidget type={ContentType.script} title={item.title ?? ''} completed={item.isCompleted} />;
+      return (
+        <ContentWidget type={ContentType.script} title={item.title ?? ''} completed={item.isCompleted} />
+      );
     if (item instanceof LectureExam)
       return (
         <ContentWidget
@@ -83,7 +88,11 @@ export function SmartStudyProgressDetailsPage({ chapter }: SmartStudyProgressDet
 
   const progress = overallProgress(chapter);
   return (
-    <RoundedCorner backgroundImage="assets/images/bg_contact_us_top_image.png" alignment="topCenter" fit="fitWidth">
+    <RoundedCorner
+      backgroundImage="assets/images/bg_contact_us_top_image.png"
+      alignment="topCenter"
+      fit="fitWidth"
+    >
       <div className={styles.body} ref={scrollController.ref} data-testid="study-details-page">
         <div className={styles.statusGap} />
         <h1 className={styles.title}>

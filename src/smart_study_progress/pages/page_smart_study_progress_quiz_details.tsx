@@ -57,7 +57,11 @@ export function attemptsState(reply: JsonValue): PageState {
 export function attemptsFailureState(error: unknown): PageState {
   if (Failure.textOf(error) === 'internet')
     return new ErrorState(App.lbl.erpDescription2, App.lbl.erpTitle2, 'assets/images/error_no_internet.png');
-  return new ErrorState(App.lbl.erpDescription3, App.lbl.erpTitle3, 'assets/images/error_something_error.png');
+  return new ErrorState(
+    App.lbl.erpDescription3,
+    App.lbl.erpTitle3,
+    'assets/images/error_something_error.png',
+  );
 }
 
 export interface SmartStudyProgressQuizDetailsPageProps {
@@ -65,7 +69,9 @@ export interface SmartStudyProgressQuizDetailsPageProps {
 }
 
 /** Every attempt of the student at a chapter quiz, with its marks, date and answers. */
-export function SmartStudyProgressQuizDetailsPage({ exam }: SmartStudyProgressQuizDetailsPageProps): ReactNode {
+export function SmartStudyProgressQuizDetailsPage({
+  exam,
+}: SmartStudyProgressQuizDetailsPageProps): ReactNode {
   useApp();
   const [state, setState] = useState<PageState>(() => new LoadingState());
   const [scrollController] = useState(() => new ScrollController());
@@ -125,11 +131,18 @@ export function SmartStudyProgressQuizDetailsPage({ exam }: SmartStudyProgressQu
   }
 
   return (
-    <RoundedCorner backgroundImage="assets/images/bg_contact_us_top_image.png" alignment="topCenter" fit="fitWidth">
+    <RoundedCorner
+      backgroundImage="assets/images/bg_contact_us_top_image.png"
+      alignment="topCenter"
+      fit="fitWidth"
+    >
       <div className={styles.page} data-testid="quiz-details-page">
         <div className={styles.statusGap} />
         <h1 className={styles.title}>
-          <GradientText text={label('কুইজের বিস্তারিত', 'Quiz Details')} gradient={App.style.textColorGradient} />
+          <GradientText
+            text={label('কুইজের বিস্তারিত', 'Quiz Details')}
+            gradient={App.style.textColorGradient}
+          />
         </h1>
         <div className={styles.rule} />
         <div className={styles.body} ref={scrollController.ref}>

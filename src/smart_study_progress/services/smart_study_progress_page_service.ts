@@ -87,14 +87,26 @@ export class SmartStudyProgressPageService extends AppMixin {
   }
 
   private _emptyError(): ErrorState {
-    return new ErrorState(this.lbl.erpDescription1, this.lbl.erpTitle1, 'assets/images/error_no_documents.png');
+    return new ErrorState(
+      this.lbl.erpDescription1,
+      this.lbl.erpTitle1,
+      'assets/images/error_no_documents.png',
+    );
   }
 
   private _internetError(): ErrorState {
-    return new ErrorState(this.lbl.erpDescription2, this.lbl.erpTitle2, 'assets/images/error_no_internet.png');
+    return new ErrorState(
+      this.lbl.erpDescription2,
+      this.lbl.erpTitle2,
+      'assets/images/error_no_internet.png',
+    );
   }
 
   private _otherError(): ErrorState {
-    return new ErrorState(this.lbl.erpDescription3, this.lbl.erpTitle3, 'assets/images/error_something_error.png');
+    return new ErrorState(
+      this.lbl.erpDescription3,
+      this.lbl.erpTitle3,
+      'assets/images/error_something_error.png',
+    );
   }
 }

@@ -20,16 +20,33 @@ interface ContentLook {
 }
 
 export const contentLooks: Readonly<Record<ContentType, ContentLook>> = {
-  [ContentType.video]: { segmentColor: '#5470e6', badgeColor: '#dce2f9', icon: 'assets/images/video.svg', iconSize: 28 },
-  [ContentType.script]: { segmentColor: '#35bec9', badgeColor: '#c8f3f6', icon: 'assets/images/script.svg', iconSize: 28 },
-  [ContentType.quiz]: { segmentColor: '#f3930b', badgeColor: '#fce6ca', icon: 'assets/images/quiz.svg', iconSize: 32 },
+  [ContentType.video]: {
+    segmentColor: '#5470e6',
+    badgeColor: '#dce2f9',
+    icon: 'assets/images/video.svg',
+    iconSize: 28,
+  },
+  [ContentType.script]: {
+    segmentColor: '#35bec9',
+    badgeColor: '#c8f3f6',
+    icon: 'assets/images/script.svg',
+    iconSize: 28,
+  },
+  [ContentType.quiz]: {
+    segmentColor: '#f3930b',
+    badgeColor: '#fce6ca',
+    icon: 'assets/images/quiz.svg',
+    iconSize: 32,
+  },
 };
 
 /** The text under a segment's icon for a chapter with `n` items of that kind. */
 export function segmentCountText(type: ContentType, n: number): string {
   switch (type) {
     case ContentType.video:
-      return n < 1 ? label('ভিডিও নেই', 'No Video') : label(`${n} টি ভিডিও`, `${n} Video${n >= 2 ? 's' : ''}`);
+      return n < 1
+        ? label('ভিডিও নেই', 'No Video')
+        : label(`${n} টি ভিডিও`, `${n} Video${n >= 2 ? 's' : ''}`);
     case ContentType.script:
       return n < 1
         ? label('স্ক্রিপ্ট নেই', 'No Script')
@@ -77,7 +94,11 @@ export interface ContentSegmentWidgetProps {
 }
 
 /** The video, script and quiz segments of a chapter and the rows of the selected one. */
-export function ContentSegmentWidget({ chapter, buildItemWidget, buildEmptyWidget }: ContentSegmentWidgetProps): ReactNode {
+export function ContentSegmentWidget({
+  chapter,
+  buildItemWidget,
+  buildEmptyWidget,
+}: ContentSegmentWidgetProps): ReactNode {
   const [selected, setSelected] = useState(ContentType.video);
   const _onSelect = (type: ContentType): void => {
     if (type !== selected) setSelected(type);
@@ -121,7 +142,15 @@ export interface SegmentButtonWidgetProps {
 }
 
 /** One segment: the tinted icon in its box, the count text and, when selected, a bar. */
-export function SegmentButtonWidget({ type, color, countText, icon, iconSize, onTap, selected }: SegmentButtonWidgetProps): ReactNode {
+export function SegmentButtonWidget({
+  type,
+  color,
+  countText,
+  icon,
+  iconSize,
+  onTap,
+  selected,
+}: SegmentButtonWidgetProps): ReactNode {
   return (
     <button
       type="button"
@@ -131,7 +160,10 @@ export function SegmentButtonWidget({ type, color, countText, icon, iconSize, on
       data-testid="segment-button"
       data-type={type}
     >
-      <span className={styles.segmentBox} style={{ background: `color-mix(in srgb, ${color} 10%, transparent)` }}>
+      <span
+        className={styles.segmentBox}
+        style={{ background: `color-mix(in srgb, ${color} 10%, transparent)` }}
+      >
         <span
           className={styles.segmentIcon}
           style={{ ...tintedIcon(icon, color), width: `calc(${iconSize}px * var(--sw, 1))` }}

@@ -18,7 +18,12 @@ export interface CourseSelectorProps<T> {
  * "Current Course: " and the selected course's title; a tap opens the course sheet, whose choice
  * selects that course.
  */
-export function CourseSelector<T>({ source, selectedIndex, generateTitle, builder }: CourseSelectorProps<T>): ReactNode {
+export function CourseSelector<T>({
+  source,
+  selectedIndex,
+  generateTitle,
+  builder,
+}: CourseSelectorProps<T>): ReactNode {
   const navigator = useNavigator();
   const [selected, setSelected] = useState(selectedIndex);
   const index = selected < source.length ? selected : 0;

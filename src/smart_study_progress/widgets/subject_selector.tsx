@@ -25,7 +25,13 @@ export interface SubjectSelectorProps<S> {
  * the strip stands the builder's content for it. An overflowing strip swings once shown, until a
  * tile is touched.
  */
-export function SubjectSelector<S>({ subjects, getTitle, getIcon, builder, startIndex }: SubjectSelectorProps<S>): ReactNode {
+export function SubjectSelector<S>({
+  subjects,
+  getTitle,
+  getIcon,
+  builder,
+  startIndex,
+}: SubjectSelectorProps<S>): ReactNode {
   const [selected, setSelected] = useState(Math.max(0, startIndex));
   const strip = useRef<HTMLDivElement>(null);
   const hint = useScrollHint(strip, subjects.length * hintPerSubject);
