@@ -72,10 +72,12 @@ describe('SmartStudyProgressQuizDetailsPage', () => {
   }
 
   it('shows each attempt with its marks, date and answers', async () => {
-    const request = vi.spyOn(SmartStudyProgressGateway, 'getQuizDetails').mockResolvedValue([
-      attempt([question('Right?', 2, 2), question('Wrong?', 1, 3), question('Skipped?', 4, 0)]),
-      attempt([], { created_at: 'not a date', mark: 3 }),
-    ]);
+    const request = vi
+      .spyOn(SmartStudyProgressGateway, 'getQuizDetails')
+      .mockResolvedValue([
+        attempt([question('Right?', 2, 2), question('Wrong?', 1, 3), question('Skipped?', 4, 0)]),
+        attempt([], { created_at: 'not a date', mark: 3 }),
+      ]);
     open();
     const attempts = await screen.findAllByTestId('participation');
     expect(request).toHaveBeenCalledWith(77, 31, 'chapter');
