@@ -3,9 +3,8 @@ import { useStream } from '../../toolkit/use_stream';
 import { App, useApp } from '../../utils/app';
 import { label } from '../../utils/helper_functions';
 import { assetUrl } from '../../widgets/asset_url';
-import { ErrorView } from '../../widgets/error_view';
 import { GradientText } from '../../widgets/gradient_text';
-import { LoadingView } from '../../widgets/loading_view';
+import { LoadStateBox } from '../../widgets/load_state_box';
 import { RoundedCorner } from '../../widgets/rounded_corner';
 import { ScrollController } from '../../widgets/scroll_controller';
 import { ScrollableHeader } from '../../widgets/scrollable_header';
@@ -46,22 +45,12 @@ export function LearningAnalyticsPage(): ReactNode {
         quizBuilder={(details) => <QuizAnalytics details={details} />}
       />
     );
-  } else if (state instanceof ErrorState) {
-    area = (
-      <div className={styles.stateBox}>
-        <ErrorView
-          title={state.title}
-          message={state.message}
-          picture={state.picture}
-          onRetry={() => void service.loadData(App._userId)}
-        />
-      </div>
-    );
   } else {
     area = (
-      <div className={styles.stateBox}>
-        <LoadingView />
-      </div>
+      <LoadStateBox
+        error={state instanceof ErrorState ? state : undefined}
+        onRetry={() => void service.loadData(App._userId)}
+      />
     );
   }
 

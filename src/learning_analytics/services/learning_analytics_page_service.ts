@@ -3,7 +3,7 @@ import type { JsonValue } from '../../models/json';
 import { SingleSubscriptionStreamController, type Stream } from '../../toolkit/stream';
 import { AppMixin } from '../../utils/app';
 import { debugLog } from '../../utils/debug_log';
-import { Failure } from '../../utils/failure';
+import { failureKind, loadErrorTexts, type LoadErrorKind } from '../../utils/load_error_texts';
 import { LearningAnalyticsGateway } from '../gateways/learning_analytics_gateway';
 import { LearningAnalyticsModel, sortedByDate } from '../models/learning_analytics_model';
 
@@ -48,9 +48,7 @@ export class LearningAnalyticsPageService extends AppMixin {
       (reply) => this._pageStateSink(this._stateOf(reply)),
       (error: unknown) => {
         debugLog('LearningAnalyticsPageService', error);
-        this._pageStateSink(
-          Failure.textOf(error) === 'internet' ? this._internetError() : this._otherError(),
-        );
+        this._pageStateSink(this._error(failureKind(error)));
       },
     );
     return Promise.resolve();
@@ -62,11 +60,7 @@ export class LearningAnalyticsPageService extends AppMixin {
 
   private _stateOf(reply: JsonValue): PageState {
     if (reply === null) {
-      return new ErrorState(
-        this.lbl.erpDescription1,
-        this.lbl.erpTitle1,
-        'assets/images/error_no_documents.png',
-      );
+      return this._error('empty');
     }
     try {
       const model = LearningAnalyticsModel.fromJson(reply);
@@ -83,23 +77,12 @@ export class LearningAnalyticsPageService extends AppMixin {
       return new SuccessState(model);
     } catch (error) {
       debugLog('LearningAnalyticsPageService', error);
-      return this._otherError();
+      return this._error('others');
     }
   }
 
-  private _internetError(): ErrorState {
-    return new ErrorState(
-      this.lbl.erpDescription2,
-      this.lbl.erpTitle2,
-      'assets/images/error_no_internet.png',
-    );
-  }
-
-  private _otherError(): ErrorState {
-    return new ErrorState(
-      this.lbl.erpDescription3,
-      this.lbl.erpTitle3,
-      'assets/images/error_something_error.png',
-    );
+  private _error(kind: LoadErrorKind): ErrorState {
+    const { message, title, picture } = loadErrorTexts(kind);
+    return new ErrorState(message, title, picture);
   }
 }

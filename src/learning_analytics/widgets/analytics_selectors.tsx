@@ -1,6 +1,5 @@
-import { useRef, useState, type ReactNode } from 'react';
-import { assetUrl } from '../../widgets/asset_url';
-import { useScrollHint } from '../../widgets/scroll_hint';
+import { useState, type ReactNode } from 'react';
+import { SubjectStrip } from '../../widgets/subject_strip';
 import styles from './learning_analytics.module.css';
 
 /** Each subject adds this much to one way of the strip's scroll hint. */
@@ -96,35 +95,22 @@ export function SubjectSelector<S, H, V>({
   builder,
 }: SubjectSelectorProps<S, H, V>): ReactNode {
   const [selectedIndex, setSelectedIndex] = useState(-1);
-  const strip = useRef<HTMLDivElement>(null);
-  const hint = useScrollHint(strip, subjects.length * hintPerSubject);
-  const _onChange = (index: number): void => {
-    if (index !== selectedIndex) setSelectedIndex(index);
-  };
   const subject = selectedIndex >= 0 ? subjects[selectedIndex] : undefined;
 
   return (
     <div data-testid="subject-selector" data-selected={selectedIndex}>
       {subjects.length > 0 && (
-        <div className={styles.strip} ref={strip} data-testid="subject-strip">
-          {subjects.map((item, index) => (
-            <button
-              type="button"
-              key={index}
-              className={styles.subjectTile}
-              data-selected={index === selectedIndex}
-              aria-pressed={index === selectedIndex}
-              data-testid="subject-tile"
-              onPointerDown={() => hint.stop()}
-              onClick={() => _onChange(index)}
-            >
-              <span className={styles.subjectIcon}>
-                <img src={assetUrl(getIcon(item) ?? 'assets/images/subject_general.png')} alt="" />
-              </span>
-              <span className={styles.subjectName}>{getName(item) ?? 'No name'}</span>
-            </button>
-          ))}
-        </div>
+        <SubjectStrip
+          className={styles.strip}
+          items={subjects.map((item) => ({
+            title: getName(item) ?? 'No name',
+            icon: getIcon(item) ?? 'assets/images/subject_general.png',
+          }))}
+          selectedIndex={selectedIndex}
+          onSelect={setSelectedIndex}
+          hintPerItem={hintPerSubject}
+          mark="rule"
+        />
       )}
       <div key={selectedIndex}>
         {subject === undefined

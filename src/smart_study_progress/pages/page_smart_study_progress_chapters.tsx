@@ -3,9 +3,9 @@ import { PageRoute, useNavigator } from '../../toolkit/navigator';
 import { useStreamListener } from '../../toolkit/use_stream';
 import { App, AppLanguage, useApp } from '../../utils/app';
 import { getSubjectIcon, label } from '../../utils/helper_functions';
-import { ErrorView } from '../../widgets/error_view';
+import { loadErrorTexts } from '../../utils/load_error_texts';
 import { GradientText } from '../../widgets/gradient_text';
-import { LoadingView } from '../../widgets/loading_view';
+import { LoadStateBox } from '../../widgets/load_state_box';
 import { RoundedCorner } from '../../widgets/rounded_corner';
 import { ScrollController } from '../../widgets/scroll_controller';
 import { ScrollableHeader } from '../../widgets/scrollable_header';
@@ -90,19 +90,14 @@ export function SmartStudyProgressChaptersPage({
     void navigator.push(PageRoute(() => <SmartStudyProgressDetailsPage chapter={chapter} />));
   };
 
+  const _retry = (): void => void service.loadData(App._userId);
+
   const { state, generation } = shown;
   let area: ReactNode;
   if (state instanceof SuccessState) {
     area =
       state.data.length === 0 ? (
-        <div className={styles.stateBox}>
-          <ErrorView
-            title={App.lbl.erpTitle1}
-            message={App.lbl.erpDescription1}
-            picture="assets/images/error_no_documents.png"
-            onRetry={() => void service.loadData(App._userId)}
-          />
-        </div>
+        <LoadStateBox error={loadErrorTexts('empty')} onRetry={_retry} />
       ) : (
         <CourseSelector<Course>
           source={state.data}
@@ -124,23 +119,8 @@ export function SmartStudyProgressChaptersPage({
           )}
         />
       );
-  } else if (state instanceof ErrorState) {
-    area = (
-      <div className={styles.stateBox}>
-        <ErrorView
-          title={state.title}
-          message={state.message}
-          picture={state.picture}
-          onRetry={() => void service.loadData(App._userId)}
-        />
-      </div>
-    );
   } else {
-    area = (
-      <div className={styles.stateBox}>
-        <LoadingView />
-      </div>
-    );
+    area = <LoadStateBox error={state instanceof ErrorState ? state : undefined} onRetry={_retry} />;
   }
 
   return (

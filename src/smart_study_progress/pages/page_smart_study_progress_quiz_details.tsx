@@ -2,11 +2,10 @@ import { Fragment, useCallback, useEffect, useRef, useState, type ReactNode } fr
 import type { JsonValue } from '../../models/json';
 import { App, useApp } from '../../utils/app';
 import { debugLog } from '../../utils/debug_log';
-import { Failure } from '../../utils/failure';
+import { failureKind, loadErrorTexts, type LoadErrorKind } from '../../utils/load_error_texts';
 import { formatDateTime2, label } from '../../utils/helper_functions';
-import { ErrorView } from '../../widgets/error_view';
 import { GradientText } from '../../widgets/gradient_text';
-import { LoadingView } from '../../widgets/loading_view';
+import { LoadStateBox } from '../../widgets/load_state_box';
 import { RoundedCorner } from '../../widgets/rounded_corner';
 import { ScrollController } from '../../widgets/scroll_controller';
 import { ScrollableHeader } from '../../widgets/scrollable_header';
@@ -46,22 +45,20 @@ export function participatedOn(createdAt: string | null): string {
   return (createdAt === null ? '' : formatDateTime2(createdAt)) || '—';
 }
 
+function errorState(kind: LoadErrorKind): ErrorState {
+  const { message, title, picture } = loadErrorTexts(kind);
+  return new ErrorState(message, title, picture);
+}
+
 /** The page state for a reply of the attempts request. */
 export function attemptsState(reply: JsonValue): PageState {
   const attempts = QuizObject.listFromJson(reply);
-  if (attempts.length > 0) return new SuccessState(attempts);
-  return new ErrorState(App.lbl.erpDescription1, App.lbl.erpTitle1, 'assets/images/error_no_documents.png');
+  return attempts.length > 0 ? new SuccessState(attempts) : errorState('empty');
 }
 
 /** The page state for a failed attempts request (or a reply that cannot be read). */
 export function attemptsFailureState(error: unknown): PageState {
-  if (Failure.textOf(error) === 'internet')
-    return new ErrorState(App.lbl.erpDescription2, App.lbl.erpTitle2, 'assets/images/error_no_internet.png');
-  return new ErrorState(
-    App.lbl.erpDescription3,
-    App.lbl.erpTitle3,
-    'assets/images/error_something_error.png',
-  );
+  return errorState(failureKind(error));
 }
 
 export interface SmartStudyProgressQuizDetailsPageProps {
@@ -116,18 +113,8 @@ export function SmartStudyProgressQuizDetailsPage({
         ))}
       </>
     );
-  } else if (state instanceof ErrorState) {
-    body = (
-      <div className={styles.stateBox}>
-        <ErrorView title={state.title} message={state.message} picture={state.picture} onRetry={_loadData} />
-      </div>
-    );
   } else {
-    body = (
-      <div className={styles.stateBox}>
-        <LoadingView />
-      </div>
-    );
+    body = <LoadStateBox error={state instanceof ErrorState ? state : undefined} onRetry={_loadData} />;
   }
 
   return (

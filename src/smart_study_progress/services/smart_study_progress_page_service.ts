@@ -3,7 +3,7 @@ import type { JsonValue } from '../../models/json';
 import { SingleSubscriptionStreamController, type Stream } from '../../toolkit/stream';
 import { AppMixin } from '../../utils/app';
 import { debugLog } from '../../utils/debug_log';
-import { Failure } from '../../utils/failure';
+import { failureKind, loadErrorTexts, type LoadErrorKind } from '../../utils/load_error_texts';
 import { SmartStudyProgressGateway } from '../gateways/smart_study_progress_gateway';
 import { CourseWithSubjectsResponse, type Course } from '../models/course_with_subjects_response';
 
@@ -63,7 +63,7 @@ export class SmartStudyProgressPageService extends AppMixin {
 
   private _onReply(reply: JsonValue): void {
     if (reply === null) {
-      this._pageStateSink(this._emptyError());
+      this._pageStateSink(this._error('empty'));
       return;
     }
     let groups: CourseWithSubjectsResponse[];
@@ -71,11 +71,11 @@ export class SmartStudyProgressPageService extends AppMixin {
       groups = CourseWithSubjectsResponse.listFromJson(reply);
     } catch (error) {
       debugLog('SmartStudyProgressPageService', error);
-      this._pageStateSink(this._otherError());
+      this._pageStateSink(this._error('others'));
       return;
     }
     if (groups.length === 0) {
-      this._pageStateSink(this._emptyError());
+      this._pageStateSink(this._error('empty'));
       return;
     }
     this._pageStateSink(new SuccessState(groups.flatMap((group) => group.courses)));
@@ -83,30 +83,11 @@ export class SmartStudyProgressPageService extends AppMixin {
 
   private _onFailure(error: unknown): void {
     debugLog('SmartStudyProgressPageService', error);
-    this._pageStateSink(Failure.textOf(error) === 'internet' ? this._internetError() : this._otherError());
+    this._pageStateSink(this._error(failureKind(error)));
   }
 
-  private _emptyError(): ErrorState {
-    return new ErrorState(
-      this.lbl.erpDescription1,
-      this.lbl.erpTitle1,
-      'assets/images/error_no_documents.png',
-    );
-  }
-
-  private _internetError(): ErrorState {
-    return new ErrorState(
-      this.lbl.erpDescription2,
-      this.lbl.erpTitle2,
-      'assets/images/error_no_internet.png',
-    );
-  }
-
-  private _otherError(): ErrorState {
-    return new ErrorState(
-      this.lbl.erpDescription3,
-      this.lbl.erpTitle3,
-      'assets/images/error_something_error.png',
-    );
+  private _error(kind: LoadErrorKind): ErrorState {
+    const { message, title, picture } = loadErrorTexts(kind);
+    return new ErrorState(message, title, picture);
   }
 }

@@ -1,7 +1,6 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { label } from '../../utils/helper_functions';
-import { assetUrl } from '../../widgets/asset_url';
-import { useScrollHint } from '../../widgets/scroll_hint';
+import { SubjectStrip } from '../../widgets/subject_strip';
 import { SectionHeading } from './section_heading';
 import styles from './study_progress.module.css';
 
@@ -21,9 +20,8 @@ export interface SubjectSelectorProps<S> {
 }
 
 /**
- * "Subjects:" over a strip of subject tiles; the selected tile's title is underlined, and below
- * the strip stands the builder's content for it. An overflowing strip swings once shown, until a
- * tile is touched.
+ * "Subjects:" over a strip of subject tiles, the selected one's title underlined, and below the
+ * strip the builder's content for the selected subject.
  */
 export function SubjectSelector<S>({
   subjects,
@@ -33,8 +31,6 @@ export function SubjectSelector<S>({
   startIndex,
 }: SubjectSelectorProps<S>): ReactNode {
   const [selected, setSelected] = useState(Math.max(0, startIndex));
-  const strip = useRef<HTMLDivElement>(null);
-  const hint = useScrollHint(strip, subjects.length * hintPerSubject);
   const subject = subjects[selected];
 
   return (
@@ -46,26 +42,14 @@ export function SubjectSelector<S>({
         </p>
       ) : (
         <>
-          <div className={styles.strip} ref={strip} data-testid="subject-strip">
-            {subjects.map((item, index) => (
-              <button
-                type="button"
-                key={index}
-                className={styles.subjectTile}
-                data-testid="subject-tile"
-                data-selected={index === selected}
-                onPointerDown={() => hint.stop()}
-                onClick={() => {
-                  if (index !== selected) setSelected(index);
-                }}
-              >
-                <span className={styles.subjectIcon}>
-                  <img src={assetUrl(getIcon(item))} alt="" />
-                </span>
-                <span className={styles.subjectTitle}>{getTitle(item) ?? 'No name'}</span>
-              </button>
-            ))}
-          </div>
+          <SubjectStrip
+            className={styles.strip}
+            items={subjects.map((item) => ({ title: getTitle(item) ?? 'No name', icon: getIcon(item) }))}
+            selectedIndex={selected}
+            onSelect={setSelected}
+            hintPerItem={hintPerSubject}
+            mark="underline"
+          />
           <div key={selected}>{builder(subject, selected)}</div>
         </>
       )}
