@@ -2,12 +2,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useStream } from '../../toolkit/use_stream';
 import { App, useApp } from '../../utils/app';
 import { label } from '../../utils/helper_functions';
-import { assetUrl } from '../../widgets/asset_url';
-import { GradientText } from '../../widgets/gradient_text';
 import { LoadStateBox } from '../../widgets/load_state_box';
-import { RoundedCorner } from '../../widgets/rounded_corner';
-import { ScrollController } from '../../widgets/scroll_controller';
-import { ScrollableHeader } from '../../widgets/scrollable_header';
+import { TitledScrollPage } from '../../widgets/titled_scroll_page';
 import {
   ErrorState,
   LearningAnalyticsPageService,
@@ -22,8 +18,6 @@ import styles from '../widgets/learning_analytics.module.css';
 export function LearningAnalyticsPage(): ReactNode {
   useApp();
   const [service] = useState(() => new LearningAnalyticsPageService());
-  const [scrollController] = useState(() => new ScrollController());
-  const [headerController] = useState(() => new ScrollController());
   const state = useStream<PageState>(service.pageStateStream, new LoadingState());
 
   useEffect(() => {
@@ -31,10 +25,8 @@ export function LearningAnalyticsPage(): ReactNode {
     return () => {
       cancelAnimationFrame(frame);
       service.dispose();
-      scrollController.dispose();
-      headerController.dispose();
     };
-  }, [service, scrollController, headerController]);
+  }, [service]);
 
   let area: ReactNode;
   if (state instanceof SuccessState) {
@@ -55,20 +47,12 @@ export function LearningAnalyticsPage(): ReactNode {
   }
 
   return (
-    <RoundedCorner>
-      <img className={styles.topPicture} src={assetUrl('assets/images/bg_contact_us_top_image.png')} alt="" />
-      <div className={styles.body} ref={scrollController.ref} data-testid="learning-analytics-page">
-        <div className={styles.statusGap} />
-        <h1 className={styles.title}>
-          <GradientText
-            text={label('লার্নিং অ্যানালিটিকস', 'Learning Analytics')}
-            gradient={App.style.textColorGradient}
-          />
-        </h1>
-        <div className={styles.gap12} />
-        {area}
-      </div>
-      <ScrollableHeader title="" showBackArrow scrollController={headerController} />
-    </RoundedCorner>
+    <TitledScrollPage
+      title={label('লার্নিং অ্যানালিটিকস', 'Learning Analytics')}
+      testId="learning-analytics-page"
+    >
+      <div className={styles.gap12} />
+      {area}
+    </TitledScrollPage>
   );
 }

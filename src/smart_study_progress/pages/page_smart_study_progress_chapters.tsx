@@ -4,12 +4,8 @@ import { useStreamListener } from '../../toolkit/use_stream';
 import { App, AppLanguage, useApp } from '../../utils/app';
 import { getSubjectIcon, label } from '../../utils/helper_functions';
 import { loadErrorTexts } from '../../utils/load_error_texts';
-import { GradientText } from '../../widgets/gradient_text';
 import { LoadStateBox } from '../../widgets/load_state_box';
-import { RoundedCorner } from '../../widgets/rounded_corner';
-import { ScrollController } from '../../widgets/scroll_controller';
-import { ScrollableHeader } from '../../widgets/scrollable_header';
-import { assetUrl } from '../../widgets/asset_url';
+import { TitledScrollPage } from '../../widgets/titled_scroll_page';
 import type { ChapterProgress } from '../models/chapter_progress';
 import type { Course, Subject } from '../models/course_with_subjects_response';
 import {
@@ -23,7 +19,6 @@ import { ChaptersWidget } from '../widgets/chapters_widget';
 import { CourseSelector } from '../widgets/course_selector';
 import { SubjectSelector } from '../widgets/subject_selector';
 import { SmartStudyProgressDetailsPage } from './page_smart_study_progress_details';
-import styles from '../widgets/study_progress.module.css';
 
 export interface SmartStudyProgressChaptersPageProps {
   subjectId?: number;
@@ -65,8 +60,6 @@ export function SmartStudyProgressChaptersPage({
   useApp();
   const navigator = useNavigator();
   const [service] = useState(() => new SmartStudyProgressPageService());
-  const [scrollController] = useState(() => new ScrollController());
-  const [headerController] = useState(() => new ScrollController());
   // Each state the service sends builds the state area anew: a new subject strip.
   const [shown, setShown] = useState<{ state: PageState; generation: number }>(() => ({
     state: new LoadingState(),
@@ -81,10 +74,8 @@ export function SmartStudyProgressChaptersPage({
     return () => {
       cancelAnimationFrame(frame);
       service.dispose();
-      scrollController.dispose();
-      headerController.dispose();
     };
-  }, [service, scrollController, headerController]);
+  }, [service]);
 
   const _navigateToDetailsPage = (chapter: ChapterProgress): void => {
     void navigator.push(PageRoute(() => <SmartStudyProgressDetailsPage chapter={chapter} />));
@@ -124,19 +115,11 @@ export function SmartStudyProgressChaptersPage({
   }
 
   return (
-    <RoundedCorner>
-      <img className={styles.topPicture} src={assetUrl('assets/images/bg_contact_us_top_image.png')} alt="" />
-      <div className={styles.body} ref={scrollController.ref} data-testid="study-progress-page">
-        <div className={styles.statusGap} />
-        <h1 className={styles.title}>
-          <GradientText
-            text={label('স্মার্ট স্টাডি প্রোগ্রেস', 'Smart Study Progress')}
-            gradient={App.style.textColorGradient}
-          />
-        </h1>
-        {area}
-      </div>
-      <ScrollableHeader title="" showBackArrow scrollController={headerController} />
-    </RoundedCorner>
+    <TitledScrollPage
+      title={label('স্মার্ট স্টাডি প্রোগ্রেস', 'Smart Study Progress')}
+      testId="study-progress-page"
+    >
+      {area}
+    </TitledScrollPage>
   );
 }

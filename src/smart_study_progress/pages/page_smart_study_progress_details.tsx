@@ -1,13 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { PageRoute, useNavigator } from '../../toolkit/navigator';
-import { App, useApp } from '../../utils/app';
+import { useApp } from '../../utils/app';
 import { label } from '../../utils/helper_functions';
-import { GradientText } from '../../widgets/gradient_text';
 import { Icon } from '../../widgets/icons';
 import { PercentRing } from '../../widgets/percent_ring';
-import { RoundedCorner } from '../../widgets/rounded_corner';
-import { ScrollController } from '../../widgets/scroll_controller';
-import { ScrollableHeader } from '../../widgets/scrollable_header';
+import { TitledScrollPage } from '../../widgets/titled_scroll_page';
 import { LectureExam, LectureScript, LectureVideo, type ChapterProgress } from '../models/chapter_progress';
 import {
   ContentSegmentWidget,
@@ -46,15 +43,6 @@ export interface SmartStudyProgressDetailsPageProps {
 export function SmartStudyProgressDetailsPage({ chapter }: SmartStudyProgressDetailsPageProps): ReactNode {
   useApp();
   const navigator = useNavigator();
-  const [scrollController] = useState(() => new ScrollController());
-  const [headerController] = useState(() => new ScrollController());
-  useEffect(
-    () => () => {
-      scrollController.dispose();
-      headerController.dispose();
-    },
-    [scrollController, headerController],
-  );
 
   const _showExamDetails = (exam: LectureExam): void => {
     void navigator.push(PageRoute(() => <SmartStudyProgressQuizDetailsPage exam={exam} />));
@@ -88,44 +76,34 @@ export function SmartStudyProgressDetailsPage({ chapter }: SmartStudyProgressDet
 
   const progress = overallProgress(chapter);
   return (
-    <RoundedCorner
-      backgroundImage="assets/images/bg_contact_us_top_image.png"
-      alignment="topCenter"
-      fit="fitWidth"
+    <TitledScrollPage
+      title={label('স্মার্ট স্টাডি প্রোগ্রেস', 'Smart Study Progress')}
+      testId="study-details-page"
+      layout="wide"
     >
-      <div className={styles.body} ref={scrollController.ref} data-testid="study-details-page">
-        <div className={styles.statusGap} />
-        <h1 className={styles.title}>
-          <GradientText
-            text={label('স্মার্ট স্টাডি প্রোগ্রেস', 'Smart Study Progress')}
-            gradient={App.style.textColorGradient}
-          />
-        </h1>
-        <div className={styles.ringPlace} data-testid="overall-ring">
-          <PercentRing
-            diameter={140}
-            lineWidth={15}
-            fraction={progress.fraction}
-            progressColor="#4caf50"
-            trackColor="#e0e0e0"
-            animationDuration={500}
-            restartAnimation={progress.fraction === 1}
-          >
-            <span className={styles.ringCaption}>
-              <span className={styles.finished}>{`${progress.finished}/`}</span>
-              <span className={styles.total}>{progress.total}</span>
-            </span>
-          </PercentRing>
-        </div>
-        <p className={styles.overall}>{'Overall Completion Progress'}</p>
-        <h2 className={styles.chapterName}>{chapter.name ?? ''}</h2>
-        <ContentSegmentWidget
-          chapter={chapter}
-          buildItemWidget={buildItemWidget}
-          buildEmptyWidget={buildEmptyWidget}
-        />
+      <div className={styles.ringPlace} data-testid="overall-ring">
+        <PercentRing
+          diameter={140}
+          lineWidth={15}
+          fraction={progress.fraction}
+          progressColor="#4caf50"
+          trackColor="#e0e0e0"
+          animationDuration={500}
+          restartAnimation={progress.fraction === 1}
+        >
+          <span className={styles.ringCaption}>
+            <span className={styles.finished}>{`${progress.finished}/`}</span>
+            <span className={styles.total}>{progress.total}</span>
+          </span>
+        </PercentRing>
       </div>
-      <ScrollableHeader title="" showBackArrow scrollController={headerController} />
-    </RoundedCorner>
+      <p className={styles.overall}>{'Overall Completion Progress'}</p>
+      <h2 className={styles.chapterName}>{chapter.name ?? ''}</h2>
+      <ContentSegmentWidget
+        chapter={chapter}
+        buildItemWidget={buildItemWidget}
+        buildEmptyWidget={buildEmptyWidget}
+      />
+    </TitledScrollPage>
   );
 }
