@@ -15,6 +15,7 @@ import { registerPushRoutes } from './push.ts';
 import type { ServerSettings } from '../settings.ts';
 import { registerMediaRoutes } from './media.ts';
 import { registerAdmissionRoutes } from './admission.ts';
+import { registerStudyProgressRoutes } from './study_progress.ts';
 
 export interface RouteContext {
   verbose: boolean;
@@ -39,4 +40,5 @@ export function registerRoutes(_app: Hono, _context: RouteContext): void {
   registerPushRoutes(_app, _context);
   registerMediaRoutes(_app, _context);
   registerAdmissionRoutes(_app, _context);
+  registerStudyProgressRoutes(_app, _context);
 }

@@ -88,7 +88,11 @@ export function appendList<T>(value: JsonValue, key: string, read: (item: JsonMa
 }
 
 /** Writes a record list's JSON form, or leaves the key out when the list is absent. */
-export function putList<T extends { toJson(): JsonMap }>(json: JsonMap, key: string, list: readonly T[] | null): void {
+export function putList<T extends { toJson(): JsonMap }>(
+  json: JsonMap,
+  key: string,
+  list: readonly T[] | null,
+): void {
   if (list !== null) json[key] = list.map((item) => item.toJson());
 }
 
@@ -126,15 +130,32 @@ export const bool = (key: string): JsonField<boolean | null> => plain(key, readB
 export const any = (key: string): JsonField<JsonValue> => plain(key, readAny);
 
 /** A list of records; an absent list is left out when written. */
-export function list<T extends { toJson(): JsonMap }>(key: string, read: (item: JsonMap) => T): JsonField<T[] | null> {
+export function list<T extends { toJson(): JsonMap }>(
+  key: string,
+  read: (item: JsonMap) => T,
+): JsonField<T[] | null> {
   return {
     read: (json) => readList(json, key, read),
     write: (value, into) => putList(into, key, value),
   };
 }
 
+/** A list of records that reads as empty when the key is absent or null, and is always written. */
+export function recordList<T extends { toJson(): JsonMap }>(
+  key: string,
+  read: (item: JsonMap) => T,
+): JsonField<T[]> {
+  return {
+    read: (json) => readList(json, key, read) ?? [],
+    write: (value, into) => putList(into, key, value),
+  };
+}
+
 /** The field, with `absent` (or what it answers, at each read) when the key is absent or null. */
-export function orDefault<T extends JsonValue>(field: JsonField<T | null>, absent: T | (() => T)): JsonField<T> {
+export function orDefault<T extends JsonValue>(
+  field: JsonField<T | null>,
+  absent: T | (() => T),
+): JsonField<T> {
   return {
     read: (json) => field.read(json) ?? (typeof absent === 'function' ? absent() : absent),
     write: (value, into) => field.write(value, into),
@@ -147,7 +168,10 @@ export function readAs<T>(field: JsonField<T>, convert: (value: T) => T): JsonFi
 }
 
 /** The field, unset (and the failure logged by `onError`) when its value has another type. */
-export function tolerant<T>(field: JsonField<T | null>, onError: (error: unknown) => void): JsonField<T | null> {
+export function tolerant<T>(
+  field: JsonField<T | null>,
+  onError: (error: unknown) => void,
+): JsonField<T | null> {
   return {
     read: (json) => {
       try {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { StreamController } from './stream';
+import { SingleSubscriptionStreamController, StreamController } from './stream';
 
 describe('StreamController', () => {
   it('delivers later in the same turn, never inside add', async () => {
@@ -44,5 +44,42 @@ describe('StreamController', () => {
     expect(() => controller.add(1)).toThrow();
     await Promise.resolve();
     expect(done).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SingleSubscriptionStreamController', () => {
+  it('keeps the events added before its listener and delivers them, then later ones, in order', async () => {
+    const controller = new SingleSubscriptionStreamController<number>();
+    controller.add(1);
+    controller.add(2);
+    const seen: number[] = [];
+    controller.stream.listen((v) => seen.push(v));
+    controller.add(3);
+    expect(seen).toEqual([]);
+    await Promise.resolve();
+    expect(seen).toEqual([1, 2, 3]);
+  });
+
+  it('takes one listener only, and drops events once it cancels', async () => {
+    const controller = new SingleSubscriptionStreamController<number>();
+    const listener = vi.fn();
+    const subscription = controller.stream.listen(listener);
+    expect(() => controller.stream.listen(vi.fn())).toThrow();
+    controller.add(1);
+    subscription.cancel();
+    controller.add(2);
+    await Promise.resolve();
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('tells the listener it is done once closed, after what was added before', async () => {
+    const controller = new SingleSubscriptionStreamController<string>();
+    controller.add('a');
+    controller.close();
+    expect(() => controller.add('b')).toThrow();
+    const seen: string[] = [];
+    controller.stream.listen((v) => seen.push(v), { onDone: () => seen.push('done') });
+    await Promise.resolve();
+    expect(seen).toEqual(['a', 'done']);
   });
 });

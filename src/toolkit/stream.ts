@@ -92,3 +92,68 @@ export class StreamController<T> {
     });
   }
 }
+
+/**
+ * A single-subscription stream: one listener only. Events added before it listens wait for it and
+ * then reach it in order; each event is delivered asynchronously (a microtask). After the listener
+ * cancels, events are dropped.
+ */
+export class SingleSubscriptionStreamController<T> {
+  private _listener: Listener<T> | undefined;
+  private _listened = false;
+  private _closed = false;
+  private readonly _pending: T[] = [];
+
+  readonly stream: Stream<T> = {
+    listen: (onData, options = {}) => {
+      if (this._listened) throw new Error('Stream has already been listened to');
+      this._listened = true;
+      const listener: Listener<T> = { onData, options, active: true };
+      this._listener = listener;
+      const waiting = this._pending.splice(0);
+      const closed = this._closed;
+      queueMicrotask(() => {
+        for (const value of waiting) if (listener.active) listener.onData(value);
+        if (closed && listener.active) {
+          listener.active = false;
+          options.onDone?.();
+        }
+      });
+      return { cancel: () => (listener.active = false) };
+    },
+  };
+
+  get isClosed(): boolean {
+    return this._closed;
+  }
+
+  get hasListener(): boolean {
+    return this._listener?.active === true;
+  }
+
+  /** Adds an event. Throws when the controller is closed, as adding after close is a programming error. */
+  add(value: T): void {
+    if (this._closed) throw new Error('Cannot add event after closing');
+    const listener = this._listener;
+    if (listener === undefined) {
+      this._pending.push(value);
+      return;
+    }
+    queueMicrotask(() => {
+      if (listener.active) listener.onData(value);
+    });
+  }
+
+  close(): void {
+    if (this._closed) return;
+    this._closed = true;
+    const listener = this._listener;
+    if (listener === undefined) return;
+    queueMicrotask(() => {
+      if (listener.active) {
+        listener.active = false;
+        listener.options.onDone?.();
+      }
+    });
+  }
+}

@@ -6,6 +6,10 @@ export {
   formatDateTime2,
   displayTimeAgoFromTimestamp,
   isUserFromBangladesh,
+  parseIsoDateTime,
+  localNow,
+  dayAndMonth,
+  type IsoDateTime,
 } from './helper_functions_dates';
 export { durationToTime, generateTimeInTextFromDuration } from './helper_functions_duration';
 export { getSubjectIcon } from './helper_functions_subject_icon';

@@ -4,6 +4,8 @@ import {
   formatDateTime,
   formatDateTime2,
   isUserFromBangladesh,
+  dayAndMonth,
+  parseIsoDateTime,
 } from './helper_functions_dates';
 
 // The phone's zone for these cases: UTC+6 all year, so a local reading and a UTC reading of
@@ -134,5 +136,30 @@ describe('isUserFromBangladesh', () => {
     } finally {
       process.env.TZ = 'Asia/Dhaka';
     }
+  });
+});
+
+describe('parseIsoDateTime', () => {
+  it.each<[string, { day: number; month: number; isUtc: boolean; epoch: string } | null]>([
+    ['2024-03-07', { day: 7, month: 3, isUtc: false, epoch: '2024-03-06T18:00:00.000Z' }],
+    ['2024-03-07 23:30:00', { day: 7, month: 3, isUtc: false, epoch: '2024-03-07T17:30:00.000Z' }],
+    ['2024-03-07T23:30:00Z', { day: 7, month: 3, isUtc: true, epoch: '2024-03-07T23:30:00.000Z' }],
+    ['2024-03-07T01:00:00+06:00', { day: 6, month: 3, isUtc: true, epoch: '2024-03-06T19:00:00.000Z' }],
+    ['2024-02-30', null],
+    ['7 March', null],
+    ['', null],
+  ])('reads %j', (text, expected) => {
+    const read = parseIsoDateTime(text);
+    if (expected === null) {
+      expect(read).toBeNull();
+      return;
+    }
+    expect(read).toMatchObject({ day: expected.day, month: expected.month, isUtc: expected.isUtc });
+    expect(new Date(read!.epochMilliseconds).toISOString()).toBe(expected.epoch);
+  });
+
+  it('labels a day as "7 Mar"', () => {
+    expect(dayAndMonth(parseIsoDateTime('2024-03-07')!)).toBe('7 Mar');
+    expect(dayAndMonth(parseIsoDateTime('2024-12-25T10:00:00')!)).toBe('25 Dec');
   });
 });

@@ -109,6 +109,50 @@ function _dayMonthYear(f: DateTimeFields): string {
   return `${_two(f.day)} ${_months[f.month - 1]}, ${_year(f.year)}`;
 }
 
+/**
+ * A date-time read from an ISO 8601 text: the moment it names, and the calendar day of its own clock
+ * (the UTC clock for a text with "Z" or an offset, the phone's clock otherwise).
+ */
+export interface IsoDateTime {
+  /** Milliseconds since the epoch. */
+  readonly epochMilliseconds: number;
+  readonly year: number;
+  /** 1 to 12. */
+  readonly month: number;
+  readonly day: number;
+  readonly isUtc: boolean;
+}
+
+/** Reads an ISO 8601 date or date-time ("2024-03-07", "2024-03-07T14:05:00Z"); null for anything else. */
+export function parseIsoDateTime(text: string): IsoDateTime | null {
+  const read = _parseIso8601(text);
+  if (!read) return null;
+  const clock = _asUtcClock(read);
+  return {
+    epochMilliseconds: _epochMilliseconds(read),
+    year: clock.year,
+    month: clock.month,
+    day: clock.day,
+    isUtc: read.utcOffsetMinutes !== undefined,
+  };
+}
+
+/** The phone's present moment as a local date-time. */
+export function localNow(now: Date = new Date()): IsoDateTime {
+  return {
+    epochMilliseconds: now.getTime(),
+    year: now.getFullYear(),
+    month: now.getMonth() + 1,
+    day: now.getDate(),
+    isUtc: false,
+  };
+}
+
+/** "7 Mar": the day without a leading zero and the English month abbreviation. */
+export function dayAndMonth(date: IsoDateTime): string {
+  return `${date.day} ${_months[date.month - 1]}`;
+}
+
 /** Reads "yyyy-MM-dd hh:mm:ss" (anything after the seconds is ignored) and writes "dd MMM, yyyy". */
 export function formatDateTime(text: string): string {
   const m = _dateThenTime.exec(text);

@@ -49,7 +49,15 @@ type ShapeGlyph =
   | 'edit'
   | 'phone'
   | 'arrowForward'
-  | 'arrowDropDown';
+  | 'arrowDropDown'
+  | 'videoCollection'
+  | 'description'
+  | 'bookOutline'
+  | 'weekend'
+  | 'eye'
+  | 'alarmOn'
+  | 'flagOutline'
+  | 'tag';
 
 export type IconGlyph = LineGlyph | ShapeGlyph;
 
@@ -126,7 +134,7 @@ export function Icon({
       </defs>
       {isLineGlyph(glyph)
         ? draw(glyph, paint, `url(#m${id})`)
-        : drawShape(glyph, { ...shapeStroke, stroke: paint })}
+        : drawShape(glyph, { ...shapeStroke, stroke: paint }, `url(#m${id})`)}
     </svg>
   );
 }
@@ -152,6 +160,8 @@ function cutOut(glyph: IconGlyph): ReactNode {
       );
     case 'cancelCircle':
       return <path d="M8.6 8.6l6.8 6.8M15.4 8.6l-6.8 6.8" {...stroke} />;
+    case 'verified':
+      return <path d="M8 12.2l2.7 2.7L16.2 9.4" {...stroke} strokeWidth={2} />;
     default:
       return null;
   }
@@ -205,7 +215,7 @@ const shapeStroke: StrokeProps = {
 };
 
 /** The app's other glyphs: filled shapes (and a few outlines) on the 24 × 24 grid. */
-function drawShape(name: ShapeGlyph, stroke: StrokeProps): ReactNode {
+function drawShape(name: ShapeGlyph, stroke: StrokeProps, mask: string): ReactNode {
   switch (name) {
     case 'home':
       return <path d="M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z" />;
@@ -259,18 +269,12 @@ function drawShape(name: ShapeGlyph, stroke: StrokeProps): ReactNode {
         </>
       );
     case 'verified':
+      // The check is cut out of the seal, so the badge shows through it in any colour.
       return (
-        <>
-          <path d="M12 1.5l2.6 2 3.3-.2.9 3.1 2.7 1.9-1.1 3.1 1.1 3.1-2.7 1.9-.9 3.1-3.3-.2-2.6 2-2.6-2-3.3.2-.9-3.1-2.7-1.9L3.5 12 2.4 8.9 5.1 7l.9-3.1 3.3.2z" />
-          <path
-            d="M8 12.2l2.7 2.7L16.2 9.4"
-            stroke="#fff"
-            strokeWidth="2"
-            fill="none"
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </>
+        <path
+          d="M12 1.5l2.6 2 3.3-.2.9 3.1 2.7 1.9-1.1 3.1 1.1 3.1-2.7 1.9-.9 3.1-3.3-.2-2.6 2-2.6-2-3.3.2-.9-3.1-2.7-1.9L3.5 12 2.4 8.9 5.1 7l.9-3.1 3.3.2z"
+          mask={mask}
+        />
       );
     case 'autoStories':
       return (
@@ -429,5 +433,63 @@ function drawShape(name: ShapeGlyph, stroke: StrokeProps): ReactNode {
       return <path d="M4.5 12H19M13 5.5l6.5 6.5-6.5 6.5" {...stroke} strokeWidth={2.4} />;
     case 'arrowDropDown':
       return <path d="M7 10l5 5 5-5z" />;
+    case 'videoCollection':
+      return (
+        <>
+          <g {...stroke} strokeWidth={1.8}>
+            <rect x="7" y="3" width="14" height="14" rx="1.6" />
+            <path d="M3.5 7v12a1.5 1.5 0 0 0 1.5 1.5h12" />
+          </g>
+          <path d="M12 7.2v5.6l4.4-2.8z" />
+        </>
+      );
+    case 'description':
+      return (
+        <g {...stroke} strokeWidth={1.8}>
+          <path d="M14 3H6.5A1.5 1.5 0 0 0 5 4.5v15A1.5 1.5 0 0 0 6.5 21h11a1.5 1.5 0 0 0 1.5-1.5V8z" />
+          <path d="M14 3v5h5M8.5 13h7M8.5 16.5h7" />
+        </g>
+      );
+    case 'bookOutline':
+      return (
+        <g {...stroke} strokeWidth={1.8}>
+          <path d="M6.5 3H18a1 1 0 0 1 1 1v16a1 1 0 0 1-1 1H6.5A1.5 1.5 0 0 1 5 19.5v-15A1.5 1.5 0 0 1 6.5 3z" />
+          <path d="M9.5 3v7.5l2-1.4 2 1.4V3" />
+        </g>
+      );
+    case 'weekend':
+      return (
+        <>
+          <path d="M6 5h12a2 2 0 0 1 2 2v2.4a3 3 0 0 0-2 2.8V14H6v-1.8a3 3 0 0 0-2-2.8V7a2 2 0 0 1 2-2z" />
+          <path d="M3 10.6a1.8 1.8 0 0 1 1.8 1.8v3.2h14.4v-3.2a1.8 1.8 0 0 1 3.6 0V17a2 2 0 0 1-2 2H3.2a2 2 0 0 1-2-2v-4.6A1.8 1.8 0 0 1 3 10.6z" />
+        </>
+      );
+    case 'eye':
+      return (
+        <>
+          <path d="M12 5C6.6 5 2.8 8.5 1 12c1.8 3.5 5.6 7 11 7s9.2-3.5 11-7c-1.8-3.5-5.6-7-11-7z" />
+          <circle cx="12" cy="12" r="3.6" fill="#fff" />
+          <circle cx="12" cy="12" r="1.8" />
+        </>
+      );
+    case 'alarmOn':
+      return (
+        <g {...stroke} strokeWidth={1.8}>
+          <circle cx="12" cy="13" r="7.5" />
+          <path d="M8.9 13.2l2.1 2.1 4.1-4.1M3.5 6L7 3.2M20.5 6L17 3.2" />
+        </g>
+      );
+    case 'flagOutline':
+      return (
+        <g {...stroke} strokeWidth={1.8}>
+          <path d="M5.5 21V4h8.2l.6 2.4H19v8.4h-5.4l-.6-2.4H5.5" />
+        </g>
+      );
+    case 'tag':
+      return (
+        <g {...stroke} strokeWidth={2}>
+          <path d="M9.8 3.5L7.6 20.5M16.4 3.5l-2.2 17M4.2 8.6h16.3M3.5 15.4h16.3" />
+        </g>
+      );
   }
 }

@@ -74,10 +74,11 @@ export const shellPages = {
     import('../../audiobook/pages/page_audio_book_list').then(({ AudioBookListPage }) => () => (
       <AudioBookListPage courseName={courseName} courseId={courseId} />
     )),
-  smartStudyProgress: (): Promise<PageBuilder> =>
+  /** With a subject id (the lecture page's), that subject is preselected. */
+  smartStudyProgress: (subjectId?: number): Promise<PageBuilder> =>
     import('../../smart_study_progress/pages/page_smart_study_progress_chapters').then(
       ({ SmartStudyProgressChaptersPage }) =>
-        () => <SmartStudyProgressChaptersPage />,
+        () => <SmartStudyProgressChaptersPage subjectId={subjectId} />,
     ),
   learningAnalytics: (): Promise<PageBuilder> =>
     import('../../learning_analytics/pages/page_learning_analytics').then(
