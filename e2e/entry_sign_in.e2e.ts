@@ -130,12 +130,20 @@ test('the language switch on the sign-in page changes this page and the course p
   await visible(page).getByRole('button', { name: 'Login' }).tap();
   await visible(page).getByTestId('language-dropdown').selectOption('1');
   await expect(visible(page).getByRole('heading', { name: 'লগ ইন' })).toBeVisible();
+  // The maker's page of both, a document of its own (not a second copy of the app), opened at its section.
   const popup = page.waitForEvent('popup');
   await visible(page).getByRole('button', { name: 'শর্তাবলী' }).tap();
-  expect((await popup).url()).toMatch(/\/privacy#Terms&Conditions$/);
-  const privacy = page.waitForEvent('popup');
+  const terms = await popup;
+  expect(terms.url()).toMatch(/\/privacy-policy\.php#Terms&Conditions$/);
+  await expect(terms.locator('[id="Terms&Conditions"]').getByRole('heading', { name: 'Terms & Conditions' })).toBeVisible();
+  await expect(terms.locator('#root')).toHaveCount(0);
+  await terms.close();
+  const popupPrivacy = page.waitForEvent('popup');
   await visible(page).getByRole('button', { name: 'গোপনীয়তা নীতির' }).tap();
-  expect((await privacy).url()).toMatch(/\/privacy#privacy-policy-section-0$/);
+  const privacy = await popupPrivacy;
+  expect(privacy.url()).toMatch(/\/privacy-policy\.php#privacy-policy-section-0$/);
+  await expect(privacy.locator('#privacy-policy-section-0').getByRole('heading', { name: 'গোপনীয়তা নীতি' })).toBeVisible();
+  await privacy.close();
   await visible(page).getByRole('button', { name: 'Back' }).tap();
   await expect(visible(page).getByRole('button', { name: 'লগইন' })).toBeVisible();
   await expect(visible(page).getByRole('heading', { name: 'কোর্স নির্বাচন করুন' })).toBeVisible();
