@@ -11,9 +11,14 @@ export interface ScrollableHeaderProps {
   scrollController: ScrollController;
 }
 
-/** The header's fade for a new scroll offset: in from 8 px, whole at 80 px, kept otherwise. */
+/**
+ * The header's fade for a new scroll offset: in from 8 px, whole from 80 px on, kept at exactly 8.
+ * A fling that passes 80 px between two scroll events still leaves the bar whole: a bar that stayed
+ * see-through would lay the title over the content.
+ */
 export function headerFade(offset: number, current: number): number {
-  if (offset > 8 && offset <= 80) return offset / 80;
+  if (offset > 80) return 1;
+  if (offset > 8) return offset / 80;
   if (offset < 8) return 0;
   return current;
 }
