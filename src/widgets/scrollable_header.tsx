@@ -8,6 +8,8 @@ export interface ScrollableHeaderProps {
   title: string;
   onTap?: () => void;
   showBackArrow?: boolean;
+  /** What the header button is called for screen readers (needed with an icon; the arrow says "Back"). */
+  buttonLabel?: string;
   scrollController: ScrollController;
 }
 
@@ -32,6 +34,7 @@ export function ScrollableHeader({
   title,
   onTap,
   showBackArrow = false,
+  buttonLabel,
   scrollController,
 }: ScrollableHeaderProps): ReactNode {
   const [fade, setFade] = useState(0);
@@ -45,7 +48,7 @@ export function ScrollableHeader({
       <div className={styles.background} style={{ opacity: fade }} />
       <div className={styles.row}>
         <div className={styles.button}>
-          <HeaderButton icon={icon} showBackArrow={showBackArrow} onTap={onTap} />
+          <HeaderButton icon={icon} showBackArrow={showBackArrow} onTap={onTap} label={buttonLabel} />
         </div>
         <h1 className={styles.title} style={{ opacity: fade }}>
           {title}
