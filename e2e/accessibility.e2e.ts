@@ -127,6 +127,7 @@ for (const lang of ['en', 'bn'] as const) {
       .getByTestId('home-scroll')
       .evaluate((scroll) => scroll.scrollTo(0, scroll.scrollHeight));
     await check(page, 'the home tab, scrolled');
+    await shot(page, `a11y_home_scrolled_${lang}`);
 
     const drawer = await openDrawer(page);
     await check(page, 'the open drawer');
@@ -137,6 +138,7 @@ for (const lang of ['en', 'bn'] as const) {
       await tabs.nth(index).tap();
       await expect(tabs.nth(index)).toHaveAttribute('aria-selected', 'true');
       await check(page, `the ${t.tabs[index]} tab`);
+      if (index === 1) await shot(page, `a11y_bookmarks_${lang}`);
     }
     await tabs.nth(0).tap();
 
@@ -170,6 +172,11 @@ for (const lang of ['en', 'bn'] as const) {
     for (const entry of [t.share, t.terms, t.privacy]) {
       await open(entry);
       await check(page, `the page "${entry}"`);
+      if (entry !== t.share) {
+        // The one set of contact details ends both pages.
+        await visible(page).getByText('contact@olvendschool.example').scrollIntoViewIfNeeded();
+        await shot(page, `a11y_contact_${entry === t.terms ? 'terms' : 'privacy'}_${lang}`);
+      }
       await page.goBack();
     }
 
