@@ -111,7 +111,7 @@ test('a wrong code is refused; after 120 s the code can be sent again, and the n
   await expectSignedInAs(page, 'Rafi Ahmed');
 });
 
-test('sign-up: a number with +88 is refused, a number already registered gets the server\'s answer', async ({ page }) => {
+test('sign-up: a number with +88 is refused, a number already registered gets the server\'s answer in the app\'s language', async ({ page }) => {
   await throughLanguage(page, 'English');
   await visible(page).getByRole('radio', { name: 'H.S.C' }).tap();
   await visible(page).getByRole('button', { name: 'Register' }).tap();
@@ -123,6 +123,13 @@ test('sign-up: a number with +88 is refused, a number already registered gets th
   await visible(page).getByRole('button', { name: 'Register Me' }).tap();
   await expect(toast(page, 'This mobile number is already registered. Please login.')).toBeVisible();
   await expect(visible(page).getByTestId('sign-up')).toBeVisible();
+  // The server answers in the language the app is in.
+  await visible(page).getByTestId('language-dropdown').selectOption('1');
+  const registerMe = visible(page).getByRole('button', { name: 'রেজিস্টার করুন' });
+  // The button takes taps again once it is idle after the last request.
+  await expect(registerMe).toHaveAttribute('data-status', '0');
+  await registerMe.tap();
+  await expect(toast(page, 'এই মোবাইল নম্বরটি আগেই নিবন্ধিত হয়েছে। অনুগ্রহ করে লগইন করুন।')).toBeVisible();
 });
 
 test('the language switch on the sign-in page changes this page and the course page below; the links open the terms', async ({ page }) => {
@@ -130,12 +137,20 @@ test('the language switch on the sign-in page changes this page and the course p
   await visible(page).getByRole('button', { name: 'Login' }).tap();
   await visible(page).getByTestId('language-dropdown').selectOption('1');
   await expect(visible(page).getByRole('heading', { name: 'লগ ইন' })).toBeVisible();
+  // The maker's page of both, a document of its own (not a second copy of the app), opened at its section.
   const popup = page.waitForEvent('popup');
   await visible(page).getByRole('button', { name: 'শর্তাবলী' }).tap();
-  expect((await popup).url()).toMatch(/\/privacy#Terms&Conditions$/);
-  const privacy = page.waitForEvent('popup');
+  const terms = await popup;
+  expect(terms.url()).toMatch(/\/privacy-policy\.php#Terms&Conditions$/);
+  await expect(terms.locator('[id="Terms&Conditions"]').getByRole('heading', { name: 'Terms & Conditions' })).toBeVisible();
+  await expect(terms.locator('#root')).toHaveCount(0);
+  await terms.close();
+  const popupPrivacy = page.waitForEvent('popup');
   await visible(page).getByRole('button', { name: 'গোপনীয়তা নীতির' }).tap();
-  expect((await privacy).url()).toMatch(/\/privacy#privacy-policy-section-0$/);
+  const privacy = await popupPrivacy;
+  expect(privacy.url()).toMatch(/\/privacy-policy\.php#privacy-policy-section-0$/);
+  await expect(privacy.locator('#privacy-policy-section-0').getByRole('heading', { name: 'গোপনীয়তা নীতি', exact: true })).toBeVisible();
+  await privacy.close();
   await visible(page).getByRole('button', { name: 'Back' }).tap();
   await expect(visible(page).getByRole('button', { name: 'লগইন' })).toBeVisible();
   await expect(visible(page).getByRole('heading', { name: 'কোর্স নির্বাচন করুন' })).toBeVisible();

@@ -42,14 +42,26 @@ test.describe('landing page', () => {
     await expect(prompt).toHaveCount(0);
     await expect(page.getByTestId('user-land')).toBeVisible();
 
-    // "Yes" leaves the app: the app lets go of the back button, which now leaves the page.
+    // "Yes" leaves the app at once, back to the page before it.
     await page.goBack();
     await prompt.getByRole('button', { name: 'Yes' }).tap();
-    await expect(prompt).toHaveCount(0);
-    // The app gave its history entry up: the back button is the browser's again.
-    await page.waitForFunction(() => history.state === null);
-    await page.goBack();
     await expect(page).toHaveURL('about:blank');
+  });
+
+  test('"Yes" returns to the page before the app, also after pages were opened and the app reloaded', async ({
+    page,
+    request,
+  }) => {
+    await page.goto('/health');
+    await openShell(page, await newStudent(request));
+    const drawer = await openDrawer(page);
+    await drawer.getByText('Terms & Conditions', { exact: true }).tap();
+    await expect(page.getByTestId('terms-page')).toBeVisible();
+    await page.reload();
+    await expect(homeTab(page).getByTestId('home-scroll')).toBeVisible({ timeout: 15_000 });
+    await page.goBack();
+    await page.getByRole('alertdialog', { name: 'Are you sure?' }).getByRole('button', { name: 'Yes' }).tap();
+    await expect(page).toHaveURL(/\/health$/);
   });
 
   test('switching the language in the drawer relabels the shell at once', async ({ page, request }) => {

@@ -31,7 +31,8 @@ test('formulas are typeset inline and on a line of their own; untrusted commands
 test('the full-page photo zooms with a double tap and closes with its button', async ({ page }) => {
   await page.goto('/e2e/harness/index.html?case=widgets2_math');
   await page.getByRole('button', { name: 'photo' }).tap();
-  const photo = page.locator('img[src="/assets/images/img_university.png"]');
+  // Through the picture cache: the picture is drawn from the cached copy, not from its address.
+  const photo = page.locator('img[data-image-url$="/assets/images/img_university.png"]');
   await expect(photo).toBeVisible();
   // The page has slid in.
   await expect.poll(async () => (await photo.boundingBox())!.x).toBe(0);

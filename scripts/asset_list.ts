@@ -71,9 +71,10 @@ const spotPicture = (
   width = 784,
   height = 400,
   budgetKb = 30,
+  drawnWidth = width,
 ): AssetEntry => {
   const s = next();
-  return entry(app(path), width, height, budgetKb, () => spot(width, height, tint, scene, s));
+  return entry(app(path), width, height, budgetKb, () => spot(width, height, tint, scene, s, drawnWidth));
 };
 const photoPicture = (
   file: string,
@@ -181,12 +182,15 @@ export const assetList: readonly AssetEntry[] = [
     left: 'barChart',
     right: 'rosette',
   }),
+  // The share page sets this picture off to the right, up to the screen's edge: its right part stays clear.
   spotPicture(
     'assets/images/bg_share.png',
     t.violet,
     { main: 'share', left: 'walletCoin', right: 'gift' },
     600,
     450,
+    30,
+    528,
   ),
   spotPicture('assets/images/bg_dailer.png', t.mint, { main: 'phoneCall', right: 'speech' }, 600, 300),
   spotPicture('assets/images/payment_bg.png', t.button, {

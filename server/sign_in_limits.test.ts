@@ -33,7 +33,7 @@ interface Reply {
 async function post(path: string, body: unknown): Promise<Reply> {
   const reply = await fetch(`${server.url}/${path}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', 'Accept-Language': 'en' },
     body: JSON.stringify(body),
   });
   return { status: reply.status, retryAfter: reply.headers.get('retry-after'), json: (await reply.json()) as Reply['json'] };

@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 import { getConnInfo } from '@hono/node-server/conninfo';
 import { now } from './clock.ts';
 import { jsonReply } from './routes/reply.ts';
+import { say } from './language.ts';
 
 /**
  * Limits on the SMS sign-in, so that the four-digit code cannot be guessed and no number can be
@@ -137,7 +138,10 @@ export function tooManyAttempts(c: Context, waitMs: number): Response {
     c,
     {
       status: 'error',
-      messages: `Too many attempts. Please try again in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}.`,
+      messages: say(c, {
+        en: `Too many attempts. Please try again in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}.`,
+        bn: `অনেকবার চেষ্টা করা হয়েছে। ${minutes} মিনিট পরে আবার চেষ্টা করুন।`,
+      }),
       result: null,
     },
     429,

@@ -22,14 +22,14 @@ import { registerVideoPlayerPlugin } from './platform/video_player_plugin';
  * left out and the app starts without it.
  */
 export async function main(): Promise<void> {
-  // 1. The platform layers' settings, so that they can be used before the first screen.
+  // The platform layers learn their settings first, so that they can be used before the first screen.
   setConnectivityProbe(Settings.connectivityProbeUrl);
   registerVideoPlayerPlugin({
     messageChannelPrefix: Settings.videoMessageChannelPrefix,
     eventChannelPrefix: Settings.videoEventChannelPrefix,
   });
 
-  // 2. The vendor services shared by push messages, remote configuration and crash reporting.
+  // The vendor services that push messages, remote configuration and crash reporting share.
   try {
     await VendorApp.initializeApp({
       remoteConfigUrl: Settings.remoteConfigUrl,
@@ -39,7 +39,7 @@ export async function main(): Promise<void> {
     debugLog('start', error);
   }
 
-  // 3 and 4. The background download manager, and its worker with the app's download callback.
+  // The background download manager, and its worker with the app's download callback.
   try {
     await DownloadManager.initialize({ debug: false });
     DownloadManager.registerCallback(
@@ -49,10 +49,10 @@ export async function main(): Promise<void> {
     debugLog('start', error);
   }
 
-  // 5. The remote flags: until fetched and activated they read their defaults.
+  // The remote flags: until fetched and activated they read their defaults.
   AppConfig.initWithDefaults().catch((error: unknown) => debugLog('remote config', error));
 
-  // 6. The root. Exactly one, for the program's life: its dispose closes the app-wide streams, so it
+  // The root. Exactly one, for the program's life: its dispose closes the app-wide streams, so it
   // is not rendered twice over (no strict-mode remount).
   const container = document.getElementById('root');
   if (container) {
@@ -63,7 +63,7 @@ export async function main(): Promise<void> {
     );
   }
 
-  // 7 and 8. Crash collection, and the toolkit's errors to the crash recorder.
+  // Crash collection on, and the toolkit's errors to the crash recorder.
   void CrashReporting.instance.setCrashCollectionEnabled(true);
   setToolkitErrorHook(CrashReporting.instance.recordToolkitError);
 

@@ -3,7 +3,8 @@
  * origin, so a fresh build runs against demo data. Nothing secret belongs here.
  */
 
-const env = import.meta.env as Record<string, string | undefined>;
+// Empty outside a Vite build (the stand-in reads the defaults of the maker's contact details).
+const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
 
 function read(name: string, fallback: string): string {
   const value = env[name];
@@ -77,8 +78,9 @@ export const Settings = {
   get storeListingUrl(): string {
     return url('VITE_STORE_LISTING_URL', '/');
   },
+  /** The maker's web page of the terms and the privacy policy; the sign-in pages link to its sections. */
   get privacyPolicyUrl(): string {
-    return url('VITE_PRIVACY_POLICY_URL', '/privacy');
+    return url('VITE_PRIVACY_POLICY_URL', '/privacy-policy.php');
   },
   /** The privacy page's links: the platform services' privacy policy and the SMS retrieval overview. */
   get servicesPrivacyPolicyUrl(): string {
@@ -90,12 +92,16 @@ export const Settings = {
   get versionInfoUrl(): string {
     return url('VITE_VERSION_INFO_URL', '/version.json');
   },
-  /** The maker's contact details (the terms page shows them): postal address in both languages, e-mail, phone. */
+  /**
+   * The maker's contact details, the one set that the terms and the privacy pages (and the maker's
+   * web page of both) show: the postal address in both languages, one line per "\n", e-mail, phone
+   * and the help address.
+   */
   get makerAddressEn(): string {
-    return read('VITE_MAKER_ADDRESS_EN', 'Olvend School, House 12, Road 5, Dhanmondi, Dhaka 1205, Bangladesh');
+    return read('VITE_MAKER_ADDRESS_EN', 'Olvend School\nHouse 12, Road 5, Dhanmondi\nDhaka 1205, Bangladesh');
   },
   get makerAddressBn(): string {
-    return read('VITE_MAKER_ADDRESS_BN', 'ওলভেন্ড স্কুল, বাড়ি ১২, রোড ৫, ধানমন্ডি, ঢাকা ১২০৫, বাংলাদেশ');
+    return read('VITE_MAKER_ADDRESS_BN', 'ওলভেন্ড স্কুল\nবাড়ি ১২, রোড ৫, ধানমন্ডি\nঢাকা ১২০৫, বাংলাদেশ');
   },
   get makerContactEmail(): string {
     return read('VITE_MAKER_CONTACT_EMAIL', 'contact@olvendschool.example');
@@ -118,5 +124,7 @@ export const Settings = {
   get devAdapters(): boolean {
     return read('VITE_DEV_ADAPTERS', 'true') === 'true';
   },
-  appVersion: __APP_VERSION__,
+  get appVersion(): string {
+    return __APP_VERSION__;
+  },
 } as const;

@@ -55,8 +55,20 @@ export interface SceneSpec {
   right?: MotifName;
 }
 
-/** A spot illustration: the main emblem large in the middle, up to two companions beside it. */
-export function spot(w: number, h: number, tint: string, scene: SceneSpec, seed: number): string {
+/**
+ * A spot illustration: the main emblem large in the middle, up to two companions beside it. It is
+ * drawn in the left `drawn` pixels of the width; the rest stays clear (a page that sets the
+ * picture off to one side keeps it off the screen's edge so).
+ */
+export function spot(
+  width: number,
+  h: number,
+  tint: string,
+  scene: SceneSpec,
+  seed: number,
+  drawn = width,
+): string {
+  const w = drawn;
   const s = shades(tint);
   const size = Math.min(h * 0.66, w * 0.42);
   const side = size * 0.6;
@@ -83,7 +95,7 @@ export function spot(w: number, h: number, tint: string, scene: SceneSpec, seed:
         )
       : '') +
     place(w / 2 - size / 2, base - size - h * 0.03, size, motif(scene.main, s));
-  return svgDocument({ width: w, height: h, body });
+  return svgDocument({ width, height: h, body });
 }
 
 /** A photo-like picture (opaque, also the .jpg ones): a pastel field with shapes and the emblem. */

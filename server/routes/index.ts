@@ -16,6 +16,7 @@ import type { ServerSettings } from '../settings.ts';
 import { registerMediaRoutes } from './media.ts';
 import { registerAdmissionRoutes } from './admission.ts';
 import { registerStudyProgressRoutes } from './study_progress.ts';
+import { registerWebPageRoutes } from './web_pages.ts';
 
 export interface RouteContext {
   verbose: boolean;
@@ -41,4 +42,5 @@ export function registerRoutes(_app: Hono, _context: RouteContext): void {
   registerMediaRoutes(_app, _context);
   registerAdmissionRoutes(_app, _context);
   registerStudyProgressRoutes(_app, _context);
+  registerWebPageRoutes(_app, _context);
 }

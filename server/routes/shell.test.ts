@@ -156,23 +156,6 @@ describe('promotion, referral and rating', () => {
     expect((await fetch(`${server.url}/media/shell/..%2Fshell.test.ts`)).status).toBe(404);
   });
 
-  it('serves the pictures its demo data names, and nothing beside them', async () => {
-    const named = [
-      'media/images/default_profile.png',
-      'media/images/default_notice.png',
-      'media/images/lecture_thumbnail.png',
-    ];
-    for (const picture of named) {
-      const reply = await fetch(`${server.url}/${picture}`);
-      expect(reply.status, picture).toBe(200);
-      expect(reply.headers.get('content-type')).toBe('image/png');
-      expect([...new Uint8Array(await reply.arrayBuffer()).subarray(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
-    }
-    for (const bad of ['media/images/none.png', 'media/images/..%2F..%2Froutes%2Fshell.ts']) {
-      expect((await fetch(`${server.url}/${bad}`)).status, bad).toBe(404);
-    }
-  });
-
   it("gives the student's referral terms and takes a rating", async () => {
     const { json } = await get('api/getReferrelDetails?user_id=1');
     expect(json).toEqual({

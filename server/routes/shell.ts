@@ -47,11 +47,23 @@ function publicOrigin(c: Context, settings: ServerSettings): string {
   return `http://${host}:${socket.localPort}`;
 }
 
+/** The picture types the stand-in serves, by file extension. */
+export const pictureTypes: Record<string, string> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+};
+
 function picture(c: Context, folder: keyof typeof mediaFiles, name: string): Response {
-  if (!mediaFiles[folder].has(name)) return jsonReply(c, { status: 'error', message: 'Not found' }, 404);
+  const type = pictureTypes[path.extname(name).toLowerCase()];
+  if (!mediaFiles[folder].has(name) || type === undefined)
+    return jsonReply(c, { status: 'error', message: 'Not found' }, 404);
   const bytes = readFileSync(path.join(mediaRoot, folder, name));
   const headers = {
-    'Content-Type': 'image/png',
+    'Content-Type': type,
     'Content-Length': String(bytes.length),
     'Cache-Control': 'no-cache',
   };

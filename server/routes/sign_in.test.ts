@@ -15,10 +15,15 @@ interface Reply {
   result: unknown;
 }
 
-async function post(path: string, body: unknown, token = ''): Promise<Reply> {
+/** A POST as the app sends it, in English unless told otherwise (null: no language named). */
+async function post(path: string, body: unknown, token = '', language: string | null = 'en'): Promise<Reply> {
   const reply = await fetch(`${server.url}/${path}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `bearer ${token}` },
+    headers: {
+      'Content-Type': 'application/json',
+      Authorization: `bearer ${token}`,
+      ...(language === null ? {} : { 'Accept-Language': language }),
+    },
     body: JSON.stringify(body),
   });
   expect(reply.status).toBeLessThan(500);
@@ -194,5 +199,46 @@ describe('foreign users', () => {
 
   it('refuses a password shorter than six characters', async () => {
     expect((await register({ email: 'short@example.org', password: '12345' })).status).toBe('error');
+  });
+});
+
+describe('messages in the language of the request', () => {
+  const cases: [what: string, path: string, body: Record<string, unknown>, en: string, bn: string][] = [
+    [
+      'an unknown number',
+      'api/user/login',
+      { mobile_number: '01999999999', app_signature: null, device_id: null },
+      'This mobile number is not registered. Please register first.',
+      'এই মোবাইল নম্বরটি নিবন্ধিত নয়। অনুগ্রহ করে আগে রেজিস্ট্রেশন করুন।',
+    ],
+    [
+      'a number that is registered already',
+      'api/user/preRegister',
+      { name: 'Karim', mobile_number: '01811000002', app_signature: null, current_course_id: 1, device_id: null },
+      'This mobile number is already registered. Please login.',
+      'এই মোবাইল নম্বরটি আগেই নিবন্ধিত হয়েছে। অনুগ্রহ করে লগইন করুন।',
+    ],
+    [
+      'a wrong code',
+      'api/user/verifycode',
+      { id: 2, code: 1 },
+      'Invalid or expired OTP code !',
+      'ওটিপি কোডটি ভুল অথবা মেয়াদোত্তীর্ণ !',
+    ],
+    [
+      'a wrong password',
+      'api/user/login',
+      { email: 'nobody@example.org', password: 'secret-pass', app_signature: null, device_id: null },
+      'Invalid email or password !',
+      'ইমেইল অথবা পাসওয়ার্ড ভুল !',
+    ],
+  ];
+
+  it.each(cases)('answers %s in Bengali, in English, and in both when no language is named', async (_what, path, body, en, bn) => {
+    expect((await post(path, body, '', 'bn')).messages).toBe(bn);
+    expect((await post(path, body, '', 'en-GB,bn;q=0.5')).messages).toBe(en);
+    expect((await post(path, body, '', 'fr, bn;q=0.8, en;q=0.3')).messages).toBe(bn);
+    expect((await post(path, body, '', null)).messages).toBe(`${bn}\n${en}`);
+    expect((await post(path, body, '', 'fr-FR')).messages).toBe(`${bn}\n${en}`);
   });
 });

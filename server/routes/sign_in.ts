@@ -9,6 +9,7 @@ import {
   startData,
   type DemoUser,
 } from '../data/users.ts';
+import { say, type Said } from '../language.ts';
 import type { RouteContext } from './index.ts';
 import { postReply, readBody, type Body } from './reply.ts';
 import { recordSms } from './sms.ts';
@@ -29,7 +30,8 @@ import { clientAddress, codeSendWait, codeTryWait, countCodeSent, countWrongCode
  *                                  → result: start data
  *
  * Codes sent and wrong codes are limited per number and per client address (sign_in_limits.ts);
- * past a limit the reply is 429 with `Retry-After`.
+ * past a limit the reply is 429 with `Retry-After`. Messages come in the request's language
+ * (language.ts).
  */
 
 const mobilePattern = /^01[3-9]\d{8}$/;
@@ -37,24 +39,39 @@ const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const maxSignatureLength = 64;
 
 const messages = {
-  badRequest: 'Invalid request.',
-  mobileRequired: 'Mobile number is required !',
-  invalidMobile: 'Invalid (BD) mobile number !',
-  unknownMobile: 'This mobile number is not registered. Please register first.',
-  takenMobile: 'This mobile number is already registered. Please login.',
-  codeSent: 'An OTP has been sent to your mobile number.',
-  wrongCode: 'Invalid or expired OTP code !',
-  noPendingRegistration: 'Please register again to get a new OTP.',
-  nameLength: 'Name should be between 2 to 50 characters !',
-  invalidEmail: 'Invalid email address !',
-  takenEmail: 'This email is already registered. Please login.',
-  passwordLength: 'Password should be between 6 to 100 characters !',
-  wrongLogin: 'Invalid email or password !',
-  invalidCourse: 'Please select a course!',
-  invalidReferral: 'Invalid referral code !',
-  signedIn: 'Login successful.',
-  registered: 'Registration successful.',
-} as const;
+  badRequest: { en: 'Invalid request.', bn: 'অনুরোধটি সঠিক নয়।' },
+  mobileRequired: { en: 'Mobile number is required !', bn: 'অবশ্যই মোবাইল নম্বর প্রয়োজন !' },
+  invalidMobile: { en: 'Invalid (BD) mobile number !', bn: 'ভুল (বাংলাদেশ) মোবাইল নম্বর !' },
+  unknownMobile: {
+    en: 'This mobile number is not registered. Please register first.',
+    bn: 'এই মোবাইল নম্বরটি নিবন্ধিত নয়। অনুগ্রহ করে আগে রেজিস্ট্রেশন করুন।',
+  },
+  takenMobile: {
+    en: 'This mobile number is already registered. Please login.',
+    bn: 'এই মোবাইল নম্বরটি আগেই নিবন্ধিত হয়েছে। অনুগ্রহ করে লগইন করুন।',
+  },
+  codeSent: { en: 'An OTP has been sent to your mobile number.', bn: 'আপনার মোবাইল নম্বরে একটি ওটিপি পাঠানো হয়েছে।' },
+  wrongCode: { en: 'Invalid or expired OTP code !', bn: 'ওটিপি কোডটি ভুল অথবা মেয়াদোত্তীর্ণ !' },
+  noPendingRegistration: {
+    en: 'Please register again to get a new OTP.',
+    bn: 'নতুন ওটিপি পেতে অনুগ্রহ করে আবার রেজিস্ট্রেশন করুন।',
+  },
+  nameLength: { en: 'Name should be between 2 to 50 characters !', bn: 'নামটি ২ থেকে ৫০ টি অক্ষরের মধ্যে হওয়া উচিত !' },
+  invalidEmail: { en: 'Invalid email address !', bn: 'ভুল ইমেইল এড্রেস !' },
+  takenEmail: {
+    en: 'This email is already registered. Please login.',
+    bn: 'এই ইমেইলটি আগেই নিবন্ধিত হয়েছে। অনুগ্রহ করে লগইন করুন।',
+  },
+  passwordLength: {
+    en: 'Password should be between 6 to 100 characters !',
+    bn: 'পাসওয়ার্ড ৬ থেকে ১০০ অক্ষরের মধ্যে হওয়া উচিত !',
+  },
+  wrongLogin: { en: 'Invalid email or password !', bn: 'ইমেইল অথবা পাসওয়ার্ড ভুল !' },
+  invalidCourse: { en: 'Please select a course!', bn: 'একটি কোর্স নির্বাচন করুন!' },
+  invalidReferral: { en: 'Invalid referral code !', bn: 'রেফারেল কোডটি সঠিক নয় !' },
+  signedIn: { en: 'Login successful.', bn: 'লগইন সফল হয়েছে।' },
+  registered: { en: 'Registration successful.', bn: 'রেজিস্ট্রেশন সফল হয়েছে।' },
+} as const satisfies Record<string, Said>;
 
 /** A registration waiting for its code, by mobile number. */
 interface PendingRegistration {
@@ -138,7 +155,7 @@ function refuseCode(c: Context, mobile: string, key: string, code: unknown): Res
   if (wait > 0) return tooManyAttempts(c, wait);
   if (checkCode(key, code)) return undefined;
   countWrongCode(mobile, address);
-  return postReply(c, 'error', messages.wrongCode);
+  return postReply(c, 'error', say(c, messages.wrongCode));
 }
 
 export function registerSignInRoutes(app: Hono, context: RouteContext): void {
@@ -148,53 +165,53 @@ export function registerSignInRoutes(app: Hono, context: RouteContext): void {
 
   app.post('/api/user/login', async (c) => {
     const body = await readBody(c);
-    if (!body) return postReply(c, 'error', messages.badRequest, null, 400);
+    if (!body) return postReply(c, 'error', say(c, messages.badRequest), null, 400);
     const email = nonEmpty(body, 'email');
     if (email !== undefined && nonEmpty(body, 'mobile_number') === undefined) {
       // The same answer for an unknown address and a wrong password.
       const user = findUserByEmail(email);
       const password = body['password'];
       if (user === undefined || typeof password !== 'string' || password.length > 100 || !passwordMatches(user, password)) {
-        return postReply(c, 'error', messages.wrongLogin);
+        return postReply(c, 'error', say(c, messages.wrongLogin));
       }
-      return postReply(c, 'OK', messages.signedIn, signIn(user));
+      return postReply(c, 'OK', say(c, messages.signedIn), signIn(user));
     }
     const mobile = nonEmpty(body, 'mobile_number');
-    if (mobile === undefined) return postReply(c, 'error', messages.mobileRequired);
-    if (!mobilePattern.test(mobile)) return postReply(c, 'error', messages.invalidMobile);
+    if (mobile === undefined) return postReply(c, 'error', say(c, messages.mobileRequired));
+    if (!mobilePattern.test(mobile)) return postReply(c, 'error', say(c, messages.invalidMobile));
     const user = findUserByMobile(mobile);
-    if (user === undefined) return postReply(c, 'error', messages.unknownMobile);
+    if (user === undefined) return postReply(c, 'error', say(c, messages.unknownMobile));
     const refused = sendCode(c, mobile, loginKey(user.id), signatureOf(body));
     if (refused) return refused;
-    return postReply(c, 'OK', messages.codeSent, user.id);
+    return postReply(c, 'OK', say(c, messages.codeSent), user.id);
   });
 
   app.post('/api/user/verifycode', async (c) => {
     const body = await readBody(c);
     const id = body?.['id'];
-    if (!body || typeof id !== 'number' || !Number.isSafeInteger(id)) return postReply(c, 'error', messages.badRequest, null, 400);
+    if (!body || typeof id !== 'number' || !Number.isSafeInteger(id)) return postReply(c, 'error', say(c, messages.badRequest), null, 400);
     const user = findUser(id);
-    if (user === undefined) return postReply(c, 'error', messages.wrongCode);
+    if (user === undefined) return postReply(c, 'error', say(c, messages.wrongCode));
     const refused = refuseCode(c, user.mobileNumber ?? `user:${user.id}`, loginKey(id), body['code']);
     if (refused) return refused;
-    return postReply(c, 'OK', messages.signedIn, signIn(user));
+    return postReply(c, 'OK', say(c, messages.signedIn), signIn(user));
   });
 
   app.post('/api/user/preRegister', async (c) => {
     const body = await readBody(c);
-    if (!body) return postReply(c, 'error', messages.badRequest, null, 400);
+    if (!body) return postReply(c, 'error', say(c, messages.badRequest), null, 400);
     const name = text(body, 'name');
-    if (!isValidName(name)) return postReply(c, 'error', messages.nameLength);
+    if (!isValidName(name)) return postReply(c, 'error', say(c, messages.nameLength));
     const mobile = nonEmpty(body, 'mobile_number');
-    if (mobile === undefined) return postReply(c, 'error', messages.mobileRequired);
-    if (!mobilePattern.test(mobile)) return postReply(c, 'error', messages.invalidMobile);
+    if (mobile === undefined) return postReply(c, 'error', say(c, messages.mobileRequired));
+    if (!mobilePattern.test(mobile)) return postReply(c, 'error', say(c, messages.invalidMobile));
     const email = nonEmpty(body, 'email');
-    if (email !== undefined && !isValidEmail(email)) return postReply(c, 'error', messages.invalidEmail);
+    if (email !== undefined && !isValidEmail(email)) return postReply(c, 'error', say(c, messages.invalidEmail));
     const courseId = courseIdOf(body);
-    if (courseId === undefined) return postReply(c, 'error', messages.invalidCourse);
+    if (courseId === undefined) return postReply(c, 'error', say(c, messages.invalidCourse));
     const referrer = referrerOf(body);
-    if (referrer === null) return postReply(c, 'error', messages.invalidReferral);
-    if (findUserByMobile(mobile) !== undefined) return postReply(c, 'error', messages.takenMobile);
+    if (referrer === null) return postReply(c, 'error', say(c, messages.invalidReferral));
+    if (findUserByMobile(mobile) !== undefined) return postReply(c, 'error', say(c, messages.takenMobile));
 
     const refused = sendCode(c, mobile, registrationKey(mobile), signatureOf(body));
     if (refused) return refused;
@@ -204,20 +221,20 @@ export function registerSignInRoutes(app: Hono, context: RouteContext): void {
       const oldest = pendingRegistrations.keys().next().value;
       if (oldest !== undefined) pendingRegistrations.delete(oldest);
     }
-    return postReply(c, 'OK', messages.codeSent);
+    return postReply(c, 'OK', say(c, messages.codeSent));
   });
 
   app.post('/api/user/verifyAndConfirm', async (c) => {
     const body = await readBody(c);
     const mobile = body ? nonEmpty(body, 'mobile_number') : undefined;
-    if (!body || mobile === undefined) return postReply(c, 'error', messages.badRequest, null, 400);
+    if (!body || mobile === undefined) return postReply(c, 'error', say(c, messages.badRequest), null, 400);
     const pending = pendingRegistrations.get(mobile);
-    if (pending === undefined) return postReply(c, 'error', messages.noPendingRegistration);
+    if (pending === undefined) return postReply(c, 'error', say(c, messages.noPendingRegistration));
     const refused = refuseCode(c, mobile, registrationKey(mobile), body['code']);
     if (refused) return refused;
     pendingRegistrations.delete(mobile);
     // Someone may have registered the number while the code was on its way.
-    if (findUserByMobile(mobile) !== undefined) return postReply(c, 'error', messages.takenMobile);
+    if (findUserByMobile(mobile) !== undefined) return postReply(c, 'error', say(c, messages.takenMobile));
     const user = addUser({
       name: pending.name,
       mobileNumber: pending.mobileNumber,
@@ -226,27 +243,27 @@ export function registerSignInRoutes(app: Hono, context: RouteContext): void {
       isBangladeshi: true,
     });
     if (pending.referrer !== undefined) pending.referrer.refferenceCount += 1;
-    return postReply(c, 'OK', messages.registered, signIn(user));
+    return postReply(c, 'OK', say(c, messages.registered), signIn(user));
   });
 
   app.post('/api/user/foreignRegister', async (c) => {
     const body = await readBody(c);
-    if (!body) return postReply(c, 'error', messages.badRequest, null, 400);
+    if (!body) return postReply(c, 'error', say(c, messages.badRequest), null, 400);
     const name = text(body, 'name');
-    if (!isValidName(name)) return postReply(c, 'error', messages.nameLength);
+    if (!isValidName(name)) return postReply(c, 'error', say(c, messages.nameLength));
     const email = nonEmpty(body, 'email');
-    if (!isValidEmail(email)) return postReply(c, 'error', messages.invalidEmail);
+    if (!isValidEmail(email)) return postReply(c, 'error', say(c, messages.invalidEmail));
     const password = body['password'];
-    if (!isValidPassword(password)) return postReply(c, 'error', messages.passwordLength);
+    if (!isValidPassword(password)) return postReply(c, 'error', say(c, messages.passwordLength));
     const courseId = courseIdOf(body);
-    if (courseId === undefined) return postReply(c, 'error', messages.invalidCourse);
+    if (courseId === undefined) return postReply(c, 'error', say(c, messages.invalidCourse));
     const referrer = referrerOf(body);
-    if (referrer === null) return postReply(c, 'error', messages.invalidReferral);
+    if (referrer === null) return postReply(c, 'error', say(c, messages.invalidReferral));
     const mobile = nonEmpty(body, 'mobile_number');
     if (mobile !== undefined && (!mobilePattern.test(mobile) || findUserByMobile(mobile) !== undefined)) {
-      return postReply(c, 'error', mobilePattern.test(mobile) ? messages.takenMobile : messages.invalidMobile);
+      return postReply(c, 'error', say(c, mobilePattern.test(mobile) ? messages.takenMobile : messages.invalidMobile));
     }
-    if (findUserByEmail(email) !== undefined) return postReply(c, 'error', messages.takenEmail);
+    if (findUserByEmail(email) !== undefined) return postReply(c, 'error', say(c, messages.takenEmail));
     const user = addUser({
       name,
       mobileNumber: mobile ?? null,
@@ -256,6 +273,6 @@ export function registerSignInRoutes(app: Hono, context: RouteContext): void {
       password,
     });
     if (referrer !== undefined) referrer.refferenceCount += 1;
-    return postReply(c, 'OK', messages.registered, signIn(user));
+    return postReply(c, 'OK', say(c, messages.registered), signIn(user));
   });
 }

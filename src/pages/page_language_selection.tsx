@@ -72,8 +72,8 @@ export function LanguageSelectionPage(): ReactNode {
 
 function LanguageTile({ text, chosen, onTap }: { text: string; chosen: boolean; onTap: () => void }): ReactNode {
   return (
-    <TapAction className={styles.tile} scale={0.94} onTap={onTap} label={text}>
-      <div className={styles.card} aria-pressed={chosen} lang={text === 'English' ? 'en' : 'bn'}>
+    <TapAction className={styles.tile} scale={0.94} onTap={onTap} label={text} pressed={chosen}>
+      <div className={styles.card} lang={text === 'English' ? 'en' : 'bn'}>
         <span>{text}</span>
         <span className={styles.dot} style={{ background: argbToCss(chosen ? chosenDot : otherDot) }} data-chosen={chosen} />
       </div>

@@ -269,12 +269,13 @@ export function SignUpPage({ courseId, onLanguageChanged }: SignUpPageProps): Re
         foreign={
           <>
             {nameField}
-            <ForeignAccountFields email={_emailController} password={_passwordController} />
+            <ForeignAccountFields email={_emailController} password={_passwordController} newPassword />
             <AppTextFieldWithTitle
               title={lbl.rgPasswordConfirm}
               hint={lbl.rgPasswordHint}
               controller={_confirmPasswordController}
               isObscure
+              autoComplete="new-password"
             />
             {referralRow}
             <div className={styles.buttonGap} />

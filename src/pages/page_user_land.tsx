@@ -81,10 +81,7 @@ export function UserLandPage(): ReactNode {
     setPage(index);
   };
 
-  const leaving = useRef(false);
   const _onBackPress = async (): Promise<boolean> => {
-    // Once the student chose to leave, the back button is the browser's again.
-    if (leaving.current) return true;
     if (Math.round(pageRef.current) !== 0) {
       _onTabChange(0);
       return false;
@@ -93,10 +90,7 @@ export function UserLandPage(): ReactNode {
       title: lbl.alertExitDialogTitle,
     });
     // The landing page is the only route: leaving it closes the app.
-    if (leave) {
-      leaving.current = true;
-      navigator.exitApp();
-    }
+    if (leave) navigator.exitApp();
     return false;
   };
   useBackGuard(_onBackPress);

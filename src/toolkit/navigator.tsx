@@ -79,6 +79,14 @@ export const BottomSheetRoute = <T,>(builder: () => ReactNode, options: Omit<Rou
 type RoutePredicate = (route: Route<unknown>) => boolean;
 
 const HISTORY_MARK = '__olvendNav';
+/** How many of the app's own history entries lie below an entry (0: the first one the app met). */
+const HISTORY_DEPTH = '__olvendDepth';
+
+function depthOf(state: unknown): number | undefined {
+  if (typeof state !== 'object' || state === null) return undefined;
+  const depth = (state as Record<string, unknown>)[HISTORY_DEPTH];
+  return typeof depth === 'number' && Number.isInteger(depth) && depth >= 0 ? depth : undefined;
+}
 
 export class NavigatorState {
   private _routes: Route<unknown>[] = [];
@@ -186,14 +194,29 @@ export class NavigatorState {
 
   private _historyAttached = false;
   private _detachHistory: (() => void) | undefined;
+  /** The depth of the entry the app stands on when no guard entry is above it. */
+  private _baseDepth = 0;
+  private _exiting = false;
 
   /** Hooks the browser's back button to `maybePop`. Returns the detach function. */
   attachHistory(): () => void {
     if (typeof window === 'undefined') return () => undefined;
     this._historyAttached = true;
+    // The entry the app starts on is marked, so that leaving knows how far back the page before it lies
+    // (a reload finds the mark of an earlier start and counts on from it).
+    const state: unknown = window.history.state;
+    this._baseDepth = depthOf(state) ?? 0;
+    if (depthOf(state) === undefined) {
+      const kept = typeof state === 'object' && state !== null ? state : {};
+      window.history.replaceState({ ...kept, [HISTORY_DEPTH]: 0 }, '');
+    }
     const onPopState = (): void => {
       if (this._ignorePops > 0) {
         this._ignorePops--;
+        if (this._ignorePops === 0 && this._exiting) {
+          this._leaveHistory();
+          return;
+        }
         // A guard entry wanted while our own back was under way is pushed now that it has landed.
         if (this._ignorePops === 0) this._syncHistory();
         return;
@@ -228,7 +251,7 @@ export class NavigatorState {
     if (wants && !this._guardEntry) {
       // Pushed before a pending back lands, the entry would be left above the page the back returns to.
       if (this._ignorePops > 0) return;
-      window.history.pushState({ [HISTORY_MARK]: true }, '');
+      window.history.pushState({ [HISTORY_MARK]: true, [HISTORY_DEPTH]: this._baseDepth + 1 }, '');
       this._guardEntry = true;
     } else if (!wants && this._guardEntry) {
       this._guardEntry = false;
@@ -240,14 +263,27 @@ export class NavigatorState {
     }
   }
 
-  /** Leaves the app the way the system back button would at the root. */
+  /**
+   * Leaves the app the way the system back button does at the root: steps back past the first
+   * history entry the app met, to the page before the app (an installed app on Android closes).
+   */
   exitApp(): void {
     if (typeof window === 'undefined') return;
-    this._guardEntry = false;
-    // From here the back button is the browser's own again.
-    this._detachHistory?.();
-    this._historyAttached = false;
-    window.history.back();
+    this._exiting = true;
+    // A back of our own still under way lands first; the steps are counted from where it lands.
+    if (this._ignorePops === 0) this._leaveHistory();
+  }
+
+  private _leaveHistory(): void {
+    const depth = depthOf(window.history.state) ?? this._baseDepth;
+    // With no page before the app the step goes nowhere: then the window is asked to close, and
+    // where it may not, the app stays as it was.
+    const close = window.setTimeout(() => {
+      this._exiting = false;
+      window.close();
+    }, 500);
+    window.addEventListener('pagehide', () => window.clearTimeout(close), { once: true });
+    window.history.go(-(depth + 1));
   }
 }
 

@@ -30,6 +30,8 @@ export function currentLabels(): Language {
 export function setCurrentLanguage(language: AppLanguage): void {
   _language = language;
   _labels = language === AppLanguage.bangla ? _BanglaLanguage.instance : _EnglishLanguage.instance;
+  // Screen readers pick their voice, and the browser its fonts and hyphenation, by the page's language.
+  if (typeof document !== 'undefined') document.documentElement.lang = language === AppLanguage.bangla ? 'bn' : 'en';
   _version++;
   for (const listener of _listeners) listener();
 }

@@ -75,6 +75,13 @@ describe('GET', () => {
     expect(request?.headers['authorization']).toBe('bearer tok-1');
   });
 
+  it("names the app's language, for the server's messages", async () => {
+    await Server.getRequest({ url: 'api/x' });
+    setCurrentLanguage(AppLanguage.bangla);
+    await Server.postRequest({ url: 'api/y', postedData: {} }).finally(() => setCurrentLanguage(AppLanguage.english));
+    expect(received.map((request) => request.headers['accept-language'])).toEqual(['en', 'bn']);
+  });
+
   it('sends the word bearer without a token when signed out', async () => {
     signInForTest();
     await Server.instance.getRequest({ url: 'api/x' });

@@ -25,12 +25,16 @@ export class ServerFailure extends Failure {
 const noInternet = 'No internet connection !';
 const somethingWrong = 'Something error occurred !';
 
+/** The app's language for the server's own messages ("bn" or "en"). */
+const requestLanguage = (): string => label('bn', 'en');
+
 /** A POST body: a JSON object, or a `Map` where the order of the keys matters. */
 export type PostedData = JsonMap | ReadonlyMap<string, JsonValue>;
 
 /**
  * The app's access to its REST server. Paths are relative to the API base ("api/user/login"); the
- * bearer token of the signed-in user goes with every request, and only to the API's own origin.
+ * bearer token of the signed-in user goes with every request, and only to the API's own origin;
+ * each request names the app's language, in which the server writes its messages.
  */
 export class Server {
   private static _instance: Server | undefined;
@@ -69,6 +73,7 @@ export class Server {
           Accept: 'application/json',
           'Content-Type': 'application/json',
           Authorization: `bearer ${token}`,
+          'Accept-Language': requestLanguage(),
         },
       });
       return decodeJson(response);
@@ -97,6 +102,7 @@ export class Server {
         headers: {
           'Content-Type': 'application/json; charset=utf-8',
           Authorization: `bearer ${token}`,
+          'Accept-Language': requestLanguage(),
         },
         body: encodeBody(postedData),
       });

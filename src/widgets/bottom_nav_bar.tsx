@@ -128,6 +128,8 @@ function ItemWidget({
       className={styles.item}
       role="tab"
       aria-selected={isSelected}
+      // Only the chosen tab shows its title: every tab is named by it.
+      aria-label={typeof item.title === 'string' ? item.title : undefined}
       tabIndex={0}
       onClick={onTap}
       onKeyDown={(event) => {

@@ -225,6 +225,7 @@ function CourseListBox({
       className={styles.listBox}
       style={{ width: size.width, maxHeight, transform: `translateY(${size.height}px)` }}
       role="listbox"
+      aria-label={lbl.myCourse}
       data-testid="course-list"
     >
       {courses === undefined ? (

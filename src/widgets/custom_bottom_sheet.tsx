@@ -103,7 +103,7 @@ function ModalBottomSheet({ builder }: { builder: () => ReactNode }): ReactNode 
       <div
         className={styles.barrier}
         style={{ opacity: progress }}
-        aria-label="Dismiss"
+        aria-hidden="true"
         data-testid="sheet-barrier"
       />
       <BottomSheet

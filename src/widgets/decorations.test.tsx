@@ -19,7 +19,7 @@ function inNavigator(content: () => ReactNode) {
 }
 
 describe('ScrollableHeader', () => {
-  it('fades in between 8 and 80 px and keeps its fade at exactly 8 and above 80', () => {
+  it('fades in between 8 and 80 px, is whole above 80 even when reached in one jump, and keeps its fade at exactly 8', () => {
     const steps: [number, number][] = [
       [0, 0],
       [5, 0],
@@ -30,6 +30,8 @@ describe('ScrollableHeader', () => {
       [50, 0.625],
       [8, 0.625],
       [3, 0],
+      [500, 1],
+      [2, 0],
     ];
     let fade = 0;
     for (const [offset, expected] of steps) {

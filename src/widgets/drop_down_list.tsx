@@ -81,13 +81,15 @@ export interface DropDownListBoxProps {
   /** Above the entries (a search box). */
   header?: ReactNode;
   style?: CSSProperties;
+  /** What the list is of, for screen readers (the field's title). */
+  label?: string;
   children: ReactNode;
 }
 
 /** The grey-bordered list box of the filled pickers: a fixed height, its entries scrolling. */
-export function DropDownListBox({ width, height, header, style, children }: DropDownListBoxProps): ReactNode {
+export function DropDownListBox({ width, height, header, style, label, children }: DropDownListBoxProps): ReactNode {
   return (
-    <div className={styles.popup} style={{ width, height, ...style }} role="listbox">
+    <div className={styles.popup} style={{ width, height, ...style }} role="listbox" aria-label={label}>
       {header}
       <div className={styles.list}>{children}</div>
     </div>

@@ -13,6 +13,8 @@ export interface AppTextFieldProps {
   isObscure?: boolean;
   controller: TextEditingController;
   keyboardType?: KeyboardType;
+  /** What the browser may fill in (an HTML autocomplete token); a hidden text is a current password unless told. */
+  autoComplete?: string;
 }
 
 /** A one-line text box with a hint; a gradient ring shows while it has focus. */
@@ -21,6 +23,7 @@ export function AppTextField({
   isObscure = false,
   controller,
   keyboardType = 'text',
+  autoComplete,
 }: AppTextFieldProps): ReactNode {
   const { style } = useApp();
   const [hasFocus, setHasFocus] = useState(false);
@@ -48,7 +51,7 @@ export function AppTextField({
           autoCorrect="off"
           autoCapitalize="off"
           spellCheck={false}
-          autoComplete={isObscure ? 'current-password' : 'off'}
+          autoComplete={autoComplete ?? (isObscure ? 'current-password' : 'off')}
         />
       </div>
     </div>

@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useNavigator } from '../toolkit/navigator';
+import { label } from '../utils/helper_functions';
+import { CachedNetworkImage } from './cached_network_image';
+import { CircularProgress } from './circular_progress';
 import { Icon } from './icons';
 import { RoundedCorner } from './rounded_corner';
 import { TapAction } from './tap_action';
@@ -11,7 +14,10 @@ export interface FullPagePhotoProps {
   url: string;
 }
 
-/** One picture on a page of its own: pinch to zoom, drag to pan, and a close button. */
+/**
+ * One picture on a page of its own, loaded through the app's picture cache: pinch to zoom, drag to
+ * pan, and a close button.
+ */
 export function FullPagePhoto({ url }: FullPagePhotoProps): ReactNode {
   const navigator = useNavigator();
   return (
@@ -19,10 +25,33 @@ export function FullPagePhoto({ url }: FullPagePhotoProps): ReactNode {
       <div className={styles.page}>
         <TransformWrapper minScale={1} maxScale={6} centerOnInit doubleClick={{ mode: 'toggle' }}>
           <TransformComponent wrapperClass={styles.viewport} contentClass={styles.content}>
-            <img className={styles.photo} src={url} alt="" draggable={false} />
+            <CachedNetworkImage
+              className={styles.photo}
+              imageUrl={url}
+              placeholder={
+                <span className={styles.state}>
+                  <CircularProgress size={36} stroke={3} color="#ffffff" />
+                </span>
+              }
+              errorWidget={
+                <span className={styles.state}>
+                  <Icon
+                    glyph="error"
+                    size={40}
+                    color="#e53935"
+                    label={label('ছবিটি লোড করা যায়নি', 'The picture could not be loaded')}
+                  />
+                </span>
+              }
+            />
           </TransformComponent>
         </TransformWrapper>
-        <TapAction className={styles.close} scale={0.94} onTap={() => navigator.pop()} label="Close">
+        <TapAction
+          className={styles.close}
+          scale={0.94}
+          onTap={() => navigator.pop()}
+          label={label('বন্ধ করুন', 'Close')}
+        >
           <Icon glyph="close" size={38} color="#fff" />
         </TapAction>
       </div>

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigator } from '../toolkit/navigator';
 import { App, argbToCss, useApp, type ArgbColor } from '../utils/app';
 import { AppConfig } from '../utils/app_config';
@@ -129,6 +129,10 @@ export class BadgeClipper {
   static readonly cssPolygon = 'polygon(10px 0, 0 50%, 10px 100%, 100% 100%, 100% 0)';
 }
 
+/** The card's inner space on the right (see the style sheet), and the gap kept between title and badge. */
+const cardRightPadding = 12;
+const titleGap = 4;
+
 export interface HomePageTopPromoWidgetProps {
   /** Opens the page of the card with this (English) title; the page that shows the strip hands it in. */
   openPage: (title: string) => void | Promise<void>;
@@ -167,6 +171,13 @@ export function HomePageTopPromoWidget({ openPage }: HomePageTopPromoWidgetProps
 }
 
 function PromoCard({ card, onTap }: { card: HomePagePromoModel; onTap: () => void }): ReactNode {
+  const badgeText = label('নতুন', 'NEW');
+  // The badge lies over the card's top right corner: the title keeps clear of it.
+  const badge = useRef<HTMLSpanElement>(null);
+  const [badgeRoom, setBadgeRoom] = useState(0);
+  useLayoutEffect(() => {
+    setBadgeRoom(badge.current ? Math.max(0, badge.current.offsetWidth - cardRightPadding + titleGap) : 0);
+  }, [badgeText]);
   const color = argbToCss(card.color);
   const shadow = argbToCss(((0x4d << 24) | (card.color & 0xffffff)) >>> 0);
   return (
@@ -187,12 +198,14 @@ function PromoCard({ card, onTap }: { card: HomePagePromoModel; onTap: () => voi
         <img className={styles.picture} src={assetUrl(card.imagePath)} alt="" />
       )}
       <div className={styles.texts}>
-        <span className={styles.title}>{label(card.titleBn, card.title)}</span>
+        <span className={styles.title} style={badgeRoom > 0 ? { paddingRight: badgeRoom } : undefined}>
+          {label(card.titleBn, card.title)}
+        </span>
         <span className={styles.description}>{label(card.descriptionBn, card.description)}</span>
       </div>
       {card.isNew && (
-        <span className={styles.badge} style={{ clipPath: BadgeClipper.cssPolygon }}>
-          {label('নতুন', 'NEW')}
+        <span ref={badge} className={styles.badge} style={{ clipPath: BadgeClipper.cssPolygon }}>
+          {badgeText}
         </span>
       )}
     </div>

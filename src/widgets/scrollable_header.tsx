@@ -8,12 +8,19 @@ export interface ScrollableHeaderProps {
   title: string;
   onTap?: () => void;
   showBackArrow?: boolean;
+  /** What the header button is called for screen readers (needed with an icon; the arrow says "Back"). */
+  buttonLabel?: string;
   scrollController: ScrollController;
 }
 
-/** The header's fade for a new scroll offset: in from 8 px, whole at 80 px, kept otherwise. */
+/**
+ * The header's fade for a new scroll offset: in from 8 px, whole from 80 px on, kept at exactly 8.
+ * A fling that passes 80 px between two scroll events still leaves the bar whole: a bar that stayed
+ * see-through would lay the title over the content.
+ */
 export function headerFade(offset: number, current: number): number {
-  if (offset > 8 && offset <= 80) return offset / 80;
+  if (offset > 80) return 1;
+  if (offset > 8) return offset / 80;
   if (offset < 8) return 0;
   return current;
 }
@@ -27,6 +34,7 @@ export function ScrollableHeader({
   title,
   onTap,
   showBackArrow = false,
+  buttonLabel,
   scrollController,
 }: ScrollableHeaderProps): ReactNode {
   const [fade, setFade] = useState(0);
@@ -40,7 +48,7 @@ export function ScrollableHeader({
       <div className={styles.background} style={{ opacity: fade }} />
       <div className={styles.row}>
         <div className={styles.button}>
-          <HeaderButton icon={icon} showBackArrow={showBackArrow} onTap={onTap} />
+          <HeaderButton icon={icon} showBackArrow={showBackArrow} onTap={onTap} label={buttonLabel} />
         </div>
         <h1 className={styles.title} style={{ opacity: fade }}>
           {title}

@@ -9,6 +9,8 @@ export interface TapActionProps {
   className?: string;
   style?: CSSProperties;
   label?: string;
+  /** A button that stays chosen (a choice among a few): told to screen readers as pressed or not. */
+  pressed?: boolean;
 }
 
 /** Press duration: 100 ms down, 100 ms back up, then the action. */
@@ -61,6 +63,7 @@ export function TapAction({
   className,
   style,
   label,
+  pressed: chosen,
 }: TapActionProps): ReactNode {
   const { pressed, onPress: _onTap } = usePressFeedback(onTap);
 
@@ -78,6 +81,7 @@ export function TapAction({
       role="button"
       tabIndex={0}
       aria-label={label}
+      aria-pressed={chosen}
       onClick={_onTap}
       onKeyDown={onKeyDown}
     >

@@ -12,6 +12,7 @@ import { label } from '../../utils/helper_functions';
 import { StartDataUpdater } from '../../utils/start_data_updater';
 import { Toasty } from '../../utils/toasty';
 import { assetUrl } from '../../widgets/asset_url';
+import { CachedNetworkImage } from '../../widgets/cached_network_image';
 import { ErrorView } from '../../widgets/error_view';
 import { GradientText } from '../../widgets/gradient_text';
 import { TapAction } from '../../widgets/tap_action';
@@ -123,37 +124,37 @@ export function PageFavoriteList(): ReactNode {
     const thumbnail = thumbnailAddress(lecture.thumbnail);
     return (
       <div className={styles.tile} key={String(lecture.id)} data-testid="bookmark-row">
-        <TapAction
-          className={styles.rowTap}
-          scale={0.9}
-          label={lecture.title ?? ''}
-          onTap={() =>
-            void pushShellPage(navigator, () =>
-              shellPages.lecturePlayer(lecture.subjectId, lecture.courseId, lecture.chapterId, lecture.id),
-            )
-          }
-        >
-          <div className={styles.row}>
+        <div className={styles.row}>
+          {/* The row opens the lecture; the bookmark icon beside it removes the bookmark and opens nothing. */}
+          <TapAction
+            className={styles.rowTap}
+            scale={0.9}
+            label={lecture.title ?? ''}
+            onTap={() =>
+              void pushShellPage(navigator, () =>
+                shellPages.lecturePlayer(lecture.subjectId, lecture.courseId, lecture.chapterId, lecture.id),
+              )
+            }
+          >
             <span className={styles.thumbnail}>
-              {thumbnail !== undefined && <Thumbnail url={thumbnail} />}
+              {thumbnail !== undefined && <CachedNetworkImage imageUrl={thumbnail} fit="cover" />}
             </span>
             <div className={styles.texts}>
               <p className={styles.title}>{lecture.title ?? ''}</p>
               <p className={styles.subject}>{lecture.subjectName ?? ''}</p>
               <p className={styles.course}>{lecture.courseName ?? ''}</p>
             </div>
-            {/* The icon's tap stays with the icon: it removes the bookmark and opens nothing. */}
-            <span className={styles.icon} onClick={(event) => event.stopPropagation()}>
-              <TapAction
-                scale={0.94}
-                onTap={() => void _makeLecFav(lecture)}
-                label={label('বুকমার্ক সরান', 'Remove bookmark')}
-              >
-                <Icon glyph="bookmark" size={26} color="#2196f3" />
-              </TapAction>
-            </span>
-          </div>
-        </TapAction>
+          </TapAction>
+          <span className={styles.icon}>
+            <TapAction
+              scale={0.94}
+              onTap={() => void _makeLecFav(lecture)}
+              label={label('বুকমার্ক সরান', 'Remove bookmark')}
+            >
+              <Icon glyph="bookmark" size={26} color="#2196f3" />
+            </TapAction>
+          </span>
+        </div>
       </div>
     );
   };
@@ -203,20 +204,5 @@ export function PageFavoriteList(): ReactNode {
       />
       <div className={styles.body}>{body}</div>
     </div>
-  );
-}
-
-function Thumbnail({ url }: { url: string }): ReactNode {
-  const [shown, setShown] = useState(false);
-  const [failed, setFailed] = useState(false);
-  if (failed) return null;
-  return (
-    <img
-      src={url}
-      alt=""
-      style={{ visibility: shown ? 'visible' : 'hidden' }}
-      onLoad={() => setShown(true)}
-      onError={() => setFailed(true)}
-    />
   );
 }

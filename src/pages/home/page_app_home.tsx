@@ -13,7 +13,7 @@ import { App, LinearGradient, useApp } from '../../utils/app';
 import { useAppEventSlot, useLanguageChangedHandler } from '../../utils/use_app_event_slot';
 import { debugLog } from '../../utils/debug_log';
 import { Failure } from '../../utils/failure';
-import { generateSessionGreetingMessage } from '../../utils/helper_functions';
+import { generateSessionGreetingMessage, label } from '../../utils/helper_functions';
 import { StartDataUpdater } from '../../utils/start_data_updater';
 import { markStartSettled } from '../../utils/start_settled';
 import { Toasty } from '../../utils/toasty';
@@ -377,6 +377,7 @@ export function AppHomePage(): ReactNode {
           icon={App.asset.icHambarger}
           title="Home"
           onTap={_openNavigationDrawer}
+          buttonLabel={label('মেনু', 'Menu')}
           scrollController={scrollController}
         />
         <EdgeDragStrip onDrag={_openNavigationDrawer} />

@@ -47,9 +47,12 @@ export function LocalOrForeignForm({ local, foreign, linkSpace = 0 }: LocalOrFor
 export function ForeignAccountFields({
   email,
   password,
+  newPassword = false,
 }: {
   email: TextEditingController;
   password: TextEditingController;
+  /** A registration: the browser offers to make up and keep a new password, not to fill in a kept one. */
+  newPassword?: boolean;
 }): ReactNode {
   const { lbl } = useApp();
   return (
@@ -59,12 +62,14 @@ export function ForeignAccountFields({
         hint={lbl.rgpEmailHint}
         controller={email}
         keyboardType="emailAddress"
+        autoComplete={newPassword ? 'email' : 'username'}
       />
       <AppTextFieldWithTitle
         title={lbl.rgPassword}
         hint={lbl.rgPasswordHint}
         controller={password}
         isObscure
+        autoComplete={newPassword ? 'new-password' : 'current-password'}
       />
     </>
   );
