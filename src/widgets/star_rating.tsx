@@ -51,7 +51,7 @@ function buildStar(index: number, rating: number, size: number, color: ArgbColor
   );
 }
 
-const starPaths: Record<StarKind, string> = {
+export const starPaths: Record<StarKind, string> = {
   full: 'M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z',
   half: 'M22 9.24l-7.19-.62L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21 12 17.27 18.18 21l-1.63-7.03L22 9.24zM12 15.4V6.1l1.71 4.04 4.38.38-3.32 2.88 1 4.28L12 15.4z',
   empty:

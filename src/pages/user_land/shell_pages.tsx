@@ -72,10 +72,10 @@ export const shellPages = {
     import('../../audiobook/pages/page_audio_book_list').then(({ AudioBookListPage }) => () => (
       <AudioBookListPage courseName={courseName} courseId={courseId} />
     )),
-  smartStudyProgress: (): Promise<PageBuilder> =>
+  smartStudyProgress: (subjectId?: number): Promise<PageBuilder> =>
     import('../../smart_study_progress/pages/page_smart_study_progress_chapters').then(
       ({ SmartStudyProgressChaptersPage }) =>
-        () => <SmartStudyProgressChaptersPage />,
+        () => <SmartStudyProgressChaptersPage subjectId={subjectId} />,
     ),
   learningAnalytics: (): Promise<PageBuilder> =>
     import('../../learning_analytics/pages/page_learning_analytics').then(
@@ -129,6 +129,8 @@ export const shellPages = {
     import('../../buy_lecture_sheet/pages/page_buy_lecture_sheet').then(({ BuyLectureSheetPage }) => () => (
       <BuyLectureSheetPage />
     )),
+  purchaseContent: (): Promise<PageBuilder> =>
+    import('../page_purchase_content').then(({ PurchaseContentPage }) => () => <PurchaseContentPage />),
 };
 
 /** The pages of the home promo strip's cards, by the card's English title. */
