@@ -397,9 +397,10 @@ export class PlaybackAnalyticsService {
   private _startTime: string | null = null;
   private _runningRecord: LectureWatchSession | undefined;
   private _unregister: (() => void) | undefined;
-  private readonly _onPageHidden = (): void => {
-    if (typeof document === 'undefined' || document.visibilityState === 'hidden') void this._storeRunningStretch();
+  private readonly _onVisibilityChange = (): void => {
+    if (document.visibilityState === 'hidden') void this._storeRunningStretch();
   };
+  private readonly _onPageHide = (): void => void this._storeRunningStretch();
 
   private constructor() {}
 
@@ -413,8 +414,8 @@ export class PlaybackAnalyticsService {
     if (this._timer !== undefined) return;
     this._timer = setInterval(() => this._onTick(), 1000);
     if (typeof window !== 'undefined') {
-      document.addEventListener('visibilitychange', this._onPageHidden);
-      window.addEventListener('pagehide', this._onPageHidden);
+      document.addEventListener('visibilitychange', this._onVisibilityChange);
+      window.addEventListener('pagehide', this._onPageHide);
     }
   }
 
@@ -495,8 +496,8 @@ export class PlaybackAnalyticsService {
     if (this._timer !== undefined) clearInterval(this._timer);
     this._timer = undefined;
     if (typeof window !== 'undefined') {
-      document.removeEventListener('visibilitychange', this._onPageHidden);
-      window.removeEventListener('pagehide', this._onPageHidden);
+      document.removeEventListener('visibilitychange', this._onVisibilityChange);
+      window.removeEventListener('pagehide', this._onPageHide);
     }
     this._unregister?.();
     if (PlaybackAnalyticsService._instance === this) PlaybackAnalyticsService._instance = undefined;

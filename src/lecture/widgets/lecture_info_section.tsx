@@ -20,9 +20,17 @@ export function offersDownload(lecture: LectureVideo): boolean {
   return lecture.isDownloadable && lecture.downloadUrl !== null;
 }
 
+/** The characters of a text as the student sees them (a Bengali letter with its signs is one). */
+function charactersOf(text: string): string[] {
+  if (typeof Intl !== 'undefined' && 'Segmenter' in Intl) {
+    return Array.from(new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text), (part) => part.segment);
+  }
+  return [...text];
+}
+
 /** The collapsed form of a description: its first 70 characters and "...", or all of it when short. */
 export function collapsedDescription(description: string): { text: string; long: boolean } {
-  const characters = [...description];
+  const characters = charactersOf(description);
   if (characters.length <= collapsedLength) return { text: description, long: false };
   return { text: `${characters.slice(0, collapsedLength).join('')}...`, long: true };
 }
