@@ -86,7 +86,10 @@ export function PDFViewerPage({ name = null, localPath = null, scriptId = null, 
       <div className={styles.page} data-testid="pdf-viewer">
         {body()}
         <ScrollableHeader title={name ?? ''} showBackArrow scrollController={scrollController} />
-        <h1 className={styles.title}>{name ?? ''}</h1>
+        {/* The header's own title stays hidden (no list scrolls it in); this one is the title seen. */}
+        <div className={styles.title} aria-hidden="true" data-testid="pdf-viewer-title">
+          {name ?? ''}
+        </div>
       </div>
     </RoundedCorner>
   );
