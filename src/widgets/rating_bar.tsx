@@ -1,6 +1,6 @@
 import { useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
-import { argbToCss, type ArgbColor } from '../utils/app';
-import { starKind, starPaths } from './star_rating';
+import type { ArgbColor } from '../utils/app';
+import { Star, starKind } from './star_rating';
 import styles from './rating_bar.module.css';
 
 export interface RatingBarProps {
@@ -15,8 +15,6 @@ export interface RatingBarProps {
   onRatingUpdate: (rating: number) => void;
   label?: string;
 }
-
-const emptyColor: ArgbColor = 0xff9e9e9e;
 
 /**
  * The rating at `x` pixels from the row's left edge: the stars up to the one under the point (or
@@ -89,22 +87,9 @@ export function RatingBar({
       onPointerCancel={() => (dragging.current = false)}
       onKeyDown={onKeyDown}
     >
-      {Array.from({ length: starCount }, (_, index) => {
-        const kind = starKind(index, rating);
-        return (
-          <svg
-            key={index}
-            width={size}
-            height={size}
-            viewBox="0 0 24 24"
-            data-star={kind}
-            fill={argbToCss(kind === 'empty' ? emptyColor : color)}
-            aria-hidden="true"
-          >
-            <path d={starPaths[kind]} />
-          </svg>
-        );
-      })}
+      {Array.from({ length: starCount }, (_, index) => (
+        <Star key={index} kind={starKind(index, rating)} size={size} color={color} />
+      ))}
     </div>
   );
 }

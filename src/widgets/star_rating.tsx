@@ -35,23 +35,19 @@ export function StarRating({
 }
 
 function buildStar(index: number, rating: number, size: number, color: ArgbColor): ReactNode {
-  const kind = starKind(index, rating);
+  return <Star key={index} kind={starKind(index, rating)} size={size} color={color} />;
+}
+
+/** One star of a rating row: full and half in the colour given, empty in grey. */
+export function Star({ kind, size, color }: { kind: StarKind; size: number; color: ArgbColor }): ReactNode {
   return (
-    <svg
-      key={index}
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      data-star={kind}
-      fill={kind === 'empty' ? argbToCss(emptyColor) : argbToCss(color)}
-      aria-hidden="true"
-    >
+    <svg width={size} height={size} viewBox="0 0 24 24" data-star={kind} fill={argbToCss(kind === 'empty' ? emptyColor : color)} aria-hidden="true">
       <path d={starPaths[kind]} />
     </svg>
   );
 }
 
-export const starPaths: Record<StarKind, string> = {
+const starPaths: Record<StarKind, string> = {
   full: 'M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z',
   half: 'M22 9.24l-7.19-.62L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21 12 17.27 18.18 21l-1.63-7.03L22 9.24zM12 15.4V6.1l1.71 4.04 4.38.38-3.32 2.88 1 4.28L12 15.4z',
   empty:
