@@ -435,8 +435,10 @@ export class PlaybackAnalyticsService {
       if (this._watchedCount < 1) return;
       const total = record.totalDuration;
       if (total === null) throw new Error('The running stretch has no total duration');
-      const duration = Math.min(this._watchedCount, total);
+      // No more than is left of the video after the stretch's start, so that it never ends past the end.
+      const duration = Math.min(this._watchedCount, Math.max(0, total - this._startPosition));
       this._watchedCount = duration;
+      if (duration < 1) return;
       record.guid = guid;
       record.duration = duration;
       record.startPosition = this._startPosition;

@@ -73,6 +73,18 @@ describe('one stretch', () => {
     expect(session!.toJson()).toMatchObject({ course_id: 1, subject_id: 13, chapter_id: 131, lecture_id: 1005, user_id: 250, total_duration: 10, end_time: null, guid: analytics.currentGuid });
     expect(session!.startTime).toBe('2024-02-03T10:00:00.000000');
   });
+
+  it('never ends past the end of the video: a stretch from 8 s of a 10-second video counts 2 s at most', async () => {
+    await analytics.updateCurrentlyStreamingVideo(report({}));
+    await seconds(1);
+    await analytics.onSeekingStart(1);
+    analytics.onSeekingEnd(8);
+    await seconds(4);
+    expect((await stored()).map(summary)).toEqual([
+      [0, 1, 1, false],
+      [8, 2, 10, true],
+    ]);
+  });
 });
 
 describe('stretches', () => {
