@@ -15,7 +15,8 @@ test.describe('bookmarks tab', () => {
     await shot(page, 'bookmarks-en');
 
     await rows.nth(0).getByRole('button', { name: 'Sandhi' }).tap();
-    await expect(visible(page).locator('[data-lecture]')).toHaveAttribute('data-lecture', '21/3/211/2001');
+    await expect(visible(page).getByTestId('lecture-player')).toHaveAttribute('data-lecture-id', '2001');
+    await expect(visible(page).getByTestId('lecture-info')).toContainText('Sandhi');
     await page.goBack();
     await expect(page.locator('[data-route]')).toHaveCount(1);
 
@@ -36,7 +37,8 @@ test.describe('bookmarks tab', () => {
 
     // The new second row opens the lecture it shows.
     await rows.nth(1).getByRole('button', { name: 'Speed and velocity' }).tap();
-    await expect(visible(page).locator('[data-lecture]')).toHaveAttribute('data-lecture', '11/1/111/1001');
+    await expect(visible(page).getByTestId('lecture-player')).toHaveAttribute('data-lecture-id', '1001');
+    await expect(visible(page).getByTestId('lecture-info')).toContainText('Speed and velocity');
   });
 
   test('in Bengali the rows and the empty view follow the language', async ({ page, request }) => {

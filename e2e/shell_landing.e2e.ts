@@ -115,8 +115,8 @@ test.describe('landing page', () => {
     await shot(page, 'home-lower-bn');
     await resume.tap();
     await expect(
-      page.locator('[data-route]:not([hidden]):not([inert])').last().locator('[data-lecture]'),
-    ).toHaveAttribute('data-lecture', '11/1/111/1002');
+      page.locator('[data-route]:not([hidden]):not([inert])').last().getByTestId('lecture-player'),
+    ).toHaveAttribute('data-lecture-id', '1002');
     await page.goBack();
     await page.getByRole('tab').nth(1).tap();
     await expect(tab(page, 1).getByText('বুকমার্ক ভিডিও')).toBeVisible();

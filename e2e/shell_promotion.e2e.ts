@@ -62,7 +62,7 @@ test.describe('promotion, referral, home cards and quiz links', () => {
     await expect(visible(page).getByRole('heading', { name: 'Motion & Force — Model Test 1' })).toBeVisible();
     await page.goBack();
     await homeTab(page).getByRole('button', { name: 'Higher Mathematics' }).tap();
-    await expect(visible(page).locator('[data-lecture]')).toHaveAttribute('data-lecture', '13/1/0/0');
+    await expect(visible(page).getByTestId('lecture-player')).toHaveAttribute('data-lecture-id', '1005');
   });
 
   test('a quiz link opens its exam about a second after the start; an invalid one opens nothing', async ({

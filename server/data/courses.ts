@@ -162,7 +162,27 @@ const subjectRows: SubjectRow[] = [
     name: 'Higher Mathematics',
     nameBn: 'উচ্চতর গণিত',
     color: 'orange',
-    chapters: [{ id: 131, name: 'Sets and functions', nameBn: 'সেট ও ফাংশন', lectures: [{ id: 1005, title: 'What is a set?', titleBn: 'সেট কী?', minutes: 10 }] }],
+    chapters: [
+      {
+        id: 131,
+        name: 'Sets and functions',
+        nameBn: 'সেট ও ফাংশন',
+        lectures: [
+          { id: 1005, title: 'What is a set?', titleBn: 'সেট কী?', minutes: 10 },
+          { id: 1006, title: 'Venn diagrams', titleBn: 'ভেনচিত্র', minutes: 12 },
+          { id: 1007, title: 'Functions and their graphs', titleBn: 'ফাংশন ও তার লেখচিত্র', minutes: 14 },
+        ],
+      },
+      {
+        id: 132,
+        name: 'Algebraic expressions',
+        nameBn: 'বীজগাণিতিক রাশি',
+        lectures: [
+          { id: 1008, title: 'Polynomials', titleBn: 'বহুপদী রাশি', minutes: 11 },
+          { id: 1009, title: 'Factorisation', titleBn: 'উৎপাদকে বিশ্লেষণ', minutes: 13 },
+        ],
+      },
+    ],
   },
   {
     id: 21,
@@ -318,6 +338,8 @@ interface ExamRow {
   /** The exam asks for a start notice before its questions open. */
   needsStart: boolean;
   questions: QuestionRow[];
+  /** Offered on the subject's lecture page only, not on its home card. */
+  lectureOnly?: boolean;
 }
 
 const examRows: ExamRow[] = [
@@ -363,6 +385,21 @@ const examRows: ExamRow[] = [
       { question: 'The national flower of Bangladesh is', options: ['Rose', 'Water lily', 'Lotus', 'Jasmine'], correct: [2] },
     ],
   },
+  {
+    id: 503,
+    subjectId: 13,
+    name: 'Sets — practice quiz',
+    nameBn: 'সেট — অনুশীলন কুইজ',
+    minutes: 5,
+    negativeMark: 0,
+    needsStart: false,
+    lectureOnly: true,
+    questions: [
+      { question: 'A = {1, 2, 3} হলে n(A) কত?', options: ['২', '৩', '৪', '৬'], correct: [2] },
+      { question: 'Which set is empty?', options: ['{0}', '{x : x² = −1, x ∈ ℝ}', '{∅}', 'ℕ'], correct: [2] },
+      { question: 'A ∪ A = ?', options: ['A', '∅', 'A′', 'U'], correct: [1] },
+    ],
+  },
 ];
 
 export function examDetailsPath(examId: number): string {
@@ -388,6 +425,20 @@ function quizJson(exam: ExamRow, courseId: number): Record<string, unknown> {
 
 function subjectOf(subjectId: number): SubjectRow | undefined {
   return subjectRows.find((row) => row.id === subjectId);
+}
+
+export type { SubjectRow, ChapterRow, LectureRow };
+
+/** A subject with its chapters and lectures. */
+export function findSubject(subjectId: number): SubjectRow | undefined {
+  return subjectOf(subjectId);
+}
+
+/** Every exam of a subject, as its lecture page lists them. */
+export function lectureExamsOfSubject(subjectId: number): unknown[] {
+  const subject = subjectOf(subjectId);
+  if (!subject) return [];
+  return examRows.filter((exam) => exam.subjectId === subjectId).map((exam) => quizJson(exam, subject.courseId));
 }
 
 export function findExam(examId: number): ExamRow | undefined {
@@ -518,7 +569,7 @@ export function subjectsOfCourse(courseId: number | null): unknown[] {
       id: subject.id,
       color_name: subject.color,
       chapters: subject.chapters.map((chapter) => ({ id: chapter.id, name: chapter.name, name_bn: chapter.nameBn, lecture_count: chapter.lectures.length })),
-      exams: examRows.filter((exam) => exam.subjectId === subject.id).map((exam) => quizJson(exam, subject.courseId)),
+      exams: examRows.filter((exam) => exam.subjectId === subject.id && exam.lectureOnly !== true).map((exam) => quizJson(exam, subject.courseId)),
     }));
 }
 

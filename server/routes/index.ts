@@ -17,6 +17,7 @@ import { registerMediaRoutes } from './media.ts';
 import { registerAdmissionRoutes } from './admission.ts';
 import { registerStudyProgressRoutes } from './study_progress.ts';
 import { registerWebPageRoutes } from './web_pages.ts';
+import { registerLectureRoutes } from './lecture.ts';
 
 export interface RouteContext {
   verbose: boolean;
@@ -43,4 +44,5 @@ export function registerRoutes(_app: Hono, _context: RouteContext): void {
   registerAdmissionRoutes(_app, _context);
   registerStudyProgressRoutes(_app, _context);
   registerWebPageRoutes(_app, _context);
+  registerLectureRoutes(_app, _context);
 }

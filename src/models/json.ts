@@ -200,3 +200,11 @@ export function writeShape<R extends object>(record: R, shape: JsonShape<R>): Js
   for (const name of Object.keys(shape) as (keyof R)[]) shape[name]?.write(record[name], json);
   return json;
 }
+
+/** A list of records that reads as empty when the key is absent or null; written as it stands. */
+export function listOrEmpty<T extends { toJson(): JsonMap }>(key: string, read: (item: JsonMap) => T): JsonField<T[]> {
+  return {
+    read: (json) => readList(json, key, read) ?? [],
+    write: (value, into) => putList(into, key, value),
+  };
+}

@@ -54,6 +54,9 @@ export interface PdfViewTexts {
   cancel: string;
   previousPage: string;
   nextPage: string;
+  /** The bottom bar's outer buttons. */
+  firstPage?: string;
+  lastPage?: string;
 }
 
 export interface PdfViewProps {
@@ -64,13 +67,17 @@ export interface PdfViewProps {
   /** Colour behind the pages and of the page picker. */
   canvasColor?: string;
   className?: string;
+  /** A tap on the page indicator opens a page picker (default true). */
+  pagePicker?: boolean;
+  /** A bar along the bottom with first, previous, next and last page, instead of the two side buttons. */
+  bottomBar?: boolean;
 }
 
 /** Pages this far (in view heights) above or below the visible area are drawn ahead. */
 const drawAheadMargin = '100% 0px';
 const pageGap = 8;
 
-export function PdfView({ document, texts, accentColor, canvasColor, className }: PdfViewProps): ReactNode {
+export function PdfView({ document, texts, accentColor, canvasColor, className, pagePicker = true, bottomBar = false }: PdfViewProps): ReactNode {
   const scrollerRef = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   const [ratios, setRatios] = useState<Record<number, number>>({});
@@ -160,7 +167,7 @@ export function PdfView({ document, texts, accentColor, canvasColor, className }
 
   return (
     <div className={`${styles.viewer} ${className ?? ''}`} style={style} data-testid="pdf-view">
-      <div ref={scrollerRef} className={styles.scroller} onScroll={onScroll}>
+      <div ref={scrollerRef} className={`${styles.scroller} ${bottomBar ? styles.aboveBar : ''}`} onScroll={onScroll}>
         {Array.from({ length: pageCount }, (_, index) => {
           const page = index + 1;
           return (
@@ -176,30 +183,53 @@ export function PdfView({ document, texts, accentColor, canvasColor, className }
           );
         })}
       </div>
-      <button type="button" className={styles.indicator} onClick={() => setPicking(true)} data-testid="pdf-page-indicator">
-        {current} / {pageCount}
-      </button>
-      <div className={styles.navigation}>
-        <button
-          type="button"
-          className={styles.navButton}
-          aria-label={texts.previousPage}
-          disabled={current <= 1}
-          onClick={() => jumpTo(current - 1)}
-        >
-          ▲
+      {pagePicker ? (
+        <button type="button" className={styles.indicator} onClick={() => setPicking(true)} data-testid="pdf-page-indicator">
+          {current} / {pageCount}
         </button>
-        <button
-          type="button"
-          className={styles.navButton}
-          aria-label={texts.nextPage}
-          disabled={current >= pageCount}
-          onClick={() => jumpTo(current + 1)}
-        >
-          ▼
-        </button>
-      </div>
-      {picking ? (
+      ) : (
+        <span className={styles.indicator} data-testid="pdf-page-indicator">
+          {current} / {pageCount}
+        </span>
+      )}
+      {bottomBar ? (
+        <div className={styles.bottomBar}>
+          {(
+            [
+              [texts.firstPage ?? 'First page', '⏮', 1, current <= 1],
+              [texts.previousPage, '◀', current - 1, current <= 1],
+              [texts.nextPage, '▶', current + 1, current >= pageCount],
+              [texts.lastPage ?? 'Last page', '⏭', pageCount, current >= pageCount],
+            ] as const
+          ).map(([name, glyph, page, disabled]) => (
+            <button key={name} type="button" className={styles.barButton} aria-label={name} disabled={disabled} onClick={() => jumpTo(page)}>
+              {glyph}
+            </button>
+          ))}
+        </div>
+      ) : (
+        <div className={styles.navigation}>
+          <button
+            type="button"
+            className={styles.navButton}
+            aria-label={texts.previousPage}
+            disabled={current <= 1}
+            onClick={() => jumpTo(current - 1)}
+          >
+            ▲
+          </button>
+          <button
+            type="button"
+            className={styles.navButton}
+            aria-label={texts.nextPage}
+            disabled={current >= pageCount}
+            onClick={() => jumpTo(current + 1)}
+          >
+            ▼
+          </button>
+        </div>
+      )}
+      {picking && pagePicker ? (
         <PagePicker
           texts={texts}
           pageCount={pageCount}

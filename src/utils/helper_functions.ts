@@ -10,6 +10,8 @@ export {
   localNow,
   dayAndMonth,
   type IsoDateTime,
+  localIsoDateTime,
+  localRecordDateTime,
 } from './helper_functions_dates';
 export { durationToTime, generateTimeInTextFromDuration } from './helper_functions_duration';
 export { getSubjectIcon } from './helper_functions_subject_icon';

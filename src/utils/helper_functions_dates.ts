@@ -217,3 +217,21 @@ export function displayTimeAgoFromTimestamp(text: string, now: Date = new Date()
 export function isUserFromBangladesh(now: Date = new Date()): boolean {
   return Math.trunc(-now.getTimezoneOffset() / 60) === 6;
 }
+
+function _localClock(date: Date): string {
+  return `${_two(date.getHours())}:${_two(date.getMinutes())}:${_two(date.getSeconds())}.${String(date.getMilliseconds()).padStart(3, '0')}`;
+}
+
+function _localDay(date: Date): string {
+  return `${_year(date.getFullYear())}-${_two(date.getMonth() + 1)}-${_two(date.getDate())}`;
+}
+
+/** The local time as ISO 8601 text with microseconds and no zone: "2024-02-03T10:15:30.250000". */
+export function localIsoDateTime(date: Date = new Date()): string {
+  return `${_localDay(date)}T${_localClock(date)}000`;
+}
+
+/** The local time as a stored record's date: "2024-02-03 10:15:30.250" (the clock has no microseconds). */
+export function localRecordDateTime(date: Date = new Date()): string {
+  return `${_localDay(date)} ${_localClock(date)}`;
+}

@@ -57,7 +57,17 @@ type ShapeGlyph =
   | 'eye'
   | 'alarmOn'
   | 'flagOutline'
-  | 'tag';
+  | 'tag'
+  | 'slideshow'
+  | 'timer'
+  | 'receipt'
+  | 'videoLibrary'
+  | 'expandMore'
+  | 'expandLess'
+  | 'playArrow'
+  | 'bookmarkBorder'
+  | 'bookmarkAdded'
+  | 'descriptionFilled';
 
 export type IconGlyph = LineGlyph | ShapeGlyph;
 
@@ -490,6 +500,59 @@ function drawShape(name: ShapeGlyph, stroke: StrokeProps, mask: string): ReactNo
         <g {...stroke} strokeWidth={2}>
           <path d="M9.8 3.5L7.6 20.5M16.4 3.5l-2.2 17M4.2 8.6h16.3M3.5 15.4h16.3" />
         </g>
+      );
+    case 'slideshow':
+      return (
+        <>
+          <path d="M5 3h14a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2zm0 2v14h14V5H5z" />
+          <path d="M10 8v8l5-4z" />
+        </>
+      );
+    case 'timer':
+      return (
+        <>
+          <path d="M9 1.5h6v2H9z" />
+          <path d="M19.1 7.3l1.4-1.4-1.4-1.4-1.5 1.5A8.9 8.9 0 0 0 12 4a9 9 0 1 0 7.1 3.3zM12 20a7 7 0 1 1 0-14 7 7 0 0 1 0 14z" />
+          <path d="M11 8h2v6h-2z" />
+        </>
+      );
+    case 'receipt':
+      return (
+        <>
+          <path d="M4 2l1.5 1.5L7 2l1.5 1.5L10 2l1.5 1.5L13 2l1.5 1.5L16 2l1.5 1.5L19 2l1.5 1.5V22L19 20.5 17.5 22 16 20.5 14.5 22 13 20.5 11.5 22 10 20.5 8.5 22 7 20.5 5.5 22 4 20.5z" />
+          <path d="M7.5 8h9M7.5 12h9M7.5 16h6" stroke="#fff" strokeWidth="1.8" strokeLinecap="round" />
+        </>
+      );
+    case 'videoLibrary':
+      return (
+        <>
+          <path d="M2 6h2v14h14v2H4a2 2 0 0 1-2-2V6z" />
+          <path d="M8 2h12a2 2 0 0 1 2 2v12a2 2 0 0 1-2 2H8a2 2 0 0 1-2-2V4a2 2 0 0 1 2-2z" />
+          <path d="M12 6.5v7l5.5-3.5z" fill="#fff" />
+        </>
+      );
+    case 'expandMore':
+      return <path d="M6 9l6 6 6-6" {...stroke} strokeWidth={2.4} />;
+    case 'expandLess':
+      return <path d="M6 15l6-6 6 6" {...stroke} strokeWidth={2.4} />;
+    case 'playArrow':
+      return <path d="M8 5v14l11-7z" />;
+    case 'bookmarkBorder':
+      return <path d="M7 3.5h10c.8 0 1.5.7 1.5 1.5v15l-6.5-2.8L5.5 20V5c0-.8.7-1.5 1.5-1.5z" {...stroke} strokeWidth={1.9} />;
+    case 'bookmarkAdded':
+      return (
+        <>
+          <path d="M17 3H7c-1.1 0-2 .9-2 2v16l7-3 7 3V5c0-1.1-.9-2-2-2z" />
+          <path d="M8.6 10.6l2.4 2.4 4.6-4.8" stroke="#fff" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" fill="none" />
+        </>
+      );
+    case 'descriptionFilled':
+      return (
+        <>
+          <path d="M6 2h8l6 6v12a2 2 0 0 1-2 2H6a2 2 0 0 1-2-2V4a2 2 0 0 1 2-2z" />
+          <path d="M14 2v6h6" fill="#fff" opacity="0.45" />
+          <path d="M8 13h8M8 17h6" stroke="#fff" strokeWidth="1.8" strokeLinecap="round" />
+        </>
       );
   }
 }

@@ -35,17 +35,13 @@ export function StarRating({
 }
 
 function buildStar(index: number, rating: number, size: number, color: ArgbColor): ReactNode {
-  const kind = starKind(index, rating);
+  return <Star key={index} kind={starKind(index, rating)} size={size} color={color} />;
+}
+
+/** One star of a rating row: full and half in the colour given, empty in grey. */
+export function Star({ kind, size, color }: { kind: StarKind; size: number; color: ArgbColor }): ReactNode {
   return (
-    <svg
-      key={index}
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      data-star={kind}
-      fill={kind === 'empty' ? argbToCss(emptyColor) : argbToCss(color)}
-      aria-hidden="true"
-    >
+    <svg width={size} height={size} viewBox="0 0 24 24" data-star={kind} fill={argbToCss(kind === 'empty' ? emptyColor : color)} aria-hidden="true">
       <path d={starPaths[kind]} />
     </svg>
   );

@@ -1,7 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { PageRoute, useNavigator, useRoute, type NavigatorState, type Route } from '../../toolkit/navigator';
 import { SystemChrome } from '../../platform/system_chrome';
-import { Wakelock } from '../../platform/wakelock';
 import { ChewieController, ChewieControllerProvider } from './chewie_controller';
 import { PlayerWithControls } from './player_with_controls';
 import styles from './chewie_player.module.css';
@@ -65,7 +64,7 @@ async function _pushFullScreenWidget(controller: ChewieController, navigator: Na
   if (state.route === route) state.route = undefined;
   state.isFullScreen = false;
   if (!controller.isDisposed) controller.exitFullScreen();
-  void Wakelock.disable();
+  // Keep-screen-on is the player's: it holds it for as long as it shows, in full screen or not.
   // Portrait is locked while still in full screen (browsers refuse locks outside it), then the bars return.
   await SystemChrome.setPreferredOrientations(controller.deviceOrientationsAfterFullScreen);
   await SystemChrome.setEnabledSystemUIOverlays(controller.systemOverlaysAfterFullScreen);

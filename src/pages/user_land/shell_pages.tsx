@@ -139,6 +139,8 @@ export const shellPages = {
     import('../page_lamp_details').then(({ RecruitmentDetailsWebPage }) => () => (
       <RecruitmentDetailsWebPage showZprPage={showZprPage} />
     )),
+  purchaseContent: (): Promise<PageBuilder> =>
+    import('../page_purchase_content').then(({ PurchaseContentPage }) => () => <PurchaseContentPage />),
 };
 
 /** The pages of the home promo strip's cards, by the card's English title. */

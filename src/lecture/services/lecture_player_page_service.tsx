@@ -1,0 +1,507 @@
+import { v1 as uuidv1 } from 'uuid';
+import { LectureWatchSession } from '../../models/lecture_watch_session';
+import { LeftOffModel } from '../../models/left_off_model';
+import type { PostRequestResponse } from '../../models/post_request_response';
+import type { Script } from '../../models/script';
+import { UserGateway } from '../../gateways/user_gateway';
+import { PageRoute, type NavigatorState } from '../../toolkit/navigator';
+import { StreamController, type Stream } from '../../toolkit/stream';
+import { App, AppMixin } from '../../utils/app';
+import { AppEvents } from '../../utils/app_events';
+import { debugLog } from '../../utils/debug_log';
+import { Failure } from '../../utils/failure';
+import { label, localIsoDateTime } from '../../utils/helper_functions';
+import { registerOpenLecturePlayer, registerRecordingSession } from '../../utils/lecture_playback';
+import { LocalDatabase } from '../../utils/local_database';
+import { showModalBottomSheetCustom } from '../../widgets/custom_bottom_sheet';
+import { pushShellPage, shellPages } from '../../pages/user_land/shell_pages';
+import { LectureGateway } from '../gateways/lecture_gateway';
+import type { Chapter } from '../models/chapter';
+import type { LectureVideo } from '../models/lecture_video';
+import { Subject } from '../models/subject';
+import { PDFViewerPage } from '../pages/page_pdf_viewer';
+import { ScriptPriceBottomSheet } from '../widgets/script_price_bottom_sheet';
+
+// The page states of the lecture page.
+
+export class LoadingState {}
+
+export class SuccessState {
+  constructor(readonly lecture: LectureVideo) {}
+}
+
+/** The subject has quizzes and scripts but no lecture videos. */
+export class SuccessWithNoLectureState {}
+
+export class ErrorState {
+  constructor(
+    readonly message: string,
+    readonly title: string,
+    readonly picture: string,
+  ) {}
+}
+
+export type PageState = LoadingState | SuccessState | SuccessWithNoLectureState | ErrorState;
+
+// The states of its player.
+
+export class PlayerLoadingState {}
+
+export class PlayerSuccessState {
+  constructor(
+    readonly lecture: LectureVideo,
+    readonly subjectId: number | null,
+    readonly courseId: number | null,
+  ) {}
+}
+
+export class PlayerErrorState {}
+
+export type PlayerState = PlayerLoadingState | PlayerSuccessState | PlayerErrorState;
+
+/** A reply that is not the subject asked for, or that names no playable lecture. */
+class BadData extends Error {}
+
+function addUnlessClosed<T>(controller: StreamController<T>, value: T): void {
+  if (!controller.isClosed) controller.add(value);
+}
+
+export interface PlaybackReport {
+  currentPosition: number;
+  isEnded: boolean;
+  isPlaying: boolean;
+  totalDuration: number;
+}
+
+/**
+ * The controller behind a lecture page: it loads a subject, decides which lecture plays, plays the
+ * lecture chosen and the next one when one ends, forwards the player's reports to the playback
+ * analytics, hands quizzes and scripts to their pages, and sends bookmarks and ratings. While a
+ * lecture page is open its service is `LecturePlayerPageService.instance`.
+ */
+export class LecturePlayerPageService extends AppMixin {
+  private static _instance: LecturePlayerPageService | undefined;
+
+  /** The service of the open lecture page; undefined when none is open. */
+  static get instance(): LecturePlayerPageService | undefined {
+    return LecturePlayerPageService._instance;
+  }
+
+  private readonly _pageStateController = new StreamController<PageState>();
+  private readonly _playerStateController = new StreamController<PlayerState>();
+  private readonly _playerPausePlayController = new StreamController<boolean>();
+  private readonly _unregister: () => void;
+  /** Counts loads, so that only the reply of the latest one is taken. */
+  private _load = 0;
+
+  subjectId = 0;
+  courseId = 0;
+  subject: Subject | undefined;
+  /** The chapter and lecture that play; 0 asks for the first lecture. */
+  chapterId = 0;
+  lectureId = 0;
+
+  constructor() {
+    super();
+    LecturePlayerPageService._instance = this;
+    this._unregister = registerOpenLecturePlayer(this);
+  }
+
+  get pageStateStream(): Stream<PageState> {
+    return this._pageStateController.stream;
+  }
+
+  get playerStateStream(): Stream<PlayerState> {
+    return this._playerStateController.stream;
+  }
+
+  /** Only false is ever sent: the open player pauses. */
+  get playerPausePlayStream(): Stream<boolean> {
+    return this._playerPausePlayController.stream;
+  }
+
+  private get _disposed(): boolean {
+    return this._pageStateController.isClosed;
+  }
+
+  /** Makes sure the playback analytics runs. */
+  async initService(): Promise<void> {
+    PlaybackAnalyticsService.instance._start();
+  }
+
+  init(subjectId: number, courseId: number, chapterId: number, lectureId: number): void {
+    this.subjectId = subjectId;
+    this.courseId = courseId;
+    this.chapterId = chapterId;
+    this.lectureId = lectureId;
+  }
+
+  /** The subject's name in the app language. */
+  get subjectName(): string {
+    return label(this.subject?.nameBn, this.subject?.nameEn ?? '');
+  }
+
+  /** Sends the request; the reply is handled when it comes. */
+  async loadInitialData(): Promise<void> {
+    const load = ++this._load;
+    addUnlessClosed(this._pageStateController, new LoadingState());
+    addUnlessClosed(this._playerStateController, new PlayerLoadingState());
+    let userId: number | null;
+    try {
+      userId = (await this.settings.getLocalData()).user?.id ?? null;
+    } catch (error) {
+      this._onLoadFailure(load, error);
+      return;
+    }
+    LectureGateway.getChapterList(this.courseId, this.subjectId, userId).then(
+      (reply) => this._onReply(load, reply),
+      (error: unknown) => this._onLoadFailure(load, error),
+    );
+  }
+
+  private _onReply(load: number, reply: unknown): void {
+    if (this._disposed || load !== this._load) return;
+    try {
+      const subject = Subject.fromJson(reply);
+      this.subject = subject;
+      if (subject.hasLecture === null) throw new BadData('The subject does not say whether it has lectures');
+      if (!subject.hasLecture) {
+        addUnlessClosed(this._pageStateController, new SuccessWithNoLectureState());
+        return;
+      }
+      if (this.chapterId > 0 && this.lectureId > 0) {
+        if (!this._play(this.chapterId, this.lectureId)) throw new BadData('No such lecture');
+      } else {
+        const first = subject.chapters[0];
+        const lecture = first?.lectureVideos[0];
+        if (!first || !lecture || !this._play(first.id, lecture.id)) throw new BadData('No first lecture');
+      }
+    } catch (error) {
+      debugLog('lecture', error);
+      addUnlessClosed(
+        this._pageStateController,
+        new ErrorState(this.lbl.erpDescription1, this.lbl.erpTitle1, this.asset.errorNoDocuments),
+      );
+      addUnlessClosed(this._playerStateController, new PlayerErrorState());
+    }
+  }
+
+  private _onLoadFailure(load: number, error: unknown): void {
+    if (this._disposed || load !== this._load) return;
+    debugLog('lecture', error);
+    const state =
+      error instanceof Failure && error.text === 'internet'
+        ? new ErrorState(this.lbl.erpDescription2, this.lbl.erpTitle2, 'assets/images/error_no_internet.png')
+        : new ErrorState(this.lbl.erpDescription3, this.lbl.erpTitle3, this.asset.errorSomethingError);
+    addUnlessClosed(this._pageStateController, state);
+    addUnlessClosed(this._playerStateController, new PlayerErrorState());
+  }
+
+  private _chapter(chapterId: number | null): Chapter | undefined {
+    return this.subject?.chapters.find((chapter) => chapter.id === chapterId);
+  }
+
+  /** Plays a lecture of a chapter; false (and nothing changes) when either is missing. */
+  private _play(chapterId: number | null, lectureId: number | null): boolean {
+    const chapter = this._chapter(chapterId);
+    const lecture = chapter?.lectureVideos.find((video) => video.id === lectureId);
+    if (!chapter || !lecture || chapter.id === null || lecture.id === null) return false;
+    this.chapterId = chapter.id;
+    this.lectureId = lecture.id;
+    addUnlessClosed(this._playerStateController, new PlayerSuccessState(lecture, chapter.subjectId, chapter.courseId));
+    addUnlessClosed(this._pageStateController, new SuccessState(lecture));
+    const subject = this.subject;
+    LeftOffModel.fromData({
+      lectureId: lecture.id,
+      chapterId: chapter.id,
+      subjectId: chapter.subjectId,
+      courseId: chapter.courseId,
+      lectureNameBn: lecture.titleBn,
+      lectureNameEn: lecture.titleEn,
+      subjectNameEn: subject?.nameEn ?? null,
+      subjectNameBn: subject?.nameBn ?? null,
+      dateTime: localIsoDateTime(),
+    })
+      .saveToCache()
+      .then(() => AppEvents.reloadHomePage())
+      .catch((error: unknown) => debugLog('lecture', error));
+    return true;
+  }
+
+  onVideoSelectToPlay(lectureId: number | null, chapterId: number | null): void {
+    if (this._disposed) return;
+    this._play(chapterId, lectureId);
+  }
+
+  /** The next lecture of the chapter, else the first of the next chapter, else nothing. */
+  playNext(): void {
+    if (this._disposed) return;
+    const chapters = this.subject?.chapters ?? [];
+    const chapter = this._chapter(this.chapterId);
+    if (!chapter) return;
+    const lectures = chapter.lectureVideos;
+    const index = lectures.findIndex((lecture) => lecture.id === this.lectureId);
+    if (index < lectures.length - 1) {
+      this._play(chapter.id, lectures[index + 1]!.id);
+      return;
+    }
+    const next = chapters[chapters.indexOf(chapter) + 1];
+    const first = next?.lectureVideos[0];
+    if (next && first) this._play(next.id, first.id);
+  }
+
+  onUpdatePlayback({ currentPosition, isEnded, isPlaying, totalDuration }: PlaybackReport): void {
+    void PlaybackAnalyticsService.instance.updateCurrentlyStreamingVideo({
+      userId: App._userId ?? null,
+      lectureId: this.lectureId,
+      chapterId: this.chapterId,
+      subjectId: this.subjectId,
+      courseId: this.courseId,
+      totalDuration,
+      playedDuration: currentPosition,
+      isPlaying,
+      isEnded,
+    });
+  }
+
+  onSeekStart(position: number): void {
+    void PlaybackAnalyticsService.instance.onSeekingStart(position);
+  }
+
+  onSeekEnd(position: number): void {
+    PlaybackAnalyticsService.instance.onSeekingEnd(position);
+  }
+
+  /** The open player pauses; nothing once the service is disposed. */
+  pauseVideo(): void {
+    addUnlessClosed(this._playerPausePlayController, false);
+  }
+
+  /** Pauses the video and opens the subject's quiz of that id. */
+  startExam(context: NavigatorState | undefined, quizId: number | null): void {
+    this.pauseVideo();
+    const quiz = this.subject?.lectureExams.find((exam) => exam.id === quizId);
+    if (quiz) void pushShellPage(context, () => shellPages.mcqExam(quiz));
+  }
+
+  /**
+   * Pauses the video; a premium script that is not bought shows its price, any other opens in the
+   * PDF viewer, which asks the server for the file (the server decides who may have it).
+   */
+  async startScript(context: NavigatorState | undefined, script: Script): Promise<void> {
+    this.pauseVideo();
+    const navigator = context ?? App.navigatorKey.currentState;
+    if (!navigator) return;
+    if (script.isPremium === true && script.isBought !== true) {
+      await showModalBottomSheetCustom(navigator, () => (
+        <ScriptPriceBottomSheet priceText={script.priceText} price={script.price} />
+      ));
+      return;
+    }
+    void navigator.push(PageRoute(() => <PDFViewerPage name={script.url} scriptId={script.id} />));
+  }
+
+  /**
+   * Sends a bookmark change (the server flips the lecture's bookmark); answers whether it was
+   * taken, so that the screen can show the flag as it was when it was not.
+   */
+  async setBookmark(lectureId: number | null, isFavorite: boolean): Promise<boolean> {
+    const chapterId = this.chapterId;
+    try {
+      const data = await this.settings.getLocalData();
+      const reply = await UserGateway.makeFavourite(lectureId, data.user?.id ?? null);
+      if (reply.status !== 'OK') return false;
+      const lecture = this._chapter(chapterId)?.lectureVideos.find((video) => video.id === lectureId);
+      if (lecture) lecture.isFavorite = isFavorite;
+      this.settings
+        .setLocalData(data)
+        .then(() => AppEvents.reloadBookmarks())
+        .catch((error: unknown) => debugLog('bookmark', error));
+      return true;
+    } catch (error) {
+      debugLog('bookmark', error);
+      return false;
+    }
+  }
+
+  /** Rates a lecture (0.0 and an empty comment when none are given). */
+  async giveRating(
+    _context: NavigatorState | undefined,
+    lecture: LectureVideo,
+    rating: number | null,
+    comment: string | null,
+  ): Promise<PostRequestResponse> {
+    const data = await this.settings.getLocalData();
+    return LectureGateway.rateLecture(comment ?? '', lecture.id, rating ?? 0.0, data.user?.id ?? null);
+  }
+
+  /** Stores the lecture's new average and shows it. */
+  updateLectureObjectRating(rating: number, lecture: LectureVideo): void {
+    lecture.rating = rating;
+    addUnlessClosed(this._pageStateController, new SuccessState(lecture));
+  }
+
+  dispose(): void {
+    this._playerPausePlayController.close();
+    this._playerStateController.close();
+    this._pageStateController.close();
+    PlaybackAnalyticsService.instance.dispose();
+    this._unregister();
+    if (LecturePlayerPageService._instance === this) LecturePlayerPageService._instance = undefined;
+  }
+}
+
+export interface StreamingReport {
+  userId: number | null;
+  lectureId: number | null;
+  chapterId: number | null;
+  subjectId: number | null;
+  courseId: number | null;
+  /** Seconds. */
+  totalDuration: number;
+  /** Seconds; accepted and not used. */
+  playedDuration: number;
+  isPlaying: boolean;
+  isEnded: boolean;
+}
+
+/**
+ * The lecture playback analytics: one for the whole app, created on first use. It turns the
+ * player's reports into watch sessions, one per stretch of watching (a new one at a new lecture,
+ * after each seek and at the end of a video), each rewritten in the local store every second
+ * that the video plays. `currentGuid` names the stretch being written, which the watch-history
+ * upload leaves for later. The running stretch is also stored when the page is hidden or goes
+ * away, so that nothing watched is lost with the tab.
+ */
+export class PlaybackAnalyticsService {
+  private static _instance: PlaybackAnalyticsService | undefined;
+
+  static get instance(): PlaybackAnalyticsService {
+    if (!PlaybackAnalyticsService._instance) {
+      const service = new PlaybackAnalyticsService();
+      service._start();
+      service._unregister = registerRecordingSession(() => service.currentGuid);
+      PlaybackAnalyticsService._instance = service;
+    }
+    return PlaybackAnalyticsService._instance;
+  }
+
+  private _timer: ReturnType<typeof setInterval> | undefined;
+  private _watchedCount = 0;
+  private _isPlaying = false;
+  /** -1 until the lecture's first playing second, then 0 and one more per seek. */
+  private _seekCount = -1;
+  private _currentGuid: string | null = null;
+  private _currentLectureId: number | null = null;
+  private _startPosition = 0;
+  private _startTime: string | null = null;
+  private _runningRecord: LectureWatchSession | undefined;
+  private _unregister: (() => void) | undefined;
+  private readonly _onVisibilityChange = (): void => {
+    if (document.visibilityState === 'hidden') void this._storeRunningStretch();
+  };
+  private readonly _onPageHide = (): void => void this._storeRunningStretch();
+
+  private constructor() {}
+
+  /** The guid of the running stretch, or null. */
+  get currentGuid(): string | null {
+    return this._currentGuid;
+  }
+
+  /** Starts the one-second timer unless it runs already. */
+  _start(): void {
+    if (this._timer !== undefined) return;
+    this._timer = setInterval(() => this._onTick(), 1000);
+    if (typeof window !== 'undefined') {
+      document.addEventListener('visibilitychange', this._onVisibilityChange);
+      window.addEventListener('pagehide', this._onPageHide);
+    }
+  }
+
+  private _onTick(): void {
+    if (!this._isPlaying) return;
+    if (this._seekCount === -1) this._seekCount = 0;
+    this._watchedCount++;
+    void this._storeRunningStretch();
+  }
+
+  /** Writes the running stretch under its guid; failures are logged and dropped. */
+  private async _storeRunningStretch(): Promise<void> {
+    try {
+      const record = this._runningRecord;
+      const guid = this._currentGuid;
+      if (guid === null || !record) return;
+      if (this._watchedCount < 1) return;
+      const total = record.totalDuration;
+      if (total === null) throw new Error('The running stretch has no total duration');
+      // No more than is left of the video after the stretch's start, so that it never ends past the end.
+      const duration = Math.min(this._watchedCount, Math.max(0, total - this._startPosition));
+      this._watchedCount = duration;
+      if (duration < 1) return;
+      record.guid = guid;
+      record.duration = duration;
+      record.startPosition = this._startPosition;
+      record.endPosition = this._startPosition + duration;
+      record.isSkipped = this._seekCount > 0;
+      record.startTime = this._startTime;
+      await LocalDatabase.instance.storeLectureWatchSession(record);
+    } catch (error) {
+      debugLog('playback analytics', error);
+    }
+  }
+
+  private _newStretch(): void {
+    this._currentGuid = uuidv1();
+    this._watchedCount = 0;
+  }
+
+  async updateCurrentlyStreamingVideo(report: StreamingReport): Promise<void> {
+    this._isPlaying = report.isPlaying;
+    if (!report.isPlaying && report.isEnded) {
+      await this._storeRunningStretch();
+      this._newStretch();
+      this._startPosition = 0;
+      this._startTime = localIsoDateTime();
+      return;
+    }
+    if (report.lectureId !== null && report.lectureId !== this._currentLectureId) {
+      this._currentLectureId = report.lectureId;
+      this._newStretch();
+      this._seekCount = -1;
+      this._startTime = localIsoDateTime();
+      this._runningRecord = new LectureWatchSession({
+        courseId: report.courseId,
+        subjectId: report.subjectId,
+        chapterId: report.chapterId,
+        lectureId: report.lectureId,
+        userId: report.userId,
+        totalDuration: report.totalDuration,
+      });
+    }
+  }
+
+  /** Closes the stretch watched before the seek; the next one begins where the seek ends. */
+  async onSeekingStart(_position: number): Promise<void> {
+    await this._storeRunningStretch();
+    if (this._seekCount !== -1) this._seekCount++;
+    this._newStretch();
+  }
+
+  onSeekingEnd(position: number): void {
+    this._startPosition = position;
+    this._startTime = localIsoDateTime();
+  }
+
+  /** Stops the timer and drops the singleton; the next `instance` is a fresh service. */
+  dispose(): void {
+    if (this._timer !== undefined) clearInterval(this._timer);
+    this._timer = undefined;
+    if (typeof window !== 'undefined') {
+      document.removeEventListener('visibilitychange', this._onVisibilityChange);
+      window.removeEventListener('pagehide', this._onPageHide);
+    }
+    this._unregister?.();
+    if (PlaybackAnalyticsService._instance === this) PlaybackAnalyticsService._instance = undefined;
+  }
+}
