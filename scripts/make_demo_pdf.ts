@@ -1,26 +1,40 @@
-// Writes the stand-in's demo PDF (server/media/pdf/demo_script.pdf): a few A4 pages of text and
-// simple shapes in the built-in Helvetica, so that the PDF pages have something to show.
+// Writes the stand-in's demo PDFs (server/media/pdf/demo_script.pdf, the lecture scripts, and
+// server/media/lecture_sheets/demo_lecture_sheet.pdf, the bought lecture sheets): A4 pages of text
+// and simple shapes in the built-in Helvetica, so that the PDF pages have something to show.
 // Run with `npx tsx scripts/make_demo_pdf.ts`.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const target = join(root, 'server', 'media', 'pdf', 'demo_script.pdf');
 
 /** Escapes a text for a PDF string literal. */
 function pdfString(text: string): string {
   return `(${text.replace(/[\\()]/g, (c) => `\\${c}`)})`;
 }
 
-const topics = [
+type Topic = readonly [string, string];
+
+const scriptTopics: Topic[] = [
   ['Chapter 1: Numbers', 'Natural numbers, integers and fractions; the number line; factors and multiples.'],
   ['Chapter 2: Algebra', 'Expressions, identities, linear equations in one variable and their solution.'],
   ['Chapter 3: Geometry', 'Angles, triangles and the sum of their angles; similar triangles; the circle.'],
   ['Chapter 4: Practice', 'Ten questions of each kind, with the answers at the end of the chapter.'],
 ];
 
-function pageContent(index: number): string {
+const sheetTopics: Topic[] = [
+  ...scriptTopics,
+  ['Chapter 5: Measurement', 'Units of the SI, significant figures and the errors of a measurement.'],
+  ['Chapter 6: Vectors', 'Adding and resolving vectors; the dot and the cross product.'],
+  ['Chapter 7: Motion', 'Displacement, velocity and acceleration; the equations of uniform acceleration.'],
+  ['Chapter 8: Forces', 'Newton\'s laws of motion, friction and circular motion.'],
+  ['Chapter 9: Energy', 'Work, kinetic and potential energy, power and efficiency.'],
+  ['Chapter 10: Gravitation', 'The law of gravitation, the gravitational field and satellites.'],
+  ['Chapter 11: Waves', 'Wave motion, sound and the superposition of waves.'],
+  ['Chapter 12: Revision', 'A model test of the whole paper, with the answers at the end of the sheet.'],
+];
+
+function pageContent(topics: readonly Topic[], index: number): string {
   const [title, summary] = topics[index]!;
   const lines: string[] = [];
   // A blue band across the top and a frame around the text.
@@ -40,7 +54,7 @@ function pageContent(index: number): string {
   return lines.join('\n');
 }
 
-function buildPdf(): Buffer {
+function buildPdf(topics: readonly Topic[]): Buffer {
   const objects: string[] = [];
   const pageCount = topics.length;
   // 1 catalog, 2 pages, 3 font, then a page and its content per page.
@@ -53,7 +67,7 @@ function buildPdf(): Buffer {
     const contentId = pageId + 1;
     objects[pageId] =
       `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 3 0 R >> >> /Contents ${contentId} 0 R >>`;
-    const stream = pageContent(i);
+    const stream = pageContent(topics, i);
     objects[contentId] = `<< /Length ${Buffer.byteLength(stream, 'latin1')} >>\nstream\n${stream}\nendstream`;
   }
   let out = '%PDF-1.4\n%\xe2\xe3\xcf\xd3\n';
@@ -69,6 +83,13 @@ function buildPdf(): Buffer {
   return Buffer.from(out, 'latin1');
 }
 
-mkdirSync(dirname(target), { recursive: true });
-writeFileSync(target, buildPdf());
-console.log(`wrote ${target}`);
+const documents: [string[], readonly Topic[]][] = [
+  [['server', 'media', 'pdf', 'demo_script.pdf'], scriptTopics],
+  [['server', 'media', 'lecture_sheets', 'demo_lecture_sheet.pdf'], sheetTopics],
+];
+for (const [parts, topics] of documents) {
+  const target = join(root, ...parts);
+  mkdirSync(dirname(target), { recursive: true });
+  writeFileSync(target, buildPdf(topics));
+  console.log(`wrote ${target}`);
+}
