@@ -37,7 +37,7 @@ const sheets: SheetRow[] = [
     regularPrice: 500,
     promo: 'HOT',
     purchasedBy: 1240,
-    description: `${longIntroduction.repeat(4)}The sheet is revised every year after the board examination.`,
+    description: `${longIntroduction.repeat(5)}The sheet is revised every year after the board examination.`,
     features: ['All 10 chapters with solved problems', 'Formula boxes for quick revision', '300 practice questions with answers'],
     groups: [
       {

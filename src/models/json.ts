@@ -176,3 +176,11 @@ export function writeShape<R extends object>(record: R, shape: JsonShape<R>): Js
   for (const name of Object.keys(shape) as (keyof R)[]) shape[name]?.write(record[name], json);
   return json;
 }
+
+/** A list field read as the empty list when the key is absent or null (and then written as `[]`). */
+export function orEmpty<T>(field: JsonField<T[] | null>): JsonField<T[]> {
+  return {
+    read: (json) => field.read(json) ?? [],
+    write: (value, into) => field.write(value, into),
+  };
+}

@@ -6,6 +6,7 @@ export {
   formatDateTime2,
   displayTimeAgoFromTimestamp,
   isUserFromBangladesh,
+  localDateTimeText,
 } from './helper_functions_dates';
 export { durationToTime, generateTimeInTextFromDuration } from './helper_functions_duration';
 export { getSubjectIcon } from './helper_functions_subject_icon';

@@ -173,3 +173,10 @@ export function displayTimeAgoFromTimestamp(text: string, now: Date = new Date()
 export function isUserFromBangladesh(now: Date = new Date()): boolean {
   return Math.trunc(-now.getTimezoneOffset() / 60) === 6;
 }
+
+/** A local date-time in the form the local store's records keep: "YYYY-MM-DD HH:MM:SS.mmm". */
+export function localDateTimeText(date: Date = new Date()): string {
+  const day = `${_year(date.getFullYear())}-${_two(date.getMonth() + 1)}-${_two(date.getDate())}`;
+  const time = `${_two(date.getHours())}:${_two(date.getMinutes())}:${_two(date.getSeconds())}`;
+  return `${day} ${time}.${String(date.getMilliseconds()).padStart(3, '0')}`;
+}
