@@ -11,7 +11,8 @@ export async function openStore(page: Page, language: 'en' | 'bn' = 'en'): Promi
   return store;
 }
 
-export const tile = (scope: Locator, sheetId: number): Locator => scope.locator(`[data-testid="book-tile"][data-sheet-id="${sheetId}"]`);
+export const tile = (scope: Locator, sheetId: number): Locator =>
+  scope.locator(`[data-testid="book-tile"][data-sheet-id="${sheetId}"]`);
 
 /** The sandbox gateway's page inside the app's gateway frame. */
 export function gatewayFrame(page: Page): FrameLocator {
@@ -19,7 +20,10 @@ export function gatewayFrame(page: Page): FrameLocator {
 }
 
 /** Pays, declines, cancels or closes on the sandbox gateway's own page. */
-export async function answerGateway(page: Page, answer: 'Pay' | 'Decline' | 'Cancel payment' | 'Close'): Promise<void> {
+export async function answerGateway(
+  page: Page,
+  answer: 'Pay' | 'Decline' | 'Cancel payment' | 'Close',
+): Promise<void> {
   const frame = gatewayFrame(page);
   const name = answer === 'Pay' ? /^Pay ৳/ : answer === 'Decline' ? /^Decline/ : answer;
   await frame.getByRole('button', { name }).click();
@@ -33,8 +37,13 @@ export interface RecordedPayment {
 }
 
 /** The sheet payments the stand-in has recorded for the student. */
-export async function recordedPayments(request: APIRequestContext, student: Student): Promise<RecordedPayment[]> {
-  const reply = await request.get('/dev/lecture-sheet-payments', { headers: { Authorization: `bearer ${student.token}` } });
+export async function recordedPayments(
+  request: APIRequestContext,
+  student: Student,
+): Promise<RecordedPayment[]> {
+  const reply = await request.get('/dev/lecture-sheet-payments', {
+    headers: { Authorization: `bearer ${student.token}` },
+  });
   expect(reply.ok()).toBe(true);
   return ((await reply.json()) as { payments: RecordedPayment[] }).payments;
 }
@@ -66,4 +75,5 @@ export async function boxValues(page: Page, database: string, box: string): Prom
 }
 
 /** The payments the app keeps on the device until the server confirms them. */
-export const pendingPayments = (page: Page): Promise<unknown[]> => boxValues(page, 'payments', 'pendingPayments');
+export const pendingPayments = (page: Page): Promise<unknown[]> =>
+  boxValues(page, 'payments', 'pendingPayments');

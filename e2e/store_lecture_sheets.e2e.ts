@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { newStudent, openShell, shot, storedUser, visible } from './app_helpers';
-import { answerGateway, boxValues, openStore, pendingPayments, recordedPayments, tile } from './store_helpers';
+import {
+  answerGateway,
+  boxValues,
+  openStore,
+  pendingPayments,
+  recordedPayments,
+  tile,
+} from './store_helpers';
 
 /** Collects every percentage the download view shows, from before the download starts. */
 async function watchPercentages(page: Page): Promise<void> {
@@ -84,13 +91,26 @@ test.describe('lecture-sheet store', () => {
       headers: { Authorization: `bearer ${student.token}` },
     });
     const document = ((await cloud.json()) as { data: Record<string, string | null> }).data;
-    expect(document).toMatchObject({ status: 'VALID', tran_id: tranId, amount: '350.00', sessionkey: null, card_no: null });
+    expect(document).toMatchObject({
+      status: 'VALID',
+      tran_id: tranId,
+      amount: '350.00',
+      sessionkey: null,
+      card_no: null,
+    });
     expect(Object.keys(document)).toHaveLength(27);
 
     // The same transaction posted again is no second purchase.
     const again = await request.post('/api/create-user-lecture-sheet-payment', {
       headers: { Authorization: `bearer ${student.token}` },
-      data: { user_id: student.id, currency: 'BDT', item_id: 101, amount: 350, card_type: 'x', transaction_id: tranId },
+      data: {
+        user_id: student.id,
+        currency: 'BDT',
+        item_id: 101,
+        amount: 350,
+        card_type: 'x',
+        transaction_id: tranId,
+      },
     });
     expect(((await again.json()) as { status: string }).status).toBe('OK');
     expect(await recordedPayments(request, student)).toEqual([
@@ -102,14 +122,22 @@ test.describe('lecture-sheet store', () => {
     await tile(visible(page), 101).getByRole('button', { name: 'Read Now' }).tap();
     const prompt = visible(page).getByRole('alertdialog', { name: 'Warning..' });
     await prompt.getByRole('button', { name: 'Yes' }).tap();
-    await expect(visible(page).getByTestId('sheet-pdf').locator('canvas').first()).toBeVisible({ timeout: 15_000 });
-    const percentages = await page.evaluate(() => (window as unknown as { percentages: string[] }).percentages);
+    await expect(visible(page).getByTestId('sheet-pdf').locator('canvas').first()).toBeVisible({
+      timeout: 15_000,
+    });
+    const percentages = await page.evaluate(
+      () => (window as unknown as { percentages: string[] }).percentages,
+    );
     expect(percentages.at(-1)).toBe('100');
     expect(percentages.some((text) => Number(text) > 0 && Number(text) < 100)).toBe(true);
     await shot(page, 'store/reader_en');
     const records = (await boxValues(page, 'db', 'downloadFileInfo')) as Record<string, unknown>[];
     expect(records).toContainEqual(
-      expect.objectContaining({ localPath: '/app/documents/lecture_sheet_101.pdf', fileType: 'buylecture', fileName: 'Physics 1st Paper: Complete Lecture Sheet' }),
+      expect.objectContaining({
+        localPath: '/app/documents/lecture_sheet_101.pdf',
+        fileType: 'buylecture',
+        fileName: 'Physics 1st Paper: Complete Lecture Sheet',
+      }),
     );
 
     // Offline, the downloaded sheet opens at once, without the question.
@@ -128,7 +156,10 @@ test.describe('lecture-sheet store', () => {
     await context.setOffline(false);
   });
 
-  test('declined, cancelled and closed payments: an error, nothing recorded, nothing bought', async ({ page, request }) => {
+  test('declined, cancelled and closed payments: an error, nothing recorded, nothing bought', async ({
+    page,
+    request,
+  }) => {
     const student = await newStudent(request);
     await openShell(page, student, 'en');
     const store = await openStore(page);
@@ -168,10 +199,15 @@ test.describe('lecture-sheet store', () => {
   }) => {
     const student = await newStudent(request);
     await openShell(page, student, 'en');
-    await page.route('**/api/create-user-lecture-sheet-payment', (route) => route.abort('internetdisconnected'));
+    await page.route('**/api/create-user-lecture-sheet-payment', (route) =>
+      route.abort('internetdisconnected'),
+    );
     const store = await openStore(page);
     await tile(store, 102).tap();
-    await visible(page).getByTestId('sheet-purchase').getByRole('button', { name: /^Pay 349\.5৳/ }).tap();
+    await visible(page)
+      .getByTestId('sheet-purchase')
+      .getByRole('button', { name: /^Pay 349\.5৳/ })
+      .tap();
     await answerGateway(page, 'Pay');
 
     const confirmation = visible(page).getByTestId('payment-success');
@@ -187,9 +223,17 @@ test.describe('lecture-sheet store', () => {
     // Not shown as bought, nothing recorded, the payment kept on the device.
     await expect(tile(visible(page), 102)).toHaveAttribute('data-bought', 'false');
     expect(await recordedPayments(request, student)).toEqual([]);
-    const kept = (await pendingPayments(page)) as { state: string; sessionkey: unknown; record: Record<string, unknown> }[];
+    const kept = (await pendingPayments(page)) as {
+      state: string;
+      sessionkey: unknown;
+      record: Record<string, unknown>;
+    }[];
     expect(kept).toHaveLength(1);
-    expect(kept[0]).toMatchObject({ state: 'paid', sessionkey: null, record: { status: 'VALID', card_no: null, sessionkey: null } });
+    expect(kept[0]).toMatchObject({
+      state: 'paid',
+      sessionkey: null,
+      record: { status: 'VALID', card_no: null, sessionkey: null },
+    });
 
     // The next start, with the server in reach: posted once, and the device lets it go.
     await page.unroute('**/api/create-user-lecture-sheet-payment');
@@ -201,10 +245,15 @@ test.describe('lecture-sheet store', () => {
     await expect(page.getByTestId('user-land')).toBeVisible({ timeout: 15_000 });
     const store2 = await openStore(page);
     await expect(tile(store2, 102)).toHaveAttribute('data-bought', 'true');
-    expect((await recordedPayments(request, student)).map((payment) => [payment.item_id, payment.times_posted])).toEqual([[102, 1]]);
+    expect(
+      (await recordedPayments(request, student)).map((payment) => [payment.item_id, payment.times_posted]),
+    ).toEqual([[102, 1]]);
   });
 
-  test('Bengali: the store, the outline, the purchase page and the confirmation', async ({ page, request }) => {
+  test('Bengali: the store, the outline, the purchase page and the confirmation', async ({
+    page,
+    request,
+  }) => {
     const student = await newStudent(request);
     await openShell(page, student, 'bn');
     const store = await openStore(page, 'bn');
@@ -221,7 +270,9 @@ test.describe('lecture-sheet store', () => {
     await shot(page, 'store/purchase_bn');
     await pay.tap();
     await answerGateway(page, 'Pay');
-    await expect(visible(page).getByTestId('payment-success').getByRole('button', { name: 'Go back' })).toBeVisible();
+    await expect(
+      visible(page).getByTestId('payment-success').getByRole('button', { name: 'Go back' }),
+    ).toBeVisible();
     await shot(page, 'store/confirmed_bn');
     await visible(page).getByTestId('payment-success').getByRole('button', { name: 'Go back' }).tap();
     await expect(tile(visible(page), 101)).toContainText('কিনেছো');

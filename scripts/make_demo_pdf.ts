@@ -27,7 +27,7 @@ const sheetTopics: Topic[] = [
   ['Chapter 5: Measurement', 'Units of the SI, significant figures and the errors of a measurement.'],
   ['Chapter 6: Vectors', 'Adding and resolving vectors; the dot and the cross product.'],
   ['Chapter 7: Motion', 'Displacement, velocity and acceleration; the equations of uniform acceleration.'],
-  ['Chapter 8: Forces', 'Newton\'s laws of motion, friction and circular motion.'],
+  ['Chapter 8: Forces', "Newton's laws of motion, friction and circular motion."],
   ['Chapter 9: Energy', 'Work, kinetic and potential energy, power and efficiency.'],
   ['Chapter 10: Gravitation', 'The law of gravitation, the gravitational field and satellites.'],
   ['Chapter 11: Waves', 'Wave motion, sound and the superposition of waves.'],

@@ -7,7 +7,9 @@ import type { PaymentPosters } from './payment_gateway/services/pending_payments
  */
 export const pendingPaymentPosters: PaymentPosters = {
   'Buy Lecture Sheet': async (record) =>
-    (await import('./buy_lecture_sheet_new/gateways/buy_lecture_gateway')).BuyLectureGateway.recordPayment(record),
+    (await import('./buy_lecture_sheet_new/gateways/buy_lecture_gateway')).BuyLectureGateway.recordPayment(
+      record,
+    ),
 };
 
 /** Posts the signed-in student's payments that the server has not confirmed yet; never fails. */

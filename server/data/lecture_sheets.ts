@@ -38,7 +38,11 @@ const sheets: SheetRow[] = [
     promo: 'HOT',
     purchasedBy: 1240,
     description: `${longIntroduction.repeat(5)}The sheet is revised every year after the board examination.`,
-    features: ['All 10 chapters with solved problems', 'Formula boxes for quick revision', '300 practice questions with answers'],
+    features: [
+      'All 10 chapters with solved problems',
+      'Formula boxes for quick revision',
+      '300 practice questions with answers',
+    ],
     groups: [
       {
         title: 'Chapters',
@@ -76,7 +80,12 @@ const sheets: SheetRow[] = [
     purchasedBy: 860,
     description: 'Every formula of higher mathematics on a few pages, with a worked example for each.',
     features: ['Algebra, trigonometry and calculus', 'One worked example per formula'],
-    groups: [{ title: 'Parts', lines: ['Matrices and determinants', 'Trigonometric ratios', 'Differentiation', 'Integration'] }],
+    groups: [
+      {
+        title: 'Parts',
+        lines: ['Matrices and determinants', 'Trigonometric ratios', 'Differentiation', 'Integration'],
+      },
+    ],
   },
   {
     id: 103,

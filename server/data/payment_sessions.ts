@@ -39,7 +39,9 @@ export type OpenSessionValues = Omit<PaymentSession, 'sessionkey' | 'openedAt' |
 /** Opens a session; undefined when the transaction id was used before or the user has too many open. */
 export function openSession(values: OpenSessionValues): PaymentSession | undefined {
   if (byTransaction.has(values.transactionId)) return undefined;
-  const open = [...byKey.values()].filter((session) => session.userId === values.userId && outcomeOf(session) === 'open');
+  const open = [...byKey.values()].filter(
+    (session) => session.userId === values.userId && outcomeOf(session) === 'open',
+  );
   if (open.length >= maxOpenSessionsPerUser) return undefined;
   const session: PaymentSession = {
     ...values,
@@ -87,7 +89,10 @@ function dateTime(at: number): string {
 }
 
 /** The transaction record the gateway hands back for a paid or failed session. */
-function transactionRecord(session: PaymentSession, outcome: 'paid' | 'failed'): Record<string, string | null> {
+function transactionRecord(
+  session: PaymentSession,
+  outcome: 'paid' | 'failed',
+): Record<string, string | null> {
   const amount = session.amount.toFixed(2);
   const paid = outcome === 'paid';
   const at = now();
@@ -113,7 +118,9 @@ function transactionRecord(session: PaymentSession, outcome: 'paid' | 'failed'):
     store_amount: paid ? (session.amount * 0.975).toFixed(2) : '0.00',
     tran_date: dateTime(session.openedAt),
     tran_id: session.transactionId,
-    val_id: paid ? `${dateTime(at).replace(/\D/g, '').substring(2, 12)}${randomBytes(5).toString('hex')}` : null,
+    val_id: paid
+      ? `${dateTime(at).replace(/\D/g, '').substring(2, 12)}${randomBytes(5).toString('hex')}`
+      : null,
     validated_on: paid ? dateTime(at) : null,
     ...session.values,
   };

@@ -87,7 +87,8 @@ function registerUserDocumentRoutes(app: Hono): void {
     let own = 0;
     for (const [name, documents] of collections) if (name.startsWith(prefix)) own += documents.size;
     const exists = collections.get(key.collection)?.has(key.id) ?? false;
-    if (!exists && own >= maxDocumentsPerUser) return c.json({ status: 'error', message: 'Too many documents' }, 507);
+    if (!exists && own >= maxDocumentsPerUser)
+      return c.json({ status: 'error', message: 'Too many documents' }, 507);
     setDocument(key.collection, key.id, data);
     return c.json({ status: 'OK' });
   });

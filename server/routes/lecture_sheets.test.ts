@@ -42,7 +42,11 @@ function startFields(userId: number, overrides: Record<string, unknown> = {}): R
 }
 
 /** Opens a session and answers it on the gateway's page; the session key and transaction id. */
-async function pay(who: { id: number; token: string }, outcome: string, overrides: Record<string, unknown> = {}) {
+async function pay(
+  who: { id: number; token: string },
+  outcome: string,
+  overrides: Record<string, unknown> = {},
+) {
   const fields = startFields(who.id, overrides);
   const opened = await json<{ status: string; sessionkey: string; GatewayPageURL: string }>(
     await call('POST', '/dev/payment/session', who.token, fields),
@@ -69,7 +73,11 @@ const record = (who: { id: number; token: string }, transactionId: string, itemI
   });
 
 const bought = async (who: { id: number; token: string }): Promise<number[]> =>
-  (await json<{ id: number; is_bought: boolean }[]>(await call('GET', `/api/lecture-sheet/get-lecture-sheet-list?userId=${who.id}`, who.token)))
+  (
+    await json<{ id: number; is_bought: boolean }[]>(
+      await call('GET', `/api/lecture-sheet/get-lecture-sheet-list?userId=${who.id}`, who.token),
+    )
+  )
     .filter((sheet) => sheet.is_bought)
     .map((sheet) => sheet.id);
 
@@ -89,7 +97,13 @@ describe('the sandbox gateway', () => {
       );
       expect(result.outcome).toBe(expected);
       expect(result.record?.['status']).toBe(status);
-      if (status) expect(result.record).toMatchObject({ tran_id: id, amount: '350.00', value_a: String(who.id), value_b: '101' });
+      if (status)
+        expect(result.record).toMatchObject({
+          tran_id: id,
+          amount: '350.00',
+          value_a: String(who.id),
+          value_b: '101',
+        });
       expect((await call('GET', `/dev/payment/session/${sessionkey}`, other.token)).status).toBe(404);
     }
   });
@@ -97,11 +111,17 @@ describe('the sandbox gateway', () => {
   it('keeps the first outcome: a paid session is not closed afterwards, an open one is', async () => {
     const who = await student();
     const { sessionkey } = await pay(who, 'pay');
-    const closed = await json<{ outcome: string }>(await call('POST', `/dev/payment/session/${sessionkey}/close`, who.token));
+    const closed = await json<{ outcome: string }>(
+      await call('POST', `/dev/payment/session/${sessionkey}/close`, who.token),
+    );
     expect(closed.outcome).toBe('paid');
 
-    const opened = await json<{ sessionkey: string }>(await call('POST', '/dev/payment/session', who.token, startFields(who.id)));
-    const left = await json<{ outcome: string }>(await call('POST', `/dev/payment/session/${opened.sessionkey}/close`, who.token));
+    const opened = await json<{ sessionkey: string }>(
+      await call('POST', '/dev/payment/session', who.token, startFields(who.id)),
+    );
+    const left = await json<{ outcome: string }>(
+      await call('POST', `/dev/payment/session/${opened.sessionkey}/close`, who.token),
+    );
     expect(left.outcome).toBe('closed');
   });
 
@@ -131,9 +151,10 @@ describe('recording a lecture-sheet payment', () => {
   it('records a paid transaction once, however often it is posted, and answers the new start data', async () => {
     const who = await student();
     const { tranId: id } = await pay(who, 'pay');
-    const first = await json<{ status: string; result: { user: { purchased_lecture_sheets: { id: number; url: string }[] } } }>(
-      await record(who, id),
-    );
+    const first = await json<{
+      status: string;
+      result: { user: { purchased_lecture_sheets: { id: number; url: string }[] } };
+    }>(await record(who, id));
     expect(first.status).toBe('OK');
     expect(first.result.user.purchased_lecture_sheets.map((sheet) => sheet.id)).toEqual([101]);
     expect(first.result.user.purchased_lecture_sheets[0]!.url).toBe('media/lecture_sheets/sheet_101.pdf');
@@ -145,7 +166,7 @@ describe('recording a lecture-sheet payment', () => {
     expect(await bought(who)).toEqual([101]);
   });
 
-  it('records nothing on the app\'s word alone', async () => {
+  it("records nothing on the app's word alone", async () => {
     const who = await student();
     const other = await student();
     const declined = await pay(who, 'decline');
@@ -172,7 +193,9 @@ describe('recording a lecture-sheet payment', () => {
       await call('GET', `/api/lecture-sheet/get-lecture-sheet-list?userId=${who.id}`, who.token),
     );
     expect(list.every((sheet) => sheet.url === null)).toBe(true);
-    expect((await call('GET', `/api/lecture-sheet/get-lecture-sheet-list?userId=1`, who.token)).status).toBe(403);
+    expect((await call('GET', `/api/lecture-sheet/get-lecture-sheet-list?userId=1`, who.token)).status).toBe(
+      403,
+    );
     const file = await fetch(`${server.url}/media/lecture_sheets/sheet_101.pdf`);
     const bytes = new Uint8Array(await file.arrayBuffer());
     expect(bytes.length).toBe(Number(file.headers.get('content-length')));
@@ -182,12 +205,15 @@ describe('recording a lecture-sheet payment', () => {
 });
 
 describe("a user's own cloud documents", () => {
-  it('are written and read only with that user\'s token', async () => {
+  it("are written and read only with that user's token", async () => {
     const who = await student();
     const other = await student();
     const path = `/dev/documents/USERS/${who.id}/TRANSACTIONS/ABC123`;
     expect((await call('PUT', path, who.token, { amount: '350.00', sessionkey: null })).status).toBe(200);
-    expect(await json(await call('GET', path, who.token))).toEqual({ id: 'ABC123', data: { amount: '350.00', sessionkey: null } });
+    expect(await json(await call('GET', path, who.token))).toEqual({
+      id: 'ABC123',
+      data: { amount: '350.00', sessionkey: null },
+    });
     expect((await call('PUT', path, other.token, { amount: '1' })).status).toBe(403);
     expect((await call('GET', path, other.token)).status).toBe(403);
     expect((await call('PUT', path, undefined, { amount: '1' })).status).toBe(401);

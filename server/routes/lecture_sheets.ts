@@ -44,12 +44,15 @@ function pacedBody(bytes: Buffer): ReadableStream<Uint8Array> {
   return new ReadableStream<Uint8Array>({
     pull(controller) {
       return new Promise<void>((resolve) => {
-        timer = setTimeout(() => {
-          controller.enqueue(new Uint8Array(bytes.subarray(offset, offset + pieceBytes)));
-          offset += pieceBytes;
-          if (offset >= bytes.length) controller.close();
-          resolve();
-        }, offset === 0 ? 0 : pieceGapMs);
+        timer = setTimeout(
+          () => {
+            controller.enqueue(new Uint8Array(bytes.subarray(offset, offset + pieceBytes)));
+            offset += pieceBytes;
+            if (offset >= bytes.length) controller.close();
+            resolve();
+          },
+          offset === 0 ? 0 : pieceGapMs,
+        );
       });
     },
     cancel() {
@@ -71,11 +74,13 @@ export function registerLectureSheetRoutes(app: Hono, context: RouteContext): vo
     const who = signedInAs(c, body['user_id']);
     if (who instanceof Response) return who;
     const transactionId = body['transaction_id'];
-    if (typeof transactionId !== 'string' || transactionId === '') return refused(c, 'The transaction id is missing.', 422);
+    if (typeof transactionId !== 'string' || transactionId === '')
+      return refused(c, 'The transaction id is missing.', 422);
     const session = sessionByTransaction(transactionId);
     if (!session || session.userId !== who.user.id || session.category !== sheetCategory)
       return refused(c, 'The payment gateway knows no such payment.', 404);
-    if (outcomeOf(session) !== 'paid') return refused(c, 'The payment gateway has not confirmed this payment.', 409);
+    if (outcomeOf(session) !== 'paid')
+      return refused(c, 'The payment gateway has not confirmed this payment.', 409);
     const sheet = findSheet(session.itemId);
     if (!sheet || body['item_id'] !== sheet.id || Math.abs(session.amount - sheet.price) > 0.001)
       return refused(c, 'The payment does not match the lecture sheet.', 422);
@@ -110,7 +115,8 @@ export function registerLectureSheetRoutes(app: Hono, context: RouteContext): vo
       });
     }
     const file = path.join(mediaDir, name);
-    if (!coverName.test(name) || !existsSync(file)) return jsonReply(c, { status: 'error', message: 'Not found' }, 404);
+    if (!coverName.test(name) || !existsSync(file))
+      return jsonReply(c, { status: 'error', message: 'Not found' }, 404);
     const bytes = readFileSync(file);
     return c.body(new Uint8Array(bytes), 200, {
       'Content-Type': 'image/png',

@@ -51,7 +51,8 @@ function ownSession(c: Context): PaymentSession | Response {
   if (who instanceof Response) return who;
   const key = c.req.param('key') ?? '';
   const session = sessionKeyPattern.test(key) ? sessionByKey(key) : undefined;
-  if (!session || session.userId !== who.user.id) return jsonReply(c, { status: 'FAILED', failedreason: 'No such session' }, 404);
+  if (!session || session.userId !== who.user.id)
+    return jsonReply(c, { status: 'FAILED', failedreason: 'No such session' }, 404);
   return session;
 }
 
@@ -59,7 +60,12 @@ function sessionReply(c: Context, session: PaymentSession): Response {
   return jsonReply(c, { status: 'OK', outcome: outcomeOf(session), record: session.record });
 }
 
-const outcomes: Record<string, FinalOutcome> = { pay: 'paid', decline: 'failed', cancel: 'cancelled', close: 'closed' };
+const outcomes: Record<string, FinalOutcome> = {
+  pay: 'paid',
+  decline: 'failed',
+  cancel: 'cancelled',
+  close: 'closed',
+};
 
 export function registerPaymentRoutes(app: Hono, context: RouteContext): void {
   if (context.settings.mode === 'production') return;
@@ -70,7 +76,8 @@ export function registerPaymentRoutes(app: Hono, context: RouteContext): void {
     const body = await readBody(c);
     if (!body) return refuse(c, 'The body must be a JSON object', 400);
     if (text(body, 'store_id') !== sandboxStoreId) return refuse(c, 'Unknown store', 403);
-    if (text(body, 'sdkType') !== 'SANDBOX') return refuse(c, 'This gateway is a sandbox: sdkType must be SANDBOX');
+    if (text(body, 'sdkType') !== 'SANDBOX')
+      return refuse(c, 'This gateway is a sandbox: sdkType must be SANDBOX');
     const tranId = text(body, 'tran_id') ?? '';
     if (!transactionIdPattern.test(tranId)) return refuse(c, 'tran_id must be 1 to 32 letters and digits');
     const amount = body['total_amount'];
@@ -79,12 +86,14 @@ export function registerPaymentRoutes(app: Hono, context: RouteContext): void {
     if (text(body, 'currency') !== 'BDT') return refuse(c, 'currency must be BDT');
     const category = text(body, 'product_category') ?? '';
     if (!categories.has(category)) return refuse(c, 'Unknown product_category');
-    if (!isSameUser(who.user.id, text(body, 'value_a'))) return refuse(c, 'value_a must be the signed-in user', 403);
+    if (!isSameUser(who.user.id, text(body, 'value_a')))
+      return refuse(c, 'value_a must be the signed-in user', 403);
     const itemText = text(body, 'value_b') ?? '';
     if (!/^\d{1,9}$/.test(itemText)) return refuse(c, 'value_b must be the item id');
     const itemId = Number(itemText);
     const price = priceOf(category, itemId);
-    if (price !== undefined && Math.abs(price - amount) > 0.001) return refuse(c, 'The amount is not the price of the item');
+    if (price !== undefined && Math.abs(price - amount) > 0.001)
+      return refuse(c, 'The amount is not the price of the item');
     const session = openSession({
       transactionId: tranId,
       userId: who.user.id,

@@ -134,5 +134,7 @@ const sheetShape: JsonShape<BuyLectureModel> = {
   sort: orDefault(int('sort'), 0),
   promoStatus: orDefault(text('promo_status'), ''),
   lectureSheetFeature: orEmpty(list('lecture_sheet_feature', Feature.fromJson)),
-  lectureSheetDescriptionTitle: orEmpty(list('lecture_sheet_description_title', SegmentedDescription.fromJson)),
+  lectureSheetDescriptionTitle: orEmpty(
+    list('lecture_sheet_description_title', SegmentedDescription.fromJson),
+  ),
 };

@@ -16,7 +16,12 @@ import { debugLog } from '../utils/debug_log';
 import { Failure } from '../utils/failure';
 import { label } from '../utils/helper_functions';
 import { PaymentSuccessPage } from './pages/page_payment_success';
-import { PendingPayments, withoutSecrets, type PaymentPoster, type PaymentPosters } from './services/pending_payments';
+import {
+  PendingPayments,
+  withoutSecrets,
+  type PaymentPoster,
+  type PaymentPosters,
+} from './services/pending_payments';
 
 /** The categories of what the app sells by card. */
 export type PaymentCategory = 'Buy Lecture Sheet' | 'Crash Course' | 'E-Book';
@@ -40,7 +45,9 @@ export function transactionIdOf(uuid: string): string {
 /** The bearer header for an address on the API's own origin; nothing for any other. */
 function credentialsFor(address: string): Record<string, string> {
   try {
-    return new URL(address).origin === new URL(Settings.apiBaseUrl).origin ? { Authorization: `bearer ${App._token}` } : {};
+    return new URL(address).origin === new URL(Settings.apiBaseUrl).origin
+      ? { Authorization: `bearer ${App._token}` }
+      : {};
   } catch {
     return {};
   }
@@ -88,7 +95,12 @@ export class SSLCommerz {
   ) {}
 
   /** Prepares one payment of `amount` taka for the item `itemId` (decimal) of `category`; starts nothing. */
-  static init(amount: number, context: NavigatorState, itemId: string, category: PaymentCategory): SSLCommerz {
+  static init(
+    amount: number,
+    context: NavigatorState,
+    itemId: string,
+    category: PaymentCategory,
+  ): SSLCommerz {
     const userId = App._userId;
     const tranId = transactionIdOf(uuidV4());
     const request: PaymentRequest = {

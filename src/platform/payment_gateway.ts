@@ -81,11 +81,19 @@ export type TransactionRecord = { readonly [K in TransactionRecordKey]: string |
 
 /** A transaction record from a JSON object: each key's text (a number as its text), null otherwise. */
 export function readTransactionRecord(value: unknown): TransactionRecord {
-  const json = typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  const json =
+    typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : {};
   const record: Partial<Record<TransactionRecordKey, string | null>> = {};
   for (const key of transactionRecordKeys) {
     const field = json[key];
-    record[key] = typeof field === 'string' ? field : typeof field === 'number' && Number.isFinite(field) ? String(field) : null;
+    record[key] =
+      typeof field === 'string'
+        ? field
+        : typeof field === 'number' && Number.isFinite(field)
+          ? String(field)
+          : null;
   }
   return record as TransactionRecord;
 }
@@ -141,7 +149,14 @@ export interface PaymentGatewayOptions {
   headers?: () => Record<string, string>;
 }
 
-const outcomes: ReadonlySet<string> = new Set<GatewayOutcome>(['open', 'paid', 'failed', 'cancelled', 'closed', 'expired']);
+const outcomes: ReadonlySet<string> = new Set<GatewayOutcome>([
+  'open',
+  'paid',
+  'failed',
+  'cancelled',
+  'closed',
+  'expired',
+]);
 
 export class PaymentGateway {
   private readonly _sessionUrl: string;
@@ -159,9 +174,17 @@ export class PaymentGateway {
     const json = reply.json;
     const sessionkey = json?.['sessionkey'];
     const page = json?.['GatewayPageURL'];
-    if (json?.['status'] !== 'SUCCESS' || typeof sessionkey !== 'string' || sessionkey === '' || typeof page !== 'string') {
+    if (
+      json?.['status'] !== 'SUCCESS' ||
+      typeof sessionkey !== 'string' ||
+      sessionkey === '' ||
+      typeof page !== 'string'
+    ) {
       const reason = json?.['failedreason'];
-      throw new PaymentGatewayError('refused', typeof reason === 'string' ? reason : `The session address answered ${reply.status}`);
+      throw new PaymentGatewayError(
+        'refused',
+        typeof reason === 'string' ? reason : `The session address answered ${reply.status}`,
+      );
     }
     let pageUrl: URL;
     try {
@@ -190,7 +213,8 @@ export class PaymentGateway {
 
   private _result(reply: { status: number; json: Record<string, unknown> | undefined }): GatewayResult {
     const outcome = reply.json?.['outcome'];
-    if (reply.status === 404 || typeof outcome !== 'string' || !outcomes.has(outcome)) return { outcome: 'unknown', record: undefined };
+    if (reply.status === 404 || typeof outcome !== 'string' || !outcomes.has(outcome))
+      return { outcome: 'unknown', record: undefined };
     const record = reply.json?.['record'];
     return {
       outcome: outcome as GatewayOutcome,
@@ -208,7 +232,11 @@ export class PaymentGateway {
       response = await fetch(url, {
         method,
         cache: 'no-store',
-        headers: { ...this._headers(), Accept: 'application/json', ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
+        headers: {
+          ...this._headers(),
+          Accept: 'application/json',
+          ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+        },
         body: body === undefined ? undefined : JSON.stringify(body),
       });
     } catch {
@@ -222,7 +250,10 @@ export class PaymentGateway {
     }
     return {
       status: response.status,
-      json: typeof json === 'object' && json !== null && !Array.isArray(json) ? (json as Record<string, unknown>) : undefined,
+      json:
+        typeof json === 'object' && json !== null && !Array.isArray(json)
+          ? (json as Record<string, unknown>)
+          : undefined,
     };
   }
 }

@@ -43,7 +43,14 @@ export async function startPayment(
   await options.onSessionOpened?.(session);
   const result = await navigator.push(
     PageRoute<GatewayResult>(
-      () => <GatewayPage gateway={gateway} session={session} texts={options.texts} pollMs={options.pollMs ?? 4000} />,
+      () => (
+        <GatewayPage
+          gateway={gateway}
+          session={session}
+          texts={options.texts}
+          pollMs={options.pollMs ?? 4000}
+        />
+      ),
       { name: 'paymentGateway' },
     ),
   );

@@ -13,7 +13,9 @@ export class BuyLectureGateway {
 
   /** The store list for the signed-in student (a JSON list of sheets); fails with "internet" or "others". */
   static getBuyLectureSheet(): Promise<JsonValue> {
-    return Server.instance.getRequest({ url: `api/lecture-sheet/get-lecture-sheet-list?userId=${idText(App._userId)}` });
+    return Server.instance.getRequest({
+      url: `api/lecture-sheet/get-lecture-sheet-list?userId=${idText(App._userId)}`,
+    });
   }
 
   static savePaymentData(

@@ -29,7 +29,12 @@ export interface BuyLectureDetailsPageProps {
 }
 
 /** A bought sheet: its PDF when it is on the phone, otherwise its download with the progress, then the PDF. */
-export function BuyLectureDetailsPage({ model, localPath, fileExists, onDownloaded }: BuyLectureDetailsPageProps): ReactNode {
+export function BuyLectureDetailsPage({
+  model,
+  localPath,
+  fileExists,
+  onDownloaded,
+}: BuyLectureDetailsPageProps): ReactNode {
   useApp();
   const [service] = useState(() => new BuyLectureDetailsPageService());
   const [scrollController] = useState(() => new ScrollController());
@@ -80,7 +85,11 @@ function LoadingProgressView({ service }: { service: BuyLectureDetailsPageServic
   return (
     <div className={styles.progress} data-testid="download-progress">
       <div className={styles.ring}>
-        <span className={styles.spinner} role="progressbar" aria-label={label('ডাউনলোড হচ্ছে', 'Downloading')} />
+        <span
+          className={styles.spinner}
+          role="progressbar"
+          aria-label={label('ডাউনলোড হচ্ছে', 'Downloading')}
+        />
         <span className={styles.percent} data-testid="download-percent">
           {progress}
         </span>
@@ -123,7 +132,11 @@ function PDFView({ path }: { path: string }): ReactNode {
   if (failed) {
     return (
       <div className={styles.error}>
-        <ErrorView title={lbl.erpTitle3} message={lbl.erpDescription3} picture="assets/images/error_something_error.png" />
+        <ErrorView
+          title={lbl.erpTitle3}
+          message={lbl.erpDescription3}
+          picture="assets/images/error_something_error.png"
+        />
       </div>
     );
   }

@@ -28,7 +28,10 @@ export interface BuyLectureSheetPricingDetailsPageProps {
  * closes; a payment the server has not confirmed yet leaves the sheet unbought (it is posted again
  * at the next start). A failed payment shows its error and the page stays.
  */
-export function BuyLectureSheetPricingDetailsPage({ model, onUpdate }: BuyLectureSheetPricingDetailsPageProps): ReactNode {
+export function BuyLectureSheetPricingDetailsPage({
+  model,
+  onUpdate,
+}: BuyLectureSheetPricingDetailsPageProps): ReactNode {
   useApp();
   const navigator = useNavigator();
   const route = useRoute();
@@ -99,13 +102,22 @@ export function BuyLectureSheetPricingDetailsPage({ model, onUpdate }: BuyLectur
         </div>
         {!isBought && (
           <div className={styles.payBar}>
-            <button type="button" className={styles.pay} disabled={paying} onClick={() => void _navigateToPaymentProcessPage()}>
+            <button
+              type="button"
+              className={styles.pay}
+              disabled={paying}
+              onClick={() => void _navigateToPaymentProcessPage()}
+            >
               {label(`${priceText}৳ প্রদান করে এখনই কিনে নাও`, `Pay ${priceText}৳ & Purchase Now`)}
             </button>
           </div>
         )}
       </div>
-      <ScrollableHeader title={label('বিস্তারিত', 'Details')} showBackArrow scrollController={scrollController} />
+      <ScrollableHeader
+        title={label('বিস্তারিত', 'Details')}
+        showBackArrow
+        scrollController={scrollController}
+      />
     </RoundedCorner>
   );
 }

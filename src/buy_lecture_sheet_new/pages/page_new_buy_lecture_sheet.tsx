@@ -59,7 +59,10 @@ export function NewBuyLectureSheetPage(): ReactNode {
             <HeaderButton showBackArrow />
           </div>
           <h1 className={styles.title}>
-            <GradientText text={label('লেকচার শিট কিনুন', 'Buy Lecture sheet')} gradient={style.textColorGradient} />
+            <GradientText
+              text={label('লেকচার শিট কিনুন', 'Buy Lecture sheet')}
+              gradient={style.textColorGradient}
+            />
           </h1>
         </header>
         <TabBarWidgetForBuyLectureSheet

@@ -73,7 +73,10 @@ export class BuyLectureDetailsPageService {
     const lbl = App.lbl;
     const address = serverAddress(model.urlAws) ?? serverAddress(model.url);
     if (address === undefined) {
-      add(this._pageState, new ErrorState(lbl.noBooksFoundDesc, lbl.noBooksFoundTitle, App.asset.errorNoDocuments));
+      add(
+        this._pageState,
+        new ErrorState(lbl.noBooksFoundDesc, lbl.noBooksFoundTitle, App.asset.errorNoDocuments),
+      );
       return;
     }
     add(this._pageState, null);

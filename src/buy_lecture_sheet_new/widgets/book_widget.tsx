@@ -21,7 +21,8 @@ export interface BookWidgetProps {
 }
 
 /** The Bengali text unless the app's language is English. */
-const unlessEnglish = (bn: string, en: string): string => (App._appLanguage === AppLanguage.english ? en : bn);
+const unlessEnglish = (bn: string, en: string): string =>
+  App._appLanguage === AppLanguage.english ? en : bn;
 
 /** One sheet of the store: cover, name, status or price, and its "Read Now" or "Outline" button. */
 export function BookWidget({ model, service }: BookWidgetProps): ReactNode {
@@ -58,7 +59,9 @@ export function BookWidget({ model, service }: BookWidgetProps): ReactNode {
     try {
       if (!bought) {
         void navigator.push(
-          PageRoute(() => <BuyLectureSheetPricingDetailsPage model={model} onUpdate={() => void service.loadEbooks()} />),
+          PageRoute(() => (
+            <BuyLectureSheetPricingDetailsPage model={model} onUpdate={() => void service.loadEbooks()} />
+          )),
         );
         return;
       }
@@ -83,7 +86,12 @@ export function BookWidget({ model, service }: BookWidgetProps): ReactNode {
       const present = fileExists && (await fileIsAt(localPath));
       void navigator.push(
         PageRoute(() => (
-          <BuyLectureDetailsPage model={model} localPath={localPath} fileExists={present} onDownloaded={_checkIsFileExists} />
+          <BuyLectureDetailsPage
+            model={model}
+            localPath={localPath}
+            fileExists={present}
+            onDownloaded={_checkIsFileExists}
+          />
         )),
       );
     } catch (error) {
@@ -93,7 +101,12 @@ export function BookWidget({ model, service }: BookWidgetProps): ReactNode {
 
   const _outlineOrReadNowTap = (): void => {
     if (!bought) {
-      void navigator.push(DialogRoute(() => <BuyLectureSheetPricingDialog model={model} />, { barrierColor: outlineBarrier, name: 'sheetOutline' }));
+      void navigator.push(
+        DialogRoute(() => <BuyLectureSheetPricingDialog model={model} />, {
+          barrierColor: outlineBarrier,
+          name: 'sheetOutline',
+        }),
+      );
     } else void _onBookSelect();
   };
 
@@ -118,7 +131,8 @@ export function BookWidget({ model, service }: BookWidgetProps): ReactNode {
         <div className={styles.name}>{label(model.nameBn, model.name ?? '')}</div>
         {bought ? (
           <div className={styles.status}>
-            {label('স্ট্যাটাস:', 'Status:')} <span className={styles.purchased}>{label('কিনেছো', 'Purchased')}</span>
+            {label('স্ট্যাটাস:', 'Status:')}{' '}
+            <span className={styles.purchased}>{label('কিনেছো', 'Purchased')}</span>
           </div>
         ) : (
           <SheetPrice price={model.price} regularPrice={model.regularPrice} />

@@ -89,7 +89,11 @@ export function BuyLectureExpandableDescription({
           </div>
         ))}
       {hasMore && isExpanded && (
-        <button type="button" className={`${styles.link} ${styles.less}`} onClick={() => setIsExpanded(false)}>
+        <button
+          type="button"
+          className={`${styles.link} ${styles.less}`}
+          onClick={() => setIsExpanded(false)}
+        >
           {' Show less'}
         </button>
       )}

@@ -57,7 +57,12 @@ export function BuyLectureSheetPricingDialog({ model }: { model: BuyLectureModel
             {label('বিস্তারিত জানতে আমাদের সাথে যোগাযোগ করো', 'Please contact us to know details')}
           </button>
         </div>
-        <button type="button" className={styles.close} style={{ backgroundImage: style.buttonColorGradient.toCss() }} onClick={close}>
+        <button
+          type="button"
+          className={styles.close}
+          style={{ backgroundImage: style.buttonColorGradient.toCss() }}
+          onClick={close}
+        >
           {label('বন্ধ করো', 'Close')}
         </button>
       </div>

@@ -8,7 +8,14 @@ export function FeatureWidget({ feature }: { feature: Feature }): ReactNode {
     <div className={styles.row} data-testid="sheet-feature">
       <svg className={styles.check} viewBox="0 0 24 24" aria-hidden="true">
         <circle cx="12" cy="12" r="11" fill="currentColor" />
-        <path d="M7 12.5l3.2 3.2L17 9" fill="none" stroke="#ffffff" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+        <path
+          d="M7 12.5l3.2 3.2L17 9"
+          fill="none"
+          stroke="#ffffff"
+          strokeWidth="2.2"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
       </svg>
       <span className={styles.name}>{feature.name ?? ''}</span>
     </div>

@@ -12,7 +12,11 @@ const bandColours: Record<string, string> = { free: '#21d0d0', hot: '#ff5252' };
 export function PromoBadge({ text }: PromoBadgeProps): ReactNode {
   if (text === '') return null;
   return (
-    <span className={styles.band} style={{ background: bandColours[text.toLowerCase()] ?? '#000000' }} data-testid="promo-badge">
+    <span
+      className={styles.band}
+      style={{ background: bandColours[text.toLowerCase()] ?? '#000000' }}
+      data-testid="promo-badge"
+    >
       {text}
     </span>
   );

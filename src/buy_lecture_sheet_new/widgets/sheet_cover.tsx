@@ -20,8 +20,19 @@ export function SheetCover({
   className: string;
   fallback?: 'book' | 'setting';
 }): ReactNode {
-  const book = fallback === 'book' ? <img className={className} src={assetUrl(App.asset.imgBook)} alt="" /> : null;
-  const address = serverAddress(model.thumbnails) ?? (fallback === 'setting' ? serverAddress(Settings.defaultBookCoverUrl) : undefined);
+  const book =
+    fallback === 'book' ? <img className={className} src={assetUrl(App.asset.imgBook)} alt="" /> : null;
+  const address =
+    serverAddress(model.thumbnails) ??
+    (fallback === 'setting' ? serverAddress(Settings.defaultBookCoverUrl) : undefined);
   if (address === undefined) return book;
-  return <CachedNetworkImage className={className} imageUrl={address} fit="cover" placeholder={book} errorWidget={book} />;
+  return (
+    <CachedNetworkImage
+      className={className}
+      imageUrl={address}
+      fit="cover"
+      placeholder={book}
+      errorWidget={book}
+    />
+  );
 }

@@ -8,7 +8,11 @@ export interface TabBarWidgetForBuyLectureSheetProps {
 }
 
 /** The store's two tabs; the selected one on a pale blue pill. Only a tap changes the tab. */
-export function TabBarWidgetForBuyLectureSheet({ tabs, index, onTap }: TabBarWidgetForBuyLectureSheetProps): ReactNode {
+export function TabBarWidgetForBuyLectureSheet({
+  tabs,
+  index,
+  onTap,
+}: TabBarWidgetForBuyLectureSheetProps): ReactNode {
   return (
     <div className={styles.bar} role="tablist">
       {tabs.map((tab, tabIndex) => (

@@ -58,7 +58,14 @@ export function PaymentSuccessPage({ amount, onPostToServer, trxId }: PaymentSuc
       <div className={styles.content}>
         <svg className={styles.check} viewBox="0 0 96 96" aria-hidden="true">
           <circle cx="48" cy="48" r="44" fill="none" stroke="currentColor" strokeWidth="5" />
-          <path d="M28 49l13 13 27-28" fill="none" stroke="currentColor" strokeWidth="6" strokeLinecap="round" strokeLinejoin="round" />
+          <path
+            d="M28 49l13 13 27-28"
+            fill="none"
+            stroke="currentColor"
+            strokeWidth="6"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
         </svg>
         <h1 className={styles.title}>Payment Successful</h1>
         <p className={styles.line}>Transaction ID: {trxId}</p>

@@ -42,7 +42,10 @@ export function paymentRecordValues(record: TransactionRecord): PaymentRecordVal
  * only when the server recorded the payment and it holds a user; a failure to store it changes
  * nothing of the answer.
  */
-export async function acceptPaymentReply(reply: PostRequestResponse, { expectsStartData = true } = {}): Promise<boolean> {
+export async function acceptPaymentReply(
+  reply: PostRequestResponse,
+  { expectsStartData = true } = {},
+): Promise<boolean> {
   if (reply.status?.toLowerCase() !== 'ok') return false;
   if (!isJsonMap(reply.result)) return !expectsStartData;
   const data = HomePageDataResponse.fromJson(reply.result);

@@ -1,5 +1,10 @@
 import { BoxStore, type Box } from '../../platform/box_store';
-import { isPaidRecord, readTransactionRecord, type PaymentGateway, type TransactionRecord } from '../../platform/payment_gateway';
+import {
+  isPaidRecord,
+  readTransactionRecord,
+  type PaymentGateway,
+  type TransactionRecord,
+} from '../../platform/payment_gateway';
 import { debugLog } from '../../utils/debug_log';
 
 /**
@@ -51,7 +56,8 @@ function decode(text: string): PendingPayment | undefined {
     if (typeof json !== 'object' || json === null) return undefined;
     const entry = json as Record<string, unknown>;
     const { tranId, userId, category, itemId, amount, state, sessionkey, record, createdAt } = entry;
-    if (typeof tranId !== 'string' || typeof userId !== 'number' || typeof category !== 'string') return undefined;
+    if (typeof tranId !== 'string' || typeof userId !== 'number' || typeof category !== 'string')
+      return undefined;
     if (state !== 'started' && state !== 'paid') return undefined;
     return {
       tranId,
@@ -73,7 +79,9 @@ export class PendingPayments {
   private static _instance: PendingPayments | undefined;
 
   static get instance(): PendingPayments {
-    return (PendingPayments._instance ??= new PendingPayments(BoxStore.root('payments').box('pendingPayments')));
+    return (PendingPayments._instance ??= new PendingPayments(
+      BoxStore.root('payments').box('pendingPayments'),
+    ));
   }
 
   /** Posts under way, by transaction id: a payment is never posted twice at once. */
@@ -148,7 +156,7 @@ export class PendingPayments {
   async settle(
     userId: number,
     posters: PaymentPosters,
-    gateway: PaymentGateway,
+    gateway: Pick<PaymentGateway, 'close'>,
     onPaid: (entry: PendingPayment) => void = () => undefined,
   ): Promise<string[]> {
     const confirmed: string[] = [];
@@ -167,7 +175,10 @@ export class PendingPayments {
   }
 
   /** The started entry once its session's outcome is known: paid, or gone; undefined while unknown. */
-  private async _resolve(entry: PendingPayment, gateway: PaymentGateway): Promise<PendingPayment | undefined> {
+  private async _resolve(
+    entry: PendingPayment,
+    gateway: Pick<PaymentGateway, 'close'>,
+  ): Promise<PendingPayment | undefined> {
     if (entry.sessionkey === null) {
       await this.forget(entry.tranId);
       return undefined;
@@ -180,7 +191,8 @@ export class PendingPayments {
       debugLog('payment', error);
       return undefined;
     }
-    if (result.outcome === 'paid' && result.record && isPaidRecord(result.record)) return this.paid(entry.tranId, result.record);
+    if (result.outcome === 'paid' && result.record && isPaidRecord(result.record))
+      return this.paid(entry.tranId, result.record);
     if (result.outcome !== 'open') await this.forget(entry.tranId);
     return undefined;
   }
