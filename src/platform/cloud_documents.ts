@@ -37,19 +37,27 @@ export class RestCloudDocuments implements CloudDocuments {
     return `${this.baseUrl.replace(/\/+$/, '')}/${segments.map(encodeURIComponent).join('/')}`;
   }
 
-  async getDocument(collection: string, id: string): Promise<DocumentData | undefined> {
-    const url = this._address(collection, id);
-    let response: Response;
+  private async _send(
+    url: string,
+    init: RequestInit & { headers: Record<string, string> },
+  ): Promise<Response> {
     try {
-      response = await fetch(url, {
-        method: 'GET',
+      return await fetch(url, {
+        ...init,
         cache: 'no-store',
         credentials: 'same-origin',
-        headers: { ...this.headers(), Accept: 'application/json' },
+        headers: { ...this.headers(), ...init.headers },
       });
     } catch {
       throw new CloudDocumentError('The document store could not be reached');
     }
+  }
+
+  async getDocument(collection: string, id: string): Promise<DocumentData | undefined> {
+    const response = await this._send(this._address(collection, id), {
+      method: 'GET',
+      headers: { Accept: 'application/json' },
+    });
     if (response.status === 404) return undefined;
     if (!response.ok) throw new CloudDocumentError(`The document store answered ${response.status}`);
     let body: unknown;
@@ -67,19 +75,11 @@ export class RestCloudDocuments implements CloudDocuments {
   }
 
   async setDocument(collection: string, id: string, data: DocumentData): Promise<void> {
-    const url = this._address(collection, id);
-    let response: Response;
-    try {
-      response = await fetch(url, {
-        method: 'PUT',
-        cache: 'no-store',
-        credentials: 'same-origin',
-        headers: { ...this.headers(), 'Content-Type': 'application/json' },
-        body: JSON.stringify(data),
-      });
-    } catch {
-      throw new CloudDocumentError('The document store could not be reached');
-    }
+    const response = await this._send(this._address(collection, id), {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(data),
+    });
     if (!response.ok) throw new CloudDocumentError(`The document store answered ${response.status}`);
   }
 }

@@ -7,6 +7,7 @@ import { useApp } from '../../utils/app';
 import { debugLog } from '../../utils/debug_log';
 import { label } from '../../utils/helper_functions';
 import { ErrorView } from '../../widgets/error_view';
+import { pdfViewTexts } from '../../widgets/pdf_view_texts';
 import { RoundedCorner } from '../../widgets/rounded_corner';
 import { ScrollController } from '../../widgets/scroll_controller';
 import { ScrollableHeader } from '../../widgets/scrollable_header';
@@ -143,18 +144,7 @@ function PDFView({ path }: { path: string }): ReactNode {
   if (!document) return <div className={styles.pdf} data-testid="sheet-pdf-opening" />;
   return (
     <div className={styles.pdf} data-testid="sheet-pdf">
-      <PdfView
-        document={document}
-        accentColor="#2196f3"
-        canvasColor="#f5f5f5"
-        texts={{
-          goToPage: label('পৃষ্ঠায় যান', 'Go to page'),
-          go: label('যান', 'Go'),
-          cancel: label('বাতিল', 'Cancel'),
-          previousPage: label('আগের পৃষ্ঠা', 'Previous page'),
-          nextPage: label('পরের পৃষ্ঠা', 'Next page'),
-        }}
-      />
+      <PdfView document={document} accentColor="#2196f3" canvasColor="#f5f5f5" texts={pdfViewTexts()} />
     </div>
   );
 }
