@@ -15,7 +15,7 @@ export const pendingPaymentPosters: PaymentPosters = {
 /** Posts the signed-in student's payments that the server has not confirmed yet; never fails. */
 export async function postPendingPaymentsAtStart(): Promise<void> {
   try {
-    const { postPendingPayments } = await import('./payment_gateway/sslcommerz');
+    const { postPendingPayments } = await import('./payment_gateway/services/settle_pending_payments');
     await postPendingPayments(pendingPaymentPosters);
   } catch {
     // Left for the next start.

@@ -1,10 +1,7 @@
 import { v4 as uuidV4 } from 'uuid';
-import { RestCloudDocuments } from '../platform/cloud_documents';
 import {
   isPaidRecord,
-  PaymentGateway,
   PaymentGatewayError,
-  transactionRecordKeys,
   type PaymentRequest,
   type TransactionRecord,
 } from '../platform/payment_gateway';
@@ -16,12 +13,8 @@ import { debugLog } from '../utils/debug_log';
 import { Failure } from '../utils/failure';
 import { label } from '../utils/helper_functions';
 import { PaymentSuccessPage } from './pages/page_payment_success';
-import {
-  PendingPayments,
-  withoutSecrets,
-  type PaymentPoster,
-  type PaymentPosters,
-} from './services/pending_payments';
+import { paymentGateway, writeCloudRecord } from './services/gateway_access';
+import { PendingPayments, withoutSecrets, type PaymentPoster } from './services/pending_payments';
 
 /** The categories of what the app sells by card. */
 export type PaymentCategory = 'Buy Lecture Sheet' | 'Crash Course' | 'E-Book';
@@ -40,37 +33,6 @@ export function paymentOutcomeUnknownText(): string {
 /** A transaction id: a random version-4 UUID's 32 hexadecimal digits, upper-cased. */
 export function transactionIdOf(uuid: string): string {
   return uuid.replace(/-/g, '').toUpperCase();
-}
-
-/** The bearer header for an address on the API's own origin; nothing for any other. */
-function credentialsFor(address: string): Record<string, string> {
-  try {
-    return new URL(address).origin === new URL(Settings.apiBaseUrl).origin
-      ? { Authorization: `bearer ${App._token}` }
-      : {};
-  } catch {
-    return {};
-  }
-}
-
-function paymentGateway(): PaymentGateway {
-  const sessionUrl = Settings.paymentSessionUrl;
-  return new PaymentGateway({ sessionUrl, headers: () => credentialsFor(sessionUrl) });
-}
-
-/**
- * Keeps the record of a paid payment in the cloud document store, under the signed-in student
- * only, without its session key and card number. Not waited for; a failure is ignored.
- */
-function writeCloudRecord(userId: number, tranId: string, record: TransactionRecord): void {
-  if (App._userId !== userId) return;
-  const documentsUrl = Settings.cloudDocumentsUrl;
-  const kept = withoutSecrets(record);
-  const data: Record<string, string | null> = {};
-  for (const key of transactionRecordKeys) data[key] = kept[key];
-  new RestCloudDocuments(documentsUrl, () => credentialsFor(documentsUrl))
-    .setDocument(`USERS/${userId}/TRANSACTIONS`, tranId, data)
-    .catch((error: unknown) => debugLog('payment', error));
 }
 
 /**
@@ -177,17 +139,4 @@ export class SSLCommerz {
     );
     return confirmed === true;
   }
-}
-
-/**
- * Settles what the signed-in student's earlier payments left on this device: each one paid at the
- * gateway but not yet recorded by the server is posted with the poster of its category (the app's
- * root hands them in at start), exactly until the server confirms it.
- */
-export async function postPendingPayments(posters: PaymentPosters): Promise<string[]> {
-  const userId = App._userId;
-  if (userId === undefined) return [];
-  return PendingPayments.instance.settle(userId, posters, paymentGateway(), (entry) => {
-    if (entry.record) writeCloudRecord(userId, entry.tranId, entry.record);
-  });
 }
