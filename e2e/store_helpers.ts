@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { visible, type Student } from './app_helpers';
 import { openDrawer } from './shell_helpers';
 
@@ -14,19 +14,25 @@ export async function openStore(page: Page, language: 'en' | 'bn' = 'en'): Promi
 export const tile = (scope: Locator, sheetId: number): Locator =>
   scope.locator(`[data-testid="book-tile"][data-sheet-id="${sheetId}"]`);
 
-/** The sandbox gateway's page inside the app's gateway frame. */
-export function gatewayFrame(page: Page): FrameLocator {
-  return visible(page).getByTestId('payment-gateway').frameLocator('iframe');
-}
-
-/** Pays, declines, cancels or closes on the sandbox gateway's own page. */
-export async function answerGateway(
+/**
+ * Taps `start` (a pay button) and answers on the sandbox gateway's own page, which opens in a
+ * window of its own: pays, declines, cancels or closes there. Answers that window.
+ */
+export async function payThroughGateway(
   page: Page,
-  answer: 'Pay' | 'Decline' | 'Cancel payment' | 'Close',
-): Promise<void> {
-  const frame = gatewayFrame(page);
-  const name = answer === 'Pay' ? /^Pay ৳/ : answer === 'Decline' ? /^Decline/ : answer;
-  await frame.getByRole('button', { name }).click();
+  start: Locator,
+  answer: 'Pay' | 'Decline' | 'Cancel payment' | 'Close' | 'nothing',
+): Promise<Page> {
+  const opened = page.waitForEvent('popup');
+  await start.tap();
+  const gateway = await opened;
+  await expect(visible(page).getByTestId('payment-gateway')).toBeVisible();
+  await expect(gateway.getByRole('button', { name: /^Pay ৳/ })).toBeVisible();
+  if (answer !== 'nothing') {
+    const name = answer === 'Pay' ? /^Pay ৳/ : answer === 'Decline' ? /^Decline/ : answer;
+    await gateway.getByRole('button', { name, exact: typeof name === 'string' }).click();
+  }
+  return gateway;
 }
 
 export interface RecordedPayment {

@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { newStudent, openShell, shot, storedUser, visible } from './app_helpers';
 import {
-  answerGateway,
   boxValues,
   openStore,
+  payThroughGateway,
   pendingPayments,
   recordedPayments,
   tile,
@@ -58,10 +58,10 @@ test.describe('lecture-sheet store', () => {
     const pay = purchase.getByRole('button', { name: 'Pay 350.0৳ & Purchase Now' });
     await expect(pay).toBeVisible();
     await shot(page, 'store/purchase_en');
-    await pay.tap();
-    await expect(visible(page).getByTestId('payment-gateway')).toBeVisible();
-    await shot(page, 'store/gateway_en');
-    await answerGateway(page, 'Pay');
+    const gateway = await payThroughGateway(page, pay, 'nothing');
+    await shot(page, 'store/gateway_waiting_en');
+    await shot(gateway, 'store/gateway_en');
+    await gateway.getByRole('button', { name: /^Pay ৳/ }).click();
 
     const confirmation = visible(page).getByTestId('payment-success');
     await expect(confirmation).toContainText('Payment Successful');
@@ -168,21 +168,25 @@ test.describe('lecture-sheet store', () => {
     const pay = purchase.getByRole('button', { name: 'Pay 250.0৳ & Purchase Now' });
 
     for (const answer of ['Decline', 'Cancel payment', 'Close'] as const) {
-      await pay.tap();
-      await expect(visible(page).getByTestId('payment-gateway')).toBeVisible();
-      await answerGateway(page, answer);
+      const gateway = await payThroughGateway(page, pay, answer);
       await expect(page.getByText('Transaction failed!')).toBeVisible();
+      // The app closes the gateway's window once the payment has ended.
+      await expect.poll(() => gateway.isClosed()).toBe(true);
       await expect(visible(page).getByTestId('sheet-purchase')).toBeVisible();
       await expect(page.getByTestId('payment-success')).toHaveCount(0);
       // The toast goes after its three seconds.
       await expect(page.getByText('Transaction failed!')).toHaveCount(0);
     }
-    // Leaving the gateway by its close button ends the same way.
-    await pay.tap();
-    await expect(visible(page).getByTestId('payment-gateway')).toBeVisible();
+    // Leaving the app's payment page by its close button ends the same way, and so does the back key.
+    const left = await payThroughGateway(page, pay, 'nothing');
     await visible(page).getByRole('button', { name: 'Close' }).tap();
     await expect(visible(page).getByTestId('sheet-purchase')).toBeVisible();
+    await expect.poll(() => left.isClosed()).toBe(true);
     await expect(pay).toBeVisible();
+    await payThroughGateway(page, pay, 'nothing');
+    await page.goBack();
+    await expect(visible(page).getByTestId('sheet-purchase')).toBeVisible();
+    await expect(page.getByTestId('payment-gateway')).toHaveCount(0);
 
     expect(await recordedPayments(request, student)).toEqual([]);
     expect(await pendingPayments(page)).toEqual([]);
@@ -204,11 +208,13 @@ test.describe('lecture-sheet store', () => {
     );
     const store = await openStore(page);
     await tile(store, 102).tap();
-    await visible(page)
-      .getByTestId('sheet-purchase')
-      .getByRole('button', { name: /^Pay 349\.5৳/ })
-      .tap();
-    await answerGateway(page, 'Pay');
+    await payThroughGateway(
+      page,
+      visible(page)
+        .getByTestId('sheet-purchase')
+        .getByRole('button', { name: /^Pay 349\.5৳/ }),
+      'Pay',
+    );
 
     const confirmation = visible(page).getByTestId('payment-success');
     await expect(confirmation).toHaveAttribute('data-confirmation', 'notConfirmed', { timeout: 15_000 });
@@ -268,8 +274,7 @@ test.describe('lecture-sheet store', () => {
     const pay = visible(page).getByRole('button', { name: '350.0৳ প্রদান করে এখনই কিনে নাও' });
     await expect(pay).toBeVisible();
     await shot(page, 'store/purchase_bn');
-    await pay.tap();
-    await answerGateway(page, 'Pay');
+    await payThroughGateway(page, pay, 'Pay');
     await expect(
       visible(page).getByTestId('payment-success').getByRole('button', { name: 'Go back' }),
     ).toBeVisible();

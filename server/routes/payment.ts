@@ -152,10 +152,10 @@ export function registerPaymentRoutes(app: Hono, context: RouteContext): void {
 }
 
 const finishedText: Record<string, string> = {
-  paid: 'Payment successful. Returning to the app…',
-  failed: 'The bank declined the payment. Returning to the app…',
-  cancelled: 'Payment cancelled. Returning to the app…',
-  closed: 'The payment window was closed.',
+  paid: 'Payment successful. You can close this window and return to the app.',
+  failed: 'The bank declined the payment. You can close this window and return to the app.',
+  cancelled: 'Payment cancelled. You can close this window and return to the app.',
+  closed: 'The payment was left. You can close this window.',
   expired: 'This payment session has expired.',
   open: '',
 };

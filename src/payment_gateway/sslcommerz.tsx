@@ -96,7 +96,15 @@ export class SSLCommerz {
     let paidRecord: TransactionRecord;
     try {
       paidRecord = await startPayment(paymentGateway(), this._context, this._request, {
-        texts: { title: label('নিরাপদ পেমেন্ট', 'Secure payment'), close: label('বন্ধ করো', 'Close') },
+        texts: {
+          title: label('নিরাপদ পেমেন্ট', 'Secure payment'),
+          close: label('বন্ধ করো', 'Close'),
+          instruction: label(
+            'পেমেন্টের পাতায় পেমেন্ট সম্পন্ন করো। পেমেন্ট শেষ হলে এই পাতা নিজেই এগিয়ে যাবে।',
+            'Complete the payment on the payment page. This page goes on by itself once the payment is done.',
+          ),
+          openWindow: label('পেমেন্টের পাতা খোলো', 'Open the payment page'),
+        },
         onSessionOpened: (session) =>
           pending
             .started({

@@ -1,19 +1,23 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { PageRoute, useBackGuard, useNavigator, useRoute, type NavigatorState } from '../toolkit/navigator';
 import {
   outcomeError,
-  type PaymentGateway,
   type GatewayResult,
   type GatewaySession,
+  type PaymentGateway,
   type PaymentRequest,
   type TransactionRecord,
 } from './payment_gateway';
 import styles from './payment_gateway_page.module.css';
 
-/** The texts of the page around the gateway's own, in the app's language. */
+/** The texts of the app's page that follows the gateway's window, in the app's language. */
 export interface GatewayPageTexts {
   title: string;
   close: string;
+  /** What the student does in the gateway's window. */
+  instruction: string;
+  /** The button that opens the gateway's window again. */
+  openWindow: string;
 }
 
 export interface StartPaymentOptions {
@@ -23,15 +27,29 @@ export interface StartPaymentOptions {
    * session on the device before anything can be paid.
    */
   onSessionOpened?: (session: GatewaySession) => Promise<void>;
-  /** How often the session's outcome is asked while the page is up (milliseconds). */
+  /** How often the session's outcome is asked while the payment runs (milliseconds). */
   pollMs?: number;
 }
 
+const windowName = 'payment-gateway';
+
+/** Opens (or reuses) the gateway's window; null when the browser refuses a new window. */
+function openGatewayWindow(address: string): Window | null {
+  const opened = window.open(address, windowName);
+  // The gateway's pages get no handle on the app.
+  if (opened) opened.opener = null;
+  return opened;
+}
+
 /**
- * Starts a payment: opens the gateway session, shows the gateway's page as a full page on
- * `navigator`, and resolves with the transaction record of a paid payment. Fails with a
+ * Starts a payment: opens the gateway session, shows the gateway's page in a window of its own
+ * (its pages and their history stay apart from the app's), and resolves with the transaction
+ * record of a paid payment. Meanwhile a full page on `navigator` follows the session. Fails with a
  * `PaymentGatewayError` for every other end: refused or unreachable at the start, declined,
  * cancelled, closed, or an outcome that could not be learnt.
+ *
+ * Call it from the tap that starts the payment: the window is opened at once, while the browser
+ * allows a new one; when it does not, the student opens it from the page with a tap.
  */
 export async function startPayment(
   gateway: PaymentGateway,
@@ -39,16 +57,26 @@ export async function startPayment(
   request: PaymentRequest,
   options: StartPaymentOptions,
 ): Promise<TransactionRecord> {
-  const session = await gateway.openSession(request);
-  await options.onSessionOpened?.(session);
+  const early = openGatewayWindow('about:blank');
+  let session: GatewaySession;
+  try {
+    session = await gateway.openSession(request);
+    await options.onSessionOpened?.(session);
+  } catch (error) {
+    early?.close();
+    throw error;
+  }
+  const popup = early && !early.closed ? early : null;
+  popup?.location.replace(session.pageUrl);
   const result = await navigator.push(
     PageRoute<GatewayResult>(
       () => (
         <GatewayPage
           gateway={gateway}
           session={session}
+          popup={popup}
           texts={options.texts}
-          pollMs={options.pollMs ?? 4000}
+          pollMs={options.pollMs ?? 1500}
         />
       ),
       { name: 'paymentGateway' },
@@ -63,27 +91,29 @@ export async function startPayment(
 interface GatewayPageProps {
   gateway: PaymentGateway;
   session: GatewaySession;
+  popup: Window | null;
   texts: GatewayPageTexts;
   pollMs: number;
 }
 
 /**
- * The gateway's page in a frame, under a bar with a close button. Whenever the frame loads a new
- * page, and every `pollMs`, the session's outcome is asked; a finished session closes the page
- * with its result. Closing (the button or the back key) tells the server, which answers how the
- * session ended: a payment finished just before is still paid.
+ * The app's page while the gateway's window takes the payment: it asks the session's outcome every
+ * `pollMs` and whenever the app comes back into view, and closes with the result once the session
+ * has finished (closing the gateway's window too). Closing the page (its button or the back key)
+ * tells the server, which answers how the session ended: a payment finished just before is still
+ * paid.
  */
-function GatewayPage({ gateway, session, texts, pollMs }: GatewayPageProps): ReactNode {
+function GatewayPage({ gateway, session, popup, texts, pollMs }: GatewayPageProps): ReactNode {
   const navigator = useNavigator();
   const route = useRoute();
-  const [loaded, setLoaded] = useState(false);
   const done = useRef(false);
   const asking = useRef(false);
-  const loads = useRef(0);
+  const gatewayWindow = useRef(popup);
 
   const finish = (result: GatewayResult): void => {
     if (done.current) return;
     done.current = true;
+    gatewayWindow.current?.close();
     if (route) navigator.removeRoute(route, result);
   };
 
@@ -107,6 +137,12 @@ function GatewayPage({ gateway, session, texts, pollMs }: GatewayPageProps): Rea
     );
   };
 
+  const reopen = (): void => {
+    const current = gatewayWindow.current;
+    if (current && !current.closed) current.focus();
+    else gatewayWindow.current = openGatewayWindow(session.pageUrl);
+  };
+
   useBackGuard(() => {
     leave();
     return false;
@@ -114,7 +150,16 @@ function GatewayPage({ gateway, session, texts, pollMs }: GatewayPageProps): Rea
 
   useEffect(() => {
     const timer = setInterval(check, pollMs);
-    return () => clearInterval(timer);
+    const onVisible = (): void => {
+      if (document.visibilityState === 'visible') check();
+    };
+    window.addEventListener('focus', check);
+    document.addEventListener('visibilitychange', onVisible);
+    return () => {
+      clearInterval(timer);
+      window.removeEventListener('focus', check);
+      document.removeEventListener('visibilitychange', onVisible);
+    };
     // The session and the gateway do not change while the page is up.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pollMs]);
@@ -130,19 +175,15 @@ function GatewayPage({ gateway, session, texts, pollMs }: GatewayPageProps): Rea
         <span className={styles.title}>{texts.title}</span>
       </div>
       <div className={styles.body}>
-        <iframe
-          className={styles.frame}
-          title={texts.title}
-          src={session.pageUrl}
-          sandbox="allow-forms allow-scripts allow-same-origin allow-popups"
-          referrerPolicy="no-referrer"
-          onLoad={() => {
-            setLoaded(true);
-            // The first load is the payment form itself; every later one may be the end.
-            if (++loads.current > 1) check();
-          }}
-        />
-        {!loaded && <span className={styles.spinner} role="progressbar" aria-label={texts.title} />}
+        <svg className={styles.lock} viewBox="0 0 48 48" aria-hidden="true">
+          <rect x="9" y="21" width="30" height="21" rx="4" fill="currentColor" />
+          <path d="M15 21v-5a9 9 0 0118 0v5" fill="none" stroke="currentColor" strokeWidth="4" />
+        </svg>
+        <span className={styles.spinner} role="progressbar" aria-label={texts.title} />
+        <p className={styles.instruction}>{texts.instruction}</p>
+        <button type="button" className={styles.open} onClick={reopen}>
+          {texts.openWindow}
+        </button>
       </div>
     </div>
   );
