@@ -22,6 +22,8 @@ describe('SSLCommerz', () => {
 
   it('asks the session address with the start fields and no merchant password; a refusal fails the payment', async () => {
     signInForTest({ id: 4821, token: 'student-token' });
+    // A browser that refuses a new window: the payment still starts.
+    vi.spyOn(window, 'open').mockReturnValue(null);
     const sent: { url: string; body: Record<string, unknown>; authorization: string | null }[] = [];
     vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
       sent.push({

@@ -35,10 +35,14 @@ const windowName = 'payment-gateway';
 
 /** Opens (or reuses) the gateway's window; null when the browser refuses a new window. */
 function openGatewayWindow(address: string): Window | null {
-  const opened = window.open(address, windowName);
-  // The gateway's pages get no handle on the app.
-  if (opened) opened.opener = null;
-  return opened;
+  try {
+    const opened = window.open(address, windowName);
+    // The gateway's pages get no handle on the app.
+    if (opened) opened.opener = null;
+    return opened;
+  } catch {
+    return null;
+  }
 }
 
 /**
