@@ -352,6 +352,10 @@ export const assetList: readonly AssetEntry[] = [
     360,
     30,
   ),
+  // Covers of the stand-in's demo lecture sheets
+  entry('server/media/lecture_sheets/cover_physics.png', 264, 300, 14, () => bookCover(264, 300, t.indigo)),
+  entry('server/media/lecture_sheets/cover_math.png', 264, 300, 14, () => bookCover(264, 300, t.teal)),
+  entry('server/media/lecture_sheets/cover_chemistry.png', 264, 300, 14, () => bookCover(264, 300, t.orange)),
   photoPicture(
     'server/media/images/img_quiztide_cover.png',
     t.orange,

@@ -1,6 +1,7 @@
-// Writes the stand-in's demo PDFs: the lecture sheet (server/media/pdf/demo_script.pdf), a few A4
-// pages of text and simple shapes in the built-in Helvetica, and the placeholder that stands for
-// every university prospectus (server/media/prospectus/demo_prospectus.pdf).
+// Writes the stand-in's demo PDFs (server/media/pdf/demo_script.pdf, the lecture scripts;
+// server/media/lecture_sheets/demo_lecture_sheet.pdf, the bought lecture sheets; and the placeholder
+// that stands for every university prospectus, server/media/prospectus/demo_prospectus.pdf): A4 pages
+// of text and simple shapes in the built-in Helvetica, so that the PDF pages have something to show.
 // Run with `npx tsx scripts/make_demo_pdf.ts`.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -13,14 +14,28 @@ function pdfString(text: string): string {
   return `(${text.replace(/[\\()]/g, (c) => `\\${c}`)})`;
 }
 
-const topics = [
+type Topic = readonly [string, string];
+
+const scriptTopics: Topic[] = [
   ['Chapter 1: Numbers', 'Natural numbers, integers and fractions; the number line; factors and multiples.'],
   ['Chapter 2: Algebra', 'Expressions, identities, linear equations in one variable and their solution.'],
   ['Chapter 3: Geometry', 'Angles, triangles and the sum of their angles; similar triangles; the circle.'],
   ['Chapter 4: Practice', 'Ten questions of each kind, with the answers at the end of the chapter.'],
 ];
 
-function pageContent(index: number): string {
+const sheetTopics: Topic[] = [
+  ...scriptTopics,
+  ['Chapter 5: Measurement', 'Units of the SI, significant figures and the errors of a measurement.'],
+  ['Chapter 6: Vectors', 'Adding and resolving vectors; the dot and the cross product.'],
+  ['Chapter 7: Motion', 'Displacement, velocity and acceleration; the equations of uniform acceleration.'],
+  ['Chapter 8: Forces', "Newton's laws of motion, friction and circular motion."],
+  ['Chapter 9: Energy', 'Work, kinetic and potential energy, power and efficiency.'],
+  ['Chapter 10: Gravitation', 'The law of gravitation, the gravitational field and satellites.'],
+  ['Chapter 11: Waves', 'Wave motion, sound and the superposition of waves.'],
+  ['Chapter 12: Revision', 'A model test of the whole paper, with the answers at the end of the sheet.'],
+];
+
+function pageContent(topics: readonly Topic[], index: number): string {
   const [title, summary] = topics[index]!;
   const lines: string[] = [];
   // A blue band across the top and a frame around the text.
@@ -91,14 +106,15 @@ function buildPdf(pages: readonly string[]): Buffer {
   return Buffer.from(out, 'latin1');
 }
 
-function write(target: string, pages: readonly string[]): void {
+const pagesOf = (topics: readonly Topic[]): string[] => topics.map((_, index) => pageContent(topics, index));
+const documents: [string[], readonly string[]][] = [
+  [['server', 'media', 'pdf', 'demo_script.pdf'], pagesOf(scriptTopics)],
+  [['server', 'media', 'lecture_sheets', 'demo_lecture_sheet.pdf'], pagesOf(sheetTopics)],
+  [['server', 'media', 'prospectus', 'demo_prospectus.pdf'], [prospectusPage()]],
+];
+for (const [parts, pages] of documents) {
+  const target = join(root, ...parts);
   mkdirSync(dirname(target), { recursive: true });
   writeFileSync(target, buildPdf(pages));
   console.log(`wrote ${target}`);
 }
-
-write(
-  join(root, 'server', 'media', 'pdf', 'demo_script.pdf'),
-  topics.map((_, index) => pageContent(index)),
-);
-write(join(root, 'server', 'media', 'prospectus', 'demo_prospectus.pdf'), [prospectusPage()]);

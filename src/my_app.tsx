@@ -6,6 +6,7 @@ import { Navigator } from './toolkit/navigator';
 import { OverlayHost } from './toolkit/overlay';
 import { SystemChrome } from './platform/system_chrome';
 import { SplashScreenPage } from './pages/page_splash_screen';
+import { postPendingPaymentsAtStart } from './pending_payment_posters';
 import styles from './my_app.module.css';
 
 /** The root: design-size scaling, the app's navigator with the splash page as home, the overlay. */
@@ -16,9 +17,13 @@ export function MyApp(): ReactNode {
     // A light status bar: the browser draws dark icons on it.
     SystemChrome.setSystemUIOverlayStyle({ statusBarColor: '#ffffff' });
     // Neither read is awaited: the first frames show English until the stored language is read; a
-    // first start has no start data, and the splash page reads it again itself.
+    // first start has no start data, and the splash page reads it again itself. With a signed-in
+    // student, the payments the server has not confirmed yet are posted again.
     void App.settings.getCurrentLanguage();
-    App.settings.getLocalData().catch(() => undefined);
+    App.settings
+      .getLocalData()
+      .then(() => postPendingPaymentsAtStart())
+      .catch(() => undefined);
     ActiveSyncService.instance.start();
     const bootSplash = setTimeout(removeBootSplash, bootSplashMs);
     return () => {

@@ -36,11 +36,19 @@ export const Settings = {
   get defaultNoticePictureUrl(): string {
     return url('VITE_DEFAULT_NOTICE_PICTURE', '/media/images/default_notice.png');
   },
+  /** The cover of a lecture sheet or e-book that has none of its own. */
+  get defaultBookCoverUrl(): string {
+    return url('VITE_DEFAULT_BOOK_COVER', '/assets/images/img_book.png');
+  },
   get paymentSessionUrl(): string {
     return url('VITE_PAYMENT_SESSION_URL', '/dev/payment/session');
   },
   get paymentMerchantId(): string {
     return read('VITE_PAYMENT_MERCHANT_ID', 'olvend-sandbox');
+  },
+  /** The payment gateway to pay through: "SANDBOX" (its test box, the default) or "LIVE". */
+  get paymentSdkType(): 'SANDBOX' | 'LIVE' {
+    return read('VITE_PAYMENT_SDK_TYPE', 'SANDBOX') === 'LIVE' ? 'LIVE' : 'SANDBOX';
   },
   get connectivityProbeUrl(): string {
     return url('VITE_CONNECTIVITY_PROBE_URL', '/dev/probe');

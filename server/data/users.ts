@@ -1,6 +1,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { cornerLecturesOfCourse, findCourse, lectureJson, subjectsOfCourse } from './courses.ts';
 import { placeNames } from './places.ts';
+import { purchasedSheetsJson } from './lecture_sheets.ts';
 
 /**
  * The demo students, kept in memory while the server runs. User 1 signs in with the token
@@ -209,7 +210,7 @@ export function userJson(user: DemoUser, token: string): Record<string, unknown>
     district_id: user.districtId,
     thana_id: user.thanaId,
     favorite_courses: favoriteLectures(user),
-    purchased_lecture_sheets: [],
+    purchased_lecture_sheets: purchasedSheetsJson(user.id),
   };
 }
 

@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { signedInAs } from './guard.ts';
 import type { RouteContext } from './index.ts';
 
 /**
@@ -11,10 +12,17 @@ import type { RouteContext } from './index.ts';
  *   PUT    /dev/documents/:collection/:id  body: the document's data (a JSON object)
  *   DELETE /dev/documents/:collection/:id  removes one document
  *   DELETE /dev/documents                  removes every document
+ *
+ * A user's own documents lie under "USERS"/<user id>/<collection>, such as the record of each
+ * payment in "USERS/42/TRANSACTIONS": only that user's bearer token writes or reads them.
+ *
+ *   PUT    /dev/documents/USERS/:userId/:collection/:id   body: the document's data
+ *   GET    /dev/documents/USERS/:userId/:collection/:id   → {"id", "data"} or 404
  */
 
 const namePattern = /^[A-Za-z0-9_-]{1,64}$/;
 const maxDocuments = 1000;
+const maxDocumentsPerUser = 500;
 
 const collections = new Map<string, Map<string, Record<string, unknown>>>();
 
@@ -46,7 +54,57 @@ function names(c: Context): { collection: string; id: string } | undefined {
 
 const notFound = (c: Context): Response => c.json({ status: 'error', message: 'Not found' }, 404);
 
+/** The JSON object body of a document write, or the reply that refuses it. */
+async function documentData(c: Context): Promise<Record<string, unknown> | Response> {
+  let data: unknown;
+  try {
+    data = JSON.parse(await c.req.text());
+  } catch {
+    return c.json({ status: 'error', message: 'Not JSON' }, 400);
+  }
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) {
+    return c.json({ status: 'error', message: 'A document is a JSON object' }, 400);
+  }
+  return data as Record<string, unknown>;
+}
+
+/** The collection key of a user's own documents, when the token is that user's; otherwise the reply. */
+function userCollection(c: Context): { collection: string; id: string } | Response {
+  const who = signedInAs(c, c.req.param('userId'));
+  if (who instanceof Response) return who;
+  const key = names(c);
+  if (!key) return c.json({ status: 'error', message: 'Bad document name' }, 400);
+  return { collection: `USERS/${who.user.id}/${key.collection}`, id: key.id };
+}
+
+function registerUserDocumentRoutes(app: Hono): void {
+  app.put('/dev/documents/USERS/:userId/:collection/:id', async (c) => {
+    const key = userCollection(c);
+    if (key instanceof Response) return key;
+    const data = await documentData(c);
+    if (data instanceof Response) return data;
+    const prefix = key.collection.substring(0, key.collection.lastIndexOf('/') + 1);
+    let own = 0;
+    for (const [name, documents] of collections) if (name.startsWith(prefix)) own += documents.size;
+    const exists = collections.get(key.collection)?.has(key.id) ?? false;
+    if (!exists && own >= maxDocumentsPerUser)
+      return c.json({ status: 'error', message: 'Too many documents' }, 507);
+    setDocument(key.collection, key.id, data);
+    return c.json({ status: 'OK' });
+  });
+
+  app.get('/dev/documents/USERS/:userId/:collection/:id', (c) => {
+    const key = userCollection(c);
+    if (key instanceof Response) return key;
+    const data = collections.get(key.collection)?.get(key.id);
+    c.header('Cache-Control', 'no-store');
+    return data ? c.json({ id: key.id, data }) : notFound(c);
+  });
+}
+
 export function registerDocumentRoutes(app: Hono, context: RouteContext): void {
+  registerUserDocumentRoutes(app);
+
   app.get('/dev/documents/:collection/:id', (c) => {
     const key = names(c);
     const data = key ? collections.get(key.collection)?.get(key.id) : undefined;
@@ -61,20 +119,12 @@ export function registerDocumentRoutes(app: Hono, context: RouteContext): void {
   app.put('/dev/documents/:collection/:id', async (c) => {
     const key = names(c);
     if (!key) return c.json({ status: 'error', message: 'Bad document name' }, 400);
-    const text = await c.req.text();
-    let data: unknown;
-    try {
-      data = JSON.parse(text);
-    } catch {
-      return c.json({ status: 'error', message: 'Not JSON' }, 400);
-    }
-    if (data === null || typeof data !== 'object' || Array.isArray(data)) {
-      return c.json({ status: 'error', message: 'A document is a JSON object' }, 400);
-    }
+    const data = await documentData(c);
+    if (data instanceof Response) return data;
     const exists = collections.get(key.collection)?.has(key.id) ?? false;
     if (!exists && documentCount() >= maxDocuments)
       return c.json({ status: 'error', message: 'Too many documents' }, 507);
-    setDocument(key.collection, key.id, data as Record<string, unknown>);
+    setDocument(key.collection, key.id, data);
     return c.json({ status: 'OK' });
   });
 

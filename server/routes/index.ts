@@ -18,6 +18,8 @@ import { registerAdmissionRoutes } from './admission.ts';
 import { registerStudyProgressRoutes } from './study_progress.ts';
 import { registerWebPageRoutes } from './web_pages.ts';
 import { registerLectureRoutes } from './lecture.ts';
+import { registerPaymentRoutes } from './payment.ts';
+import { registerLectureSheetRoutes } from './lecture_sheets.ts';
 
 export interface RouteContext {
   verbose: boolean;
@@ -45,4 +47,6 @@ export function registerRoutes(_app: Hono, _context: RouteContext): void {
   registerStudyProgressRoutes(_app, _context);
   registerWebPageRoutes(_app, _context);
   registerLectureRoutes(_app, _context);
+  registerPaymentRoutes(_app, _context);
+  registerLectureSheetRoutes(_app, _context);
 }

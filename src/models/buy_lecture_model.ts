@@ -1,6 +1,87 @@
-import { asJsonMap, readBool, readInt, readList, readReal, readText, type JsonMap } from './json';
+import {
+  asJsonMap,
+  bool,
+  int,
+  list,
+  orDefault,
+  orEmpty,
+  readShape,
+  real,
+  text,
+  writeShape,
+  type JsonMap,
+  type JsonShape,
+} from './json';
 
-/** A lecture sheet offered in the store; the user record lists the ones bought. */
+/** One "You will get" line of a lecture sheet. */
+export class Feature {
+  id: number | null = null;
+  name: string | null = null;
+  lectureSheetId: number | null = null;
+
+  static fromJson(this: void, value: unknown): Feature {
+    return readShape(new Feature(), asJsonMap(value, 'lecture sheet feature'), featureShape);
+  }
+
+  toJson(): JsonMap {
+    return writeShape(this, featureShape);
+  }
+}
+
+const featureShape: JsonShape<Feature> = {
+  id: int('id'),
+  name: text('name'),
+  lectureSheetId: int('lecture_sheet_id'),
+};
+
+/** One line of a titled description group. */
+export class DescriptionSegment {
+  id: number | null = null;
+  name: string | null = null;
+  lectureSheetDescriptionTitleId: number | null = null;
+
+  static fromJson(this: void, value: unknown): DescriptionSegment {
+    return readShape(new DescriptionSegment(), asJsonMap(value, 'description segment'), segmentShape);
+  }
+
+  toJson(): JsonMap {
+    return writeShape(this, segmentShape);
+  }
+}
+
+const segmentShape: JsonShape<DescriptionSegment> = {
+  id: int('id'),
+  name: text('name'),
+  lectureSheetDescriptionTitleId: int('lecture_sheet_description_title_id'),
+};
+
+/** A titled group of description lines. */
+export class SegmentedDescription {
+  id: number | null = null;
+  name: string | null = null;
+  lectureSheetId: number | null = null;
+  eBookDescriptionDetial: DescriptionSegment[] = [];
+
+  static fromJson(this: void, value: unknown): SegmentedDescription {
+    return readShape(new SegmentedDescription(), asJsonMap(value, 'segmented description'), groupShape);
+  }
+
+  toJson(): JsonMap {
+    return writeShape(this, groupShape);
+  }
+}
+
+const groupShape: JsonShape<SegmentedDescription> = {
+  id: int('id'),
+  name: text('name'),
+  lectureSheetId: int('lecture_sheet_id'),
+  eBookDescriptionDetial: orEmpty(list('e_book_description_detial', DescriptionSegment.fromJson)),
+};
+
+/**
+ * A lecture sheet offered in the store; the user record lists the ones bought. A record written by
+ * `toJson` reads back through `fromJson` unchanged (the cached start data relies on it).
+ */
 export class BuyLectureModel {
   id: number | null = null;
   name: string | null = null;
@@ -17,53 +98,43 @@ export class BuyLectureModel {
   description = '';
   sort = 0;
   promoStatus = '';
-  /** The sheet's feature lines and description titles, kept as the server sends them. */
-  lectureSheetFeature: JsonMap[] = [];
-  lectureSheetDescriptionTitle: JsonMap[] = [];
+  lectureSheetFeature: Feature[] = [];
+  lectureSheetDescriptionTitle: SegmentedDescription[] = [];
 
   /** Throws a type error when a key holds a value of another type. */
   static fromJson(this: void, value: unknown): BuyLectureModel {
-    const json = asJsonMap(value, 'lecture sheet');
-    const sheet = new BuyLectureModel();
-    sheet.id = readInt(json, 'id');
-    sheet.name = readText(json, 'name');
-    sheet.nameBn = readText(json, 'name_bn');
-    sheet.url = readText(json, 'url');
-    sheet.urlAws = readText(json, 'url_aws');
-    sheet.thumbnails = readText(json, 'thumbnails');
-    sheet.price = readReal(json, 'price') ?? 0;
-    sheet.regularPrice = readReal(json, 'regular_price') ?? 0;
-    sheet.priceText = readText(json, 'price_text');
-    sheet.isBought = readBool(json, 'is_bought');
-    sheet.numberOfPuchased = readInt(json, 'number_of_puchased');
-    sheet.isActive = readBool(json, 'is_active');
-    sheet.description = readText(json, 'description') ?? '';
-    sheet.sort = readInt(json, 'sort') ?? 0;
-    sheet.promoStatus = readText(json, 'promo_status') ?? '';
-    sheet.lectureSheetFeature = readList(json, 'lecture_sheet_feature', (item) => item) ?? [];
-    sheet.lectureSheetDescriptionTitle = readList(json, 'lecture_sheet_description_title', (item) => item) ?? [];
-    return sheet;
+    return readShape(new BuyLectureModel(), asJsonMap(value, 'lecture sheet'), sheetShape);
+  }
+
+  /** Reads each element of a JSON list, in order; fails on the first element that cannot be read. */
+  static listFromJson(this: void, value: unknown): BuyLectureModel[] {
+    if (!Array.isArray(value)) throw new TypeError('The lecture sheets are not a list');
+    return value.map((item) => BuyLectureModel.fromJson(item));
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      name: this.name,
-      name_bn: this.nameBn,
-      url: this.url,
-      url_aws: this.urlAws,
-      thumbnails: this.thumbnails,
-      price: this.price,
-      regular_price: this.regularPrice,
-      price_text: this.priceText,
-      is_bought: this.isBought,
-      number_of_puchased: this.numberOfPuchased,
-      is_active: this.isActive,
-      description: this.description,
-      sort: this.sort,
-      promo_status: this.promoStatus,
-      lecture_sheet_feature: [...this.lectureSheetFeature],
-      lecture_sheet_description_title: [...this.lectureSheetDescriptionTitle],
-    };
+    return writeShape(this, sheetShape);
   }
 }
+
+const sheetShape: JsonShape<BuyLectureModel> = {
+  id: int('id'),
+  name: text('name'),
+  nameBn: text('name_bn'),
+  url: text('url'),
+  urlAws: text('url_aws'),
+  thumbnails: text('thumbnails'),
+  price: orDefault(real('price'), 0),
+  regularPrice: orDefault(real('regular_price'), 0),
+  priceText: text('price_text'),
+  isBought: bool('is_bought'),
+  numberOfPuchased: int('number_of_puchased'),
+  isActive: bool('is_active'),
+  description: orDefault(text('description'), ''),
+  sort: orDefault(int('sort'), 0),
+  promoStatus: orDefault(text('promo_status'), ''),
+  lectureSheetFeature: orEmpty(list('lecture_sheet_feature', Feature.fromJson)),
+  lectureSheetDescriptionTitle: orEmpty(
+    list('lecture_sheet_description_title', SegmentedDescription.fromJson),
+  ),
+};

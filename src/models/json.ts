@@ -201,10 +201,10 @@ export function writeShape<R extends object>(record: R, shape: JsonShape<R>): Js
   return json;
 }
 
-/** A list of records that reads as empty when the key is absent or null; written as it stands. */
-export function listOrEmpty<T extends { toJson(): JsonMap }>(key: string, read: (item: JsonMap) => T): JsonField<T[]> {
+/** A list field read as the empty list when the key is absent or null (and then written as `[]`). */
+export function orEmpty<T>(field: JsonField<T[] | null>): JsonField<T[]> {
   return {
-    read: (json) => readList(json, key, read) ?? [],
-    write: (value, into) => putList(into, key, value),
+    read: (json) => field.read(json) ?? [],
+    write: (value, into) => field.write(value, into),
   };
 }

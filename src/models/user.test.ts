@@ -45,7 +45,7 @@ const userJson: JsonMap = {
   district_id: 1,
   thana_id: 1,
   favorite_courses: [{ id: 1001, title: 'Speed', rating: 4 }],
-  purchased_lecture_sheets: [{ id: 9, name: 'Sheet', price: 50, lecture_sheet_feature: [{ text: 'PDF' }] }],
+  purchased_lecture_sheets: [{ id: 9, name: 'Sheet', price: 50, lecture_sheet_feature: [{ id: 1, name: 'PDF', lecture_sheet_id: 9 }] }],
 };
 
 const toJsonOrder = [

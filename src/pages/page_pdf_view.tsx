@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { loadPdfFromUrl, PdfView, type PdfDocument } from '../platform/pdf_view';
 import { GradientText } from '../widgets/gradient_text';
+import { pdfViewTexts } from '../widgets/pdf_view_texts';
 import { useApp } from '../utils/app';
 import { debugLog } from '../utils/debug_log';
-import { label } from '../utils/helper_functions';
 import { ErrorType, PageLoader, PageLoaderController } from '../widgets/page_loader';
 import { ScrollController } from '../widgets/scroll_controller';
 import { ScrollableHeader } from '../widgets/scrollable_header';
@@ -66,13 +66,7 @@ export function PagePdfView({ pdfUrl, imageUrl }: PagePdfViewProps): ReactNode {
           document={document}
           accentColor={accentBlue}
           canvasColor={canvasGrey}
-          texts={{
-            goToPage: label('পৃষ্ঠায় যান', 'Go to page'),
-            go: label('যান', 'Go'),
-            cancel: label('বাতিল', 'Cancel'),
-            previousPage: label('আগের পৃষ্ঠা', 'Previous page'),
-            nextPage: label('পরের পৃষ্ঠা', 'Next page'),
-          }}
+          texts={pdfViewTexts()}
         />
       ) : imageUrl ? (
         <img className={styles.picture} src={imageUrl} alt="" />

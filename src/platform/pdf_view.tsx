@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type FormEvent, type ReactNode } from 'react';
-import type { DocumentInitParameters, PDFDocumentProxy, RenderTask } from 'pdfjs-dist/types/src/display/api';
+import type { DocumentInitParameters, PDFDocumentProxy, PDFWorker, RenderTask } from 'pdfjs-dist/types/src/display/api';
 import styles from './pdf_view.module.css';
 
 /**
@@ -22,29 +22,49 @@ async function pdfjs(): Promise<typeof import('pdfjs-dist')> {
   return module;
 }
 
+let sharedWorker: PDFWorker | undefined;
+
+/**
+ * One PDF worker for every document of the app's session: started once, so that a downloaded file
+ * opens again without fetching the worker's code (also offline). A worker that fails to start is
+ * dropped, and the next document starts a new one.
+ */
+function documentWorker(module: typeof import('pdfjs-dist')): PDFWorker {
+  if (sharedWorker === undefined || sharedWorker.destroyed) {
+    const worker = new module.PDFWorker();
+    worker.promise.catch(() => {
+      if (sharedWorker === worker) sharedWorker = undefined;
+    });
+    sharedWorker = worker;
+  }
+  return sharedWorker;
+}
+
 /** Fetches and opens the document at `url`; rejects when it cannot be fetched or read. */
 export async function loadPdfFromUrl(url: string): Promise<PdfDocument> {
-  const { getDocument } = await pdfjs();
+  const module = await pdfjs();
   const parameters: DocumentInitParameters & { enableScripting: false } = {
     url,
+    worker: documentWorker(module),
     isEvalSupported: false,
     enableScripting: false,
     enableXfa: false,
     withCredentials: false,
   };
-  return getDocument(parameters).promise;
+  return module.getDocument(parameters).promise;
 }
 
 /** Opens a document the app keeps (a downloaded file); rejects when it cannot be read. */
 export async function loadPdfFromFile(file: Blob): Promise<PdfDocument> {
-  const { getDocument } = await pdfjs();
+  const module = await pdfjs();
   const parameters: DocumentInitParameters & { enableScripting: false } = {
     data: new Uint8Array(await file.arrayBuffer()),
+    worker: documentWorker(module),
     isEvalSupported: false,
     enableScripting: false,
     enableXfa: false,
   };
-  return getDocument(parameters).promise;
+  return module.getDocument(parameters).promise;
 }
 
 export interface PdfViewTexts {

@@ -53,6 +53,9 @@ class FakeDocuments implements CloudDocuments {
     if (document instanceof Error) throw document;
     return document;
   }
+  setDocument(): Promise<void> {
+    return Promise.reject(new Error('The update check writes no documents'));
+  }
 }
 
 let navigator: NavigatorState;

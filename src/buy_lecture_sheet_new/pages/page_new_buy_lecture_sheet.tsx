@@ -1,10 +1,117 @@
-import type { ReactNode } from 'react';
-import { SimplePage } from '../../widgets/simple_page';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useStreamListener } from '../../toolkit/use_stream';
 import { useApp } from '../../utils/app';
 import { label } from '../../utils/helper_functions';
+import { ErrorView } from '../../widgets/error_view';
+import { GradientText } from '../../widgets/gradient_text';
+import { HeaderButton } from '../../widgets/header_button';
+import { LoadingView } from '../../widgets/loading_view';
+import { RoundedCorner } from '../../widgets/rounded_corner';
+import {
+  ErrorState,
+  NewBuyLectureSheetPageService,
+  SuccessState,
+  type PageState,
+  type SheetList,
+} from '../services/new_buy_lecture_sheet_page_service';
+import { BookWidget } from '../widgets/book_widget';
+import { TabBarWidgetForBuyLectureSheet } from '../widgets/tab_bar_widget_for_buy_lecture_sheet';
+import styles from './page_new_buy_lecture_sheet.module.css';
 
-/** The lecture-sheet store with the student's purchased sheets. */
+/** Before the bought sheets are read after a tab change. */
+const myLectureDelayMs = 500;
+
+const tabLists: readonly SheetList[] = ['store', 'bought'];
+
+/** The lecture-sheet store: every sheet offered ("Buy Lecture") and the student's own ("My Lecture"). */
 export function NewBuyLectureSheetPage(): ReactNode {
-  useApp();
-  return <SimplePage title={label('লেকচার শিট কিনুন', 'Buy Lecture sheet')} />;
+  const { asset, style } = useApp();
+  const [service] = useState(() => new NewBuyLectureSheetPageService());
+  const [index, setIndex] = useState(0);
+  const pending = useRef<{ frame?: number; timer?: ReturnType<typeof setTimeout> }>({});
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void service.loadEbooks());
+    const scheduled = pending.current;
+    return () => {
+      cancelAnimationFrame(frame);
+      if (scheduled.frame !== undefined) cancelAnimationFrame(scheduled.frame);
+      clearTimeout(scheduled.timer);
+      service.dispose();
+    };
+  }, [service]);
+
+  const _onChange = (next: number): void => {
+    if (next === index) return;
+    setIndex(next);
+    const scheduled = pending.current;
+    if (scheduled.frame !== undefined) cancelAnimationFrame(scheduled.frame);
+    clearTimeout(scheduled.timer);
+    if (next === 0) scheduled.frame = requestAnimationFrame(() => void service.loadEbooks());
+    else scheduled.timer = setTimeout(() => void service.myLecture(), myLectureDelayMs);
+  };
+
+  return (
+    <RoundedCorner backgroundImage={asset.bgNavigationDrawerShade} alignment="topCenter" fit="fitWidth">
+      <div className={styles.page} data-testid="lecture-sheet-store">
+        <header className={styles.header}>
+          <div className={styles.back}>
+            <HeaderButton showBackArrow />
+          </div>
+          <h1 className={styles.title}>
+            <GradientText
+              text={label('লেকচার শিট কিনুন', 'Buy Lecture sheet')}
+              gradient={style.textColorGradient}
+            />
+          </h1>
+        </header>
+        <TabBarWidgetForBuyLectureSheet
+          tabs={[label('লেকচার শিট কিনুন', 'Buy Lecture'), label('আমার লেকচার', 'My Lecture')]}
+          index={index}
+          onTap={_onChange}
+        />
+        <div className={styles.shadow} />
+        <div className={styles.views}>
+          {/* A new view for each tab: it starts in the loading view when it comes into sight. */}
+          <SheetListView key={index} list={tabLists[index]!} service={service} />
+        </div>
+      </div>
+    </RoundedCorner>
+  );
+}
+
+interface SheetListViewProps {
+  list: SheetList;
+  service: NewBuyLectureSheetPageService;
+}
+
+/** One tab's view: only the states of its own list reach it. */
+function SheetListView({ list, service }: SheetListViewProps): ReactNode {
+  const [state, setState] = useState<PageState | undefined>(undefined);
+  useStreamListener(service.pageStateStream, (next) => {
+    if (next.list === list) setState(next);
+  });
+
+  if (state instanceof SuccessState) {
+    return (
+      <div className={styles.list} data-testid={`sheet-list-${list}`}>
+        {state.sheets.map((sheet, position) => (
+          <BookWidget key={`${sheet.id ?? 'x'}-${position}`} model={sheet} service={service} />
+        ))}
+      </div>
+    );
+  }
+  if (state instanceof ErrorState) {
+    return (
+      <div className={styles.error} data-testid={`sheet-error-${list}`}>
+        <ErrorView
+          title={state.title}
+          message={state.message}
+          picture={state.picture}
+          onRetry={list === 'store' ? () => void service.loadEbooks() : undefined}
+        />
+      </div>
+    );
+  }
+  return <LoadingView />;
 }

@@ -1,4 +1,4 @@
-import { asJsonMap, bool, int, listOrEmpty, readShape, text, writeShape, type JsonMap, type JsonShape } from '../../models/json';
+import { asJsonMap, bool, int, recordList, readShape, text, writeShape, type JsonMap, type JsonShape } from '../../models/json';
 import { localized } from '../../models/localized';
 import { LectureVideo } from './lecture_video';
 
@@ -14,7 +14,7 @@ const shape: JsonShape<Chapter> = {
   createdAt: text('created_at'),
   updatedAt: text('updated_at'),
   isBought: bool('isBought'),
-  lectureVideos: listOrEmpty('lecture_videos', LectureVideo.fromJson),
+  lectureVideos: recordList('lecture_videos', LectureVideo.fromJson),
 };
 
 /** A chapter of a subject with its lectures in the server's order. */

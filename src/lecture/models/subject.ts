@@ -1,4 +1,4 @@
-import { asJsonMap, bool, int, listOrEmpty, readShape, text, writeShape, type JsonMap, type JsonShape } from '../../models/json';
+import { asJsonMap, bool, int, recordList, readShape, text, writeShape, type JsonMap, type JsonShape } from '../../models/json';
 import { Quiz } from '../../models/quiz';
 import { Script } from '../../models/script';
 import { Chapter } from './chapter';
@@ -10,9 +10,9 @@ const shape: JsonShape<Subject> = {
   hasLecture: bool('has_lecture'),
   code: text('code'),
   colorName: text('color_name'),
-  lectureExams: listOrEmpty('lecture_exams', Quiz.fromJson),
-  lectureScripts: listOrEmpty('lecture_scripts', Script.fromJson),
-  chapters: listOrEmpty('chapters', Chapter.fromJson),
+  lectureExams: recordList('lecture_exams', Quiz.fromJson),
+  lectureScripts: recordList('lecture_scripts', Script.fromJson),
+  chapters: recordList('chapters', Chapter.fromJson),
 };
 
 /** A subject as the lecture player loads it: its chapters with their lectures, its quizzes and its scripts. */

@@ -1,0 +1,63 @@
+import { idText, orNull, type Id } from '../../gateways/request_values';
+import type { JsonValue } from '../../models/json';
+import type { PostRequestResponse } from '../../models/post_request_response';
+import type { TransactionRecord } from '../../platform/payment_gateway';
+import { acceptPaymentReply, paymentRecordValues } from '../../payment_gateway/services/payment_record';
+import { App } from '../../utils/app';
+import { debugLog } from '../../utils/debug_log';
+import { Server } from '../../utils/server';
+
+/** The lecture-sheet store's requests: the store list and the record of a paid sheet. */
+export class BuyLectureGateway {
+  private constructor() {}
+
+  /** The store list for the signed-in student (a JSON list of sheets); fails with "internet" or "others". */
+  static getBuyLectureSheet(): Promise<JsonValue> {
+    return Server.instance.getRequest({
+      url: `api/lecture-sheet/get-lecture-sheet-list?userId=${idText(App._userId)}`,
+    });
+  }
+
+  static savePaymentData(
+    itemId: number,
+    currency: string | null,
+    amount: number,
+    cardType: string | null,
+    transactionId: string | null,
+    userId: Id,
+  ): Promise<PostRequestResponse> {
+    return Server.instance.postRequest({
+      url: 'api/create-user-lecture-sheet-payment',
+      postedData: new Map<string, JsonValue>([
+        ['user_id', orNull(userId)],
+        ['currency', currency],
+        ['item_id', itemId],
+        ['amount', amount],
+        ['card_type', cardType],
+        ['transaction_id', transactionId],
+      ]),
+    });
+  }
+
+  /**
+   * Records a paid lecture sheet (the payment's posting callback): true once the server has recorded
+   * it, when the new start data it sends back is stored; false on any other reply or failure.
+   */
+  static async recordPayment(this: void, record: TransactionRecord): Promise<boolean> {
+    const values = paymentRecordValues(record);
+    try {
+      const reply = await BuyLectureGateway.savePaymentData(
+        values.itemId,
+        values.currency,
+        values.amount,
+        values.cardType,
+        values.transactionId,
+        App._userId,
+      );
+      return await acceptPaymentReply(reply);
+    } catch (error) {
+      debugLog('lecture sheet', error);
+      return false;
+    }
+  }
+}

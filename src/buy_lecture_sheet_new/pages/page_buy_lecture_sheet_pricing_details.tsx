@@ -1,0 +1,123 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { BuyLectureModel } from '../../models/buy_lecture_model';
+import { SSLCommerz } from '../../payment_gateway/sslcommerz';
+import { useNavigator, useRoute } from '../../toolkit/navigator';
+import { useApp } from '../../utils/app';
+import { Failure } from '../../utils/failure';
+import { label } from '../../utils/helper_functions';
+import { RoundedCorner } from '../../widgets/rounded_corner';
+import { ScrollController } from '../../widgets/scroll_controller';
+import { ScrollableHeader } from '../../widgets/scrollable_header';
+import { Toasty2 } from '../../widgets/toasty2';
+import { BuyLectureGateway } from '../gateways/buy_lecture_gateway';
+import { SheetCover } from '../widgets/sheet_cover';
+import { BuyLectureExpandableDescription } from '../widgets/buy_lecture_expandable_description';
+import { FeatureWidget } from '../widgets/feature_widget';
+import { realText, SheetPrice } from '../widgets/sheet_price';
+import styles from './page_buy_lecture_sheet_pricing_details.module.css';
+
+export interface BuyLectureSheetPricingDetailsPageProps {
+  model: BuyLectureModel;
+  /** Runs after a payment (the store reloads its list). */
+  onUpdate?: () => void;
+}
+
+/**
+ * A sheet not bought yet: cover, name, prices, description and features, and the pay bar. After a
+ * payment the server has recorded, the sheet is marked bought, the store reloads and the page
+ * closes; a payment the server has not confirmed yet leaves the sheet unbought (it is posted again
+ * at the next start). A failed payment shows its error and the page stays.
+ */
+export function BuyLectureSheetPricingDetailsPage({
+  model,
+  onUpdate,
+}: BuyLectureSheetPricingDetailsPageProps): ReactNode {
+  useApp();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const [scrollController] = useState(() => new ScrollController());
+  const [isBought, setIsBought] = useState(model.isBought === true);
+  const [paying, setPaying] = useState(false);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      scrollController.dispose();
+    };
+  }, [scrollController]);
+
+  const _navigateToPaymentProcessPage = async (): Promise<void> => {
+    if (paying || model.id === null) return;
+    setPaying(true);
+    try {
+      const payment = SSLCommerz.init(model.price, navigator, String(model.id), 'Buy Lecture Sheet');
+      const recorded = await payment.payNow({ postToServer: BuyLectureGateway.recordPayment });
+      if (recorded) {
+        model.isBought = true;
+        if (shown.current) setIsBought(true);
+      }
+      onUpdate?.();
+      if (route && shown.current) navigator.removeRoute(route);
+    } catch (error) {
+      Toasty2.of(navigator).showError({ message: Failure.textOf(error, 'Transaction failed!') });
+    } finally {
+      if (shown.current) setPaying(false);
+    }
+  };
+
+  const priceText = realText(model.price);
+  return (
+    <RoundedCorner>
+      <div className={styles.page} data-testid="sheet-purchase">
+        <div className={styles.body} ref={scrollController.ref}>
+          <div className={styles.coverCard}>
+            <SheetCover model={model} className={styles.cover} fallback="setting" />
+          </div>
+          <h1 className={styles.name}>{label(model.nameBn, model.name ?? '')}</h1>
+          <div className={styles.priceRow}>
+            <SheetPrice price={model.price} regularPrice={model.regularPrice} large />
+          </div>
+          <section className={styles.panel}>
+            <h2 className={styles.heading}>{label('বিস্তারিত তথ্য', 'About it')}</h2>
+            {model.description !== '' ? (
+              <BuyLectureExpandableDescription
+                description={model.description}
+                descriptionTitles={model.lectureSheetDescriptionTitle}
+                limit={3000}
+              />
+            ) : (
+              <div className={styles.gap} />
+            )}
+            {model.lectureSheetFeature.length > 0 && (
+              <>
+                <h3 className={styles.willGet}>{label('তুমি যা পাবেঃ', 'You will get:')}</h3>
+                {model.lectureSheetFeature.map((feature, index) => (
+                  <FeatureWidget key={index} feature={feature} />
+                ))}
+              </>
+            )}
+          </section>
+        </div>
+        {!isBought && (
+          <div className={styles.payBar}>
+            <button
+              type="button"
+              className={styles.pay}
+              disabled={paying}
+              onClick={() => void _navigateToPaymentProcessPage()}
+            >
+              {label(`${priceText}৳ প্রদান করে এখনই কিনে নাও`, `Pay ${priceText}৳ & Purchase Now`)}
+            </button>
+          </div>
+        )}
+      </div>
+      <ScrollableHeader
+        title={label('বিস্তারিত', 'Details')}
+        showBackArrow
+        scrollController={scrollController}
+      />
+    </RoundedCorner>
+  );
+}

@@ -1,0 +1,153 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { BuyLectureModel } from '../../models/buy_lecture_model';
+import { fileExists as fileIsAt } from '../../platform/app_files';
+import { DialogRoute, PageRoute, useNavigator } from '../../toolkit/navigator';
+import { App, AppLanguage, useApp } from '../../utils/app';
+import { debugLog } from '../../utils/debug_log';
+import { label } from '../../utils/helper_functions';
+import { PromptDialog } from '../../widgets/dialogs';
+import { BuyLectureDetailsPage } from '../pages/page_buy_lecture_details';
+import { BuyLectureSheetPricingDetailsPage } from '../pages/page_buy_lecture_sheet_pricing_details';
+import type { NewBuyLectureSheetPageService } from '../services/new_buy_lecture_sheet_page_service';
+import { BuyLectureSheetPricingDialog, outlineBarrier } from './buy_lecture_sheet_pricing_dialog';
+import { PromoBadge } from './promo_badge';
+import { SheetCover } from './sheet_cover';
+import { SheetPrice } from './sheet_price';
+import styles from './book_widget.module.css';
+
+export interface BookWidgetProps {
+  model: BuyLectureModel;
+  service: NewBuyLectureSheetPageService;
+}
+
+/** The Bengali text unless the app's language is English. */
+const unlessEnglish = (bn: string, en: string): string =>
+  App._appLanguage === AppLanguage.english ? en : bn;
+
+/** One sheet of the store: cover, name, status or price, and its "Read Now" or "Outline" button. */
+export function BookWidget({ model, service }: BookWidgetProps): ReactNode {
+  useApp();
+  const navigator = useNavigator();
+  const [fileExists, setFileExists] = useState(false);
+  const shown = useRef(true);
+  const bought = model.isBought === true;
+
+  const _checkIsFileExists = (): void => {
+    if (model.id === null) return;
+    service
+      .getPath(model.id)
+      .then((path) => fileIsAt(path))
+      .then((exists) => {
+        // Never set back to false.
+        if (exists && shown.current) setFileExists(true);
+      })
+      .catch((error: unknown) => debugLog('lecture sheet', error));
+  };
+
+  useEffect(() => {
+    shown.current = true;
+    const frame = requestAnimationFrame(_checkIsFileExists);
+    return () => {
+      shown.current = false;
+      cancelAnimationFrame(frame);
+    };
+    // The file is looked for once after the first frame, and again after a download.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const _onBookSelect = async (): Promise<void> => {
+    try {
+      if (!bought) {
+        void navigator.push(
+          PageRoute(() => (
+            <BuyLectureSheetPricingDetailsPage model={model} onUpdate={() => void service.loadEbooks()} />
+          )),
+        );
+        return;
+      }
+      if (!fileExists) {
+        const yes = await PromptDialog.show(
+          navigator,
+          unlessEnglish(
+            'এই কন্টেন্ট টি পড়তে, আপনাকে প্রথমে এটি ডাউনলোড করতে হবে। আপনি কি এখনই ডাউনলোড করে পড়তে চান?',
+            'To open this content, you need to download it first. Do you want to download and read now?',
+          ),
+          {
+            title: unlessEnglish('সতর্কতা..', 'Warning..'),
+            positiveButtonText: unlessEnglish('হ্যাঁ', 'Yes'),
+            negativeButtonText: unlessEnglish('না', 'No'),
+          },
+        );
+        if (!yes) return;
+      }
+      if (model.id === null) return;
+      const localPath = await service.getPath(model.id);
+      // Looked for again: a file deleted since the tile last looked is downloaded anew.
+      const present = fileExists && (await fileIsAt(localPath));
+      void navigator.push(
+        PageRoute(() => (
+          <BuyLectureDetailsPage
+            model={model}
+            localPath={localPath}
+            fileExists={present}
+            onDownloaded={_checkIsFileExists}
+          />
+        )),
+      );
+    } catch (error) {
+      debugLog('lecture sheet', error);
+    }
+  };
+
+  const _outlineOrReadNowTap = (): void => {
+    if (!bought) {
+      void navigator.push(
+        DialogRoute(() => <BuyLectureSheetPricingDialog model={model} />, {
+          barrierColor: outlineBarrier,
+          name: 'sheetOutline',
+        }),
+      );
+    } else void _onBookSelect();
+  };
+
+  return (
+    <div
+      className={styles.tile}
+      role="button"
+      tabIndex={0}
+      data-testid="book-tile"
+      data-sheet-id={model.id ?? undefined}
+      data-bought={bought}
+      onClick={() => void _onBookSelect()}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') void _onBookSelect();
+      }}
+    >
+      <PromoBadge text={model.promoStatus} />
+      <div className={styles.coverFrame}>
+        <SheetCover model={model} className={styles.cover} />
+      </div>
+      <div className={styles.details}>
+        <div className={styles.name}>{label(model.nameBn, model.name ?? '')}</div>
+        {bought ? (
+          <div className={styles.status}>
+            {label('স্ট্যাটাস:', 'Status:')}{' '}
+            <span className={styles.purchased}>{label('কিনেছো', 'Purchased')}</span>
+          </div>
+        ) : (
+          <SheetPrice price={model.price} regularPrice={model.regularPrice} />
+        )}
+        <button
+          type="button"
+          className={`${styles.action} ${bought ? styles.read : styles.outline}`}
+          onClick={(event) => {
+            event.stopPropagation();
+            _outlineOrReadNowTap();
+          }}
+        >
+          {bought ? label('শুরু করো', 'Read Now') : label('আউটলাইন', 'Outline')}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,23 @@
+import type { PaymentPosters } from './payment_gateway/services/pending_payments';
+
+/**
+ * How each category of card payment is recorded on the app's server, for the payments that the
+ * start posts again (paid at the gateway, not yet confirmed by the server). Each poster's feature
+ * loads only when it has something to post. A new category of payment adds its poster here.
+ */
+export const pendingPaymentPosters: PaymentPosters = {
+  'Buy Lecture Sheet': async (record) =>
+    (await import('./buy_lecture_sheet_new/gateways/buy_lecture_gateway')).BuyLectureGateway.recordPayment(
+      record,
+    ),
+};
+
+/** Posts the signed-in student's payments that the server has not confirmed yet; never fails. */
+export async function postPendingPaymentsAtStart(): Promise<void> {
+  try {
+    const { postPendingPayments } = await import('./payment_gateway/services/settle_pending_payments');
+    await postPendingPayments(pendingPaymentPosters);
+  } catch {
+    // Left for the next start.
+  }
+}
