@@ -52,8 +52,9 @@ test.describe('study progress', () => {
     // Another subject loads its own chapters; a chapter without scripts shows no completion part.
     await subjects.nth(2).tap();
     await expect(subjects.nth(2)).toHaveAttribute('data-selected', 'true');
-    await expect(tiles(page)).toHaveCount(1);
+    await expect(tiles(page)).toHaveCount(2);
     await expect(tiles(page).first()).toContainText('Sets and functions');
+    await expect(tiles(page).nth(1)).toContainText('Algebraic expressions');
     await expect(tiles(page).first()).toContainText('Script: 0 Quiz: 0');
     await subjects.first().tap();
     await expect(tiles(page).first()).toContainText('Motion');
