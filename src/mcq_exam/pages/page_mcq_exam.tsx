@@ -204,7 +204,7 @@ export function McqExamPage({ quiz, onSubmitted, onStarted, showShareButton }: M
       if (!state.mounted) return;
       Toasty2.of(navigator).showError({ message: Failure.textOf(error, 'Something error occurred !') });
       // Nothing is lost: the choices stay on the page, and the student may send them again now.
-      const again = await showPromptDialog(navigator, sendAgainText(), App.lbl);
+      const again = await showPromptDialog(navigator, sendAgainText(), App.lbl, { title: label('উত্তর পাঠানো যায়নি', 'Answers not sent') });
       if (again && flags.current.mounted) void _saveAnswersToServer();
       return;
     }
