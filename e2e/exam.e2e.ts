@@ -4,7 +4,10 @@ import { choose, currentQuestion, optionTiles, swipe, watchSubmissions } from '.
 import { homeTab } from './shell_helpers';
 
 test.describe('the timed exam', () => {
-  test('from a subject card: instructions, start, answers across the pager, result, review with explanations', async ({ page, request }) => {
+  test('from a subject card: instructions, start, answers across the pager, result, review with explanations', async ({
+    page,
+    request,
+  }) => {
     const student = await newStudent(request);
     const sent = watchSubmissions(page);
     await openShell(page, student);
@@ -12,11 +15,15 @@ test.describe('the timed exam', () => {
 
     const exam = visible(page).getByTestId('mcq-exam');
     await expect(exam.getByRole('heading', { name: 'Motion & Force — Model Test 1' })).toBeVisible();
-    await expect(exam).toContainText('This test is about 6 multiple choice questions and should take less than 10 minutes to complete.');
+    await expect(exam).toContainText(
+      'This test is about 6 multiple choice questions and should take less than 10 minutes to complete.',
+    );
     await expect(exam).toContainText('Unanswered questions will be treated as wrong answer.');
     await shot(page, 'exam-instructions-en');
 
-    const started = page.waitForRequest((r) => r.url().endsWith('/api/exam/start/501') && r.method() === 'POST');
+    const started = page.waitForRequest(
+      (r) => r.url().endsWith('/api/exam/start/501') && r.method() === 'POST',
+    );
     await exam.getByRole('button', { name: 'Start now' }).tap();
     expect((await started).postDataJSON()).toEqual({ user_id: student.id, exam_id: 501 });
     const counter = exam.getByTestId('exam-counter');
@@ -57,7 +64,9 @@ test.describe('the timed exam', () => {
     await choose(page, 2); // wrong
     await exam.getByRole('button', { name: 'Get Result' }).tap();
     const dialog = page.getByRole('alertdialog');
-    await expect(dialog).toContainText('Do you want to get result now? You should recheck your answer for better result.');
+    await expect(dialog).toContainText(
+      'Do you want to get result now? You should recheck your answer for better result.',
+    );
     await dialog.getByRole('button', { name: 'Yes' }).tap();
 
     const result = visible(page).getByTestId('exam-result');
@@ -72,7 +81,15 @@ test.describe('the timed exam', () => {
     const answers = sent[0]!['answers'] as Record<string, unknown>[];
     expect(sent[0]).toMatchObject({ user_id: student.id, exam_id: 501 });
     expect(answers).toHaveLength(6);
-    expect(answers[2]).toEqual({ question_id: 501003, answer: 1, answer2: 2, answer3: null, answer4: null, answer5: null, answer6: null });
+    expect(answers[2]).toEqual({
+      question_id: 501003,
+      answer: 1,
+      answer2: 2,
+      answer3: null,
+      answer4: null,
+      answer5: null,
+      answer6: null,
+    });
     // The server's own score (3 right, 3 wrong at 0.25) came back in the start data the app keeps.
     await expect.poll(async () => (await storedUser(page))['points']).toBe(2);
 
@@ -86,10 +103,14 @@ test.describe('the timed exam', () => {
     const picture = currentQuestion(page).getByTestId('review-picture');
     await picture.scrollIntoViewIfNeeded();
     await expect(picture.locator('img')).toBeVisible();
-    expect(await picture.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    expect(
+      await picture.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth),
+    ).toBeGreaterThan(0);
     await shot(page, 'exam-review-picture-en');
     await picture.getByRole('button', { name: 'Click to see full photo' }).tap();
-    await expect(visible(page).locator('img[src*="question_explanation/velocity_time_graph.svg"]')).toBeVisible();
+    await expect(
+      visible(page).locator('img[src*="question_explanation/velocity_time_graph.svg"]'),
+    ).toBeVisible();
     await visible(page).getByRole('button', { name: 'Close' }).tap();
 
     for (let n = 3; n <= 6; n++) {
@@ -107,13 +128,20 @@ test.describe('the timed exam', () => {
     await expect(homeTab(page).getByTestId('home-scroll')).toBeVisible();
   });
 
-  test('from a quiz link in Bengali: the clock runs out, leaving asks first, the result comes without a question', async ({ page, request }) => {
+  test('from a quiz link in Bengali: the clock runs out, leaving asks first, the result comes without a question', async ({
+    page,
+    request,
+  }) => {
     const student = await newStudent(request, { course_id: 2 });
     await openShell(page, student, 'bn');
     await page.clock.install();
-    await page.goto(`/quiz-link?qid=531&en=${encodeURIComponent('ভেক্টর — সাপ্তাহিক পরীক্ষা')}&dur=8&tm=5&cid=2&qm=5&qul=api%2Fexam%2Fdetails%2F531`);
+    await page.goto(
+      `/quiz-link?qid=531&en=${encodeURIComponent('ভেক্টর — সাপ্তাহিক পরীক্ষা')}&dur=8&tm=5&cid=2&qm=5&qul=api%2Fexam%2Fdetails%2F531`,
+    );
     const exam = visible(page).getByTestId('mcq-exam');
-    await expect(exam.getByRole('heading', { name: 'ভেক্টর — সাপ্তাহিক পরীক্ষা' })).toBeVisible({ timeout: 15_000 });
+    await expect(exam.getByRole('heading', { name: 'ভেক্টর — সাপ্তাহিক পরীক্ষা' })).toBeVisible({
+      timeout: 15_000,
+    });
     await expect(exam).toContainText('প্রশ্ন সংখ্যা: 5');
     await expect(exam).toContainText('সময়: 8 মিনিট');
     await shot(page, 'exam-instructions-bn');
@@ -157,10 +185,15 @@ test.describe('the timed exam', () => {
     await expect(review.getByTestId('review-counter')).toHaveText('প্রশ্ন: 2 / 5');
     await review.getByRole('button', { name: 'পরবর্তী' }).tap();
     await expect(review.getByTestId('review-counter')).toHaveText('প্রশ্ন: 3 / 5');
-    await expect(currentQuestion(page).getByTestId('review-verdict')).toHaveText('আপনি এটির উত্তর দেননি। সঠিক উত্তরটি হল অপশন 1, 3 এবং 5।');
+    await expect(currentQuestion(page).getByTestId('review-verdict')).toHaveText(
+      'আপনি এটির উত্তর দেননি। সঠিক উত্তরটি হল অপশন 1, 3 এবং 5।',
+    );
   });
 
-  test('answers that could not be sent stay, and go with a second try; no result shows before the server took them', async ({ page, request }) => {
+  test('answers that could not be sent stay, and go with a second try; no result shows before the server took them', async ({
+    page,
+    request,
+  }) => {
     const student = await newStudent(request);
     const sent = watchSubmissions(page);
     await openShell(page, student);
@@ -179,7 +212,9 @@ test.describe('the timed exam', () => {
     await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).tap();
     await expect(page.getByText('No internet connection !')).toBeVisible();
     const again = page.getByRole('alertdialog');
-    await expect(again).toContainText('Your answers could not be sent. They are kept on this page. Send them again?');
+    await expect(again).toContainText(
+      'Your answers could not be sent. They are kept on this page. Send them again?',
+    );
     await expect(visible(page).getByTestId('exam-result')).toHaveCount(0);
     await shot(page, 'exam-send-again-en');
 

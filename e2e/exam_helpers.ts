@@ -26,7 +26,10 @@ export async function swipe(page: Page, direction: 'back' | 'forward'): Promise<
   const distance = (direction === 'back' ? 1 : -1) * box.width * 0.7;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
   for (let step = 1; step <= 12; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + (distance * step) / 12, y }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from + (distance * step) / 12, y }],
+    });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -36,7 +39,8 @@ export async function swipe(page: Page, direction: 'back' | 'forward'): Promise<
 export function watchSubmissions(page: Page): Record<string, unknown>[] {
   const bodies: Record<string, unknown>[] = [];
   page.on('request', (request) => {
-    if (request.method() === 'POST' && request.url().includes('/api/exam/submit/')) bodies.push(request.postDataJSON() as Record<string, unknown>);
+    if (request.method() === 'POST' && request.url().includes('/api/exam/submit/'))
+      bodies.push(request.postDataJSON() as Record<string, unknown>);
   });
   return bodies;
 }

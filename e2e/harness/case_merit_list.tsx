@@ -46,7 +46,11 @@ function TestRow(): ReactNode {
 export default function MeritListCase(): ReactNode {
   return (
     <div style={{ position: 'fixed', inset: 0 }}>
-      <Navigator navigatorKey={App.navigatorKey} home={query.get('open') === '1' ? rankPage : () => <TestRow />} useHistory={false} />
+      <Navigator
+        navigatorKey={App.navigatorKey}
+        home={query.get('open') === '1' ? rankPage : () => <TestRow />}
+        useHistory={false}
+      />
       <OverlayHost />
     </div>
   );

@@ -51,17 +51,20 @@ const examRows: ExamRow[] = [
         explanation: 'বেগ = সরণ / সময়, তাই এর একক $$m\\,s^{-1}$$।',
       },
       {
-        question: 'A car starts from rest with an acceleration of $$2\\,m\\,s^{-2}$$. What is its velocity after 5 s?',
+        question:
+          'A car starts from rest with an acceleration of $$2\\,m\\,s^{-2}$$. What is its velocity after 5 s?',
         options: ['$$10\\,m\\,s^{-1}$$', '$$2.5\\,m\\,s^{-1}$$', '$$7\\,m\\,s^{-1}$$', '$$25\\,m\\,s^{-1}$$'],
         correct: [1],
-        explanation: 'From the first equation of motion: $$v = u + at = 0 + 2 \\times 5 = 10\\,m\\,s^{-1}$$. The graph shows the straight line of uniform acceleration.',
+        explanation:
+          'From the first equation of motion: $$v = u + at = 0 + 2 \\times 5 = 10\\,m\\,s^{-1}$$. The graph shows the straight line of uniform acceleration.',
         picture: 'velocity_time_graph.svg',
       },
       {
         question: 'Which of these quantities are vectors?',
         options: ['Velocity', 'Force', 'Speed', 'Mass'],
         correct: [1, 2],
-        explanation: 'Velocity and force have both a magnitude and a direction; speed and mass have a magnitude only.',
+        explanation:
+          'Velocity and force have both a magnitude and a direction; speed and mass have a magnitude only.',
       },
       {
         question: 'বল = ভর × ?',
@@ -96,9 +99,23 @@ const examRows: ExamRow[] = [
     needsStart: false,
     earlierStudents: 0,
     questions: [
-      { question: 'পানির সংকেত কোনটি?', options: ['$$H_2O$$', '$$CO_2$$', '$$O_2$$', 'NaCl'], correct: [1], explanation: 'দুটি হাইড্রোজেন ও একটি অক্সিজেন পরমাণু: $$H_2O$$।' },
-      { question: 'The atomic number of carbon is', options: ['4', '6', '8', '12'], correct: [2], explanation: 'Carbon has 6 protons; its mass number is 12.' },
-      { question: 'নিষ্ক্রিয় গ্যাস কোনটি?', options: ['নাইট্রোজেন', 'হিলিয়াম', 'অক্সিজেন', 'হাইড্রোজেন'], correct: [2] },
+      {
+        question: 'পানির সংকেত কোনটি?',
+        options: ['$$H_2O$$', '$$CO_2$$', '$$O_2$$', 'NaCl'],
+        correct: [1],
+        explanation: 'দুটি হাইড্রোজেন ও একটি অক্সিজেন পরমাণু: $$H_2O$$।',
+      },
+      {
+        question: 'The atomic number of carbon is',
+        options: ['4', '6', '8', '12'],
+        correct: [2],
+        explanation: 'Carbon has 6 protons; its mass number is 12.',
+      },
+      {
+        question: 'নিষ্ক্রিয় গ্যাস কোনটি?',
+        options: ['নাইট্রোজেন', 'হিলিয়াম', 'অক্সিজেন', 'হাইড্রোজেন'],
+        correct: [2],
+      },
     ],
   },
   {
@@ -117,14 +134,21 @@ const examRows: ExamRow[] = [
         question: 'If $$\\vec{A}\\cdot\\vec{B} = 0$$ for two non-zero vectors, the angle between them is',
         options: ['0°', '45°', '90°', '180°'],
         correct: [3],
-        explanation: '$$\\vec{A}\\cdot\\vec{B} = AB\\cos\\theta = 0$$, so $$\\cos\\theta = 0$$ and $$\\theta = 90°$$.',
+        explanation:
+          '$$\\vec{A}\\cdot\\vec{B} = AB\\cos\\theta = 0$$, so $$\\cos\\theta = 0$$ and $$\\theta = 90°$$.',
         picture: 'vector_addition.svg',
       },
       {
         question: 'দুটি ভেক্টর $$\\vec{P}$$ ও $$\\vec{Q}$$ এর লব্ধির মান সর্বোচ্চ হয় কখন?',
-        options: ['যখন তারা একই দিকে ক্রিয়া করে', 'যখন তারা বিপরীত দিকে ক্রিয়া করে', 'যখন তারা পরস্পর লম্ব', 'কখনোই না'],
+        options: [
+          'যখন তারা একই দিকে ক্রিয়া করে',
+          'যখন তারা বিপরীত দিকে ক্রিয়া করে',
+          'যখন তারা পরস্পর লম্ব',
+          'কখনোই না',
+        ],
         correct: [1],
-        explanation: '$$R = \\sqrt{P^2 + Q^2 + 2PQ\\cos\\theta}$$ সর্বোচ্চ হয় যখন $$\\theta = 0$$, তখন $$R = P + Q$$।',
+        explanation:
+          '$$R = \\sqrt{P^2 + Q^2 + 2PQ\\cos\\theta}$$ সর্বোচ্চ হয় যখন $$\\theta = 0$$, তখন $$R = P + Q$$।',
       },
       {
         question: 'Which of the following are scalar quantities?',
@@ -132,7 +156,11 @@ const examRows: ExamRow[] = [
         correct: [1, 3, 5],
         explanation: 'Work, temperature and energy have no direction; displacement and momentum do.',
       },
-      { question: 'একক ভেক্টর $$\\hat{i}$$ এর মান কত?', options: ['0', '1', '-1', '$$\\sqrt{2}$$'], correct: [2] },
+      {
+        question: 'একক ভেক্টর $$\\hat{i}$$ এর মান কত?',
+        options: ['0', '1', '-1', '$$\\sqrt{2}$$'],
+        correct: [2],
+      },
       {
         question: '$$|\\vec{A}\\times\\vec{B}|$$ equals',
         options: ['$$AB\\sin\\theta$$', '$$AB\\cos\\theta$$', '$$A + B$$', '$$AB\\tan\\theta$$'],
@@ -152,8 +180,16 @@ const examRows: ExamRow[] = [
     needsStart: true,
     earlierStudents: 0,
     questions: [
-      { question: 'বাংলাদেশের স্বাধীনতা দিবস কবে?', options: ['২১ ফেব্রুয়ারি', '২৬ মার্চ', '১৬ ডিসেম্বর', '১৪ এপ্রিল'], correct: [2] },
-      { question: 'The national flower of Bangladesh is', options: ['Rose', 'Water lily', 'Lotus', 'Jasmine'], correct: [2] },
+      {
+        question: 'বাংলাদেশের স্বাধীনতা দিবস কবে?',
+        options: ['২১ ফেব্রুয়ারি', '২৬ মার্চ', '১৬ ডিসেম্বর', '১৪ এপ্রিল'],
+        correct: [2],
+      },
+      {
+        question: 'The national flower of Bangladesh is',
+        options: ['Rose', 'Water lily', 'Lotus', 'Jasmine'],
+        correct: [2],
+      },
     ],
   },
   {
@@ -183,7 +219,10 @@ function fullModelTest(count: number): QuestionRow[] {
       const numbers = [start, start + 1, start + 2, start + 3, start + 4, start + 5];
       const primes = numbers.map((n, k) => (isPrime(n) ? k + 1 : 0)).filter((k) => k > 0);
       questions.push({
-        question: i % 20 === 0 ? `নিচের কোনগুলো মৌলিক সংখ্যা? (প্রশ্ন ${i})` : `Which of these are prime numbers? (question ${i})`,
+        question:
+          i % 20 === 0
+            ? `নিচের কোনগুলো মৌলিক সংখ্যা? (প্রশ্ন ${i})`
+            : `Which of these are prime numbers? (question ${i})`,
         options: numbers.map(String),
         correct: primes,
         explanation: 'A prime number has exactly two divisors: 1 and itself.',
@@ -196,7 +235,10 @@ function fullModelTest(count: number): QuestionRow[] {
     const options = [...wrong];
     options.splice(place, 0, product);
     questions.push({
-      question: i % 2 === 0 ? `$$${a} \\times ${b}$$ এর মান কত? (প্রশ্ন ${i})` : `What is $$${a} \\times ${b}$$? (question ${i})`,
+      question:
+        i % 2 === 0
+          ? `$$${a} \\times ${b}$$ এর মান কত? (প্রশ্ন ${i})`
+          : `What is $$${a} \\times ${b}$$? (question ${i})`,
       options: options.map(String),
       correct: [place + 1],
       explanation: `$$${a} \\times ${b} = ${product}$$`,
@@ -255,7 +297,8 @@ export function questionSet(exam: ExamRow): Record<string, unknown> {
         question: row.question,
       };
       for (let n = 1; n <= 6; n++) question[`option${n}`] = row.options[n - 1] ?? null;
-      for (let n = 1; n <= 6; n++) question[n === 1 ? 'correct_answer' : `correct_answer${n}`] = row.correct[n - 1] ?? -1;
+      for (let n = 1; n <= 6; n++)
+        question[n === 1 ? 'correct_answer' : `correct_answer${n}`] = row.correct[n - 1] ?? -1;
       for (let n = 1; n <= 6; n++) question[n === 1 ? 'selected_answer' : `selected_answer${n}`] = false;
       question['status'] = 'active';
       question['explanation'] = row.picture ?? null;
@@ -281,12 +324,18 @@ export function scoreAnswers(exam: ExamRow, answers: unknown): number {
   let marks = 0;
   exam.questions.forEach((row, index) => {
     const id = questionId(exam, index);
-    const answer: unknown = answers.find((item: unknown) => typeof item === 'object' && item !== null && (item as Record<string, unknown>)['question_id'] === id);
+    const answer: unknown = answers.find(
+      (item: unknown) =>
+        typeof item === 'object' && item !== null && (item as Record<string, unknown>)['question_id'] === id,
+    );
     if (typeof answer !== 'object' || answer === null) return;
     const given = new Set(
       answerKeys
         .map((key) => (answer as Record<string, unknown>)[key])
-        .filter((value): value is number => typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= 6),
+        .filter(
+          (value): value is number =>
+            typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= 6,
+        ),
     );
     if (given.size === 0) return;
     const correct = new Set(row.correct);
@@ -368,7 +417,10 @@ function earlierStudents(exam: ExamRow): RankRow[] {
     const step = exam.negativeMark > 0 ? exam.negativeMark : 1;
     const mark = Math.round((share * total) / step) * step;
     const [firsts, lasts] = names[next() < 0.5 ? 0 : 1];
-    const name = i % 997 === 500 ? null : `${firsts[Math.floor(next() * firsts.length)]} ${lasts[Math.floor(next() * lasts.length)]}`;
+    const name =
+      i % 997 === 500
+        ? null
+        : `${firsts[Math.floor(next() * firsts.length)]} ${lasts[Math.floor(next() * lasts.length)]}`;
     rows.push({
       id,
       mark: i % 1499 === 700 ? null : mark,

@@ -46,19 +46,27 @@ export function registerExamRoutes(app: Hono, _context: RouteContext): void {
     return postReply(c, 'OK', 'Your answers have been saved.', startData(who.user, who.token));
   });
 
-  for (const path of ['/api/get-model-test-ranking', '/api/get-weekly-test-ranking', '/api/get-special-model-test-ranking']) {
+  for (const path of [
+    '/api/get-model-test-ranking',
+    '/api/get-weekly-test-ranking',
+    '/api/get-special-model-test-ranking',
+  ]) {
     app.get(path, (c) => {
       const who = signedIn(c);
       if (who instanceof Response) return who;
       const exam = examOf(c.req.query('examId'));
       if (!exam) return jsonReply(c, []);
-      return jsonReply(c, meritList(exam.id, (user) => findUser(user.id) === user));
+      return jsonReply(
+        c,
+        meritList(exam.id, (user) => findUser(user.id) === user),
+      );
     });
   }
 
   app.get('/uploads/question_explanation/:file', async (c) => {
     const name = c.req.param('file');
-    if (!/^[A-Za-z0-9_ -]{1,64}\.svg$/.test(name)) return c.json({ status: 'error', message: 'Not found' }, 404);
+    if (!/^[A-Za-z0-9_ -]{1,64}\.svg$/.test(name))
+      return c.json({ status: 'error', message: 'Not found' }, 404);
     try {
       const bytes = await readFile(new URL(encodeURIComponent(name), explanationDir));
       c.header('Cache-Control', 'public, max-age=86400');

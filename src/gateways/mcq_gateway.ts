@@ -15,7 +15,11 @@ const somethingWrong = 'Something error occurred !';
 export class McqGateway {
   private constructor() {}
 
-  static startExamWithNotifyingServer(startUrl: string | null, userId: Id, examId: Id): Promise<PostRequestResponse> {
+  static startExamWithNotifyingServer(
+    startUrl: string | null,
+    userId: Id,
+    examId: Id,
+  ): Promise<PostRequestResponse> {
     if (!isApiPath(startUrl)) return Promise.reject(new ServerFailure(somethingWrong, somethingWrong));
     return Server.instance.postRequest({
       url: startUrl,

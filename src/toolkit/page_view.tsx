@@ -8,8 +8,10 @@ export type PageCurve = (t: number) => number;
 export const easeCurve: PageCurve = cubicBezier(0.25, 0.1, 0.25, 1);
 
 export function cubicBezier(x1: number, y1: number, x2: number, y2: number): PageCurve {
-  const at = (a: number, b: number, t: number): number => ((1 - 3 * b + 3 * a) * t + (3 * b - 6 * a)) * t * t + 3 * a * t;
-  const slope = (a: number, b: number, t: number): number => 3 * (1 - 3 * b + 3 * a) * t * t + 2 * (3 * b - 6 * a) * t + 3 * a;
+  const at = (a: number, b: number, t: number): number =>
+    ((1 - 3 * b + 3 * a) * t + (3 * b - 6 * a)) * t * t + 3 * a * t;
+  const slope = (a: number, b: number, t: number): number =>
+    3 * (1 - 3 * b + 3 * a) * t * t + 2 * (3 * b - 6 * a) * t + 3 * a;
   return (x) => {
     if (x <= 0) return 0;
     if (x >= 1) return 1;
@@ -76,7 +78,10 @@ export class PageController {
   }
 
   /** Scrolls to the page over `duration` ms along `curve`; resolves when it stands there. */
-  animateToPage(index: number, { duration = 300, curve = easeCurve }: { duration?: number; curve?: PageCurve } = {}): Promise<void> {
+  animateToPage(
+    index: number,
+    { duration = 300, curve = easeCurve }: { duration?: number; curve?: PageCurve } = {},
+  ): Promise<void> {
     this._stopAnimation();
     const view = this._view;
     if (!view) {

@@ -27,7 +27,8 @@ export class RowLayout {
   ) {
     this.heights = new Float64Array(count);
     this.offsets = new Float64Array(count + 1);
-    for (let i = 0; i < count; i++) this.heights[i] = Math.max(0, typeof height === 'number' ? height : height(i));
+    for (let i = 0; i < count; i++)
+      this.heights[i] = Math.max(0, typeof height === 'number' ? height : height(i));
   }
 
   height(index: number): number {
@@ -123,8 +124,14 @@ export function VirtualList({
   label,
   className,
 }: VirtualListProps): ReactNode {
-  const layoutRef = useRef<{ layout: RowLayout; height: VirtualListProps['itemHeight'] } | undefined>(undefined);
-  if (layoutRef.current === undefined || layoutRef.current.layout.count !== itemCount || layoutRef.current.height !== itemHeight) {
+  const layoutRef = useRef<{ layout: RowLayout; height: VirtualListProps['itemHeight'] } | undefined>(
+    undefined,
+  );
+  if (
+    layoutRef.current === undefined ||
+    layoutRef.current.layout.count !== itemCount ||
+    layoutRef.current.height !== itemHeight
+  ) {
     layoutRef.current = { layout: new RowLayout(itemCount, itemHeight), height: itemHeight };
   }
   const layout = layoutRef.current.layout;
@@ -142,7 +149,12 @@ export function VirtualList({
     const element = scroller();
     const box = list.current;
     if (!element || !box || element === own.current) return 0;
-    return box.getBoundingClientRect().top - element.getBoundingClientRect().top - element.clientTop + element.scrollTop;
+    return (
+      box.getBoundingClientRect().top -
+      element.getBoundingClientRect().top -
+      element.clientTop +
+      element.scrollTop
+    );
   }, [scroller]);
 
   const update = useCallback((): void => {
@@ -233,14 +245,18 @@ export function VirtualList({
     const top = listTop() + layout.offset(index);
     const bottom = top + layout.height(index);
     if (top < element.scrollTop) element.scrollTop = top;
-    else if (bottom > element.scrollTop + element.clientHeight) element.scrollTop = bottom - element.clientHeight;
+    else if (bottom > element.scrollTop + element.clientHeight)
+      element.scrollTop = bottom - element.clientHeight;
     update();
   };
 
   const onKeyDown = (event: KeyboardEvent): void => {
     if (itemCount === 0) return;
     const element = scroller();
-    const page = Math.max(1, Math.floor((element?.clientHeight ?? 0) / Math.max(1, layout.height(active))) - 1);
+    const page = Math.max(
+      1,
+      Math.floor((element?.clientHeight ?? 0) / Math.max(1, layout.height(active))) - 1,
+    );
     const moves: Record<string, number> = {
       ArrowDown: active + 1,
       ArrowUp: active - 1,
@@ -259,6 +275,19 @@ export function VirtualList({
     relayout();
   };
 
+  // A row's content is built once while `renderItem` stays the same, so moving the window
+  // re-renders only the rows that come into it.
+  const built = useRef<{ render: VirtualListProps['renderItem']; rows: Map<number, ReactNode> }>({
+    render: renderItem,
+    rows: new Map(),
+  });
+  if (built.current.render !== renderItem) built.current = { render: renderItem, rows: new Map() };
+  const content = (index: number): ReactNode => {
+    const rows = built.current.rows;
+    if (!rows.has(index)) rows.set(index, renderItem(index));
+    return rows.get(index);
+  };
+
   const shown = new Set<number>();
   for (let i = range.first; i < Math.min(range.last, itemCount); i++) shown.add(i);
   const focusIndex = Math.min(active, itemCount - 1);
@@ -274,14 +303,18 @@ export function VirtualList({
         aria-posinset={index + 1}
         tabIndex={index === focusIndex ? 0 : -1}
         data-index={index}
-        style={{ transform: `translateY(${layout.offset(index)}px)`, height: measureRows ? undefined : layout.height(index) }}
+        style={{
+          transform: `translateY(${layout.offset(index)}px)`,
+          height: measureRows ? undefined : layout.height(index),
+        }}
         onFocus={() => {
           if (index !== active) setActive(index);
         }}
       >
-        {renderItem(index)}
+        {content(index)}
       </div>
     ));
+  for (const index of built.current.rows.keys()) if (!shown.has(index)) built.current.rows.delete(index);
   const body = (
     <div
       ref={list}

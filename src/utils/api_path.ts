@@ -9,7 +9,8 @@ import { Settings } from '../settings';
  */
 export function isApiPath(path: string | null | undefined): path is string {
   if (typeof path !== 'string' || path === '') return false;
-  if (/^[a-z][a-z0-9+.-]*:/i.test(path) || path.startsWith('/') || path.includes('//') || path.includes('\\')) return false;
+  if (/^[a-z][a-z0-9+.-]*:/i.test(path) || path.startsWith('/') || path.includes('//') || path.includes('\\'))
+    return false;
   // Control characters (and DEL) have no place in a path.
   for (let i = 0; i < path.length; i++) {
     const code = path.charCodeAt(i);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { McqGateway } from '../../gateways/mcq_gateway';
+import type { JsonMap } from '../../models/json';
 import { PostRequestResponse } from '../../models/post_request_response';
 import { Quiz } from '../../models/quiz';
 import { signInForTest } from '../../testing/app_state';
@@ -11,15 +12,34 @@ import { ServerFailure } from '../../utils/server';
 import { StartDataUpdater } from '../../utils/start_data_updater';
 import { McqExamPage } from './page_mcq_exam';
 
-const quiz = Quiz.fromJson({ id: 77, exam_name: 'Unit quiz', duration: 5, details_url: 'api/exam/details/77', course_id: 1, total_mark: 2, question_number: 2 });
+const quiz = Quiz.fromJson({
+  id: 77,
+  exam_name: 'Unit quiz',
+  duration: 5,
+  details_url: 'api/exam/details/77',
+  course_id: 1,
+  total_mark: 2,
+  question_number: 2,
+});
 
-function questionSet(startUrl: string | null = null, count = 2): Record<string, unknown> {
-  const question = (id: number) => ({ id, question: `Q${id}`, option1: 'a', option2: 'b', correct_answer: 1 });
-  return { data: Array.from({ length: count }, (_, i) => question(i + 1)), submission_url: 'api/exam/submit/77', start_url: startUrl, exam_id: 77 };
+function questionSet(startUrl: string | null = null, count = 2): JsonMap {
+  const question = (id: number) => ({
+    id,
+    question: `Q${id}`,
+    option1: 'a',
+    option2: 'b',
+    correct_answer: 1,
+  });
+  return {
+    data: Array.from({ length: count }, (_, i) => question(i + 1)),
+    submission_url: 'api/exam/submit/77',
+    start_url: startUrl,
+    exam_id: 77,
+  };
 }
 
 /** One question: the button keeps "Next" and asks for the result. */
-const oneQuestion = (): Record<string, unknown> => questionSet(null, 1);
+const oneQuestion = (): JsonMap => questionSet(null, 1);
 
 const reply = (status: string, result: unknown = null, messages = ''): PostRequestResponse =>
   PostRequestResponse.fromJson({ status, messages, result });
@@ -36,7 +56,12 @@ function openExam(props: { onSubmitted?: () => void; onStarted?: () => void } = 
       <OverlayHost />
     </>,
   );
-  act(() => void key.currentState!.push(PageRoute(() => <McqExamPage quiz={quiz} showShareButton={false} {...props} />)));
+  act(
+    () =>
+      void key.currentState!.push(
+        PageRoute(() => <McqExamPage quiz={quiz} showShareButton={false} {...props} />),
+      ),
+  );
 }
 
 const tap = (name: string): void => {
@@ -78,7 +103,9 @@ describe('McqExamPage', () => {
 
   it('stays on the instructions when the start is refused, and opens on a start the server takes as "Ok"', async () => {
     vi.spyOn(McqGateway, 'getQuizQuestions').mockResolvedValue(questionSet('api/exam/start/77'));
-    const start = vi.spyOn(McqGateway, 'startExamWithNotifyingServer').mockResolvedValueOnce(reply('error', null, 'The exam is closed.'));
+    const start = vi
+      .spyOn(McqGateway, 'startExamWithNotifyingServer')
+      .mockResolvedValueOnce(reply('error', null, 'The exam is closed.'));
     openExam();
     tap(await screen.findByText('Start now').then(() => 'Start now'));
     await screen.findByText('The exam is closed.');
@@ -122,12 +149,14 @@ describe('McqExamPage', () => {
   it('runs the callback but stores and opens nothing when the exam was closed before the reply', async () => {
     vi.spyOn(McqGateway, 'getQuizQuestions').mockResolvedValue(oneQuestion());
     let answer: (value: PostRequestResponse) => void = () => undefined;
-    vi.spyOn(McqGateway, 'submitAnswer').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const submit = vi
+      .spyOn(McqGateway, 'submitAnswer')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const stored = vi.spyOn(StartDataUpdater.instance, 'replace');
     const onSubmitted = vi.fn();
     openExam({ onSubmitted });
     await answerAndSubmit();
-    await waitFor(() => expect(McqGateway.submitAnswer).toHaveBeenCalled());
+    await waitFor(() => expect(submit).toHaveBeenCalled());
     act(() => key.currentState!.popUntil((route) => route.name === '/'));
     await act(async () => answer(reply('OK', startData)));
     expect(onSubmitted).toHaveBeenCalledTimes(1);
@@ -136,7 +165,9 @@ describe('McqExamPage', () => {
   });
 
   it('shows the error page for a load failure and loads again on retry; an unreadable question set closes the exam', async () => {
-    const load = vi.spyOn(McqGateway, 'getQuizQuestions').mockRejectedValueOnce(new ServerFailure('others', ''));
+    const load = vi
+      .spyOn(McqGateway, 'getQuizQuestions')
+      .mockRejectedValueOnce(new ServerFailure('others', ''));
     openExam();
     await screen.findByTestId('error-page');
     load.mockResolvedValueOnce(questionSet());

@@ -6,7 +6,14 @@ import { McqDataResponse } from '../../models/mcq_data_response';
 import type { Quiz } from '../../models/quiz';
 import { ErrorPage } from '../../pages/page_error';
 import { shareText } from '../../platform/share';
-import { PageRoute, useBackGuard, useNavigator, useRoute, type NavigatorState, type Route } from '../../toolkit/navigator';
+import {
+  PageRoute,
+  useBackGuard,
+  useNavigator,
+  useRoute,
+  type NavigatorState,
+  type Route,
+} from '../../toolkit/navigator';
 import { PageController } from '../../toolkit/page_view';
 import { StreamController, type Stream } from '../../toolkit/stream';
 import { useStream } from '../../toolkit/use_stream';
@@ -79,7 +86,13 @@ export function McqExamPage({ quiz, onSubmitted, onStarted, showShareButton }: M
   const [panel, setPanel] = useState<Panel>('instruction');
   const [mcqData, setMcqData] = useState<McqDataResponse | null>(null);
   const [examDuration, setExamDuration] = useState(() => new Duration());
-  const flags = useRef<ExamFlags>({ mounted: false, isExamRunning: false, isTimeExpired: false, submitting: false, accepted: false });
+  const flags = useRef<ExamFlags>({
+    mounted: false,
+    isExamRunning: false,
+    isTimeExpired: false,
+    submitting: false,
+    accepted: false,
+  });
   const callbacks = useRef({ onSubmitted, onStarted });
   callbacks.current = { onSubmitted, onStarted };
 
@@ -196,7 +209,10 @@ export function McqExamPage({ quiz, onSubmitted, onStarted, showShareButton }: M
     lock.lockUI({ blockBackPress: true });
     let reply;
     try {
-      reply = await McqGateway.submitAnswer(data.submissionUrl, submissionBody(App._userId, quiz.id, data.data));
+      reply = await McqGateway.submitAnswer(
+        data.submissionUrl,
+        submissionBody(App._userId, quiz.id, data.data),
+      );
     } catch (error) {
       debugLog('exam answers', error);
       lock.releaseUI();
@@ -204,7 +220,9 @@ export function McqExamPage({ quiz, onSubmitted, onStarted, showShareButton }: M
       if (!state.mounted) return;
       Toasty2.of(navigator).showError({ message: Failure.textOf(error, 'Something error occurred !') });
       // Nothing is lost: the choices stay on the page, and the student may send them again now.
-      const again = await showPromptDialog(navigator, sendAgainText(), App.lbl, { title: label('উত্তর পাঠানো যায়নি', 'Answers not sent') });
+      const again = await showPromptDialog(navigator, sendAgainText(), App.lbl, {
+        title: label('উত্তর পাঠানো যায়নি', 'Answers not sent'),
+      });
       if (again && flags.current.mounted) void _saveAnswersToServer();
       return;
     }
@@ -238,7 +256,8 @@ export function McqExamPage({ quiz, onSubmitted, onStarted, showShareButton }: M
       void _saveAnswersToServer();
       return;
     }
-    if (await showPromptDialog(navigator, App.lbl.xmpGetResultNowAlertDescription, App.lbl)) void _saveAnswersToServer();
+    if (await showPromptDialog(navigator, App.lbl.xmpGetResultNowAlertDescription, App.lbl))
+      void _saveAnswersToServer();
   };
 
   const _onNextTap = (): void => {
@@ -286,7 +305,10 @@ export function McqExamPage({ quiz, onSubmitted, onStarted, showShareButton }: M
       <div className={styles.buttons}>
         <DefaultButton label={lbl.xmpStartNow} onTap={() => void _onStartNowTap()} />
         {showShareButton && (
-          <DefaultButton label={label('বন্ধুদের সাথে শেয়ার করো', 'Share with your friends')} onTap={_shareWithFriends} />
+          <DefaultButton
+            label={label('বন্ধুদের সাথে শেয়ার করো', 'Share with your friends')}
+            onTap={_shareWithFriends}
+          />
         )}
       </div>
     </div>
@@ -296,7 +318,11 @@ export function McqExamPage({ quiz, onSubmitted, onStarted, showShareButton }: M
     <div className={styles.quiz} data-testid="exam-quiz">
       <CounterLine stream={page.counter.stream} total={data.data.length} lbl={lbl} />
       <div className={styles.clock}>
-        <TimerView duration={examDuration} onTimeExpired={_onExamTimeExpired} onTimerTick={_onExamTimerTick} />
+        <TimerView
+          duration={examDuration}
+          onTimeExpired={_onExamTimeExpired}
+          onTimerTick={_onExamTimerTick}
+        />
       </div>
       <RemainingLine stream={page.remaining.stream} initial={examDuration} lbl={lbl} />
       <QuestionAnswerPanel controller={page.pager} questions={data.data} onPageChanged={_onQuestionChanged} />
@@ -326,7 +352,11 @@ export function McqExamPage({ quiz, onSubmitted, onStarted, showShareButton }: M
     return (
       <RoundedCorner backgroundImage={asset.bgMcqPageTopShade} alignment="topCenter" fit="fitWidth">
         <div className={styles.page} data-testid="mcq-exam" data-panel={panel}>
-          {panel === 'instruction' ? instructionsPanel(mcqData) : panel === 'quiz' ? quizTestPanel(mcqData) : timeExpiredPanel()}
+          {panel === 'instruction'
+            ? instructionsPanel(mcqData)
+            : panel === 'quiz'
+              ? quizTestPanel(mcqData)
+              : timeExpiredPanel()}
           <ScrollableHeader title="" showBackArrow onTap={_onBackButtonTap} scrollController={page.scroll} />
         </div>
       </RoundedCorner>
@@ -344,13 +374,25 @@ export function McqExamPage({ quiz, onSubmitted, onStarted, showShareButton }: M
 }
 
 /** Puts the result page in the exam's place; the student goes back from it to where the exam was opened. */
-function openResult(navigator: NavigatorState, route: Route<unknown> | undefined, data: McqDataResponse): void {
+function openResult(
+  navigator: NavigatorState,
+  route: Route<unknown> | undefined,
+  data: McqDataResponse,
+): void {
   if (!route || !navigator.routes.includes(route)) return;
   if (navigator.topRoute !== route) navigator.popUntil((top) => top === route);
   void navigator.pushReplacement(PageRoute(() => <McqExamResultPage questions={data.data} />));
 }
 
-function CounterLine({ stream, total, lbl }: { stream: Stream<number>; total: number; lbl: Language }): ReactNode {
+function CounterLine({
+  stream,
+  total,
+  lbl,
+}: {
+  stream: Stream<number>;
+  total: number;
+  lbl: Language;
+}): ReactNode {
   const index = useStream(stream, 0);
   return (
     <p className={styles.counter} data-testid="exam-counter">
@@ -359,10 +401,19 @@ function CounterLine({ stream, total, lbl }: { stream: Stream<number>; total: nu
   );
 }
 
-function RemainingLine({ stream, initial, lbl }: { stream: Stream<RemainingTime>; initial: Duration; lbl: Language }): ReactNode {
+function RemainingLine({
+  stream,
+  initial,
+  lbl,
+}: {
+  stream: Stream<RemainingTime>;
+  initial: Duration;
+  lbl: Language;
+}): ReactNode {
   const { style } = useApp();
   const remaining = useStream<RemainingTime>(stream, initial);
-  const text = remaining === 'expired' ? lbl.xmpTimeExpired : `${lbl.xmpRemainingTime2} ${minutesAndSeconds(remaining)}`;
+  const text =
+    remaining === 'expired' ? lbl.xmpTimeExpired : `${lbl.xmpRemainingTime2} ${minutesAndSeconds(remaining)}`;
   return (
     <p className={styles.remaining} data-testid="exam-remaining">
       <GradientText text={text} gradient={style.textColorGradient} style={{ whiteSpace: 'pre' }} />
@@ -371,9 +422,24 @@ function RemainingLine({ stream, initial, lbl }: { stream: Stream<RemainingTime>
 }
 
 /** "Next", and "Get Result" once the pager has come to the last question. */
-function NextButton({ stream, total, lbl, onTap }: { stream: Stream<number>; total: number; lbl: Language; onTap: () => void }): ReactNode {
+function NextButton({
+  stream,
+  total,
+  lbl,
+  onTap,
+}: {
+  stream: Stream<number>;
+  total: number;
+  lbl: Language;
+  onTap: () => void;
+}): ReactNode {
   const index = useStream<number | null>(stream, null);
-  return <DefaultButton label={index !== null && index + 1 === total ? lbl.xmpGetResult : lbl.xmpNext} onTap={onTap} />;
+  return (
+    <DefaultButton
+      label={index !== null && index + 1 === total ? lbl.xmpGetResult : lbl.xmpNext}
+      onTap={onTap}
+    />
+  );
 }
 
 function unreadableQuestions(): string {

@@ -73,7 +73,11 @@ export function McqExamResultPage({ questions }: McqExamResultPageProps): ReactN
           </h1>
           <p className={styles.body}>{resultBodyMesseges(lbl)[band]}</p>
           <div className={styles.chartRow}>
-            <div className={styles.chart} style={{ width: radius * 2 + 2, height: radius * 2 + 2 }} aria-hidden="true">
+            <div
+              className={styles.chart}
+              style={{ width: radius * 2 + 2, height: radius * 2 + 2 }}
+              aria-hidden="true"
+            >
               <PieChart width={radius * 2 + 2} height={radius * 2 + 2}>
                 <Pie
                   data={slices.map(([name, value]) => ({ name, value }))}

@@ -54,10 +54,18 @@ export function McqResultSummaryPage({ questions }: McqResultSummaryPageProps): 
       <div className={styles.page} data-testid="answer-review">
         <div className={styles.column}>
           <h1 className={styles.title}>
-            <GradientText text={` ${lbl.quiz} ${lbl.explaination}`} gradient={style.textColorGradient} style={{ whiteSpace: 'pre' }} />
+            <GradientText
+              text={` ${lbl.quiz} ${lbl.explaination}`}
+              gradient={style.textColorGradient}
+              style={{ whiteSpace: 'pre' }}
+            />
           </h1>
           <Counter stream={page.counter.stream} total={questions.length} lbl={lbl} />
-          <QuestionAnswerPanel controller={page.pager} questions={questions} onPageChanged={_onQuestionChanged} />
+          <QuestionAnswerPanel
+            controller={page.pager}
+            questions={questions}
+            onPageChanged={_onQuestionChanged}
+          />
         </div>
         <div className={styles.bottom}>
           <NextButton stream={page.counter.stream} total={questions.length} lbl={lbl} onTap={_onNextTap} />
@@ -68,13 +76,41 @@ export function McqResultSummaryPage({ questions }: McqResultSummaryPageProps): 
   );
 }
 
-function Counter({ stream, total, lbl }: { stream: Stream<number>; total: number; lbl: Language }): ReactNode {
+function Counter({
+  stream,
+  total,
+  lbl,
+}: {
+  stream: Stream<number>;
+  total: number;
+  lbl: Language;
+}): ReactNode {
   const index = useStream(stream, 0);
-  return <p className={styles.counter} data-testid="review-counter">{`${lbl.xmpQuestion}: ${index + 1} / ${total}`}</p>;
+  return (
+    <p
+      className={styles.counter}
+      data-testid="review-counter"
+    >{`${lbl.xmpQuestion}: ${index + 1} / ${total}`}</p>
+  );
 }
 
 /** "Next", and "Finish" once the pager has come to the last question. */
-function NextButton({ stream, total, lbl, onTap }: { stream: Stream<number>; total: number; lbl: Language; onTap: () => void }): ReactNode {
+function NextButton({
+  stream,
+  total,
+  lbl,
+  onTap,
+}: {
+  stream: Stream<number>;
+  total: number;
+  lbl: Language;
+  onTap: () => void;
+}): ReactNode {
   const index = useStream<number | null>(stream, null);
-  return <DefaultButton label={index !== null && index + 1 === total ? lbl.plrFinish : lbl.obpNext} onTap={onTap} />;
+  return (
+    <DefaultButton
+      label={index !== null && index + 1 === total ? lbl.plrFinish : lbl.obpNext}
+      onTap={onTap}
+    />
+  );
 }

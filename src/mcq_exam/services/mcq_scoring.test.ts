@@ -8,8 +8,17 @@ import { submissionBody } from './submission_body';
 
 /** A question with these correct-answer values (in key order) and these options chosen. */
 function question(correct: number[], chosen: number[], id = 1): McqQuestion {
-  const json: Record<string, unknown> = { id, question: 'Q', option1: 'a', option2: 'b', option3: 'c', option4: 'd' };
-  correct.forEach((value, index) => (json[index === 0 ? 'correct_answer' : `correct_answer${index + 1}`] = value));
+  const json: Record<string, unknown> = {
+    id,
+    question: 'Q',
+    option1: 'a',
+    option2: 'b',
+    option3: 'c',
+    option4: 'd',
+  };
+  correct.forEach(
+    (value, index) => (json[index === 0 ? 'correct_answer' : `correct_answer${index + 1}`] = value),
+  );
   chosen.forEach((option) => (json[option === 1 ? 'selected_answer' : `selected_answer${option}`] = true));
   return McqQuestion.fromJson(json);
 }
@@ -49,13 +58,28 @@ describe('scoring', () => {
 describe('the review sentence', () => {
   it.each([
     [[1, 3], [1, 3], false, 'Your answer is correct.'],
-    [[2], [3], false, 'Your answer is wrong. Because the correct answer is only option 2. But you have selected option 3.'],
-    [[1, 2, 4], [3, 5], false, 'Your answer is wrong. Because the correct answer is options 1, 2 and 4. But you have selected options 3 and 5.'],
+    [
+      [2],
+      [3],
+      false,
+      'Your answer is wrong. Because the correct answer is only option 2. But you have selected option 3.',
+    ],
+    [
+      [1, 2, 4],
+      [3, 5],
+      false,
+      'Your answer is wrong. Because the correct answer is options 1, 2 and 4. But you have selected options 3 and 5.',
+    ],
     [[2, 4], [], false, "You didn't answer it. The correct answer is options 2 and 4."],
     [[], [1], false, 'Your answer is wrong. Because the correct answer is  But you have selected option 1.'],
     [[1, 3], [3, 1], true, 'আপনার উত্তরটি সঠিক।'],
     [[1, 2, 4], [], true, 'আপনি এটির উত্তর দেননি। সঠিক উত্তরটি হল অপশন 1, 2 এবং 4।'],
-    [[2], [1, 3, 4], true, 'আপনার উত্তরটি ভুল। কারণ সঠিক উত্তরটি হল শুধু মাত্র অপশন 2, কিন্তু আপনি অপশন 1, 3 এবং 4 নির্বাচন করেছেন।'],
+    [
+      [2],
+      [1, 3, 4],
+      true,
+      'আপনার উত্তরটি ভুল। কারণ সঠিক উত্তরটি হল শুধু মাত্র অপশন 2, কিন্তু আপনি অপশন 1, 3 এবং 4 নির্বাচন করেছেন।',
+    ],
     [[3, 3], [], false, "You didn't answer it. The correct answer is only option 3."],
   ])('correct %j, chosen %j (Bengali %s)', (correct, chosen, bangla, sentence) => {
     expect(answerVerdict(question(correct, chosen), bangla)).toBe(sentence);
@@ -70,8 +94,24 @@ describe('the answers sent', () => {
         user_id: 7,
         exam_id: 501,
         answers: [
-          { question_id: 11, answer: 1, answer2: null, answer3: 3, answer4: null, answer5: null, answer6: null },
-          { question_id: 12, answer: null, answer2: null, answer3: null, answer4: null, answer5: null, answer6: null },
+          {
+            question_id: 11,
+            answer: 1,
+            answer2: null,
+            answer3: 3,
+            answer4: null,
+            answer5: null,
+            answer6: null,
+          },
+          {
+            question_id: 12,
+            answer: null,
+            answer2: null,
+            answer3: null,
+            answer4: null,
+            answer5: null,
+            answer6: null,
+          },
         ],
       }),
     );

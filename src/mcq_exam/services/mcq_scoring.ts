@@ -11,7 +11,9 @@ export function answerOutcome(question: McqQuestion): AnswerOutcome {
   const selected = selectedList(question);
   if (selected.length === 0) return 'unanswered';
   const correct = correctList(question);
-  return selected.length === correct.length && selected.every((option) => correct.includes(option)) ? 'correct' : 'wrong';
+  return selected.length === correct.length && selected.every((option) => correct.includes(option))
+    ? 'correct'
+    : 'wrong';
 }
 
 export type ResultBand = 1 | 2 | 3;

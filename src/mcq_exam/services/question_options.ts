@@ -5,10 +5,29 @@ export const optionNumbers = [1, 2, 3, 4, 5, 6] as const;
 export type OptionNumber = (typeof optionNumbers)[number];
 
 type OptionKey = 'option1' | 'option2' | 'option3' | 'option4' | 'option5' | 'option6';
-type SelectedKey = 'selectedAnswer' | 'selectedAnswer2' | 'selectedAnswer3' | 'selectedAnswer4' | 'selectedAnswer5' | 'selectedAnswer6';
-type CorrectKey = 'correctAnswer' | 'correctAnswer2' | 'correctAnswer3' | 'correctAnswer4' | 'correctAnswer5' | 'correctAnswer6';
+type SelectedKey =
+  | 'selectedAnswer'
+  | 'selectedAnswer2'
+  | 'selectedAnswer3'
+  | 'selectedAnswer4'
+  | 'selectedAnswer5'
+  | 'selectedAnswer6';
+type CorrectKey =
+  | 'correctAnswer'
+  | 'correctAnswer2'
+  | 'correctAnswer3'
+  | 'correctAnswer4'
+  | 'correctAnswer5'
+  | 'correctAnswer6';
 
-const optionKeys: Record<OptionNumber, OptionKey> = { 1: 'option1', 2: 'option2', 3: 'option3', 4: 'option4', 5: 'option5', 6: 'option6' };
+const optionKeys: Record<OptionNumber, OptionKey> = {
+  1: 'option1',
+  2: 'option2',
+  3: 'option3',
+  4: 'option4',
+  5: 'option5',
+  6: 'option6',
+};
 const selectedKeys: Record<OptionNumber, SelectedKey> = {
   1: 'selectedAnswer',
   2: 'selectedAnswer2',
@@ -17,7 +36,14 @@ const selectedKeys: Record<OptionNumber, SelectedKey> = {
   5: 'selectedAnswer5',
   6: 'selectedAnswer6',
 };
-const correctKeys: readonly CorrectKey[] = ['correctAnswer', 'correctAnswer2', 'correctAnswer3', 'correctAnswer4', 'correctAnswer5', 'correctAnswer6'];
+const correctKeys: readonly CorrectKey[] = [
+  'correctAnswer',
+  'correctAnswer2',
+  'correctAnswer3',
+  'correctAnswer4',
+  'correctAnswer5',
+  'correctAnswer6',
+];
 
 /** The text of option K; null when the question has no such option. */
 export function optionText(question: McqQuestion, option: OptionNumber): string | null {

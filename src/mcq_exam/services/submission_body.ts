@@ -9,7 +9,11 @@ const answerKeys = ['answer', 'answer2', 'answer3', 'answer4', 'answer5', 'answe
  * per question in question order, where the key of option K holds K when it is chosen and null
  * when it is not.
  */
-export function submissionBody(userId: number | undefined, quizId: number | null, questions: readonly McqQuestion[]): Map<string, JsonValue> {
+export function submissionBody(
+  userId: number | undefined,
+  quizId: number | null,
+  questions: readonly McqQuestion[],
+): Map<string, JsonValue> {
   const answers = questions.map((question) => {
     const entry: JsonMap = { question_id: question.id };
     answerKeys.forEach((key, index) => {

@@ -1,10 +1,25 @@
 import type { ReactNode } from 'react';
 
 /** The exam pages' own glyphs, drawn in the current text colour. */
-export type ExamGlyph = 'timer' | 'playArrow' | 'label' | 'selectAll' | 'totalQuestions' | 'check' | 'cross' | 'adjust';
+export type ExamGlyph =
+  'timer' | 'playArrow' | 'label' | 'selectAll' | 'totalQuestions' | 'check' | 'cross' | 'adjust';
 
-export function ExamIcon({ glyph, size = 24, color }: { glyph: ExamGlyph; size?: number; color?: string }): ReactNode {
-  const line = { fill: 'none', stroke: 'currentColor', strokeWidth: 2.2, strokeLinecap: 'round' as const, strokeLinejoin: 'round' as const };
+export function ExamIcon({
+  glyph,
+  size = 24,
+  color,
+}: {
+  glyph: ExamGlyph;
+  size?: number;
+  color?: string;
+}): ReactNode {
+  const line = {
+    fill: 'none',
+    stroke: 'currentColor',
+    strokeWidth: 2.2,
+    strokeLinecap: 'round' as const,
+    strokeLinejoin: 'round' as const,
+  };
   let body: ReactNode;
   switch (glyph) {
     case 'timer':
@@ -21,7 +36,10 @@ export function ExamIcon({ glyph, size = 24, color }: { glyph: ExamGlyph; size?:
     case 'label':
       body = (
         <>
-          <path d="M3.5 12.2V4.5a1 1 0 0 1 1-1h7.7l8.3 8.3a1.4 1.4 0 0 1 0 2l-6.7 6.7a1.4 1.4 0 0 1-2 0z" fill="currentColor" />
+          <path
+            d="M3.5 12.2V4.5a1 1 0 0 1 1-1h7.7l8.3 8.3a1.4 1.4 0 0 1 0 2l-6.7 6.7a1.4 1.4 0 0 1-2 0z"
+            fill="currentColor"
+          />
           <circle cx="8" cy="8" r="1.7" fill="#fff" />
         </>
       );
@@ -53,7 +71,14 @@ export function ExamIcon({ glyph, size = 24, color }: { glyph: ExamGlyph; size?:
       break;
   }
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false" style={{ display: 'block', flex: 'none', color }}>
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      focusable="false"
+      style={{ display: 'block', flex: 'none', color }}
+    >
       {body}
     </svg>
   );

@@ -14,7 +14,11 @@ export interface QuestionAnswerPanelProps {
 }
 
 /** The exam's pager: one page per question, each with a tile per option that the student toggles. */
-export function QuestionAnswerPanel({ controller, questions, onPageChanged }: QuestionAnswerPanelProps): ReactNode {
+export function QuestionAnswerPanel({
+  controller,
+  questions,
+  onPageChanged,
+}: QuestionAnswerPanelProps): ReactNode {
   return (
     <div className={styles.card}>
       <PageView

@@ -12,7 +12,13 @@ import { FullPagePhoto } from '../../widgets/full_page_photo';
 import { MathWidget, type MathTextStyle } from '../../widgets/math_widget';
 import { TapAction } from '../../widgets/tap_action';
 import { answerVerdict } from '../services/answer_verdict';
-import { correctList, isSelected, optionNumbers, optionText, type OptionNumber } from '../services/question_options';
+import {
+  correctList,
+  isSelected,
+  optionNumbers,
+  optionText,
+  type OptionNumber,
+} from '../services/question_options';
 import { ExamIcon } from './exam_icons';
 import styles from './review_question_answer_panel.module.css';
 
@@ -23,7 +29,11 @@ export interface QuestionAnswerPanelProps {
 }
 
 /** The review's pager: one finished question per page, with what was right, what was chosen and why. */
-export function QuestionAnswerPanel({ controller, questions, onPageChanged }: QuestionAnswerPanelProps): ReactNode {
+export function QuestionAnswerPanel({
+  controller,
+  questions,
+  onPageChanged,
+}: QuestionAnswerPanelProps): ReactNode {
   return (
     <div className={styles.card} style={{ maxHeight: App._screen.height * 0.7 }}>
       <PageView
@@ -104,7 +114,11 @@ function ExplanationArea({ name }: { name: string }): ReactNode {
   return (
     <section className={styles.picture} data-testid="review-picture">
       <p className={styles.hint}>{`(${lbl.clickToSeeFullPhoto})`}</p>
-      <TapAction scale={0.94} label={lbl.clickToSeeFullPhoto} onTap={() => void navigator.push(PageRoute(() => <FullPagePhoto url={url} />))}>
+      <TapAction
+        scale={0.94}
+        label={lbl.clickToSeeFullPhoto}
+        onTap={() => void navigator.push(PageRoute(() => <FullPagePhoto url={url} />))}
+      >
         <div className={styles.pictureBox}>
           <CachedNetworkImage
             imageUrl={url}
@@ -135,7 +149,13 @@ export interface QuizAnswerItemProps {
 type TileLook = 'wrong' | 'correct' | 'plain';
 
 /** A finished option: red for a wrong choice, green for a correct option, a mark where the student chose. */
-export function QuizAnswerItem({ text, isCorrect, isWrongChoice, selected, number }: QuizAnswerItemProps): ReactNode {
+export function QuizAnswerItem({
+  text,
+  isCorrect,
+  isWrongChoice,
+  selected,
+  number,
+}: QuizAnswerItemProps): ReactNode {
   // Set once, when the tile is first shown.
   const [look] = useState<TileLook>(() => (isWrongChoice ? 'wrong' : isCorrect ? 'correct' : 'plain'));
   const state = isWrongChoice ? label('ভুল বাছাই', 'wrong choice') : isCorrect ? label('সঠিক', 'correct') : '';
@@ -145,7 +165,13 @@ export function QuizAnswerItem({ text, isCorrect, isWrongChoice, selected, numbe
       <span className={styles.text}>
         <MathWidget style={optionStyle} text={text} />
       </span>
-      <span className={styles.box} role="img" aria-label={[selected ? label('বেছে নেওয়া', 'chosen') : '', state].filter(Boolean).join(', ') || undefined}>
+      <span
+        className={styles.box}
+        role="img"
+        aria-label={
+          [selected ? label('বেছে নেওয়া', 'chosen') : '', state].filter(Boolean).join(', ') || undefined
+        }
+      >
         {selected && <ExamIcon glyph={isWrongChoice ? 'cross' : 'check'} size={14} />}
       </span>
     </div>

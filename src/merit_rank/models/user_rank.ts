@@ -1,4 +1,14 @@
-import { asJsonMap, int, orDefault, readShape, real, text, writeShape, type JsonMap, type JsonShape } from '../../models/json';
+import {
+  asJsonMap,
+  int,
+  orDefault,
+  readShape,
+  real,
+  text,
+  writeShape,
+  type JsonMap,
+  type JsonShape,
+} from '../../models/json';
 
 const shape: JsonShape<UserRank> = {
   id: int('id'),

@@ -8,7 +8,13 @@ import { ErrorView } from '../../widgets/error_view';
 import { GradientText } from '../../widgets/gradient_text';
 import { HeaderButton } from '../../widgets/header_button';
 import { LoadingView } from '../../widgets/loading_view';
-import { ErrorState, LoadingState, RankPageService, SuccessState, type PageState } from '../services/rank_page_service';
+import {
+  ErrorState,
+  LoadingState,
+  RankPageService,
+  SuccessState,
+  type PageState,
+} from '../services/rank_page_service';
 import { TopThreeUsers } from '../widgets/top_three_users';
 import { UserRankListItem, userRankRowHeight } from '../widgets/user_rank_list_item';
 import type { UserRank } from '../models/user_rank';
@@ -42,11 +48,19 @@ export function RankPage({ examId, title, isModelTest, rankFetchUrl }: RankPageP
   }, [service]);
 
   return (
-    <div className={styles.page} style={{ backgroundImage: `url("${assetUrl(asset.bgProfilePageTopShade)}")` }} data-testid="rank-page">
+    <div
+      className={styles.page}
+      style={{ backgroundImage: `url("${assetUrl(asset.bgProfilePageTopShade)}")` }}
+      data-testid="rank-page"
+    >
       <div className={styles.header}>
         <HeaderButton showBackArrow />
         <h1 className={styles.title}>
-          <GradientText text={title ?? label('মেধা তালিকা', 'Merit list')} gradient={style.textColorGradient} textAlign="center" />
+          <GradientText
+            text={title ?? label('মেধা তালিকা', 'Merit list')}
+            gradient={style.textColorGradient}
+            textAlign="center"
+          />
         </h1>
         <span className={styles.balance} />
       </div>

@@ -1,11 +1,23 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Server, ServerFailure } from '../../utils/server';
 import { UserRank } from '../models/user_rank';
-import { ErrorState, LoadingState, RankPageService, SuccessState, rankingPath, rankedRows, type PageState } from './rank_page_service';
+import {
+  ErrorState,
+  LoadingState,
+  RankPageService,
+  SuccessState,
+  rankingPath,
+  rankedRows,
+  type PageState,
+} from './rank_page_service';
 
 afterEach(() => vi.restoreAllMocks());
 
-const row = (id: number, mark: number | null, extra: Record<string, unknown> = {}): Record<string, unknown> => ({ id, mark, total_mark: 100, name: `S${id}`, image: null, ...extra });
+const row = (
+  id: number,
+  mark: number | null,
+  extra: Record<string, unknown> = {},
+): Record<string, unknown> => ({ id, mark, total_mark: 100, name: `S${id}`, image: null, ...extra });
 
 describe('UserRank', () => {
   it('reads each field from its own key and writes them back key for key; null mark reads as 0', () => {
@@ -13,7 +25,13 @@ describe('UserRank', () => {
     const rank = UserRank.fromJson(json);
     expect(rank).toMatchObject({ id: 7, mark: 45.5, totalMark: 100.25, name: 'Mim', image: 'a b.png' });
     expect(rank.toJson()).toEqual(json);
-    expect(UserRank.fromJson({ id: null, mark: null })).toMatchObject({ id: null, mark: 0, totalMark: 0, name: null, image: null });
+    expect(UserRank.fromJson({ id: null, mark: null })).toMatchObject({
+      id: null,
+      mark: 0,
+      totalMark: 0,
+      name: null,
+      image: null,
+    });
   });
 
   it.each([
@@ -35,17 +53,32 @@ describe('the ranking', () => {
   });
 
   it('sorts by mark, highest first, keeping the order of equal marks, and makes picture names full addresses', () => {
-    const rows = rankedRows([row(1, 40), row(2, 75.5, { image: 'me & you.png' }), row(3, 60), row(4, 60), row(5, null)]);
+    const rows = rankedRows([
+      row(1, 40),
+      row(2, 75.5, { image: 'me & you.png' }),
+      row(3, 60),
+      row(4, 60),
+      row(5, null),
+    ]);
     expect(rows).not.toBe('empty');
     const list = rows as UserRank[];
-    expect(list.map((rank) => [rank.id, rank.mark])).toEqual([[2, 75.5], [3, 60], [4, 60], [1, 40], [5, 0]]);
+    expect(list.map((rank) => [rank.id, rank.mark])).toEqual([
+      [2, 75.5],
+      [3, 60],
+      [4, 60],
+      [1, 40],
+      [5, 0],
+    ]);
     expect(list[0]!.image).toMatch(/\/uploads\/userImages\/me%20%26%20you\.png$/);
     expect(list[1]!.image).toBeNull();
   });
 
-  it.each([[[]], [[row(1, 1)]], [[row(1, 1), row(2, 2)]]])('is empty with fewer than three rows (%j)', (reply) => {
-    expect(rankedRows(reply)).toBe('empty');
-  });
+  it.each([[[]], [[row(1, 1)]], [[row(1, 1), row(2, 2)]]])(
+    'is empty with fewer than three rows (%j)',
+    (reply) => {
+      expect(rankedRows(reply)).toBe('empty');
+    },
+  );
 });
 
 async function statesOf(reply: () => Promise<unknown>, rankFetchUrl?: string): Promise<PageState[]> {
@@ -68,9 +101,17 @@ describe('RankPageService', () => {
 
   it.each([
     ['no connection', () => Promise.reject(new ServerFailure('internet', '')), 'No Internet Connection!'],
-    ['a failure of the server', () => Promise.reject(new ServerFailure('others', '')), 'Something Error Occurred!'],
+    [
+      'a failure of the server',
+      () => Promise.reject(new ServerFailure('others', '')),
+      'Something Error Occurred!',
+    ],
     ['a reply that is an object', () => Promise.resolve({ status: 'error' }), 'Something Error Occurred!'],
-    ['one row that cannot be read', () => Promise.resolve([row(1, 1), row(2, 2), { id: 'x' }]), 'Something Error Occurred!'],
+    [
+      'one row that cannot be read',
+      () => Promise.resolve([row(1, 1), row(2, 2), { id: 'x' }]),
+      'Something Error Occurred!',
+    ],
     ['two rows', () => Promise.resolve([row(1, 1), row(2, 2)]), 'Nothing found!'],
   ])('shows %s as "%s"', async (_case, reply, title) => {
     const [, done] = await statesOf(reply);

@@ -66,7 +66,11 @@ export class ErrorState extends PageState {
 }
 
 /** The ranking path of an exam: its own path when given, else the model-test or the weekly ranking. */
-export function rankingPath(examId: number | null | undefined, isModelTest: boolean | undefined, rankFetchUrl: string | null | undefined): string {
+export function rankingPath(
+  examId: number | null | undefined,
+  isModelTest: boolean | undefined,
+  rankFetchUrl: string | null | undefined,
+): string {
   if (rankFetchUrl !== null && rankFetchUrl !== undefined) return rankFetchUrl;
   return `${isModelTest === true ? 'api/get-model-test-ranking?examId=' : 'api/get-weekly-test-ranking?examId='}${idText(examId)}`;
 }

@@ -3,8 +3,22 @@ import type { ReactNode } from 'react';
 /** The merit list's own glyphs, drawn in the current text colour. */
 export type MeritGlyph = 'alarm' | 'personOutline';
 
-export function MeritIcon({ glyph, size = 24, color }: { glyph: MeritGlyph; size?: number; color?: string }): ReactNode {
-  const line = { fill: 'none', stroke: 'currentColor', strokeWidth: 2, strokeLinecap: 'round' as const, strokeLinejoin: 'round' as const };
+export function MeritIcon({
+  glyph,
+  size = 24,
+  color,
+}: {
+  glyph: MeritGlyph;
+  size?: number;
+  color?: string;
+}): ReactNode {
+  const line = {
+    fill: 'none',
+    stroke: 'currentColor',
+    strokeWidth: 2,
+    strokeLinecap: 'round' as const,
+    strokeLinejoin: 'round' as const,
+  };
   const body =
     glyph === 'alarm' ? (
       <>
@@ -18,7 +32,14 @@ export function MeritIcon({ glyph, size = 24, color }: { glyph: MeritGlyph; size
       </>
     );
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false" style={{ display: 'block', flex: 'none', color }}>
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      focusable="false"
+      style={{ display: 'block', flex: 'none', color }}
+    >
       {body}
     </svg>
   );

@@ -18,11 +18,21 @@ export function SeeMeritListButton({ onMeritListTap, onStartExamTap }: SeeMeritL
   const start = label('পরীক্ষা শুরু করুন', 'Start exam');
   return (
     <div className={styles.strip}>
-      <TapAction className={`${styles.button} ${styles.merit}`} scale={0.96} label={merit} onTap={onMeritListTap}>
+      <TapAction
+        className={`${styles.button} ${styles.merit}`}
+        scale={0.96}
+        label={merit}
+        onTap={onMeritListTap}
+      >
         <img className={styles.trophy} src={assetUrl('assets/images/ic_trophy.png')} alt="" />
         <span>{merit}</span>
       </TapAction>
-      <TapAction className={`${styles.button} ${styles.start}`} scale={0.96} label={start} onTap={onStartExamTap}>
+      <TapAction
+        className={`${styles.button} ${styles.start}`}
+        scale={0.96}
+        label={start}
+        onTap={onStartExamTap}
+      >
         <MeritIcon glyph="alarm" size={20} />
         <span>{start}</span>
       </TapAction>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { CachedNetworkImage } from '../../widgets/cached_network_image';
 import { CircularProgress } from '../../widgets/circular_progress';
 import type { UserRank } from '../models/user_rank';
@@ -19,26 +19,45 @@ export interface UserRankListItemProps {
   userRank: UserRank;
 }
 
+/** What a row without a picture (or whose picture cannot be loaded) shows. */
+const noPicture = (
+  <span className={styles.center}>
+    <MeritIcon glyph="personOutline" size={44} color="rgba(239, 83, 80, 0.45)" />
+  </span>
+);
+
+const loading = (
+  <span className={styles.center}>
+    <CircularProgress size={18} stroke={2} color="rgba(239, 83, 80, 0.5)" />
+  </span>
+);
+
+/** Rows that fly past in a fast scroll load no picture: a row asks for its picture once it has stayed a moment. */
+const pictureDelay = 120;
+
 /** One row of the merit list: picture, name and mark, and the place. */
 export function UserRankListItem({ position, userRank }: UserRankListItemProps): ReactNode {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSettled(true), pictureDelay);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <div className={styles.card} data-testid="rank-row">
       <div className={styles.picture}>
-        <CachedNetworkImage
-          imageUrl={userRank.image ?? ''}
-          className={styles.image}
-          fit="cover"
-          placeholder={
-            <span className={styles.center}>
-              <CircularProgress size={18} stroke={2} color="rgba(239, 83, 80, 0.5)" />
-            </span>
-          }
-          errorWidget={
-            <span className={styles.center}>
-              <MeritIcon glyph="personOutline" size={44} color="rgba(239, 83, 80, 0.45)" />
-            </span>
-          }
-        />
+        {userRank.image === null ? (
+          noPicture
+        ) : !settled ? (
+          loading
+        ) : (
+          <CachedNetworkImage
+            imageUrl={userRank.image}
+            className={styles.image}
+            fit="cover"
+            placeholder={loading}
+            errorWidget={noPicture}
+          />
+        )}
       </div>
       <div className={styles.texts}>
         <span className={styles.name}>{userRank.name ?? 'N/A'}</span>
