@@ -38,6 +38,8 @@ import { Toasty2 } from '../../widgets/toasty2';
 import { minutesAndSeconds } from '../services/remaining_time';
 import { submissionBody } from '../services/submission_body';
 import { ExamIcon } from '../widgets/exam_icons';
+import { BottomBar } from '../widgets/bottom_bar';
+import { CounterLine, PagerButton } from '../widgets/pager_lines';
 import { QuestionAnswerPanel } from '../widgets/question_answer_panel';
 import { McqExamResultPage } from './page_mcq_exam_result';
 import styles from './page_mcq_exam.module.css';
@@ -316,7 +318,13 @@ export function McqExamPage({ quiz, onSubmitted, onStarted, showShareButton }: M
 
   const quizTestPanel = (data: McqDataResponse): ReactNode => (
     <div className={styles.quiz} data-testid="exam-quiz">
-      <CounterLine stream={page.counter.stream} total={data.data.length} lbl={lbl} />
+      <CounterLine
+        stream={page.counter.stream}
+        total={data.data.length}
+        lbl={lbl}
+        className={styles.counter}
+        testId="exam-counter"
+      />
       <div className={styles.clock}>
         <TimerView
           duration={examDuration}
@@ -326,9 +334,15 @@ export function McqExamPage({ quiz, onSubmitted, onStarted, showShareButton }: M
       </div>
       <RemainingLine stream={page.remaining.stream} initial={examDuration} lbl={lbl} />
       <QuestionAnswerPanel controller={page.pager} questions={data.data} onPageChanged={_onQuestionChanged} />
-      <div className={styles.bottom}>
-        <NextButton stream={page.counter.stream} total={data.data.length} lbl={lbl} onTap={_onNextTap} />
-      </div>
+      <BottomBar>
+        <PagerButton
+          stream={page.counter.stream}
+          total={data.data.length}
+          label={lbl.xmpNext}
+          lastLabel={lbl.xmpGetResult}
+          onTap={_onNextTap}
+        />
+      </BottomBar>
     </div>
   );
 
@@ -384,23 +398,6 @@ function openResult(
   void navigator.pushReplacement(PageRoute(() => <McqExamResultPage questions={data.data} />));
 }
 
-function CounterLine({
-  stream,
-  total,
-  lbl,
-}: {
-  stream: Stream<number>;
-  total: number;
-  lbl: Language;
-}): ReactNode {
-  const index = useStream(stream, 0);
-  return (
-    <p className={styles.counter} data-testid="exam-counter">
-      {`${lbl.xmpQuestion}: ${index + 1} / ${total}`}
-    </p>
-  );
-}
-
 function RemainingLine({
   stream,
   initial,
@@ -418,27 +415,6 @@ function RemainingLine({
     <p className={styles.remaining} data-testid="exam-remaining">
       <GradientText text={text} gradient={style.textColorGradient} style={{ whiteSpace: 'pre' }} />
     </p>
-  );
-}
-
-/** "Next", and "Get Result" once the pager has come to the last question. */
-function NextButton({
-  stream,
-  total,
-  lbl,
-  onTap,
-}: {
-  stream: Stream<number>;
-  total: number;
-  lbl: Language;
-  onTap: () => void;
-}): ReactNode {
-  const index = useStream<number | null>(stream, null);
-  return (
-    <DefaultButton
-      label={index !== null && index + 1 === total ? lbl.xmpGetResult : lbl.xmpNext}
-      onTap={onTap}
-    />
   );
 }
 

@@ -10,6 +10,7 @@ import { RoundedCorner } from '../../widgets/rounded_corner';
 import { ScrollController } from '../../widgets/scroll_controller';
 import { ScrollableHeader } from '../../widgets/scrollable_header';
 import { calculateScore, type McqScore } from '../services/mcq_scoring';
+import { BottomBar } from '../widgets/bottom_bar';
 import { ExamIcon, type ExamGlyph } from '../widgets/exam_icons';
 import { McqResultSummaryPage } from './page_mcq_result_summary';
 import styles from './page_mcq_exam_result.module.css';
@@ -123,12 +124,12 @@ export function McqExamResultPage({ questions }: McqExamResultPageProps): ReactN
           </ul>
           <div className={styles.endSpace} />
         </div>
-        <div className={styles.bottom}>
+        <BottomBar>
           <DefaultButton
             label={lbl.seeExplanation}
             onTap={() => void navigator.push(PageRoute(() => <McqResultSummaryPage questions={questions} />))}
           />
-        </div>
+        </BottomBar>
         <ScrollableHeader title="" showBackArrow scrollController={scroll} />
       </div>
     </RoundedCorner>

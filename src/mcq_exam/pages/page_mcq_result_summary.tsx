@@ -2,15 +2,14 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { McqQuestion } from '../../models/mcq_question';
 import { useNavigator, useRoute } from '../../toolkit/navigator';
 import { PageController } from '../../toolkit/page_view';
-import { StreamController, type Stream } from '../../toolkit/stream';
-import { useStream } from '../../toolkit/use_stream';
+import { StreamController } from '../../toolkit/stream';
 import { useApp } from '../../utils/app';
-import type { Language } from '../../utils/language';
-import { DefaultButton } from '../../widgets/default_button';
 import { GradientText } from '../../widgets/gradient_text';
 import { RoundedCorner } from '../../widgets/rounded_corner';
 import { ScrollController } from '../../widgets/scroll_controller';
 import { ScrollableHeader } from '../../widgets/scrollable_header';
+import { BottomBar } from '../widgets/bottom_bar';
+import { CounterLine, PagerButton } from '../widgets/pager_lines';
 import { QuestionAnswerPanel } from '../widgets/review_question_answer_panel';
 import styles from './page_mcq_result_summary.module.css';
 
@@ -60,57 +59,30 @@ export function McqResultSummaryPage({ questions }: McqResultSummaryPageProps): 
               style={{ whiteSpace: 'pre' }}
             />
           </h1>
-          <Counter stream={page.counter.stream} total={questions.length} lbl={lbl} />
+          <CounterLine
+            stream={page.counter.stream}
+            total={questions.length}
+            lbl={lbl}
+            className={styles.counter}
+            testId="review-counter"
+          />
           <QuestionAnswerPanel
             controller={page.pager}
             questions={questions}
             onPageChanged={_onQuestionChanged}
           />
         </div>
-        <div className={styles.bottom}>
-          <NextButton stream={page.counter.stream} total={questions.length} lbl={lbl} onTap={_onNextTap} />
-        </div>
+        <BottomBar>
+          <PagerButton
+            stream={page.counter.stream}
+            total={questions.length}
+            label={lbl.obpNext}
+            lastLabel={lbl.plrFinish}
+            onTap={_onNextTap}
+          />
+        </BottomBar>
         <ScrollableHeader title="" showBackArrow scrollController={page.header} />
       </div>
     </RoundedCorner>
-  );
-}
-
-function Counter({
-  stream,
-  total,
-  lbl,
-}: {
-  stream: Stream<number>;
-  total: number;
-  lbl: Language;
-}): ReactNode {
-  const index = useStream(stream, 0);
-  return (
-    <p
-      className={styles.counter}
-      data-testid="review-counter"
-    >{`${lbl.xmpQuestion}: ${index + 1} / ${total}`}</p>
-  );
-}
-
-/** "Next", and "Finish" once the pager has come to the last question. */
-function NextButton({
-  stream,
-  total,
-  lbl,
-  onTap,
-}: {
-  stream: Stream<number>;
-  total: number;
-  lbl: Language;
-  onTap: () => void;
-}): ReactNode {
-  const index = useStream<number | null>(stream, null);
-  return (
-    <DefaultButton
-      label={index !== null && index + 1 === total ? lbl.plrFinish : lbl.obpNext}
-      onTap={onTap}
-    />
   );
 }

@@ -1,9 +1,10 @@
 import { memo, useReducer, type ReactNode } from 'react';
 import type { McqQuestion } from '../../models/mcq_question';
-import { PageView, type PageController } from '../../toolkit/page_view';
+import type { PageController } from '../../toolkit/page_view';
 import { MathWidget, type MathTextStyle } from '../../widgets/math_widget';
 import { isSelected, optionNumbers, optionText, toggleSelected } from '../services/question_options';
 import { ExamIcon } from './exam_icons';
+import { QuestionPage, QuestionPager, QuestionText } from './question_pager';
 import styles from './question_answer_panel.module.css';
 
 export interface QuestionAnswerPanelProps {
@@ -20,32 +21,24 @@ export function QuestionAnswerPanel({
   onPageChanged,
 }: QuestionAnswerPanelProps): ReactNode {
   return (
-    <div className={styles.card}>
-      <PageView
-        className={styles.pager}
-        controller={controller}
-        itemCount={questions.length}
-        itemBuilder={(index) => <QuestionPage question={questions[index]!} />}
-        onPageChanged={onPageChanged}
-      />
-    </div>
+    <QuestionPager
+      className={styles.card}
+      controller={controller}
+      count={questions.length}
+      page={(index) => <ExamQuestion question={questions[index]!} />}
+      onPageChanged={onPageChanged}
+    />
   );
 }
 
-const questionStyle: MathTextStyle = { fontSize: 16, fontWeight: 600, color: '#212121' };
 const optionStyle: MathTextStyle = { fontSize: 15 };
 
 /** One question: its text and its option tiles. A tap rebuilds this page alone. */
-const QuestionPage = memo(function QuestionPage({ question }: { question: McqQuestion }): ReactNode {
+const ExamQuestion = memo(function ExamQuestion({ question }: { question: McqQuestion }): ReactNode {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   return (
-    <div className={styles.page} data-testid="exam-question">
-      <div className={styles.question}>
-        <span className={styles.tag}>
-          <ExamIcon glyph="label" size={20} />
-        </span>
-        <MathWidget style={questionStyle} text={question.question} />
-      </div>
+    <QuestionPage testId="exam-question">
+      <QuestionText text={question.question} />
       {optionNumbers.map((option) => {
         const text = optionText(question, option);
         if (text === null) return null;
@@ -61,8 +54,7 @@ const QuestionPage = memo(function QuestionPage({ question }: { question: McqQue
           />
         );
       })}
-      <div className={styles.bottomSpace} />
-    </div>
+    </QuestionPage>
   );
 });
 

@@ -1,7 +1,7 @@
 import { memo, useState, type ReactNode } from 'react';
 import type { McqQuestion } from '../../models/mcq_question';
 import { PageRoute, useNavigator } from '../../toolkit/navigator';
-import { PageView, type PageController } from '../../toolkit/page_view';
+import type { PageController } from '../../toolkit/page_view';
 import { App, useApp } from '../../utils/app';
 import { AppLanguage } from '../../utils/app_language';
 import { label } from '../../utils/helper_functions';
@@ -20,6 +20,7 @@ import {
   type OptionNumber,
 } from '../services/question_options';
 import { ExamIcon } from './exam_icons';
+import { QuestionPage, QuestionPager, QuestionText } from './question_pager';
 import styles from './review_question_answer_panel.module.css';
 
 export interface QuestionAnswerPanelProps {
@@ -35,19 +36,16 @@ export function QuestionAnswerPanel({
   onPageChanged,
 }: QuestionAnswerPanelProps): ReactNode {
   return (
-    <div className={styles.card} style={{ maxHeight: App._screen.height * 0.7 }}>
-      <PageView
-        className={styles.pager}
-        controller={controller}
-        itemCount={questions.length}
-        itemBuilder={(index) => <ReviewPage question={questions[index]!} />}
-        onPageChanged={onPageChanged}
-      />
-    </div>
+    <QuestionPager
+      style={{ maxHeight: App._screen.height * 0.7 }}
+      controller={controller}
+      count={questions.length}
+      page={(index) => <ReviewPage question={questions[index]!} />}
+      onPageChanged={onPageChanged}
+    />
   );
 }
 
-const questionStyle: MathTextStyle = { fontSize: 16, fontWeight: 600, color: '#212121' };
 const optionStyle: MathTextStyle = { fontSize: 15 };
 const explanationStyle: MathTextStyle = { fontSize: 15, color: '#333' };
 
@@ -62,13 +60,8 @@ const ReviewPage = memo(function ReviewPage({ question }: { question: McqQuestio
   const explanationText = question.explanationText?.trim() ?? '';
   const picture = question.explanation?.trim() ?? '';
   return (
-    <div className={styles.page} data-testid="review-question">
-      <div className={styles.question}>
-        <span className={styles.tag}>
-          <ExamIcon glyph="label" size={20} />
-        </span>
-        <MathWidget style={questionStyle} text={question.question} />
-      </div>
+    <QuestionPage testId="review-question">
+      <QuestionText text={question.question} />
       {optionNumbers.map((option) => {
         const text = optionText(question, option);
         if (text === null) return null;
@@ -90,8 +83,7 @@ const ReviewPage = memo(function ReviewPage({ question }: { question: McqQuestio
       </p>
       {explanationText !== '' && <ExplanationText text={explanationText} />}
       {picture !== '' && <ExplanationArea name={picture} />}
-      <div className={styles.bottomSpace} />
-    </div>
+    </QuestionPage>
   );
 });
 
