@@ -87,6 +87,8 @@ export default defineConfig({
     outDir: process.env.OUT_DIR ?? 'dist',
     target: 'es2022',
     sourcemap: false,
+    // Fonts stay files of their own (the content security policy loads fonts only from the app's origin).
+    assetsInlineLimit: (file: string) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
     rolldownOptions: {
       // Browser tests build a harness page beside the app (never in a plain build).
       input: {

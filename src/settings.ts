@@ -120,6 +120,10 @@ export const Settings = {
   get makerHelpEmail(): string {
     return read('VITE_MAKER_HELP_EMAIL', 'help@olvendschool.example');
   },
+  /** Where the students' pictures lie on the API server; a picture's file name goes behind. */
+  get userImageBaseUrl(): string {
+    return read('VITE_USER_IMAGE_BASE_URL', `${Settings.apiBaseUrl}uploads/userImages/`);
+  },
   /** The video plugin's request-channel prefix, shared with its native side (reverse domain, ends with a dot). */
   get videoMessageChannelPrefix(): string {
     return read('VITE_VIDEO_MESSAGE_CHANNEL_PREFIX', 'school.olvend.quendle.');

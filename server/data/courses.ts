@@ -1,7 +1,8 @@
 /**
- * Demo course content: the course catalogue, subjects with chapters and lectures, exams and their
- * question sets, in English and Bengali.
+ * Demo course content: the course catalogue and the subjects with chapters and lectures, in English
+ * and Bengali. The subjects' exams are in exams.ts.
  */
+import { examsOfSubject } from './exams.ts';
 
 const stamp = '2024-02-10 09:15:00';
 
@@ -322,171 +323,11 @@ const subjectRows: SubjectRow[] = [
   },
 ];
 
-interface QuestionRow {
-  question: string;
-  options: string[];
-  correct: number[];
-  explanation?: string;
-}
-interface ExamRow {
-  id: number;
-  subjectId: number;
-  name: string;
-  nameBn: string;
-  minutes: number;
-  negativeMark: number;
-  /** The exam asks for a start notice before its questions open. */
-  needsStart: boolean;
-  questions: QuestionRow[];
-  /** Offered on the subject's lecture page only, not on its home card. */
-  lectureOnly?: boolean;
-}
-
-const examRows: ExamRow[] = [
-  {
-    id: 501,
-    subjectId: 11,
-    name: 'Motion & Force — Model Test 1',
-    nameBn: 'গতি ও বল — মডেল টেস্ট ১',
-    minutes: 10,
-    negativeMark: 0.25,
-    needsStart: true,
-    questions: [
-      { question: 'এসআই এককে বেগের একক কোনটি?', options: ['m/s', 'm/s²', 'N', 'J'], correct: [1], explanation: 'বেগ = সরণ / সময়' },
-      { question: 'Which quantity is a vector?', options: ['Speed', 'Mass', 'Velocity', 'Time'], correct: [3] },
-      { question: 'বল = ভর × ?', options: ['বেগ', 'ত্বরণ', 'সরণ', 'সময়'], correct: [2] },
-      { question: 'Which of these are units of energy?', options: ['Joule', 'Watt', 'Electron volt', 'Newton'], correct: [1, 3] },
-    ],
-  },
-  {
-    id: 502,
-    subjectId: 12,
-    name: 'Atoms and molecules quiz',
-    nameBn: 'পরমাণু ও অণু কুইজ',
-    minutes: 5,
-    negativeMark: 0,
-    needsStart: false,
-    questions: [
-      { question: 'পানির সংকেত কোনটি?', options: ['H₂O', 'CO₂', 'O₂', 'NaCl'], correct: [1] },
-      { question: 'The atomic number of carbon is', options: ['4', '6', '8', '12'], correct: [2] },
-      { question: 'নিষ্ক্রিয় গ্যাস কোনটি?', options: ['নাইট্রোজেন', 'হিলিয়াম', 'অক্সিজেন', 'হাইড্রোজেন'], correct: [2] },
-    ],
-  },
-  {
-    id: 601,
-    subjectId: 61,
-    name: 'Bangladesh affairs — practice',
-    nameBn: 'বাংলাদেশ বিষয়াবলি — অনুশীলন',
-    minutes: 8,
-    negativeMark: 0.25,
-    needsStart: true,
-    questions: [
-      { question: 'বাংলাদেশের স্বাধীনতা দিবস কবে?', options: ['২১ ফেব্রুয়ারি', '২৬ মার্চ', '১৬ ডিসেম্বর', '১৪ এপ্রিল'], correct: [2] },
-      { question: 'The national flower of Bangladesh is', options: ['Rose', 'Water lily', 'Lotus', 'Jasmine'], correct: [2] },
-    ],
-  },
-  {
-    id: 503,
-    subjectId: 13,
-    name: 'Sets — practice quiz',
-    nameBn: 'সেট — অনুশীলন কুইজ',
-    minutes: 5,
-    negativeMark: 0,
-    needsStart: false,
-    lectureOnly: true,
-    questions: [
-      { question: 'A = {1, 2, 3} হলে n(A) কত?', options: ['২', '৩', '৪', '৬'], correct: [2] },
-      { question: 'Which set is empty?', options: ['{0}', '{x : x² = −1, x ∈ ℝ}', '{∅}', 'ℕ'], correct: [2] },
-      { question: 'A ∪ A = ?', options: ['A', '∅', 'A′', 'U'], correct: [1] },
-    ],
-  },
-];
-
-export function examDetailsPath(examId: number): string {
-  return `api/exam/details/${examId}`;
-}
-
-function quizJson(exam: ExamRow, courseId: number): Record<string, unknown> {
-  return {
-    id: exam.id,
-    exam_name: exam.name,
-    exam_name_bn: exam.nameBn,
-    exam_name_jp: null,
-    duration: exam.minutes,
-    total_mark: exam.questions.length,
-    details_url: examDetailsPath(exam.id),
-    negative_mark: exam.negativeMark,
-    question_number: exam.questions.length,
-    mark: null,
-    course_id: courseId,
-    user_id: null,
-  };
-}
-
-function subjectOf(subjectId: number): SubjectRow | undefined {
-  return subjectRows.find((row) => row.id === subjectId);
-}
-
 export type { SubjectRow, ChapterRow, LectureRow };
 
 /** A subject with its chapters and lectures. */
 export function findSubject(subjectId: number): SubjectRow | undefined {
-  return subjectOf(subjectId);
-}
-
-/** Every exam of a subject, as its lecture page lists them. */
-export function lectureExamsOfSubject(subjectId: number): unknown[] {
-  const subject = subjectOf(subjectId);
-  if (!subject) return [];
-  return examRows.filter((exam) => exam.subjectId === subjectId).map((exam) => quizJson(exam, subject.courseId));
-}
-
-export function findExam(examId: number): ExamRow | undefined {
-  return examRows.find((row) => row.id === examId);
-}
-
-/** The question set of an exam, as "details_url" answers it. */
-export function questionSet(exam: ExamRow): Record<string, unknown> {
-  const subject = subjectOf(exam.subjectId);
-  return {
-    data: exam.questions.map((row, index) => {
-      const question: Record<string, unknown> = {
-        id: exam.id * 100 + index + 1,
-        subject_id: exam.subjectId,
-        chapter_id: subject?.chapters[0]?.id ?? null,
-        lecture_id: null,
-        question: row.question,
-      };
-      for (let n = 1; n <= 6; n++) question[`option${n}`] = row.options[n - 1] ?? null;
-      for (let n = 1; n <= 6; n++) question[n === 1 ? 'correct_answer' : `correct_answer${n}`] = row.correct[n - 1] ?? -1;
-      for (let n = 1; n <= 6; n++) question[n === 1 ? 'selected_answer' : `selected_answer${n}`] = false;
-      question['status'] = 'active';
-      question['explanation'] = null;
-      question['explanation_text'] = row.explanation ?? null;
-      return question;
-    }),
-    submission_url: `api/exam/submit/${exam.id}`,
-    start_url: exam.needsStart ? `api/exam/start/${exam.id}` : null,
-    exam_id: exam.id,
-  };
-}
-
-/** The marks of a submission: one per question whose selected options are exactly the correct ones. */
-export function score(exam: ExamRow, answers: unknown): number {
-  if (!Array.isArray(answers)) return 0;
-  let marks = 0;
-  exam.questions.forEach((row, index) => {
-    const id = exam.id * 100 + index + 1;
-    const answer: unknown = answers.find((item: unknown) => typeof item === 'object' && item !== null && (item as Record<string, unknown>)['question_id'] === id);
-    if (typeof answer !== 'object' || answer === null) return;
-    const given = ['answer', 'answer2', 'answer3', 'answer4', 'answer5', 'answer6']
-      .map((key) => (answer as Record<string, unknown>)[key])
-      .filter((value): value is number => typeof value === 'number');
-    if (given.length === 0) return;
-    const right = given.length === row.correct.length && given.every((value) => row.correct.includes(value));
-    marks += right ? 1 : -exam.negativeMark;
-  });
-  return Math.max(0, marks);
+  return subjectRows.find((row) => row.id === subjectId);
 }
 
 export interface LectureOptions {
@@ -569,7 +410,7 @@ export function subjectsOfCourse(courseId: number | null): unknown[] {
       id: subject.id,
       color_name: subject.color,
       chapters: subject.chapters.map((chapter) => ({ id: chapter.id, name: chapter.name, name_bn: chapter.nameBn, lecture_count: chapter.lectures.length })),
-      exams: examRows.filter((exam) => exam.subjectId === subject.id && exam.lectureOnly !== true).map((exam) => quizJson(exam, subject.courseId)),
+      exams: examsOfSubject(subject.id),
     }));
 }
 

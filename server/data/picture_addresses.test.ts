@@ -33,6 +33,12 @@ function typeOf(address: string): string {
   ]!;
 }
 
+/**
+ * Data files whose pictures are bare file names, with the folder the app puts before them (the
+ * exam's explanation pictures are named as the server sends them).
+ */
+const folderOfBareNames: Record<string, string> = { 'exams.ts': 'uploads/question_explanation/' };
+
 /** The picture addresses written as plain strings in the data files (not built from parts). */
 function addressesInDataFiles(): Map<string, string> {
   const found = new Map<string, string>();
@@ -40,7 +46,9 @@ function addressesInDataFiles(): Map<string, string> {
     const source = readFileSync(path.join(dataDir, file), 'utf8');
     for (const match of source.matchAll(/(['"`])([^'"`\s$]+?)\1/g)) {
       const text = match[2]!;
-      if (picturePattern.test(text.split('?')[0]!)) found.set(text, file);
+      if (!picturePattern.test(text.split('?')[0]!)) continue;
+      const folder = folderOfBareNames[file];
+      found.set(folder !== undefined && !text.includes('/') ? folder + encodeURIComponent(text) : text, file);
     }
   }
   return found;

@@ -1,13 +1,21 @@
 import type { Hono } from 'hono';
-import { findExam, questionSet, score } from '../data/courses.ts';
-import { startData } from '../data/users.ts';
+import { readFile } from 'node:fs/promises';
+import { avatarSvg, findExam, meritList, questionSet, recordAttempt, scoreAnswers } from '../data/exams.ts';
+import { findUser, startData } from '../data/users.ts';
 import type { RouteContext } from './index.ts';
 import { signedIn, signedInAs } from './guard.ts';
 import { jsonReply, postReply, readBody } from './reply.ts';
 
-/** The three steps of an exam: its question set, the start notice and the answers. */
+const explanationDir = new URL('../media/question_explanation/', import.meta.url);
+
+/**
+ * The exam paths: an exam's question set, its start notice and its answers (scored here, once per
+ * student), the three merit-list paths, and the pictures the exam pages show (explanations and
+ * the students' pictures).
+ */
 export function registerExamRoutes(app: Hono, _context: RouteContext): void {
-  const examOf = (id: string): ReturnType<typeof findExam> => (/^\d{1,9}$/.test(id) ? findExam(Number(id)) : undefined);
+  const examOf = (id: string | undefined): ReturnType<typeof findExam> =>
+    id !== undefined && /^\d{1,9}$/.test(id) ? findExam(Number(id)) : undefined;
 
   app.get('/api/exam/details/:examId', (c) => {
     const who = signedIn(c);
@@ -33,8 +41,45 @@ export function registerExamRoutes(app: Hono, _context: RouteContext): void {
     const exam = examOf(c.req.param('examId'));
     if (!exam || body?.['exam_id'] !== exam.id) return postReply(c, 'error', 'Exam not found.', null, 404);
     if (!Array.isArray(body['answers'])) return postReply(c, 'error', 'Answers are missing.', null, 422);
-    const marks = score(exam, body['answers']);
-    who.user.points += Math.round(marks);
+    const marks = scoreAnswers(exam, body['answers']);
+    if (recordAttempt(exam, who.user, marks)) who.user.points += Math.round(marks);
     return postReply(c, 'OK', 'Your answers have been saved.', startData(who.user, who.token));
+  });
+
+  for (const path of [
+    '/api/get-model-test-ranking',
+    '/api/get-weekly-test-ranking',
+    '/api/get-special-model-test-ranking',
+  ]) {
+    app.get(path, (c) => {
+      const who = signedIn(c);
+      if (who instanceof Response) return who;
+      const exam = examOf(c.req.query('examId'));
+      if (!exam) return jsonReply(c, []);
+      return jsonReply(
+        c,
+        meritList(exam.id, (user) => findUser(user.id) === user),
+      );
+    });
+  }
+
+  app.get('/uploads/question_explanation/:file', async (c) => {
+    const name = c.req.param('file');
+    if (!/^[A-Za-z0-9_ -]{1,64}\.svg$/.test(name))
+      return c.json({ status: 'error', message: 'Not found' }, 404);
+    try {
+      const bytes = await readFile(new URL(encodeURIComponent(name), explanationDir));
+      c.header('Cache-Control', 'public, max-age=86400');
+      return c.body(bytes, 200, { 'Content-Type': 'image/svg+xml' });
+    } catch {
+      return c.json({ status: 'error', message: 'Not found' }, 404);
+    }
+  });
+
+  app.get('/uploads/userImages/:file', (c) => {
+    const match = /^avatar_(\d{1,12})\.svg$/.exec(c.req.param('file'));
+    if (!match) return c.json({ status: 'error', message: 'Not found' }, 404);
+    c.header('Cache-Control', 'public, max-age=86400');
+    return c.body(avatarSvg(Number(match[1])), 200, { 'Content-Type': 'image/svg+xml; charset=utf-8' });
   });
 }

@@ -212,6 +212,16 @@ describe('replies read by the records', () => {
     expect(HomePageDataResponse.fromJson(submitted.result).user?.points).toBe(120 + set.data.length);
   });
 
+  it.each(['https://evil.example/api/exam/details/501', '//evil.example/api/x', '/api/exam/details/501', 'api/../../x', 'api/%2e%2e/x', 'api\\..\\x', 'api/exam\ndetails', ''])(
+    'refuses the exam path %j before sending anything',
+    async (path) => {
+      await expect(McqGateway.getQuizQuestions(path)).rejects.toMatchObject({ text: 'others' });
+      await expect(McqGateway.startExamWithNotifyingServer(path, 1, 501)).rejects.toMatchObject({ text: 'Something error occurred !' });
+      await expect(McqGateway.submitAnswer(path, { user_id: 1 })).rejects.toMatchObject({ text: 'Something error occurred !' });
+      expect(received).toEqual([]);
+    },
+  );
+
   it('gives an empty institute list when the network is down, the reply is empty or null, or not institutes', async () => {
     vi.stubEnv('VITE_API_BASE_URL', await closedAddress());
     expect(await UserGateway.getAvailableInstituteList()).toEqual([]);

@@ -63,6 +63,32 @@ describe('TimerView', () => {
     expect(expired).not.toHaveBeenCalled();
   });
 
+  it('follows the wall clock when ticks come late (a hidden tab): one report for the missed seconds', () => {
+    const ticks: [number, number][] = [];
+    const expired = vi.fn();
+    render(
+      <TimerView
+        duration={new Duration({ seconds: 60 })}
+        onTimeExpired={expired}
+        onTimerTick={(elapsed, remaining) => ticks.push([elapsed.inSeconds, remaining.inSeconds])}
+      />,
+    );
+    advanceSync(16);
+    advanceSync(1000);
+    // The tab sleeps: 40 s pass on the wall clock while no timer runs.
+    vi.setSystemTime(Date.now() + 40_000);
+    advanceSync(1000);
+    expect(ticks).toEqual([
+      [1, 59],
+      [42, 18],
+    ]);
+    expect(clock()).toBe('00:42');
+    vi.setSystemTime(Date.now() + 60_000);
+    advanceSync(1000);
+    expect(expired).toHaveBeenCalledTimes(1);
+    expect(ticks).toHaveLength(2);
+  });
+
   it.each([
     [75, ['0', '1', '1', '5']],
     [59, ['0', '0', '5', '9']],

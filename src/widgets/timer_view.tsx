@@ -9,8 +9,6 @@ export interface TimerViewProps {
   onTimerTick: (elapsed: Duration, remaining: Duration) => void;
 }
 
-const second = 1_000_000;
-
 /** The four digits of an elapsed time: minute tens (two digits from 100 minutes), units, second tens, units. */
 export function _separateTime(elapsed: Duration): [string, string, string, string] {
   const m = elapsed.inMinutes;
@@ -19,36 +17,58 @@ export function _separateTime(elapsed: Duration): [string, string, string, strin
 }
 
 /**
- * The exam clock: counts the allowed time down once a second from its first frame, shows the time
- * spent as minutes and seconds, reports every tick, and reports expiry one tick after zero.
+ * The exam clock: counts the allowed time down from its first frame, shows the time spent as
+ * minutes and seconds, reports each second, and reports expiry one second after zero.
+ *
+ * The time comes from the wall clock against the moment the clock started, not from counting
+ * timer calls: a hidden or throttled tab, or a phone that slept, finds the right time on its next
+ * tick (one report then stands for the seconds it missed), and a tab shown again ticks at once.
  */
 export function TimerView({ duration, onTimeExpired, onTimerTick }: TimerViewProps): ReactNode {
-  const clock = useRef({ elapsed: new Duration(), remaining: duration });
+  const allowed = useRef(duration);
   const [elapsed, setElapsed] = useState(() => new Duration());
   const callbacks = useRef({ onTimeExpired, onTimerTick });
   callbacks.current = { onTimeExpired, onTimerTick };
 
   useEffect(() => {
-    let timer: ReturnType<typeof setInterval> | undefined;
-    const _startTimer = (): void => {
-      timer = setInterval(() => {
-        const c = clock.current;
-        if (c.remaining.inMilliseconds <= 0) {
-          clearInterval(timer);
-          timer = undefined;
-          callbacks.current.onTimeExpired();
-          return;
-        }
-        c.remaining = new Duration({ microseconds: c.remaining.inMicroseconds - second });
-        c.elapsed = new Duration({ microseconds: c.elapsed.inMicroseconds + second });
-        setElapsed(c.elapsed);
-        callbacks.current.onTimerTick(c.elapsed, c.remaining);
-      }, 1000);
+    const allowedMs = allowed.current.inMicroseconds / 1000;
+    let started = 0;
+    let reported = 0;
+    let stopped = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const _onTick = (): void => {
+      if (stopped) return;
+      if (timer !== undefined) clearTimeout(timer);
+      timer = undefined;
+      const now = Date.now();
+      const seconds = Math.floor((now - started) / 1000);
+      // Second k finds k − 1 seconds gone: with no time left then, the clock has run out.
+      if (seconds > reported && allowedMs - (seconds - 1) * 1000 < 1) {
+        stopped = true;
+        callbacks.current.onTimeExpired();
+        return;
+      }
+      if (seconds > reported) {
+        reported = seconds;
+        const spent = new Duration({ seconds });
+        setElapsed(spent);
+        callbacks.current.onTimerTick(spent, new Duration({ milliseconds: allowedMs - seconds * 1000 }));
+      }
+      timer = setTimeout(_onTick, Math.max(1, started + (reported + 1) * 1000 - Date.now()));
     };
-    const frame = requestAnimationFrame(_startTimer);
+    const onVisible = (): void => {
+      if (document.visibilityState === 'visible' && started > 0) _onTick();
+    };
+    const frame = requestAnimationFrame(() => {
+      started = Date.now();
+      timer = setTimeout(_onTick, 1000);
+    });
+    document.addEventListener('visibilitychange', onVisible);
     return () => {
+      stopped = true;
       cancelAnimationFrame(frame);
-      if (timer !== undefined) clearInterval(timer);
+      if (timer !== undefined) clearTimeout(timer);
+      document.removeEventListener('visibilitychange', onVisible);
     };
   }, []);
 

@@ -10,6 +10,19 @@ import { Toasty } from '../../utils/toasty';
  * Each page's code loads only when it is first opened.
  */
 export type PageBuilder = () => ReactNode;
+
+export interface McqExamOptions {
+  onSubmitted?: () => void;
+  onStarted?: () => void;
+  showShareButton?: boolean;
+}
+
+export interface RankPageOptions {
+  examId?: number | null;
+  title?: string | null;
+  isModelTest?: boolean;
+  rankFetchUrl?: string | null;
+}
 export type PageLoad = () => Promise<PageBuilder>;
 
 export const shellPages = {
@@ -27,9 +40,25 @@ export const shellPages = {
     )),
   oscsLanding: (): Promise<PageBuilder> =>
     import('../../oscs/pages/page_oscs_landing').then(({ OSCSLandingPage }) => () => <OSCSLandingPage />),
-  mcqExam: (quiz: Quiz): Promise<PageBuilder> =>
+  /** The exam of a quiz; with the share button unless the opener says otherwise. */
+  mcqExam: (quiz: Quiz, options: McqExamOptions = {}): Promise<PageBuilder> =>
     import('../../mcq_exam/pages/page_mcq_exam').then(({ McqExamPage }) => () => (
-      <McqExamPage quiz={quiz} showShareButton />
+      <McqExamPage
+        quiz={quiz}
+        onSubmitted={options.onSubmitted}
+        onStarted={options.onStarted}
+        showShareButton={options.showShareButton ?? true}
+      />
+    )),
+  /** The merit list of an exam: by its id (model test or weekly ranking) or by a ranking path of its own. */
+  rankPage: (options: RankPageOptions): Promise<PageBuilder> =>
+    import('../../merit_rank/pages/page_rank').then(({ RankPage }) => () => (
+      <RankPage
+        examId={options.examId}
+        title={options.title}
+        isModelTest={options.isModelTest}
+        rankFetchUrl={options.rankFetchUrl}
+      />
     )),
   universityUnit: (userId: number | null, courseId: number | null): Promise<PageBuilder> =>
     import('../page_university_unit').then(({ UniversityUnitPage }) => () => (

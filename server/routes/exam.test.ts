@@ -1,0 +1,184 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { withStandIn } from '../test_stand_in.ts';
+
+const server = withStandIn({ env: { E2E: '1' } });
+
+type Json = Record<string, unknown>;
+
+async function call(
+  method: 'GET' | 'POST',
+  path: string,
+  token: string,
+  body?: unknown,
+): Promise<{ status: number; json: unknown; type: string | null }> {
+  const response = await fetch(`${server.url}/${path}`, {
+    method,
+    headers: { Authorization: `bearer ${token}`, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const type = response.headers.get('content-type');
+  return {
+    status: response.status,
+    json: type?.startsWith('application/json') ? await response.json() : await response.text(),
+    type,
+  };
+}
+
+/** A student of the test's own (no other test's attempts). */
+async function student(): Promise<{ id: number; token: string }> {
+  const reply = (await call('POST', 'dev/shell/students', '', {})).json as Json;
+  return {
+    id: ((reply['start_data'] as Json)['user'] as Json)['id'] as number,
+    token: reply['token'] as string,
+  };
+}
+
+interface Question {
+  id: number;
+  correct_answer: number;
+  correct_answer2: number;
+  correct_answer3: number;
+}
+
+/** Answers every question of an exam; `right` picks which ones get their correct options. */
+async function answers(examId: number, token: string, right: (index: number) => boolean): Promise<Json[]> {
+  const set = (await call('GET', `api/exam/details/${examId}`, token)).json as { data: Question[] };
+  return set.data.map((question, index) => {
+    const correct = [question.correct_answer, question.correct_answer2, question.correct_answer3].filter(
+      (n) => n > 0,
+    );
+    const chosen = right(index) ? correct : [correct[0] === 1 ? 2 : 1];
+    const entry: Json = { question_id: question.id };
+    ['answer', 'answer2', 'answer3', 'answer4', 'answer5', 'answer6'].forEach(
+      (key, k) => (entry[key] = chosen.includes(k + 1) ? k + 1 : null),
+    );
+    return entry;
+  });
+}
+
+const points = async (token: string, id: number): Promise<number> =>
+  (((await call('GET', `api/user/getUserDetails?userId=${id}`, token)).json as Json)['user'] as Json)[
+    'points'
+  ] as number;
+
+describe('exam answers', () => {
+  it('scores a submission itself, whatever score the client sends, and counts only the first one', async () => {
+    const me = await student();
+    // Exam 502: three questions, no negative marking.
+    const body = {
+      user_id: me.id,
+      exam_id: 502,
+      mark: 999,
+      score: 999,
+      answers: await answers(502, me.token, (i) => i < 2),
+    };
+    const first = await call('POST', 'api/exam/submit/502', me.token, body);
+    expect((first.json as Json)['status']).toBe('OK');
+    expect((((first.json as Json)['result'] as Json)['user'] as Json)['points']).toBe(2);
+    const again = await call('POST', 'api/exam/submit/502', me.token, {
+      ...body,
+      answers: await answers(502, me.token, () => true),
+    });
+    expect((again.json as Json)['status']).toBe('OK');
+    expect(await points(me.token, me.id)).toBe(2);
+    const ranking = (await call('GET', 'api/get-weekly-test-ranking?examId=502', me.token)).json as Json[];
+    expect(ranking.filter((row) => row['id'] === me.id)).toEqual([
+      { id: me.id, mark: 2, total_mark: 3, name: 'Test Student', image: `avatar_${me.id}.svg` },
+    ]);
+  });
+
+  it('takes an option named twice as one option, and a question answered twice by its first entry', async () => {
+    const me = await student();
+    const set = (await call('GET', 'api/exam/details/502', me.token)).json as { data: Question[] };
+    const [q1, q2] = set.data;
+    const body = {
+      user_id: me.id,
+      exam_id: 502,
+      answers: [
+        {
+          question_id: q1!.id,
+          answer: 1,
+          answer2: 1,
+          answer3: null,
+          answer4: null,
+          answer5: null,
+          answer6: null,
+        },
+        {
+          question_id: q1!.id,
+          answer: 1,
+          answer2: null,
+          answer3: null,
+          answer4: null,
+          answer5: null,
+          answer6: null,
+        },
+        {
+          question_id: q2!.id,
+          answer: null,
+          answer2: 2,
+          answer3: 2,
+          answer4: null,
+          answer5: null,
+          answer6: null,
+        },
+      ],
+    };
+    await call('POST', 'api/exam/submit/502', me.token, body);
+    expect(await points(me.token, me.id)).toBe(2);
+  });
+
+  it('takes the negative mark off for wrong answers, never below zero', async () => {
+    const me = await student();
+    // Exam 501: six questions, 0.25 off for each wrong one: 3 right and 3 wrong give 2.25, kept as 2 points.
+    await call('POST', 'api/exam/submit/501', me.token, {
+      user_id: me.id,
+      exam_id: 501,
+      answers: await answers(501, me.token, (i) => i % 2 === 0),
+    });
+    const ranking = (await call('GET', 'api/get-model-test-ranking?examId=501', me.token)).json as Json[];
+    expect(ranking.find((row) => row['id'] === me.id)?.['mark']).toBe(2.25);
+    expect(await points(me.token, me.id)).toBe(2);
+    const other = await student();
+    await call('POST', 'api/exam/submit/501', other.token, {
+      user_id: other.id,
+      exam_id: 501,
+      answers: await answers(501, other.token, () => false),
+    });
+    expect(await points(other.token, other.id)).toBe(0);
+  });
+});
+
+describe('merit lists', () => {
+  it('serves a list of at least 10,000 students for the full model test, on each of the three paths', async () => {
+    for (const path of [
+      'api/get-model-test-ranking',
+      'api/get-weekly-test-ranking',
+      'api/get-special-model-test-ranking',
+    ]) {
+      const rows = (await call('GET', `${path}?examId=801`, 'demo-token-1')).json as Json[];
+      expect(rows.length).toBeGreaterThanOrEqual(10_000);
+      expect(Object.keys(rows[0]!)).toEqual(['id', 'mark', 'total_mark', 'name', 'image']);
+    }
+  });
+
+  it('answers an empty list for an unknown exam, and asks for a signed-in student', async () => {
+    expect((await call('GET', 'api/get-model-test-ranking?examId=9999', 'demo-token-1')).json).toEqual([]);
+    expect((await call('GET', 'api/get-model-test-ranking?examId=abc', 'demo-token-1')).json).toEqual([]);
+    expect((await call('GET', 'api/get-model-test-ranking?examId=801', 'made-up')).status).toBe(401);
+  });
+});
+
+describe('exam pictures', () => {
+  it('serves an explanation picture by its encoded name, and nothing outside the folder', async () => {
+    const picture = await call('GET', 'uploads/question_explanation/force%20diagram.svg', 'x');
+    expect([picture.status, picture.type]).toEqual([200, 'image/svg+xml']);
+    for (const name of ['..%2F..%2Fdata%2Fexams.ts', '%2e%2e%2fexams.svg', 'missing.svg', 'a.png']) {
+      expect((await call('GET', `uploads/question_explanation/${name}`, 'x')).status).toBe(404);
+    }
+    const avatar = await call('GET', 'uploads/userImages/avatar_12.svg', 'x');
+    expect(avatar.status).toBe(200);
+    expect(avatar.json).toContain('<svg');
+  });
+});

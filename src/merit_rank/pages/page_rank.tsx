@@ -1,0 +1,96 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useStream } from '../../toolkit/use_stream';
+import { VirtualList } from '../../toolkit/virtual_list';
+import { useApp } from '../../utils/app';
+import { label } from '../../utils/helper_functions';
+import { assetUrl } from '../../widgets/asset_url';
+import { ErrorView } from '../../widgets/error_view';
+import { GradientText } from '../../widgets/gradient_text';
+import { HeaderButton } from '../../widgets/header_button';
+import { LoadingView } from '../../widgets/loading_view';
+import {
+  ErrorState,
+  LoadingState,
+  RankPageService,
+  SuccessState,
+  type PageState,
+} from '../services/rank_page_service';
+import { TopThreeUsers } from '../widgets/top_three_users';
+import { UserRankListItem, userRankRowHeight } from '../widgets/user_rank_list_item';
+import type { UserRank } from '../models/user_rank';
+import styles from './page_rank.module.css';
+
+export interface RankPageProps {
+  examId?: number | null;
+  title?: string | null;
+  isModelTest?: boolean;
+  /** A ranking path of the exam's own, relative to the API base; it wins over `examId`. */
+  rankFetchUrl?: string | null;
+}
+
+/** The merit list of one exam: the podium of the three best and every student below it by mark. */
+export function RankPage({ examId, title, isModelTest, rankFetchUrl }: RankPageProps): ReactNode {
+  const { style, asset } = useApp();
+  const [service] = useState(() => new RankPageService());
+  const [initial] = useState<PageState>(() => new LoadingState());
+  const state = useStream<PageState>(service.pageStateStream, initial);
+  const load = (): void => service.getMeritList(examId, isModelTest, rankFetchUrl);
+  const first = useRef(load);
+  first.current = load;
+
+  useEffect(() => {
+    // The first load starts once the body listens.
+    const frame = requestAnimationFrame(() => first.current());
+    return () => {
+      cancelAnimationFrame(frame);
+      service.dispose();
+    };
+  }, [service]);
+
+  return (
+    <div
+      className={styles.page}
+      style={{ backgroundImage: `url("${assetUrl(asset.bgProfilePageTopShade)}")` }}
+      data-testid="rank-page"
+    >
+      <div className={styles.header}>
+        <HeaderButton showBackArrow />
+        <h1 className={styles.title}>
+          <GradientText
+            text={title ?? label('মেধা তালিকা', 'Merit list')}
+            gradient={style.textColorGradient}
+            textAlign="center"
+          />
+        </h1>
+        <span className={styles.balance} />
+      </div>
+      <hr className={styles.line} />
+      <div className={styles.body}>
+        {state instanceof SuccessState ? (
+          <RankList ranks={state.ranks} />
+        ) : state instanceof ErrorState ? (
+          <ErrorView title={state.title} message={state.message} picture={state.picture} onRetry={load} />
+        ) : (
+          <LoadingView />
+        )}
+      </div>
+    </div>
+  );
+}
+
+function RankList({ ranks }: { ranks: readonly UserRank[] }): ReactNode {
+  const scroll = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={scroll} className={styles.scroll} data-testid="rank-scroll">
+      <TopThreeUsers first={ranks[0]!} second={ranks[1]!} third={ranks[2]!} />
+      <VirtualList
+        scrollRef={scroll}
+        itemCount={ranks.length}
+        itemHeight={userRankRowHeight}
+        label={label('মেধা তালিকা', 'Merit list')}
+        renderItem={(index) => <UserRankListItem position={index + 1} userRank={ranks[index]!} />}
+      />
+      <div className={styles.end} />
+    </div>
+  );
+}

@@ -1,0 +1,121 @@
+import { idText } from '../../gateways/request_values';
+import { Settings } from '../../settings';
+import { StreamController, type Stream } from '../../toolkit/stream';
+import { isApiPath } from '../../utils/api_path';
+import { debugLog } from '../../utils/debug_log';
+import { Failure } from '../../utils/failure';
+import { label } from '../../utils/helper_functions';
+import { Server } from '../../utils/server';
+import { UserRank } from '../models/user_rank';
+
+export class PageState {}
+
+export class LoadingState extends PageState {}
+
+export class SuccessState extends PageState {
+  constructor(
+    /** Highest mark first. */
+    readonly ranks: readonly UserRank[],
+  ) {
+    super();
+  }
+}
+
+export class ErrorState extends PageState {
+  constructor(
+    readonly title: string,
+    readonly message: string,
+    readonly picture: string,
+  ) {
+    super();
+  }
+
+  /** A load that failed: no connection ("internet"), or anything else. */
+  static error(failure: unknown): ErrorState {
+    if (Failure.textOf(failure, String(failure)) === 'internet') {
+      return new ErrorState(
+        label('কোন ইন্টারনেট সংযোগ নেই!', 'No Internet Connection!'),
+        label(
+          'মনে হচ্ছে আপনি ইন্টারনেটের সাথে সংযুক্ত নন বা আপনার সংযোগ বিঘ্নিত হয়েছে। আপনার সংযোগ পরীক্ষা করুন এবং আবার চেষ্টা করুন।',
+          'It seems you are not connected to the internet, or your connection is interrupted. Please check your connection and try again.',
+        ),
+        'assets/images/error_no_internet.png',
+      );
+    }
+    return new ErrorState(
+      label('কিছু ত্রুটি ঘটেছে', 'Something Error Occurred!'),
+      label(
+        'মনে হচ্ছে আপনার অনুরোধে কিছু ত্রুটি ঘটেছে। দয়া করে ধৈর্য ধরুন. আমরা যত তাড়াতাড়ি সম্ভব এটি ঠিক করব।',
+        'It seems something error occurred on your request. Please be patient. We will fix it as early as possible.',
+      ),
+      'assets/images/error_something_error.png',
+    );
+  }
+
+  /** Fewer than three students took the exam. */
+  static empty(): ErrorState {
+    return new ErrorState(
+      label('কিছুই পাওয়া যায়নি!', 'Nothing found!'),
+      label(
+        'মেধা তালিকা গণনা করার জন্য কমপক্ষে 3 জন শিক্ষার্থীকে পরীক্ষায় অংশ নেওয়া দরকার। বর্তমানে এটি অংশগ্রহণের চেয়ে কম।অনুগ্রহ করে পরে আবার চেষ্টা করুন।',
+        'At least 3 students need to take part in the exam to calculate the merit list. Currently, it is less than participation. Please try again later.',
+      ),
+      'assets/images/error_no_documents.png',
+    );
+  }
+}
+
+/** The ranking path of an exam: its own path when given, else the model-test or the weekly ranking. */
+export function rankingPath(
+  examId: number | null | undefined,
+  isModelTest: boolean | undefined,
+  rankFetchUrl: string | null | undefined,
+): string {
+  if (rankFetchUrl !== null && rankFetchUrl !== undefined) return rankFetchUrl;
+  return `${isModelTest === true ? 'api/get-model-test-ranking?examId=' : 'api/get-weekly-test-ranking?examId='}${idText(examId)}`;
+}
+
+/** The rows of a ranking reply, ready to show: at least three, pictures as full addresses, highest mark first. */
+export function rankedRows(reply: unknown): UserRank[] | 'empty' {
+  const rows = UserRank.listFromJson(reply);
+  if (rows.length < 3) return 'empty';
+  for (const row of rows) {
+    if (row.image !== null) row.image = Settings.userImageBaseUrl + encodeURIComponent(row.image);
+  }
+  // A stable sort: equal marks keep the server's order.
+  return rows.sort((a, b) => b.mark - a.mark);
+}
+
+/** Loads one exam's merit list for its page and tells the page each state on one broadcast stream. */
+export class RankPageService {
+  private readonly _controller = new StreamController<PageState>();
+
+  get pageStateStream(): Stream<PageState> {
+    return this._controller.stream;
+  }
+
+  private get _pageStateSink(): StreamController<PageState> | undefined {
+    return this._controller.isClosed ? undefined : this._controller;
+  }
+
+  /** Starts one load; its outcome arrives as page states. */
+  getMeritList(examId?: number | null, isModelTest?: boolean, rankFetchUrl?: string | null): void {
+    this._pageStateSink?.add(new LoadingState());
+    void this._load(rankingPath(examId, isModelTest, rankFetchUrl));
+  }
+
+  dispose(): void {
+    this._controller.close();
+  }
+
+  private async _load(path: string): Promise<void> {
+    try {
+      if (!isApiPath(path)) throw new Failure('others');
+      const rows = rankedRows(await Server.getRequest({ url: path }));
+      this._pageStateSink?.add(rows === 'empty' ? ErrorState.empty() : new SuccessState(rows));
+    } catch (error) {
+      debugLog('merit list', error);
+      this._pageStateSink?.add(ErrorState.error(error));
+    }
+  }
+}
