@@ -118,5 +118,9 @@ export const Settings = {
   get devAdapters(): boolean {
     return read('VITE_DEV_ADAPTERS', 'true') === 'true';
   },
+  /** The logo the job board shows for a job without one. */
+  get defaultJobLogoUrl(): string {
+    return url('VITE_DEFAULT_JOB_LOGO', '/media/images/default_job_logo.png');
+  },
   appVersion: __APP_VERSION__,
 } as const;

@@ -14,6 +14,8 @@ import { registerShellRoutes } from './shell.ts';
 import { registerPushRoutes } from './push.ts';
 import type { ServerSettings } from '../settings.ts';
 import { registerMediaRoutes } from './media.ts';
+import { registerProfileRoutes } from './profile.ts';
+import { registerCareerRoutes } from './career.ts';
 
 export interface RouteContext {
   verbose: boolean;
@@ -37,4 +39,6 @@ export function registerRoutes(_app: Hono, _context: RouteContext): void {
   registerShellRoutes(_app, _context);
   registerPushRoutes(_app, _context);
   registerMediaRoutes(_app, _context);
+  registerProfileRoutes(_app, _context);
+  registerCareerRoutes(_app, _context);
 }
