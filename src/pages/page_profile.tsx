@@ -387,7 +387,7 @@ export function ProfilePage(): ReactNode {
             <h2 className={styles.heading}>{lbl.pfpAccountDetails}</h2>
             {field(bangladeshi ? 'call' : 'email', bangladeshi ? u.mobileNumber : (u.email ?? lbl.pfpNA), lbl.pfpMobileNumber)}
             {field('poll', `${lbl.pfpQuizPoints} - ${u.points ?? 0}`, lbl.pfpPoints)}
-            <TapAction onTap={() => highlight.stopHighlighting()} label={lbl.pfpReferralCount}>
+            <TapAction onTap={() => highlight.stopHighlighting()} label={lbl.pfpReferralCount} className={styles.readOnlyRow}>
               <div data-testid="profile-referrals">
                 {field('poll', `${lbl.pfpReferralCount} - ${u.refferenceCount ?? 0}`, lbl.pfpReferralCount)}
               </div>
@@ -399,6 +399,7 @@ export function ProfilePage(): ReactNode {
                   showReferralQrDialog(navigator, code);
                 }}
                 label={lbl.pfpReferralCode}
+                className={styles.readOnlyRow}
               >
                 <HighlightWidget controller={highlight} autoStart={ProfilePage.shouldAutoHighlight}>
                   <div className={styles.codeRow} data-testid="profile-referral-code">
