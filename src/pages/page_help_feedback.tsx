@@ -97,7 +97,10 @@ export function HelpFeedbackPage(): ReactNode {
               maxLength={maxCommentLength}
               placeholder={lbl.hfpHintText}
               value={text}
-              onChange={(event) => setText(event.target.value.slice(0, maxCommentLength))}
+              onChange={(event) => {
+                setText(event.target.value.slice(0, maxCommentLength));
+                setFieldError(undefined);
+              }}
               aria-invalid={fieldError !== undefined}
               aria-label={lbl.hfpHintText}
             />

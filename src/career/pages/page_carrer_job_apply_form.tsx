@@ -43,28 +43,23 @@ export function isAttachment(fileName: string): boolean {
   return extension !== undefined && attachmentExtensions.some((allowed) => allowed.toLowerCase() === extension);
 }
 
-/** Why the server did not take an upload it answered, or undefined when it took it. */
+/**
+ * Why the server did not take an upload it answered, or undefined when it took it: a status other
+ * than 200 and a body that reports an error (whatever the status) are refusals; the server's reason
+ * is shown when the body gives one.
+ */
 export function uploadRefusal(status: number, body: string): string | undefined {
-  if (status !== 200) return readMessages(body) ?? submissionFailed;
   let json: unknown;
   try {
     json = JSON.parse(body);
   } catch {
-    return undefined;
+    json = undefined;
   }
-  // A body that reports an error is no submission, whatever the HTTP status says.
-  if (isJsonMap(json) && 'status' in json && !isStatusOk(json['status'])) return readMessages(body) ?? submissionFailed;
-  return undefined;
-}
-
-function readMessages(body: string): string | undefined {
-  try {
-    const json: unknown = JSON.parse(body);
-    const messages = isJsonMap(json) ? json['messages'] : undefined;
-    return typeof messages === 'string' && messages.trim() !== '' ? messages : undefined;
-  } catch {
-    return undefined;
-  }
+  const reply = isJsonMap(json) ? json : undefined;
+  const reportsError = reply !== undefined && 'status' in reply && !isStatusOk(reply['status']);
+  if (status === 200 && !reportsError) return undefined;
+  const messages = reportsError ? reply['messages'] : undefined;
+  return typeof messages === 'string' && messages.trim() !== '' ? messages : submissionFailed;
 }
 
 /** The application for one job: name and phone of the signed-in student, institute, experience, CV and salary. */
