@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { UserGateway } from '../gateways/user_gateway';
 import { isStatusOk, type PostRequestResponse } from '../models/post_request_response';
 import { unfocus } from '../toolkit/focus';
-import { useFocusedFieldInView } from '../toolkit/keyboard_inset';
 import { useNavigator } from '../toolkit/navigator';
 import { App, useApp } from '../utils/app';
 import { Toasty } from '../utils/toasty';
@@ -10,7 +9,7 @@ import { assetUrl } from '../widgets/asset_url';
 import { DefaultActionButton } from '../widgets/default_action_button';
 import { GradientText } from '../widgets/gradient_text';
 import { RoundedCorner } from '../widgets/rounded_corner';
-import { ScrollController } from '../widgets/scroll_controller';
+import { ScrollController, useKeyboardAwareScroll } from '../widgets/scroll_controller';
 import { ScrollableHeader } from '../widgets/scrollable_header';
 import styles from './page_help_feedback.module.css';
 
@@ -22,8 +21,7 @@ export function HelpFeedbackPage(): ReactNode {
   const { lbl, style } = useApp();
   const navigator = useNavigator();
   const [scrollController] = useState(() => new ScrollController());
-  const scrollElement = useRef<HTMLDivElement | null>(null);
-  const inset = useFocusedFieldInView(scrollElement);
+  const scroll = useKeyboardAwareScroll(scrollController);
   const [text, setText] = useState('');
   const [fieldError, setFieldError] = useState<string | undefined>(undefined);
   const comment = useRef<string | undefined>(undefined);
@@ -79,11 +77,8 @@ export function HelpFeedbackPage(): ReactNode {
       <img className={styles.topPicture} src={assetUrl('assets/images/bg_contact_us_top_image.png')} alt="" />
       <div
         className={styles.scroll}
-        ref={(element) => {
-          scrollElement.current = element;
-          scrollController.ref(element);
-        }}
-        style={{ paddingBottom: inset }}
+        ref={scroll.ref}
+        style={{ paddingBottom: scroll.inset }}
         data-testid="help-feedback"
       >
         <div className={styles.headerSpace} />

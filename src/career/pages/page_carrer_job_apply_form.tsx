@@ -4,7 +4,6 @@ import { isStatusOk } from '../../models/post_request_response';
 import type { UniversityListModel } from '../../models/university_list_model';
 import { pickFile } from '../../platform/file_picker';
 import { unfocus } from '../../toolkit/focus';
-import { useFocusedFieldInView } from '../../toolkit/keyboard_inset';
 import { useNavigator } from '../../toolkit/navigator';
 import { App, useApp } from '../../utils/app';
 import { debugLog } from '../../utils/debug_log';
@@ -17,7 +16,7 @@ import { ExperienceSelectionDropdownList } from '../../widgets/experience_select
 import { GradientText } from '../../widgets/gradient_text';
 import { Icon } from '../../widgets/icons';
 import { RoundedCorner } from '../../widgets/rounded_corner';
-import { ScrollController } from '../../widgets/scroll_controller';
+import { ScrollController, useKeyboardAwareScroll } from '../../widgets/scroll_controller';
 import { ScrollableHeader } from '../../widgets/scrollable_header';
 import { TapAction } from '../../widgets/tap_action';
 import { Toasty2 } from '../../widgets/toasty2';
@@ -67,8 +66,7 @@ export function CareerJobApplyFormPage({ job }: { job: CareerJob }): ReactNode {
   const { lbl, style } = useApp();
   const navigator = useNavigator();
   const [scrollController] = useState(() => new ScrollController());
-  const scrollElement = useRef<HTMLDivElement | null>(null);
-  const inset = useFocusedFieldInView(scrollElement);
+  const scroll = useKeyboardAwareScroll(scrollController);
   const cachedUser = App._pageData?.user ?? null;
   const [controllers] = useState(() => ({
     name: new TextEditingController(cachedUser?.name ?? ''),
@@ -179,11 +177,8 @@ export function CareerJobApplyFormPage({ job }: { job: CareerJob }): ReactNode {
       <div className={styles.gradientBox}>
         <div
           className={styles.scroll}
-          ref={(element) => {
-            scrollElement.current = element;
-            scrollController.ref(element);
-          }}
-          style={{ paddingBottom: inset }}
+          ref={scroll.ref}
+          style={{ paddingBottom: scroll.inset }}
           data-testid="career-apply-form"
         >
           <div className={styles.headerSpace} />
