@@ -23,9 +23,23 @@ function instance(): ReturnType<typeof DOMPurify> {
   return purifier;
 }
 
+/**
+ * The HTML without the event-handler attributes of its tags, taken out before the text is parsed:
+ * the browser refuses those under the app's content security policy anyway, but reports each one
+ * it parses. The sanitiser below is what makes the HTML safe; this only keeps the reports quiet.
+ */
+function withoutEventHandlers(html: string): string {
+  return html.replace(/<([a-zA-Z][^\s/>]*)([^>]*)>/g, (_tag, name: string, attributes: string) => {
+    const kept = attributes.replace(/([^\s"'>/=]+)(\s*=\s*("[^"]*"|'[^']*'|[^\s"'>]+))?/g, (attribute, attributeName: string) =>
+      /^on/i.test(attributeName) ? '' : attribute,
+    );
+    return `<${name}${kept}>`;
+  });
+}
+
 /** The HTML with everything that could run code, leave the page or restyle the app taken out. */
 export function sanitizeHtml(html: string): string {
-  return instance().sanitize(html, {
+  return instance().sanitize(withoutEventHandlers(html), {
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'iframe', 'frame', 'object', 'embed', 'base', 'link', 'meta'],
     FORBID_ATTR: ['formaction', 'action', 'srcset'],
     ALLOW_DATA_ATTR: false,
