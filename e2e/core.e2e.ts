@@ -11,7 +11,7 @@ async function open(page: Page): Promise<void> {
 
 test('start data and language survive a reload in real storage; signing out keeps the language', async ({ page }) => {
   await open(page);
-  expect(await call(page, 'signInAsDemoUser')).toBe('এসএসসি বিজ্ঞান');
+  expect(await call(page, 'signInAsDemoUser')).toBe('এস.এস.সি');
   await page.reload();
   await expect(page.getByText('core')).toBeVisible();
   const restored = await call(page, 'restore');
