@@ -438,27 +438,15 @@ export function ProfilePage(): ReactNode {
             <InstituteRow institute={u.institute} onTap={location._showInstituteSelectionDialog} />
             <hr className={styles.divider} />
             <div className={styles.locationFields}>
-              <LocationField
-                glyph="locationCity"
-                text={location.divisionText}
-                hint="Select your division"
-                onTap={location._showDivisionSelectionDialog}
-                testId="profile-division"
-              />
-              <LocationField
-                glyph="map"
-                text={location.districtText}
-                hint="Select your district"
-                onTap={location._showDistrictSelectionDialog}
-                testId="profile-district"
-              />
-              <LocationField
-                glyph="place"
-                text={location.areaText}
-                hint="Select your area"
-                onTap={location._showAreaSelectionDialog}
-                testId="profile-area"
-              />
+              {(
+                [
+                  ['locationCity', location.divisionText, 'Select your division', location._showDivisionSelectionDialog, 'profile-division'],
+                  ['map', location.districtText, 'Select your district', location._showDistrictSelectionDialog, 'profile-district'],
+                  ['place', location.areaText, 'Select your area', location._showAreaSelectionDialog, 'profile-area'],
+                ] as const
+              ).map(([glyph, text, hint, onTap, testId]) => (
+                <LocationField key={testId} glyph={glyph} text={text} hint={hint} onTap={onTap} testId={testId} />
+              ))}
             </div>
             <div data-testid="profile-field-address">
               {field('home', u.address, u.address ? lbl.pfpAddress : lbl.pfpNA, { key: 'address', keyboard: 'text' })}
