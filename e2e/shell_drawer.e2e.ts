@@ -27,7 +27,7 @@ const entries: [string, string | null][] = [
   ['Contact Us', 'Contact Us'],
   ['Share This App', null],
   ['FAQ', 'FAQ'],
-  ['Feedback', 'Feedback'],
+  ['Feedback', 'Help & Feedback'],
   ['Terms & Conditions', 'Terms & Conditions'],
   ['Privacy Policy', 'Privacy Policy'],
 ];

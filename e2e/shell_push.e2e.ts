@@ -79,9 +79,9 @@ test.describe('push messages', () => {
     await openShell(page, student, 'bn');
     await deviceReady(request, student);
     await page.getByRole('tab').nth(3).tap();
-    await expect(tab(page, 3).getByTestId('profile-referrals')).toHaveText('রেফারেল: 0');
+    await expect(tab(page, 3).getByTestId('profile-referrals').locator('input')).toHaveValue('রেফারেল সংখ্যা: - 0');
     await push(request, student, { showOnApp: 'TRUE', title: 'Hidden', refferedUserNumber: '12' });
-    await expect(tab(page, 3).getByTestId('profile-referrals')).toHaveText('রেফারেল: 12');
+    await expect(tab(page, 3).getByTestId('profile-referrals').locator('input')).toHaveValue('রেফারেল সংখ্যা: - 12');
     expect(await storedUser(page)).toMatchObject({ refferenceCount: 12 });
 
     await push(request, student, {

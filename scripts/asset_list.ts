@@ -344,6 +344,10 @@ export const assetList: readonly AssetEntry[] = [
     40,
   ),
   entry('server/media/images/default_profile.png', 256, 256, 12, () => avatar(256, false)),
+  // Job board logos: the default for a job without one, and two employers'
+  entry('server/media/images/default_job_logo.png', 128, 128, 8, () => tile(128, t.slate, 'briefcase')),
+  entry('server/media/images/job_logo_school.png', 128, 128, 8, () => tile(128, t.brand, 'booksAndCap')),
+  entry('server/media/images/job_logo_labs.png', 128, 128, 8, () => tile(128, t.teal, 'laptop')),
   photoPicture(
     'server/media/images/lecture_thumbnail.png',
     t.indigo,

@@ -7,18 +7,22 @@ import { postReply } from './routes/reply.ts';
  * handler parses it:
  *
  * - size, counted on the bytes actually read (a chunked body has no Content-Length to trust): at
- *   most `maxBodyBytes`, the most any route takes (a watch-history upload of thousands of sessions);
- *   every other route needs far less and takes at most `smallBodyBytes`. Larger: 413.
+ *   most `maxBodyBytes` for a watch-history upload of thousands of sessions and a profile photo, at
+ *   most `attachmentBodyBytes` for a job application with its CV; every other route needs far less
+ *   and takes at most `smallBodyBytes`. Larger: 413.
  * - nesting: JSON nested deeper than `maxNestingDepth` arrays and objects is refused with 400, as
  *   no request of the app comes near it and deeper values break later reads of what was stored.
  */
 
 export const maxBodyBytes = 2 * 1024 * 1024;
 export const smallBodyBytes = 64 * 1024;
+export const attachmentBodyBytes = 6 * 1024 * 1024;
 export const maxNestingDepth = 32;
 
 /** The routes that take more than `smallBodyBytes`. */
 const largeBodyRoutes = new Set(['/api/store-lecture-watch-history', '/api/store-script-history']);
+const photoUploadRoute = /^\/api\/user\/updateUserImage\/[^/]*$/;
+const attachmentRoutes = new Set(['/api/submitCareerFormMobileLatest']);
 
 /** The rest of the body is never read, so the connection cannot carry another request. */
 const tooLarge = (c: Context): Response => {
@@ -27,6 +31,7 @@ const tooLarge = (c: Context): Response => {
 };
 const largeLimit = bodyLimit({ maxSize: maxBodyBytes, onError: tooLarge });
 const smallLimit = bodyLimit({ maxSize: smallBodyBytes, onError: tooLarge });
+const attachmentLimit = bodyLimit({ maxSize: attachmentBodyBytes, onError: tooLarge });
 
 /** Whether the JSON text opens more than `max` arrays and objects inside each other. */
 export function isNestedDeeperThan(text: string, max: number): boolean {
@@ -63,7 +68,13 @@ const refuseDeepNesting: MiddlewareHandler = async (c, next) => {
   return next();
 };
 
-const limitBodySize: MiddlewareHandler = (c, next) => (largeBodyRoutes.has(c.req.path) ? largeLimit : smallLimit)(c, next);
+function limitOf(path: string): MiddlewareHandler {
+  if (largeBodyRoutes.has(path) || photoUploadRoute.test(path)) return largeLimit;
+  if (attachmentRoutes.has(path)) return attachmentLimit;
+  return smallLimit;
+}
+
+const limitBodySize: MiddlewareHandler = (c, next) => limitOf(c.req.path)(c, next);
 
 /** The middlewares for every route: the size limit of the route, then the nesting check. */
 export const limitRequestBodies: readonly MiddlewareHandler[] = [limitBodySize, refuseDeepNesting];

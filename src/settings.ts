@@ -139,4 +139,8 @@ export const Settings = {
   get appVersion(): string {
     return __APP_VERSION__;
   },
+  /** The logo the job board shows for a job without one. */
+  get defaultJobLogoUrl(): string {
+    return url('VITE_DEFAULT_JOB_LOGO', '/media/images/default_job_logo.png');
+  },
 } as const;

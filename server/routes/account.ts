@@ -32,11 +32,19 @@ function profileChange(body: Body, user: DemoUser): Change | string {
         changes.push((u) => (u.name = text));
         break;
       case 'email':
+        // A student who signs in by mobile number may remove the address; a student who signs in
+        // by e-mail keeps one.
+        if (text === '' && user.mobileNumber !== null) {
+          changes.push((u) => (u.email = null));
+          break;
+        }
         if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text)) return 'Invalid email address !';
         changes.push((u) => (u.email = text));
         break;
       case 'mobile_number': {
-        if (!/^01[3-9]\d{8}$/.test(text)) return 'Invalid mobile number !';
+        // Students abroad give their own country's number.
+        const pattern = user.isBangladeshi ? /^01[3-9]\d{8}$/ : /^\+?[0-9]{6,15}$/;
+        if (!pattern.test(text)) return 'Invalid mobile number !';
         const holder = findUserByMobile(text);
         if (holder !== undefined && holder.id !== user.id) return 'This mobile number is already registered.';
         changes.push((u) => (u.mobileNumber = text));

@@ -140,4 +140,10 @@ describe('the profile update', () => {
     expect((await call('POST', 'api/user/updateUserById/1', user1, { mobile_number: '01811000002' })).json['status']).toBe('error');
     expect((await call('POST', 'api/user/updateUserById/1', user1, { email: 42 })).status).toBe(422);
   });
+
+  it('lets a student who signs in by mobile number remove the e-mail address', async () => {
+    const cleared = await call('POST', 'api/user/updateUserById/1', user1, { email: '' });
+    expect(cleared.json['status']).toBe('OK');
+    expect(((cleared.json['result'] as Json)['user'] as Json)['email']).toBeNull();
+  });
 });

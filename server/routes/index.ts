@@ -20,6 +20,8 @@ import { registerWebPageRoutes } from './web_pages.ts';
 import { registerLectureRoutes } from './lecture.ts';
 import { registerPaymentRoutes } from './payment.ts';
 import { registerLectureSheetRoutes } from './lecture_sheets.ts';
+import { registerProfileRoutes } from './profile.ts';
+import { registerCareerRoutes } from './career.ts';
 
 export interface RouteContext {
   verbose: boolean;
@@ -49,4 +51,6 @@ export function registerRoutes(_app: Hono, _context: RouteContext): void {
   registerLectureRoutes(_app, _context);
   registerPaymentRoutes(_app, _context);
   registerLectureSheetRoutes(_app, _context);
+  registerProfileRoutes(_app, _context);
+  registerCareerRoutes(_app, _context);
 }

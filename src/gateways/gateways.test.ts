@@ -150,6 +150,20 @@ describe('gateway requests as the stand-in receives them', () => {
   });
 });
 
+describe('uploads as the stand-in receives them', () => {
+  it('sends the photo as one multipart form with the picture under "image" and the bearer token', async () => {
+    const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46]);
+    const reply = await UserGateway.updateUserImage(1, new Blob([jpeg], { type: 'image/jpeg' }), 'cropped.jpg');
+    expect(reply.status).toBe(200);
+    expect(JSON.parse(reply.body)).toMatchObject({ status: 'OK', result: { user: { id: 1 } } });
+    const [request] = received;
+    expect([request?.method, request?.path]).toEqual(['POST', '/api/user/updateUserImage/1']);
+    expect(request?.headers.get('authorization')).toBe('bearer demo-token-1');
+    expect(request?.headers.get('content-type')).toMatch(/^multipart\/form-data; boundary=/);
+    expect(request?.body).toContain('name="image"; filename="cropped.jpg"');
+  });
+});
+
 describe('replies read by the records', () => {
   it('reads the start data, with Bengali intact, and a course change that refreshes it', async () => {
     const data = HomePageDataResponse.fromJson(await UserGateway.getUserDetails(1));

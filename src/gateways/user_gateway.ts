@@ -3,7 +3,7 @@ import type { JsonValue } from '../models/json';
 import type { PostRequestResponse } from '../models/post_request_response';
 import type { User } from '../models/user';
 import { debugLog } from '../utils/debug_log';
-import { Server } from '../utils/server';
+import { Server, type UploadReply } from '../utils/server';
 import { idText, orNull, putIfNonEmpty, type Id } from './request_values';
 
 type Text = string | null | undefined;
@@ -51,6 +51,14 @@ export class UserGateway {
         ['district_id', orNull(districtId)],
         ['thana_id', orNull(thanaId)],
       ]),
+    });
+  }
+
+  /** A new profile photo, as one multipart upload with the picture under "image". */
+  static updateUserImage(userId: Id, image: Blob, fileName: string): Promise<UploadReply> {
+    return Server.instance.uploadRequest({
+      url: `api/user/updateUserImage/${idText(userId)}`,
+      files: [{ field: 'image', file: image, fileName }],
     });
   }
 

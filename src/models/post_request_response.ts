@@ -1,6 +1,15 @@
 import { isJsonMap, readText, type JsonMap, type JsonValue } from './json';
 
-/** The reply of every POST: the outcome ("ok" is success, in any letter case), a message and the payload. */
+/**
+ * The app's one rule for a reply's outcome: a change was made only when the status is "OK", exactly
+ * as the server writes it. Every button and page that reads a reply asks this, so a reply never
+ * looks like a success in one place and like a failure in another.
+ */
+export function isStatusOk(status: unknown): boolean {
+  return status === 'OK';
+}
+
+/** The reply of every POST: the outcome (see `isStatusOk`), a message and the payload. */
 export class PostRequestResponse {
   status: string | null = null;
   messages: string | null = null;

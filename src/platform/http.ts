@@ -22,7 +22,8 @@ export interface HttpRequest {
   method: 'GET' | 'POST' | 'HEAD';
   url: string;
   headers: Readonly<Record<string, string>>;
-  body?: string;
+  /** A text, or a multipart form (the browser writes its content type with the boundary; set none). */
+  body?: string | FormData;
 }
 
 export interface HttpResponse {

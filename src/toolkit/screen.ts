@@ -14,9 +14,17 @@ export interface ScreenMetrics {
   statusBarHeight: number;
   /** The bottom safe-area inset (gesture bar). */
   bottomInset: number;
+  /** Device pixels per CSS pixel. */
+  devicePixelRatio: number;
 }
 
-let metrics: ScreenMetrics = { width: designSize.width, height: designSize.height, statusBarHeight: 0, bottomInset: 0 };
+let metrics: ScreenMetrics = {
+  width: designSize.width,
+  height: designSize.height,
+  statusBarHeight: 0,
+  bottomInset: 0,
+  devicePixelRatio: 1,
+};
 
 function readInset(name: string): number {
   if (typeof document === 'undefined') return 0;
@@ -35,6 +43,7 @@ export function updateScreenMetrics(): ScreenMetrics {
     height,
     statusBarHeight: readInset('--safe-top'),
     bottomInset: readInset('--safe-bottom'),
+    devicePixelRatio: window.devicePixelRatio || 1,
   };
   const style = document.documentElement.style;
   style.setProperty('--app-width', `${width}px`);

@@ -28,6 +28,19 @@ const somethingWrong = 'Something error occurred !';
 /** The app's language for the server's own messages ("bn" or "en"). */
 const requestLanguage = (): string => label('bn', 'en');
 
+/** A file part of an upload: the form field, the bytes and the file name sent with them. */
+export interface UploadFile {
+  field: string;
+  file: Blob;
+  fileName: string;
+}
+
+/** The reply to an upload: its HTTP status and its body as text, neither examined. */
+export interface UploadReply {
+  status: number;
+  body: string;
+}
+
 /** A POST body: a JSON object, or a `Map` where the order of the keys matters. */
 export type PostedData = JsonMap | ReadonlyMap<string, JsonValue>;
 
@@ -56,6 +69,14 @@ export class Server {
 
   static postRequest(request: { url: string; postedData: PostedData }): Promise<PostRequestResponse> {
     return Server.instance.postRequest(request);
+  }
+
+  static uploadRequest(request: {
+    url: string;
+    fields?: ReadonlyMap<string, string>;
+    files: readonly UploadFile[];
+  }): Promise<UploadReply> {
+    return Server.instance.uploadRequest(request);
   }
 
   /**
@@ -115,7 +136,41 @@ export class Server {
     }
     return PostRequestResponse.fromJson(decoded);
   }
+
+  /**
+   * Sends one multipart/form-data POST: the text fields in their order, then the files. Like every
+   * request of the app it carries the bearer token, and only to the API's own origin. Resolves with
+   * the status and the body text whatever the status; rejects with a `ServerFailure` "No internet
+   * connection !" when the server cannot be reached and "Something error occurred !" otherwise.
+   */
+  async uploadRequest({
+    url,
+    fields = new Map<string, string>(),
+    files,
+  }: {
+    url: string;
+    fields?: ReadonlyMap<string, string>;
+    files: readonly UploadFile[];
+  }): Promise<UploadReply> {
+    const form = new FormData();
+    for (const [name, value] of fields) form.append(name, value);
+    for (const { field, file, fileName } of files) form.append(field, file, fileName);
+    try {
+      const response = await send({
+        method: 'POST',
+        url: apiAddress(url),
+        headers: { Authorization: `bearer ${App._token}` },
+        body: form,
+      });
+      return { status: response.status, body: bodyText(response) };
+    } catch (error) {
+      debugLog('server', error);
+      if (error instanceof NetworkError) throw new ServerFailure(noInternet, noInternet);
+      throw new ServerFailure(somethingWrong, somethingWrong);
+    }
+  }
 }
+
 
 /**
  * The full address of an API path, encoded as a whole URI (a space becomes %20, "%" becomes %25;

@@ -48,7 +48,7 @@ function setup(
 }
 
 describe('DefaultActionButton', () => {
-  it.each([['OK'], ['Ok'], ['ok']])(
+  it.each([['OK']])(
     'counts a status of "%s" as success: check mark, callback 700 ms later, idle at 1200 ms',
     async (text) => {
       const { reply, onSuccess, onError } = setup();
@@ -70,6 +70,8 @@ describe('DefaultActionButton', () => {
 
   it.each([
     ['another status', { status: 'error', messages: 'Wrong code' }, 'Wrong code'],
+    ['"ok" in small letters', { status: 'ok', messages: 'Not saved' }, 'Not saved'],
+    ['"Ok"', { status: 'Ok', messages: 'Not saved' }, 'Not saved'],
     ['the empty status', { status: '', messages: 'Nope' }, 'Nope'],
     ['no status', { messages: 'x' }, 'Something error occurred!'],
     ['no reply', null, 'Something error occurred!'],

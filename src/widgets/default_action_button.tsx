@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { App } from '../utils/app';
 import { Failure } from '../utils/failure';
+import { isStatusOk } from '../models/post_request_response';
 import { CircularProgress } from './circular_progress';
 import { Fader } from './fader';
 import { Icon } from './icons';
@@ -45,9 +46,11 @@ export interface DefaultActionButtonProps<R extends ActionReply | null | undefin
   validator?: () => boolean;
   controller?: DefaultActionButtonController;
   onSuccess: (reply: R) => void;
-  /** The reply's messages, "Something error occurred!", or the text of the request's failure. */
+  /** The reply's messages, `unreadableReplyText`, or the text of the request's failure. */
   onError: (message: string | undefined) => void;
   enabled?: boolean;
+  /** What `onError` hears when the reply cannot be read. */
+  unreadableReplyText?: string;
 }
 
 /** Delays after a reply: the success callback, then the return to the label. */
@@ -59,7 +62,8 @@ type Status = (typeof Status)[keyof typeof Status];
 
 /**
  * The button that runs one server request: it shrinks to a circle with a spinner, shows a check
- * mark or a cross for the reply, reports to the page and comes back to its label.
+ * mark for a reply that `isStatusOk` accepts and a cross for any other, reports to the page and
+ * comes back to its label. A disabled button is drawn at half strength.
  */
 export function DefaultActionButton<R extends ActionReply | null | undefined>(
   props: DefaultActionButtonProps<R>,
@@ -90,11 +94,11 @@ export function DefaultActionButton<R extends ActionReply | null | undefined>(
       try {
         if (reply === null || reply === undefined || typeof reply.status !== 'string')
           throw new Error('no status');
-        ok = reply.status.toLowerCase() === 'ok';
+        ok = isStatusOk(reply.status);
         messages = reply.messages;
       } catch {
         setFace(false, Status.failed);
-        onError('Something error occurred!');
+        onError(latest.current.unreadableReplyText ?? 'Something error occurred!');
         return;
       }
       if (ok) {

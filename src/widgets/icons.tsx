@@ -67,7 +67,20 @@ type ShapeGlyph =
   | 'playArrow'
   | 'bookmarkBorder'
   | 'bookmarkAdded'
-  | 'descriptionFilled';
+  | 'descriptionFilled'
+  | 'call'
+  | 'email'
+  | 'poll'
+  | 'category'
+  | 'adjust'
+  | 'place'
+  | 'map'
+  | 'locationCity'
+  | 'calendarToday'
+  | 'image'
+  | 'attachFile'
+  | 'photoCamera'
+  | 'photoLibrary';
 
 export type IconGlyph = LineGlyph | ShapeGlyph;
 
@@ -553,6 +566,61 @@ function drawShape(name: ShapeGlyph, stroke: StrokeProps, mask: string): ReactNo
           <path d="M14 2v6h6" fill="#fff" opacity="0.45" />
           <path d="M8 13h8M8 17h6" stroke="#fff" strokeWidth="1.8" strokeLinecap="round" />
         </>
+      );
+    case 'call':
+      return (
+        <path d="M6.6 10.8a15.2 15.2 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25c1.1.37 2.3.57 3.6.57a1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.57a1 1 0 0 1-.25 1z" />
+      );
+    case 'email':
+      return (
+        <path d="M20 4H4a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 4-8 5-8-5V6l8 5 8-5z" />
+      );
+    case 'poll':
+      return (
+        <path d="M19 3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2zM9 17H7v-7h2zm4 0h-2V7h2zm4 0h-2v-4h2z" />
+      );
+    case 'category':
+      return (
+        <>
+          <path d="M12 2 6.5 11h11z" />
+          <circle cx="17.5" cy="17.5" r="4.5" />
+          <path d="M3 13.5h8v8H3z" />
+        </>
+      );
+    case 'adjust':
+      return (
+        <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16zm3-8a3 3 0 1 1-6 0 3 3 0 0 1 6 0z" />
+      );
+    case 'place':
+      return <path d="M12 2a7 7 0 0 0-7 7c0 5.25 7 13 7 13s7-7.75 7-13a7 7 0 0 0-7-7zm0 9.5a2.5 2.5 0 1 1 0-5 2.5 2.5 0 0 1 0 5z" />;
+    case 'map':
+      return <path d="m20.5 3-.16.03L15 5.1 9 3 3.36 4.9a.5.5 0 0 0-.36.48V20.5a.5.5 0 0 0 .5.5l.16-.03L9 18.9l6 2.1 5.64-1.9a.5.5 0 0 0 .36-.48V3.5a.5.5 0 0 0-.5-.5zM15 19l-6-2.11V5l6 2.11z" />;
+    case 'locationCity':
+      return (
+        <path d="M15 11V5l-3-3-3 3v2H3v14h18V11zm-8 8H5v-2h2zm0-4H5v-2h2zm0-4H5V9h2zm6 8h-2v-2h2zm0-4h-2v-2h2zm0-4h-2V9h2zm0-4h-2V5h2zm6 12h-2v-2h2zm0-4h-2v-2h2z" />
+      );
+    case 'calendarToday':
+      return (
+        <path d="M20 3h-1V1h-2v2H7V1H5v2H4a2 2 0 0 0-2 2v16a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2zm0 18H4V8h16z" />
+      );
+    case 'image':
+      return (
+        <path d="M21 19V5a2 2 0 0 0-2-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2zM8.5 13.5l2.5 3 3.5-4.5 4.5 6H5z" />
+      );
+    case 'attachFile':
+      return (
+        <path d="M16.5 6v11.5a4 4 0 0 1-8 0V5a2.5 2.5 0 0 1 5 0v10.5a1 1 0 0 1-2 0V6H10v9.5a2.5 2.5 0 0 0 5 0V5a4 4 0 0 0-8 0v12.5a5.5 5.5 0 0 0 11 0V6z" />
+      );
+    case 'photoCamera':
+      return (
+        <>
+          <circle cx="12" cy="13" r="3.2" />
+          <path d="M9 2 7.17 4H4a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2h-3.17L15 2zm3 15a4 4 0 1 1 0-8 4 4 0 0 1 0 8z" />
+        </>
+      );
+    case 'photoLibrary':
+      return (
+        <path d="M22 16V4a2 2 0 0 0-2-2H8a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2zm-11-4 2.03 2.71L16 11l4 5H8zM2 6v14a2 2 0 0 0 2 2h14v-2H4V6z" />
       );
   }
 }

@@ -1,3 +1,6 @@
+import { useRef, useState } from 'react';
+import { useFocusedFieldInView } from '../toolkit/keyboard_inset';
+
 /**
  * The scroll position of a page's scrolling body, owned by the page. Give `ref` to the element
  * that scrolls; listeners hear every change of the offset (pixels from the top).
@@ -83,4 +86,21 @@ export class ScrollController {
     this._offset = offset;
     for (const listener of [...this._listeners]) listener();
   }
+}
+
+/**
+ * A page body that scrolls under its controller and keeps the focused field above the on-screen
+ * keyboard: give `ref` to the scrolling element and pad its bottom by `inset`.
+ */
+export function useKeyboardAwareScroll(controller: ScrollController): {
+  ref: (element: HTMLElement | null) => void;
+  inset: number;
+} {
+  const element = useRef<HTMLElement | null>(null);
+  const inset = useFocusedFieldInView(element);
+  const [ref] = useState(() => (node: HTMLElement | null): void => {
+    element.current = node;
+    controller.ref(node);
+  });
+  return { ref, inset };
 }

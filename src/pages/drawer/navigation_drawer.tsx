@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import type { HomePageDataResponse } from '../../models/home_page_data_response';
-import { Settings } from '../../settings';
+import { serverAddress } from '../../utils/server_address';
 import { App, useApp } from '../../utils/app';
 import { useAppEventSlot } from '../../utils/use_app_event_slot';
 import { debugLog } from '../../utils/debug_log';
@@ -41,17 +41,6 @@ export function _slideAnimation(value: number): number {
 /** Whether "Male" (exactly) is the user's gender: the man picture stands for a missing photo. */
 export function checkGender(gender: string | null | undefined): boolean {
   return gender === 'Male';
-}
-
-/** A photo address of the server, made absolute against the API; only web addresses are loaded. */
-function photoAddress(image: string | null | undefined): string | undefined {
-  if (image === null || image === undefined || image === '') return undefined;
-  try {
-    const url = new URL(image, Settings.apiBaseUrl);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.toString() : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 function slideTransform(value: number): string {
@@ -351,7 +340,7 @@ interface HeaderProps {
 }
 
 function _buildHeaderSection({ name, points, image, gender, pointsLabel, photoWanted }: HeaderProps): ReactNode {
-  const address = photoAddress(image);
+  const address = serverAddress(image);
   const picture = assetUrl(
     checkGender(gender) ? 'assets/images/profile_man.png' : 'assets/images/profile_woman.png',
   );

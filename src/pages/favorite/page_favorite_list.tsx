@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CourseGateway } from '../../gateways/course_gateway';
 import { UserGateway } from '../../gateways/user_gateway';
 import { Lecture } from '../../models/lecture';
-import { Settings } from '../../settings';
+import { serverAddress } from '../../utils/server_address';
 import { ChasingDots } from '../../toolkit/chasing_dots';
 import { useNavigator } from '../../toolkit/navigator';
 import { App, useApp } from '../../utils/app';
@@ -29,17 +29,6 @@ export function favoritesOf(reply: unknown): Lecture[] {
     lecture.isFavorite = true;
     return lecture;
   });
-}
-
-/** A thumbnail address of the server, made absolute against the API; only web addresses are loaded. */
-function thumbnailAddress(thumbnail: string | null): string | undefined {
-  if (thumbnail === null || thumbnail === '') return undefined;
-  try {
-    const url = new URL(thumbnail, Settings.apiBaseUrl);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.toString() : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 /** The bookmarks tab: the student's bookmarked lectures; a tap opens one, the bookmark icon removes it. */
@@ -121,7 +110,7 @@ export function PageFavoriteList(): ReactNode {
   };
 
   const buildFavListTile = (lecture: Lecture): ReactNode => {
-    const thumbnail = thumbnailAddress(lecture.thumbnail);
+    const thumbnail = serverAddress(lecture.thumbnail);
     return (
       <div className={styles.tile} key={String(lecture.id)} data-testid="bookmark-row">
         <div className={styles.row}>

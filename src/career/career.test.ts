@@ -1,0 +1,103 @@
+import { describe, expect, it } from 'vitest';
+import { applicationDataText } from './gateways/career_gateway';
+import { CareerJob } from './models/career_job';
+import { isAttachment, uploadRefusal, workExperienceOf } from './pages/page_carrer_job_apply_form';
+
+const job = {
+  id: 7,
+  title: 'Tutor',
+  subTitle: null,
+  company: 'School',
+  status: 'Open',
+  deadline: '01 Jan, 2030',
+  logo: null,
+  rawHtml: '<p>x</p>',
+};
+
+describe('CareerJob', () => {
+  it('reads every key and writes it back under the same key, in the same order', () => {
+    const read = CareerJob.fromJson({ ...job, subTitle: 'Part-time', logo: 'a.png' });
+    expect(read).toMatchObject({ id: 7, title: 'Tutor', subTitle: 'Part-time', company: 'School', status: 'Open', logo: 'a.png' });
+    expect(Object.keys(read.toJson())).toEqual(['id', 'title', 'subTitle', 'company', 'status', 'deadline', 'logo', 'rawHtml']);
+    expect(read.toJson()).toEqual({ ...job, subTitle: 'Part-time', logo: 'a.png' });
+  });
+
+  it.each<[string, unknown, number | 'fails']>([
+    ['a null reply is no job', null, 0],
+    ['a list of jobs', [job, { ...job, id: 8 }], 2],
+    ['a job without a status still shows', [{ ...job, status: undefined }], 1],
+    ['an object instead of a list', { jobs: [job] }, 'fails'],
+    ['an id that is text', [{ ...job, id: '7' }], 'fails'],
+    ['a job without an id', [{ ...job, id: undefined }], 'fails'],
+    ['a title that is a number', [{ ...job, title: 3 }], 'fails'],
+  ])('%s', (_case, reply, expected) => {
+    if (expected === 'fails') expect(() => CareerJob.listFromJson(reply)).toThrow(TypeError);
+    else expect(CareerJob.listFromJson(reply)).toHaveLength(expected);
+  });
+
+  it.each([
+    ['closed', true],
+    ['Closed', true],
+    ['CLOSED', true],
+    ['Open', false],
+    ['Closing soon', false],
+    [null, false],
+  ])('status %s closes the job: %s', (status, closed) => {
+    expect(CareerJob.fromJson({ ...job, status }).isClosed).toBe(closed);
+  });
+});
+
+describe('the application form', () => {
+  it('writes its data with the keys in order, the job id as text and the numbers with a fraction', () => {
+    const text = applicationDataText({
+      subject: 'Application for Tutor',
+      name: 'Rafi',
+      email: 'rafi@example.com',
+      jobId: 7,
+      salary: 25000,
+      coverLetter: '',
+      userId: 3,
+      universityId: -1,
+      workExperience: 2.5,
+      phone: '01711000001',
+      universityName: 'Open University',
+    });
+    expect(text).toBe(
+      '{"subject":"Application for Tutor","name":"Rafi","email":"rafi@example.com","job_id":"7","salary":25000.0,' +
+        '"cover_letter":"","user_id":3,"university_id":-1,"work_experience":2.5,"phone":"01711000001","university_name":"Open University"}',
+    );
+    expect(JSON.parse(text)).toMatchObject({ salary: 25000, work_experience: 2.5 });
+  });
+
+  it.each([
+    ['1', 1],
+    ['2.5', 2.5],
+    ['5', 5],
+    ['5+', 6],
+  ])('experience "%s" is sent as %s', (entry, value) => {
+    expect(workExperienceOf(entry)).toBe(value);
+  });
+
+  it.each([
+    ['cv.pdf', true],
+    ['CV.PDF', true],
+    ['cv.Docx', true],
+    ['cv.doc', true],
+    ['cv.txt', false],
+    ['pdf', false],
+  ])('%s may be attached: %s', (name, allowed) => {
+    expect(isAttachment(name)).toBe(allowed);
+  });
+
+  it.each<[string, number, string, string | undefined]>([
+    ['a 200 with "OK"', 200, '{"status":"OK","messages":"Application submitted."}', undefined],
+    ['a 200 whose body is no JSON', 200, 'saved', undefined],
+    ['a 200 whose body reports an error', 200, '{"status":"error","messages":"You have already applied for this job."}', 'You have already applied for this job.'],
+    ['a 200 with "ok" in small letters', 200, '{"status":"ok","messages":""}', 'Submission failed!'],
+    ['a 201', 201, '{"status":"OK","messages":"Application submitted."}', 'Submission failed!'],
+    ['a 500 without a reason', 500, 'Internal error', 'Submission failed!'],
+    ['a 413 with a reason', 413, '{"status":"error","messages":"The request body is too large."}', 'The request body is too large.'],
+  ])('%s', (_case, status, body, refusal) => {
+    expect(uploadRefusal(status, body)).toBe(refusal);
+  });
+});

@@ -1,0 +1,79 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HomePageDataResponse } from '../../models/home_page_data_response';
+import type { JsonValue } from '../../models/json';
+import type { User } from '../../models/user';
+import { advance, withFakeTimers } from '../../testing/fake_timers';
+import { App } from '../../utils/app';
+import { Failure } from '../../utils/failure';
+import { knownReferralDelayMs, updateReferralCount, updateReferralForPrevUsers } from './profile_referral';
+
+withFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+
+/** Stores the start data of user 5 with these keys, and answers the page's own copy of its user. */
+async function stored(user: Record<string, JsonValue>): Promise<User> {
+  await App.settings.setLocalData(HomePageDataResponse.fromJson({ user: { id: 5, token: 't', name: 'Mitu', ...user } }));
+  return (await App.settings.getLocalData()).user!;
+}
+
+const storedUser = async (): Promise<User> => (await App.settings.getLocalData()).user!;
+
+beforeEach(() => localStorage.clear());
+
+describe('the referral check at load', () => {
+  it('waits 400 ms and asks nothing when the code and the QR address are known', async () => {
+    const user = await stored({ refferal_code: 'OLV5', 'qr-code-url': 'uploads/qr/OLV5.svg' });
+    const source = vi.fn();
+    let done = false;
+    void updateReferralForPrevUsers(user, source).then(() => (done = true));
+    await advance(knownReferralDelayMs - 1);
+    expect(done).toBe(false);
+    await advance(1);
+    expect(done).toBe(true);
+    expect(source).not.toHaveBeenCalled();
+  });
+
+  it('asks once when the QR address is missing, and stores both into the start data as it is now', async () => {
+    const user = await stored({ refferal_code: 'OLV5', 'qr-code-url': '' });
+    // Meanwhile another part of the app stored new points.
+    const fresh = await storedUser();
+    fresh.points = 40;
+    await App.settings.setLocalData(HomePageDataResponse.fromJson({ user: fresh.toJson() }));
+    const source = vi.fn(() => Promise.resolve<JsonValue>({ refferal_code: 'OLV5', 'qr-code-url': 'uploads/qr/OLV5.svg' }));
+    await updateReferralForPrevUsers(user, source);
+    expect(source).toHaveBeenCalledExactlyOnceWith(5);
+    expect(await storedUser()).toMatchObject({ refferalCode: 'OLV5', qrCodeUrl: 'uploads/qr/OLV5.svg', points: 40 });
+    expect(user.qrCodeUrl).toBe('uploads/qr/OLV5.svg');
+  });
+
+  it.each<[string, () => Promise<JsonValue>]>([
+    ['no connection', () => Promise.reject(new Failure('internet'))],
+    ['a refusal without a code', () => Promise.resolve({ status: 'error', messages: 'Unauthenticated.' })],
+  ])('ends after %s and changes nothing stored', async (_case, source) => {
+    const user = await stored({ refferal_code: 'OLV5', 'qr-code-url': null });
+    await expect(updateReferralForPrevUsers(user, source)).resolves.toBeUndefined();
+    expect(await storedUser()).toMatchObject({ refferalCode: 'OLV5', qrCodeUrl: null });
+  });
+});
+
+describe('the referral count back in the foreground', () => {
+  it('changes only the count of the start data as it is now', async () => {
+    const user = await stored({ refferenceCount: 1, points: 3 });
+    const fresh = await storedUser();
+    fresh.points = 90;
+    fresh.name = 'Mitu Akter';
+    await App.settings.setLocalData(HomePageDataResponse.fromJson({ user: fresh.toJson() }));
+    const count = await updateReferralCount(user, () => Promise.resolve({ referral_count: 4 }));
+    expect(count).toBe(4);
+    expect(await storedUser()).toMatchObject({ refferenceCount: 4, points: 90, name: 'Mitu Akter' });
+    expect(user.refferenceCount).toBe(4);
+  });
+
+  it.each<[string, () => Promise<JsonValue>]>([
+    ['no connection', () => Promise.reject(new Failure('internet'))],
+    ['a count that is not a number', () => Promise.resolve({ referral_count: 'many' })],
+  ])('changes nothing after %s', async (_case, source) => {
+    const user = await stored({ refferenceCount: 1 });
+    expect(await updateReferralCount(user, source)).toBeUndefined();
+    expect((await storedUser()).refferenceCount).toBe(1);
+  });
+});

@@ -1,0 +1,74 @@
+import { UserGateway } from '../../gateways/user_gateway';
+import { isJsonMap, type JsonValue } from '../../models/json';
+import type { User } from '../../models/user';
+import { App } from '../../utils/app';
+import { debugLog } from '../../utils/debug_log';
+
+/** How the profile asks the server for the student's referral details. */
+export type ReferralSource = (userId: number | null) => Promise<JsonValue>;
+
+/** The content of a student whose code is known shows this long after the stored data was read. */
+export const knownReferralDelayMs = 400;
+
+const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+const hasText = (value: string | null): value is string => value !== null && value !== '';
+
+/**
+ * Run once after the profile has read the stored start data; resolves when the page may show its
+ * content, whatever happens (the page then shows what the stored user holds). A student with a
+ * referral code and a QR address waits `knownReferralDelayMs`; any other asks the server for both,
+ * takes them into the stored start data as it is now, and resolves once that is stored (or the
+ * request or the store failed). `user` (the page's user) takes the two only after they are stored.
+ */
+export async function updateReferralForPrevUsers(
+  user: User,
+  source: ReferralSource = (id) => UserGateway.getReferralCode(id),
+): Promise<void> {
+  if (hasText(user.refferalCode) && hasText(user.qrCodeUrl)) {
+    await delay(knownReferralDelayMs);
+    return;
+  }
+  try {
+    const reply = await source(user.id);
+    // A refusal or an error body carries no code: nothing is taken, nothing is lost.
+    if (!isJsonMap(reply) || typeof reply['refferal_code'] !== 'string') return;
+    const code = reply['refferal_code'];
+    const qr = typeof reply['qr-code-url'] === 'string' ? reply['qr-code-url'] : user.qrCodeUrl;
+    const stored = await App.settings.getLocalData();
+    if (stored.user === null || stored.user.id !== user.id) return;
+    stored.user.refferalCode = code;
+    stored.user.qrCodeUrl = qr;
+    await App.settings.setLocalData(stored);
+    user.refferalCode = code;
+    user.qrCodeUrl = qr;
+  } catch (error) {
+    debugLog('profile referral', error);
+  }
+}
+
+/**
+ * Run when the app comes back to the foreground: asks the server for the referral count and
+ * changes only that in the stored start data as it is now (never writing back an older copy of
+ * the rest). Resolves with the new count once stored; undefined when the request or the store
+ * failed, which changes nothing.
+ */
+export async function updateReferralCount(
+  user: User,
+  source: ReferralSource = (id) => UserGateway.getReferralCode(id),
+): Promise<number | undefined> {
+  try {
+    const reply = await source(user.id);
+    const count = isJsonMap(reply) ? reply['referral_count'] : undefined;
+    if (typeof count !== 'number' || !Number.isInteger(count)) return undefined;
+    const stored = await App.settings.getLocalData();
+    if (stored.user === null || stored.user.id !== user.id) return undefined;
+    stored.user.refferenceCount = count;
+    await App.settings.setLocalData(stored);
+    user.refferenceCount = count;
+    return count;
+  } catch (error) {
+    debugLog('profile referral', error);
+    return undefined;
+  }
+}
