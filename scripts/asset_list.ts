@@ -356,4 +356,29 @@ export const assetList: readonly AssetEntry[] = [
     360,
     30,
   ),
+  // The demo blog's article pictures
+  photoPicture(
+    'server/media/images/blog_study.png',
+    t.sky,
+    { main: 'notebookPencil', left: 'stopwatch', right: 'stackOfBooks' },
+    720,
+    360,
+    30,
+  ),
+  photoPicture(
+    'server/media/images/blog_admission.png',
+    t.violet,
+    { main: 'universityCap', left: 'calendarMonth', right: 'document' },
+    720,
+    360,
+    30,
+  ),
+  photoPicture(
+    'server/media/images/blog_health.png',
+    t.mint,
+    { main: 'heartDrop', left: 'apple', right: 'moon' },
+    720,
+    360,
+    30,
+  ),
 ];

@@ -14,6 +14,7 @@ import { registerShellRoutes } from './shell.ts';
 import { registerPushRoutes } from './push.ts';
 import type { ServerSettings } from '../settings.ts';
 import { registerMediaRoutes } from './media.ts';
+import { registerBlogRoutes } from './blog.ts';
 
 export interface RouteContext {
   verbose: boolean;
@@ -37,4 +38,5 @@ export function registerRoutes(_app: Hono, _context: RouteContext): void {
   registerShellRoutes(_app, _context);
   registerPushRoutes(_app, _context);
   registerMediaRoutes(_app, _context);
+  registerBlogRoutes(_app, _context);
 }

@@ -33,6 +33,18 @@ export class ScrollController {
     return () => this._listeners.delete(listener);
   }
 
+  /** The largest offset the content can scroll to now; 0 without a scrolling element. */
+  get maxScrollExtent(): number {
+    const element = this._element;
+    return element ? Math.max(0, element.scrollHeight - element.clientHeight) : 0;
+  }
+
+  /** How far the content reaches below the visible part now; 0 without a scrolling element. */
+  get extentAfter(): number {
+    const element = this._element;
+    return element ? Math.max(0, element.scrollHeight - element.clientHeight - element.scrollTop) : 0;
+  }
+
   jumpTo(offset: number): void {
     if (this._element) this._element.scrollTop = offset;
     this._setOffset(this._element ? this._element.scrollTop : offset);
