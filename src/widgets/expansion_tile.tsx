@@ -16,11 +16,14 @@ export interface ExpansionTileProps {
  */
 export function ExpansionTile({ title, children, initiallyExpanded = false, className }: ExpansionTileProps): ReactNode {
   const [expanded, setExpanded] = useState(initiallyExpanded);
-  const bodyId = useId();
+  const id = useId();
+  const bodyId = `${id}body`;
+  const headerId = `${id}header`;
   return (
     <div className={`${styles.tile} ${className ?? ''}`} data-expanded={expanded}>
       <button
         type="button"
+        id={headerId}
         className={styles.header}
         aria-expanded={expanded}
         aria-controls={bodyId}
@@ -31,7 +34,7 @@ export function ExpansionTile({ title, children, initiallyExpanded = false, clas
           <Icon glyph="expandMore" size={24} />
         </span>
       </button>
-      <div id={bodyId} className={`${styles.body} ${expanded ? styles.open : ''}`} role="region" inert={!expanded}>
+      <div id={bodyId} className={`${styles.body} ${expanded ? styles.open : ''}`} role="region" aria-labelledby={headerId} inert={!expanded}>
         <div className={styles.clip}>{children}</div>
       </div>
     </div>
