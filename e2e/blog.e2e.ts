@@ -91,6 +91,8 @@ test.describe('the blog', () => {
       'allow-popups-to-escape-sandbox',
       'allow-scripts',
     ]);
+    // Media in the article waits for a tap.
+    await expect(frame).toHaveAttribute('allow', "autoplay 'none'");
     await expect(page.frameLocator('[data-testid="blog-reader"] iframe').getByRole('heading', { level: 1 })).toHaveText(
       'Reading an admission circular without missing anything',
     );
