@@ -59,16 +59,21 @@ function readTokenLifetime(env: NodeJS.ProcessEnv): number {
   return Math.round(days * dayMs);
 }
 
-/** An http(s) origin; a path, query, fragment or user name in it is refused. */
-export function readPublicUrl(value: string | undefined): string | undefined {
+/** The address a setting names, or undefined when it is unset; one that is no address stops the start. */
+function readAddress(name: string, value: string | undefined, example: string): URL | undefined {
   const text = value?.trim() ?? '';
   if (text === '') return undefined;
-  let url: URL;
   try {
-    url = new URL(text);
+    return new URL(text);
   } catch {
-    throw new SettingsError(`PUBLIC_URL must be an address such as https://school.example; it is "${text}".`);
+    throw new SettingsError(`${name} must be an address such as ${example}; it is "${text}".`);
   }
+}
+
+/** An http(s) origin; a path, query, fragment or user name in it is refused. */
+export function readPublicUrl(value: string | undefined): string | undefined {
+  const url = readAddress('PUBLIC_URL', value, 'https://school.example');
+  if (url === undefined) return undefined;
   if (
     (url.protocol !== 'http:' && url.protocol !== 'https:') ||
     url.pathname !== '/' ||
@@ -77,7 +82,7 @@ export function readPublicUrl(value: string | undefined): string | undefined {
     url.username !== '' ||
     url.password !== ''
   ) {
-    throw new SettingsError(`PUBLIC_URL must be an http or https origin without a path; it is "${text}".`);
+    throw new SettingsError(`PUBLIC_URL must be an http or https origin without a path; it is "${value?.trim() ?? ''}".`);
   }
   return url.origin;
 }
@@ -94,16 +99,10 @@ function readAddressLimitScale(env: NodeJS.ProcessEnv): number {
 
 /** The origin of an https article base; anything else is refused. */
 export function readArticleSiteOrigin(value: string | undefined): string | undefined {
-  const text = value?.trim() ?? '';
-  if (text === '') return undefined;
-  let url: URL;
-  try {
-    url = new URL(text);
-  } catch {
-    throw new SettingsError(`VITE_ARTICLE_PAGE_BASE must be an https address such as https://school.example/; it is "${text}".`);
-  }
+  const url = readAddress('VITE_ARTICLE_PAGE_BASE', value, 'https://school.example/');
+  if (url === undefined) return undefined;
   if (url.protocol !== 'https:' || url.username !== '' || url.password !== '') {
-    throw new SettingsError(`VITE_ARTICLE_PAGE_BASE must be an https address without a user name; it is "${text}".`);
+    throw new SettingsError(`VITE_ARTICLE_PAGE_BASE must be an https address without a user name; it is "${value?.trim() ?? ''}".`);
   }
   return url.origin;
 }
