@@ -89,6 +89,14 @@ test.describe('information pages', () => {
     const logo = about.getByTestId('about-logo');
     await expect(logo).toHaveJSProperty('width', 120);
     await shot(page, 'about-en', { longest: 1000 });
+    await page.goBack();
+
+    const card = homeTab(page).locator('[data-card="Blood Donation"]');
+    await card.scrollIntoViewIfNeeded();
+    await card.tap();
+    await expect(visible(page).getByRole('heading', { name: 'How to join?' })).toBeVisible();
+    await expect(visible(page).getByText(/^[123]\.$/)).toHaveText(['1.', '2.', '3.']);
+    await shot(page, 'blood-donation-en');
   });
 
   test('the pages in Bengali, and the blood-donation button opens the tutor app or its store page', async ({

@@ -39,7 +39,8 @@ for (const lang of ['en', 'bn'] as const) {
     const submit = page.getByRole('button', { name: lang === 'en' ? 'Submit' : 'জমা দিন' });
     await submit.tap();
     await expect(submit).toHaveAttribute('data-status', '1');
-    await shot(page, `widgets/gallery_busy_${lang}`);
+    // Taken as it stands: the spinner never stands still, and the busy state lasts less than a second.
+    await shot(page, `widgets/gallery_busy_${lang}`, { longest: 1000 });
     await expect(submit).toHaveAttribute('data-status', '2');
     await expect.poll(() => log(page)).toContain('success');
     await shot(page, `widgets/gallery_toast_${lang}`);

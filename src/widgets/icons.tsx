@@ -44,14 +44,34 @@ type ShapeGlyph =
   | 'accessTime'
   | 'share'
   | 'error'
+  | 'search'
+  | 'calendar'
+  | 'edit'
+  | 'phone'
+  | 'arrowForward'
+  | 'arrowDropDown'
+  | 'videoCollection'
+  | 'description'
+  | 'bookOutline'
+  | 'weekend'
+  | 'eye'
+  | 'alarmOn'
+  | 'flagOutline'
+  | 'tag'
+  | 'slideshow'
+  | 'timer'
+  | 'receipt'
+  | 'videoLibrary'
+  | 'expandMore'
+  | 'expandLess'
+  | 'playArrow'
+  | 'bookmarkBorder'
+  | 'bookmarkAdded'
+  | 'descriptionFilled'
   | 'keyboard'
-  | 'calendarToday'
   | 'group'
   | 'ondemandVideo'
-  | 'layers'
-  | 'videoCollection'
-  | 'edit'
-  | 'expandMore';
+  | 'layers';
 
 export type IconGlyph = LineGlyph | ShapeGlyph;
 
@@ -128,7 +148,7 @@ export function Icon({
       </defs>
       {isLineGlyph(glyph)
         ? draw(glyph, paint, `url(#m${id})`)
-        : drawShape(glyph, { ...shapeStroke, stroke: paint })}
+        : drawShape(glyph, { ...shapeStroke, stroke: paint }, `url(#m${id})`)}
     </svg>
   );
 }
@@ -154,6 +174,8 @@ function cutOut(glyph: IconGlyph): ReactNode {
       );
     case 'cancelCircle':
       return <path d="M8.6 8.6l6.8 6.8M15.4 8.6l-6.8 6.8" {...stroke} />;
+    case 'verified':
+      return <path d="M8 12.2l2.7 2.7L16.2 9.4" {...stroke} strokeWidth={2} />;
     default:
       return null;
   }
@@ -207,7 +229,7 @@ const shapeStroke: StrokeProps = {
 };
 
 /** The app's other glyphs: filled shapes (and a few outlines) on the 24 × 24 grid. */
-function drawShape(name: ShapeGlyph, stroke: StrokeProps): ReactNode {
+function drawShape(name: ShapeGlyph, stroke: StrokeProps, mask: string): ReactNode {
   switch (name) {
     case 'home':
       return <path d="M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z" />;
@@ -261,18 +283,12 @@ function drawShape(name: ShapeGlyph, stroke: StrokeProps): ReactNode {
         </>
       );
     case 'verified':
+      // The check is cut out of the seal, so the badge shows through it in any colour.
       return (
-        <>
-          <path d="M12 1.5l2.6 2 3.3-.2.9 3.1 2.7 1.9-1.1 3.1 1.1 3.1-2.7 1.9-.9 3.1-3.3-.2-2.6 2-2.6-2-3.3.2-.9-3.1-2.7-1.9L3.5 12 2.4 8.9 5.1 7l.9-3.1 3.3.2z" />
-          <path
-            d="M8 12.2l2.7 2.7L16.2 9.4"
-            stroke="#fff"
-            strokeWidth="2"
-            fill="none"
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </>
+        <path
+          d="M12 1.5l2.6 2 3.3-.2.9 3.1 2.7 1.9-1.1 3.1 1.1 3.1-2.7 1.9-.9 3.1-3.3-.2-2.6 2-2.6-2-3.3.2-.9-3.1-2.7-1.9L3.5 12 2.4 8.9 5.1 7l.9-3.1 3.3.2z"
+          mask={mask}
+        />
       );
     case 'autoStories':
       return (
@@ -405,6 +421,143 @@ function drawShape(name: ShapeGlyph, stroke: StrokeProps): ReactNode {
           <path d="M12 7v6M12 16.5v.01" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" />
         </>
       );
+    case 'search':
+      return (
+        <g {...stroke} strokeWidth={2.2}>
+          <circle cx="10.5" cy="10.5" r="6.5" />
+          <path d="M15.5 15.5L21 21" />
+        </g>
+      );
+    case 'calendar':
+      return (
+        <>
+          <path d="M19 4h-1V2h-2v2H8V2H6v2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2zm0 16H5V9h14v11z" />
+          <path d="M7 11h5v5H7z" />
+        </>
+      );
+    case 'edit':
+      return (
+        <path d="M3 17.25V21h3.75L17.8 9.94l-3.75-3.75L3 17.25zM20.7 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z" />
+      );
+    case 'phone':
+      return (
+        <path d="M6.6 10.8c1.4 2.8 3.8 5.1 6.6 6.6l2.2-2.2c.3-.3.7-.4 1-.2 1.1.4 2.3.6 3.6.6.6 0 1 .4 1 1V20c0 .6-.4 1-1 1C10.6 21 3 13.4 3 4c0-.6.4-1 1-1h3.5c.6 0 1 .4 1 1 0 1.3.2 2.5.6 3.6.1.3 0 .7-.2 1L6.6 10.8z" />
+      );
+    case 'arrowForward':
+      return <path d="M4.5 12H19M13 5.5l6.5 6.5-6.5 6.5" {...stroke} strokeWidth={2.4} />;
+    case 'arrowDropDown':
+      return <path d="M7 10l5 5 5-5z" />;
+    case 'videoCollection':
+      return (
+        <>
+          <g {...stroke} strokeWidth={1.8}>
+            <rect x="7" y="3" width="14" height="14" rx="1.6" />
+            <path d="M3.5 7v12a1.5 1.5 0 0 0 1.5 1.5h12" />
+          </g>
+          <path d="M12 7.2v5.6l4.4-2.8z" />
+        </>
+      );
+    case 'description':
+      return (
+        <g {...stroke} strokeWidth={1.8}>
+          <path d="M14 3H6.5A1.5 1.5 0 0 0 5 4.5v15A1.5 1.5 0 0 0 6.5 21h11a1.5 1.5 0 0 0 1.5-1.5V8z" />
+          <path d="M14 3v5h5M8.5 13h7M8.5 16.5h7" />
+        </g>
+      );
+    case 'bookOutline':
+      return (
+        <g {...stroke} strokeWidth={1.8}>
+          <path d="M6.5 3H18a1 1 0 0 1 1 1v16a1 1 0 0 1-1 1H6.5A1.5 1.5 0 0 1 5 19.5v-15A1.5 1.5 0 0 1 6.5 3z" />
+          <path d="M9.5 3v7.5l2-1.4 2 1.4V3" />
+        </g>
+      );
+    case 'weekend':
+      return (
+        <>
+          <path d="M6 5h12a2 2 0 0 1 2 2v2.4a3 3 0 0 0-2 2.8V14H6v-1.8a3 3 0 0 0-2-2.8V7a2 2 0 0 1 2-2z" />
+          <path d="M3 10.6a1.8 1.8 0 0 1 1.8 1.8v3.2h14.4v-3.2a1.8 1.8 0 0 1 3.6 0V17a2 2 0 0 1-2 2H3.2a2 2 0 0 1-2-2v-4.6A1.8 1.8 0 0 1 3 10.6z" />
+        </>
+      );
+    case 'eye':
+      return (
+        <>
+          <path d="M12 5C6.6 5 2.8 8.5 1 12c1.8 3.5 5.6 7 11 7s9.2-3.5 11-7c-1.8-3.5-5.6-7-11-7z" />
+          <circle cx="12" cy="12" r="3.6" fill="#fff" />
+          <circle cx="12" cy="12" r="1.8" />
+        </>
+      );
+    case 'alarmOn':
+      return (
+        <g {...stroke} strokeWidth={1.8}>
+          <circle cx="12" cy="13" r="7.5" />
+          <path d="M8.9 13.2l2.1 2.1 4.1-4.1M3.5 6L7 3.2M20.5 6L17 3.2" />
+        </g>
+      );
+    case 'flagOutline':
+      return (
+        <g {...stroke} strokeWidth={1.8}>
+          <path d="M5.5 21V4h8.2l.6 2.4H19v8.4h-5.4l-.6-2.4H5.5" />
+        </g>
+      );
+    case 'tag':
+      return (
+        <g {...stroke} strokeWidth={2}>
+          <path d="M9.8 3.5L7.6 20.5M16.4 3.5l-2.2 17M4.2 8.6h16.3M3.5 15.4h16.3" />
+        </g>
+      );
+    case 'slideshow':
+      return (
+        <>
+          <path d="M5 3h14a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2zm0 2v14h14V5H5z" />
+          <path d="M10 8v8l5-4z" />
+        </>
+      );
+    case 'timer':
+      return (
+        <>
+          <path d="M9 1.5h6v2H9z" />
+          <path d="M19.1 7.3l1.4-1.4-1.4-1.4-1.5 1.5A8.9 8.9 0 0 0 12 4a9 9 0 1 0 7.1 3.3zM12 20a7 7 0 1 1 0-14 7 7 0 0 1 0 14z" />
+          <path d="M11 8h2v6h-2z" />
+        </>
+      );
+    case 'receipt':
+      return (
+        <>
+          <path d="M4 2l1.5 1.5L7 2l1.5 1.5L10 2l1.5 1.5L13 2l1.5 1.5L16 2l1.5 1.5L19 2l1.5 1.5V22L19 20.5 17.5 22 16 20.5 14.5 22 13 20.5 11.5 22 10 20.5 8.5 22 7 20.5 5.5 22 4 20.5z" />
+          <path d="M7.5 8h9M7.5 12h9M7.5 16h6" stroke="#fff" strokeWidth="1.8" strokeLinecap="round" />
+        </>
+      );
+    case 'videoLibrary':
+      return (
+        <>
+          <path d="M2 6h2v14h14v2H4a2 2 0 0 1-2-2V6z" />
+          <path d="M8 2h12a2 2 0 0 1 2 2v12a2 2 0 0 1-2 2H8a2 2 0 0 1-2-2V4a2 2 0 0 1 2-2z" />
+          <path d="M12 6.5v7l5.5-3.5z" fill="#fff" />
+        </>
+      );
+    case 'expandMore':
+      return <path d="M6 9l6 6 6-6" {...stroke} strokeWidth={2.4} />;
+    case 'expandLess':
+      return <path d="M6 15l6-6 6 6" {...stroke} strokeWidth={2.4} />;
+    case 'playArrow':
+      return <path d="M8 5v14l11-7z" />;
+    case 'bookmarkBorder':
+      return <path d="M7 3.5h10c.8 0 1.5.7 1.5 1.5v15l-6.5-2.8L5.5 20V5c0-.8.7-1.5 1.5-1.5z" {...stroke} strokeWidth={1.9} />;
+    case 'bookmarkAdded':
+      return (
+        <>
+          <path d="M17 3H7c-1.1 0-2 .9-2 2v16l7-3 7 3V5c0-1.1-.9-2-2-2z" />
+          <path d="M8.6 10.6l2.4 2.4 4.6-4.8" stroke="#fff" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" fill="none" />
+        </>
+      );
+    case 'descriptionFilled':
+      return (
+        <>
+          <path d="M6 2h8l6 6v12a2 2 0 0 1-2 2H6a2 2 0 0 1-2-2V4a2 2 0 0 1 2-2z" />
+          <path d="M14 2v6h6" fill="#fff" opacity="0.45" />
+          <path d="M8 13h8M8 17h6" stroke="#fff" strokeWidth="1.8" strokeLinecap="round" />
+        </>
+      );
     case 'keyboard':
       return (
         <>
@@ -415,14 +568,6 @@ function drawShape(name: ShapeGlyph, stroke: StrokeProps): ReactNode {
             strokeWidth="1.8"
             strokeLinecap="round"
           />
-        </>
-      );
-    case 'calendarToday':
-      return (
-        <>
-          <path d="M7 2v3M17 2v3" {...stroke} strokeWidth={2} />
-          <path d="M5 4h14a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2zm0 6v10h14V10H5z" />
-          <rect x="7" y="12" width="4" height="4" rx="0.5" />
         </>
       );
     case 'group':
@@ -447,23 +592,6 @@ function drawShape(name: ShapeGlyph, stroke: StrokeProps): ReactNode {
           <path d="M12 2.5L2 8.3l10 5.8 10-5.8z" />
           <path d="M4.1 11.6L2 12.8l10 5.8 10-5.8-2.1-1.2-7.9 4.6z" />
           <path d="M4.1 16.1L2 17.3l10 5.8 10-5.8-2.1-1.2-7.9 4.6z" />
-        </>
-      );
-    case 'videoCollection':
-      return (
-        <>
-          <path d="M2 6v14c0 1.1.9 2 2 2h14v-2H4V6H2z" />
-          <rect x="6" y="2" width="16" height="16" rx="2" />
-          <path d="M12 6.5v7l5.5-3.5z" fill="#fff" />
-        </>
-      );
-    case 'expandMore':
-      return <path d="M6.5 9.5l5.5 5.5 5.5-5.5" {...stroke} strokeWidth={2.2} />;
-    case 'edit':
-      return (
-        <>
-          <path d="M3 17.2V21h3.8L17.8 10l-3.8-3.8z" />
-          <path d="M20.7 7.1a1 1 0 0 0 0-1.4l-2.4-2.4a1 1 0 0 0-1.4 0l-1.8 1.8 3.8 3.8z" />
         </>
       );
   }

@@ -5,6 +5,7 @@
 export class ScrollController {
   private _element: HTMLElement | null = null;
   private _offset = 0;
+  private _animation = 0;
   private readonly _listeners = new Set<() => void>();
 
   get offset(): number {
@@ -45,7 +46,31 @@ export class ScrollController {
     return element ? Math.max(0, element.scrollHeight - element.clientHeight - element.scrollTop) : 0;
   }
 
+  /**
+   * Scrolls to `offset` over `durationMs`, at an even speed; resolves when there. A later
+   * `animateTo` or `jumpTo` takes over, and one that finds no scrolling element does nothing.
+   */
+  animateTo(offset: number, durationMs: number): Promise<void> {
+    const element = this._element;
+    const run = ++this._animation;
+    if (!element) return Promise.resolve();
+    const from = element.scrollTop;
+    const started = performance.now();
+    return new Promise((resolve) => {
+      const step = (now: number): void => {
+        if (run !== this._animation || this._element !== element) return resolve();
+        const t = durationMs <= 0 ? 1 : Math.min(1, (now - started) / durationMs);
+        element.scrollTop = from + (offset - from) * t;
+        this._setOffset(element.scrollTop);
+        if (t < 1) requestAnimationFrame(step);
+        else resolve();
+      };
+      requestAnimationFrame(step);
+    });
+  }
+
   jumpTo(offset: number): void {
+    this._animation++;
     if (this._element) this._element.scrollTop = offset;
     this._setOffset(this._element ? this._element.scrollTop : offset);
   }

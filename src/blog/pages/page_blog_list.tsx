@@ -3,7 +3,7 @@ import { PageRoute, useNavigator } from '../../toolkit/navigator';
 import { useStream } from '../../toolkit/use_stream';
 import { useApp } from '../../utils/app';
 import { formatDateTime } from '../../utils/helper_functions';
-import { pictureAddress } from '../../utils/picture_address';
+import { serverAddress } from '../../utils/server_address';
 import { CachedNetworkImage } from '../../widgets/cached_network_image';
 import { CircularProgress } from '../../widgets/circular_progress';
 import { ErrorView } from '../../widgets/error_view';
@@ -115,7 +115,7 @@ export interface BlogViewProps {
 
 /** An article's card: its picture (when it has one), title, teaser, author and date. */
 export function BlogView({ post, onTap }: BlogViewProps): ReactNode {
-  const picture = pictureAddress(post.image);
+  const picture = serverAddress(post.image);
   const date = post.publishedAt === null ? '' : formatDateTime(post.publishedAt);
   const tap = onTap === undefined ? undefined : (): void => onTap(post);
   const onKeyDown = (event: KeyboardEvent): void => {
@@ -148,7 +148,7 @@ export function BlogView({ post, onTap }: BlogViewProps): ReactNode {
           <span className={styles.author}>{post.name ?? ''}</span>
           {date !== '' && (
             <>
-              <Icon glyph="calendarToday" size={15} color="#757575" />
+              <Icon glyph="calendar" size={15} color="#757575" />
               <span className={styles.date}>{date}</span>
             </>
           )}

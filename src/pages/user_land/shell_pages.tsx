@@ -127,7 +127,7 @@ export const shellPages = {
     import('../page_blood_donation_info').then(({ BloodDonationInfoPage }) => () => (
       <BloodDonationInfoPage />
     )),
-  /** The blog list; no drawer entry opens it (the drawer keeps only this handler). */
+  /** The blog list: the shell's handler for it (no menu entry leads there). */
   blogList: (): Promise<PageBuilder> =>
     import('../../blog/pages/page_blog_list').then(({ BlogListPage }) => () => <BlogListPage />),
   buyLectureSheet: (): Promise<PageBuilder> =>
