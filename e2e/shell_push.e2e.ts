@@ -1,21 +1,6 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
-import { newStudent, openShell, shot, storedUser, type Student, visible } from './app_helpers';
-import { homeTab, openDrawer, tab } from './shell_helpers';
-
-async function push(
-  request: APIRequestContext,
-  student: Student,
-  data: Record<string, string>,
-): Promise<number> {
-  const reply = await request.post('/dev/push/send', { data: { user_id: student.id, data } });
-  if (!reply.ok()) return 0;
-  return ((await reply.json()) as { delivered: number }).delivered;
-}
-
-/** Waits until the app's device is registered and listening. */
-async function deviceReady(request: APIRequestContext, student: Student): Promise<void> {
-  await expect.poll(() => push(request, student, { probe: '1' }), { timeout: 15_000 }).toBe(1);
-}
+import { expect, test } from '@playwright/test';
+import { newStudent, openShell, shot, storedUser, visible } from './app_helpers';
+import { deviceReady, homeTab, openDrawer, sendPush as push, tab } from './shell_helpers';
 
 test.describe('push messages', () => {
   test('a shown message raises the badge and its banner opens the page it names', async ({

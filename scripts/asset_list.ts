@@ -370,4 +370,29 @@ export const assetList: readonly AssetEntry[] = [
   ),
   // The picture that stands for every prospectus image (a notice sheet, portrait).
   entry('server/media/prospectus/demo_prospectus.jpg', 600, 840, 40, () => sheet(600, 840, t.brand, 'notice', 'clipboard')),
+  // The demo blog's article pictures
+  photoPicture(
+    'server/media/images/blog_study.png',
+    t.sky,
+    { main: 'notebookPencil', left: 'stopwatch', right: 'stackOfBooks' },
+    720,
+    360,
+    30,
+  ),
+  photoPicture(
+    'server/media/images/blog_admission.png',
+    t.violet,
+    { main: 'universityCap', left: 'calendarMonth', right: 'document' },
+    720,
+    360,
+    30,
+  ),
+  photoPicture(
+    'server/media/images/blog_health.png',
+    t.mint,
+    { main: 'heartDrop', left: 'apple', right: 'moon' },
+    720,
+    360,
+    30,
+  ),
 ];

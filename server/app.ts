@@ -25,7 +25,13 @@ export function createServerApp(options: ServerOptions = {}): Hono {
     return c.json({ status: 'error', message: 'Internal server error' }, 500);
   });
 
-  app.use('*', securityHeaders({ reportUri: settings.mode === 'production' ? undefined : '/dev/csp-reports' }));
+  app.use(
+    '*',
+    securityHeaders({
+      reportUri: settings.mode === 'production' ? undefined : '/dev/csp-reports',
+      frameSources: settings.articleSiteOrigin === undefined ? [] : [settings.articleSiteOrigin],
+    }),
+  );
   app.use('*', ...limitRequestBodies);
 
   app.get('/health', (c) => c.json({ status: 'OK' }));

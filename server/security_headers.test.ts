@@ -4,6 +4,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { startServer, type RunningServer } from './start_server.ts';
+import { contentSecurityPolicy } from './security_headers.ts';
 
 let server: RunningServer;
 let distDir: string;
@@ -37,5 +38,25 @@ describe('security headers', () => {
     expect(directive('report-uri')).toEqual(['/dev/csp-reports']);
     expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
     expect(reply.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
+  });
+});
+
+describe('frames', () => {
+  const frameSources = (policy: string): string[] =>
+    policy.split(';').map((part) => part.trim().split(/\s+/)).find(([key]) => key === 'frame-src')?.slice(1) ?? [];
+
+  it("let in the app's own pages, and the article site only when one is configured", async () => {
+    expect(frameSources(contentSecurityPolicy())).toEqual(["'self'"]);
+    expect(frameSources(contentSecurityPolicy({ frameSources: ['https://site.example'] }))).toEqual([
+      "'self'",
+      'https://site.example',
+    ]);
+    const configured = await startServer({ settings: { articleSiteOrigin: 'https://site.example' } });
+    try {
+      const reply = await fetch(`${configured.url}/`);
+      expect(frameSources(reply.headers.get('content-security-policy') ?? '')).toEqual(["'self'", 'https://site.example']);
+    } finally {
+      await configured.close();
+    }
   });
 });

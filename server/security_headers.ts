@@ -20,14 +20,17 @@ import type { MiddlewareHandler } from 'hono';
  * - connections: the app's own origin (the API, the push event stream, configuration, crash
  *   reports), http(s) for the picture cache, which fetches the network pictures itself, and blob:
  *   to read back object URLs the app made itself (saved files, cached pictures).
- * - frames: only the app's own pages for now; an embedded video player adds its embed origin to
- *   frame-src, a sandboxed article view adds what its iframe loads.
+ * - frames: the app's own pages (the stand-in's article pages among them) and the web site whose
+ *   article pages the blog's reader shows in its sandboxed frame (`frameSources`: the configured
+ *   article site's origin, https only). An embedded video player adds its embed origin to frame-src.
  * - frame-ancestors 'self': no other site may frame the app.
  */
 
 export interface SecurityHeaderOptions {
   /** Where browsers post reports of what the policy refused (development and tests). */
   reportUri?: string;
+  /** Origins besides the app's own whose pages the app may show in a frame. */
+  frameSources?: readonly string[];
 }
 
 export function contentSecurityPolicy(options: SecurityHeaderOptions = {}): string {
@@ -40,7 +43,7 @@ export function contentSecurityPolicy(options: SecurityHeaderOptions = {}): stri
     ['media-src', ["'self'", 'blob:', 'http:', 'https:']],
     ['font-src', ["'self'"]],
     ['connect-src', ["'self'", 'blob:', 'http:', 'https:']],
-    ['frame-src', ["'self'"]],
+    ['frame-src', ["'self'", ...(options.frameSources ?? [])]],
     ['manifest-src', ["'self'"]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],

@@ -5,13 +5,20 @@ import { startServer, type RunningServer } from './start_server.ts';
 
 describe('settings from the environment', () => {
   it('default to a development run with 30-day tokens on the listening address', () => {
-    expect(readServerSettings({})).toEqual({ addressLimitScale: 1, mode: 'development', tokenLifetimeMs: 30 * 86_400_000, publicUrl: undefined });
+    expect(readServerSettings({})).toEqual({
+      addressLimitScale: 1,
+      mode: 'development',
+      tokenLifetimeMs: 30 * 86_400_000,
+      publicUrl: undefined,
+      articleSiteOrigin: undefined,
+    });
     expect(readServerSettings({ E2E: '1' }).mode).toBe('test');
-    expect(readServerSettings({ SERVER_MODE: 'production', TOKEN_LIFETIME_DAYS: '0.5', PUBLIC_URL: 'https://school.example/', SIGN_IN_ADDRESS_LIMIT_SCALE: '50' })).toEqual({
+    expect(readServerSettings({ SERVER_MODE: 'production', TOKEN_LIFETIME_DAYS: '0.5', PUBLIC_URL: 'https://school.example/', SIGN_IN_ADDRESS_LIMIT_SCALE: '50', VITE_ARTICLE_PAGE_BASE: 'https://site.example/blog/' })).toEqual({
       addressLimitScale: 50,
       mode: 'production',
       tokenLifetimeMs: 43_200_000,
       publicUrl: 'https://school.example',
+      articleSiteOrigin: 'https://site.example',
     });
   });
 
@@ -23,6 +30,8 @@ describe('settings from the environment', () => {
     ['a public address that is no address', { PUBLIC_URL: 'school.example' }, /PUBLIC_URL/],
     ['a public address with a path', { PUBLIC_URL: 'https://school.example/app' }, /PUBLIC_URL/],
     ['a public address of another scheme', { PUBLIC_URL: 'javascript:alert(1)' }, /PUBLIC_URL/],
+    ['an article site that is not https', { VITE_ARTICLE_PAGE_BASE: 'http://site.example/' }, /VITE_ARTICLE_PAGE_BASE/],
+    ['an article site that is no address', { VITE_ARTICLE_PAGE_BASE: 'site.example' }, /VITE_ARTICLE_PAGE_BASE/],
   ])('stop the start for %s', (_name, env, message) => {
     expect(() => readServerSettings(env)).toThrow(message);
   });
@@ -53,6 +62,7 @@ describe('a production-like run', () => {
     ['takes no SMS into the outbox', 'POST', '/dev/sms/outbox', { number: '01711000001', text: 'x' }],
     ['makes no test students', 'POST', '/dev/shell/students', {}],
     ['collects no policy reports', 'POST', '/dev/csp-reports', {}],
+    ['sets no test article list', 'POST', '/dev/blog/feed', { page_sizes: [1] }],
   ])('%s', async (_name, method, path, body) => {
     const reply = await call(method, path, body);
     expect(reply.status).toBe(404);

@@ -12,6 +12,9 @@
  *   PUBLIC_URL           the address clients reach the stand-in at ("https://school.example"); the
  *                        picture addresses in replies are built on it. Default: the address the
  *                        stand-in listens on.
+ *   VITE_ARTICLE_PAGE_BASE  the https address of the web site whose article pages the app's blog
+ *                        reader frames (the variable the app's build reads too); its origin is let
+ *                        into the app's frames. Default: none, the stand-in's own article pages.
  */
 
 export type ServerMode = 'development' | 'test' | 'production';
@@ -23,6 +26,8 @@ export interface ServerSettings {
   publicUrl: string | undefined;
   /** Multiplies the sign-in limits per client address. */
   addressLimitScale: number;
+  /** The origin of the web site whose article pages the app frames; undefined: only the stand-in's own. */
+  articleSiteOrigin: string | undefined;
 }
 
 const dayMs = 24 * 60 * 60 * 1000;
@@ -54,16 +59,21 @@ function readTokenLifetime(env: NodeJS.ProcessEnv): number {
   return Math.round(days * dayMs);
 }
 
-/** An http(s) origin; a path, query, fragment or user name in it is refused. */
-export function readPublicUrl(value: string | undefined): string | undefined {
+/** The address a setting names, or undefined when it is unset; one that is no address stops the start. */
+function readAddress(name: string, value: string | undefined, example: string): URL | undefined {
   const text = value?.trim() ?? '';
   if (text === '') return undefined;
-  let url: URL;
   try {
-    url = new URL(text);
+    return new URL(text);
   } catch {
-    throw new SettingsError(`PUBLIC_URL must be an address such as https://school.example; it is "${text}".`);
+    throw new SettingsError(`${name} must be an address such as ${example}; it is "${text}".`);
   }
+}
+
+/** An http(s) origin; a path, query, fragment or user name in it is refused. */
+export function readPublicUrl(value: string | undefined): string | undefined {
+  const url = readAddress('PUBLIC_URL', value, 'https://school.example');
+  if (url === undefined) return undefined;
   if (
     (url.protocol !== 'http:' && url.protocol !== 'https:') ||
     url.pathname !== '/' ||
@@ -72,7 +82,7 @@ export function readPublicUrl(value: string | undefined): string | undefined {
     url.username !== '' ||
     url.password !== ''
   ) {
-    throw new SettingsError(`PUBLIC_URL must be an http or https origin without a path; it is "${text}".`);
+    throw new SettingsError(`PUBLIC_URL must be an http or https origin without a path; it is "${value?.trim() ?? ''}".`);
   }
   return url.origin;
 }
@@ -87,11 +97,22 @@ function readAddressLimitScale(env: NodeJS.ProcessEnv): number {
   return scale;
 }
 
+/** The origin of an https article base; anything else is refused. */
+export function readArticleSiteOrigin(value: string | undefined): string | undefined {
+  const url = readAddress('VITE_ARTICLE_PAGE_BASE', value, 'https://school.example/');
+  if (url === undefined) return undefined;
+  if (url.protocol !== 'https:' || url.username !== '' || url.password !== '') {
+    throw new SettingsError(`VITE_ARTICLE_PAGE_BASE must be an https address without a user name; it is "${value?.trim() ?? ''}".`);
+  }
+  return url.origin;
+}
+
 export function readServerSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
   return {
     addressLimitScale: readAddressLimitScale(env),
     mode: readMode(env),
     tokenLifetimeMs: readTokenLifetime(env),
     publicUrl: readPublicUrl(env['PUBLIC_URL']),
+    articleSiteOrigin: readArticleSiteOrigin(env['VITE_ARTICLE_PAGE_BASE']),
   };
 }

@@ -27,8 +27,25 @@ export const Settings = {
   get apiBaseUrl(): string {
     return url('VITE_API_BASE_URL', '/');
   },
+  /** The support numbers: the hotline first (the number the app dials), then the second line. */
   get supportPhoneNumbers(): string[] {
     return read('VITE_SUPPORT_PHONES', '+8809610000001,+8809610000002').split(',');
+  },
+  /**
+   * Where the maker's web site keeps its article pages (ends with "/"); the blog's reader loads
+   * "m-article.php?articleid=…" below it. A real build gives the site's https address; the default is
+   * the stand-in's own article pages. The stand-in reads the same variable to let the reader frame it.
+   */
+  get articlePageBaseUrl(): string {
+    return url('VITE_ARTICLE_PAGE_BASE', '/dev/site/');
+  },
+  /** The Android application id of the sibling tutor app, which the blood-donation page opens. */
+  get olvendTutorsAppId(): string {
+    return read('VITE_OLVEND_TUTORS_APP_ID', 'school.olvend.tutors');
+  },
+  /** The app store's page of an app: this address followed by the app's application id. */
+  get appStorePageUrl(): string {
+    return read('VITE_APP_STORE_PAGE_URL', 'https://play.google.com/store/apps/details?id=');
   },
   get defaultProfilePictureUrl(): string {
     return url('VITE_DEFAULT_PROFILE_PICTURE', '/media/images/default_profile.png');

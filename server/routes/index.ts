@@ -22,6 +22,7 @@ import { registerPaymentRoutes } from './payment.ts';
 import { registerLectureSheetRoutes } from './lecture_sheets.ts';
 import { registerProfileRoutes } from './profile.ts';
 import { registerCareerRoutes } from './career.ts';
+import { registerBlogRoutes } from './blog.ts';
 
 export interface RouteContext {
   verbose: boolean;
@@ -53,4 +54,5 @@ export function registerRoutes(_app: Hono, _context: RouteContext): void {
   registerLectureSheetRoutes(_app, _context);
   registerProfileRoutes(_app, _context);
   registerCareerRoutes(_app, _context);
+  registerBlogRoutes(_app, _context);
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Settings } from '../settings';
-import { launchDialer, onShareTap } from './contact_actions';
+import { internationalPhoneNumber, launchDialer, nationalPhoneNumber, onShareTap } from './contact_actions';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -38,6 +38,22 @@ describe('contact actions', () => {
     await launchDialer();
     expect(click).toHaveBeenCalledTimes(1);
     const link = click.mock.contexts[0] as HTMLAnchorElement;
-    expect(link.href).toBe(`tel:${Settings.supportPhoneNumbers[0]}`);
+    expect(link.href).toBe('tel:09610000001');
+
+    await launchDialer('+880 1712-345678');
+    expect((click.mock.contexts[1] as HTMLAnchorElement).href).toBe('tel:01712345678');
+  });
+
+  it.each([
+    ['+8801712345678', '01712345678', '+880 1712345678'],
+    ['8801712345678', '01712345678', '+880 1712345678'],
+    ['01712 345678', '01712345678', '+880 1712345678'],
+    ['+880 9610-000001', '09610000001', '+880 9610000001'],
+    // Not a Bangladeshi number of eleven digits: kept as written, without blanks.
+    ['+44 20 7946 0000', '+442079460000', '+442079460000'],
+    ['017123', '017123', '017123'],
+  ])('writes %s as %s to dial and %s to show', (written, national, international) => {
+    expect(nationalPhoneNumber(written)).toBe(national);
+    expect(internationalPhoneNumber(written)).toBe(international);
   });
 });

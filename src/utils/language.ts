@@ -1338,7 +1338,7 @@ export class _EnglishLanguage extends Language {
 
   // FAQ page
   override get faqAnswer1(): string {
-    return 'Open the app and tap Register. Enter your name, age, gender, class and mobile number. We will send a one-time code (OTP) to your phone by SMS; type it in to verify your number and your account is ready.';
+    return 'Choose your language and your course, then tap Register. Enter your name and your mobile number; an e-mail address and a referral code are optional. We send a four-digit code to your phone by SMS: enter it to confirm your number, and your account is ready. Students outside Bangladesh register with an e-mail address and a password instead.';
   }
   override get faqAnswer2(): string {
     return 'Yes. Your account is protected by a one-time code sent to your own mobile number, your data travels over encrypted connections, and we never share your personal information with anyone.';
@@ -1353,7 +1353,7 @@ export class _EnglishLanguage extends Language {
     return 'Our teachers review the lessons regularly and update them whenever the syllabus, the exam pattern or the admission rules change, so what you see in the app is always up to date.';
   }
   override get faqAnswer6(): string {
-    return 'You can find the address of our office and our helpline number in the call section of the side menu. You can pay at our office, or right from the app through the mobile wallets Rocket and bKash.';
+    return 'Our office address is on the Terms & Conditions page and our helpline numbers are on the Contact Us page, both in the side menu; a tap on a number calls us. You can pay at our office, or right from the app through the mobile wallets Rocket and bKash.';
   }
   override get faqQuestion1(): string {
     return 'How do I setup an account?';
@@ -2537,7 +2537,7 @@ export class _BanglaLanguage extends Language {
 
   // FAQ page
   override get faqAnswer1(): string {
-    return 'অ্যাপটি খুলে রেজিস্ট্রেশন বোতামে চাপুন। আপনার নাম, বয়স, লিঙ্গ, শ্রেণি এবং মোবাইল নম্বর দিন। আমরা এসএমএসের মাধ্যমে আপনার ফোনে একটি ওটিপি কোড পাঠাব; কোডটি লিখে নম্বরটি যাচাই করলেই আপনার অ্যাকাউন্ট প্রস্তুত।';
+    return 'ভাষা ও কোর্স বেছে নিয়ে রেজিস্ট্রেশন বোতামে চাপুন। আপনার নাম ও মোবাইল নম্বর দিন; ইমেইল ঠিকানা ও রেফারেল কোড দেওয়া ঐচ্ছিক। আমরা এসএমএসের মাধ্যমে আপনার ফোনে চার অঙ্কের একটি কোড পাঠাব: কোডটি লিখে নম্বরটি নিশ্চিত করলেই আপনার অ্যাকাউন্ট প্রস্তুত। বাংলাদেশের বাইরের শিক্ষার্থীরা মোবাইল নম্বরের বদলে ইমেইল ঠিকানা ও পাসওয়ার্ড দিয়ে রেজিস্ট্রেশন করেন।';
   }
   override get faqAnswer2(): string {
     return 'হ্যাঁ। আপনার নিজের মোবাইল নম্বরে পাঠানো ওটিপি কোড দিয়ে আপনার অ্যাকাউন্ট সুরক্ষিত থাকে, আপনার তথ্য এনক্রিপ্ট করা সংযোগের মাধ্যমে আদান-প্রদান হয় এবং আমরা কখনোই আপনার ব্যক্তিগত তথ্য কারও সাথে শেয়ার করি না।';
@@ -2552,7 +2552,7 @@ export class _BanglaLanguage extends Language {
     return 'আমাদের শিক্ষকরা নিয়মিত পাঠগুলো পর্যালোচনা করেন এবং পাঠ্যসূচি, পরীক্ষার ধরন বা ভর্তির নিয়ম বদলালেই সেগুলো হালনাগাদ করেন, তাই অ্যাপে আপনি সবসময় সর্বশেষ কন্টেন্টই দেখতে পান।';
   }
   override get faqAnswer6(): string {
-    return 'আমাদের অফিসের ঠিকানা ও হেল্পলাইন নম্বর সাইড মেনুর কল অংশে পাবেন। আপনি আমাদের অফিসে এসে, অথবা অ্যাপ থেকেই রকেট ও বিকাশ মোবাইল ওয়ালেটের মাধ্যমে পেমেন্ট করতে পারেন।';
+    return 'আমাদের অফিসের ঠিকানা শর্তাবলী পাতায় এবং হেল্পলাইন নম্বরগুলো যোগাযোগ পাতায় পাবেন, দুটিই সাইড মেনুতে আছে; নম্বরে চাপ দিলেই আমাদের কল করতে পারবেন। আপনি আমাদের অফিসে এসে, অথবা অ্যাপ থেকেই রকেট ও বিকাশ মোবাইল ওয়ালেটের মাধ্যমে পেমেন্ট করতে পারেন।';
   }
   override get faqQuestion1(): string {
     return 'আমি কীভাবে একটি অ্যাকাউন্ট তৈরি করব?';

@@ -80,7 +80,11 @@ type ShapeGlyph =
   | 'image'
   | 'attachFile'
   | 'photoCamera'
-  | 'photoLibrary';
+  | 'photoLibrary'
+  | 'keyboard'
+  | 'group'
+  | 'ondemandVideo'
+  | 'layers';
 
 export type IconGlyph = LineGlyph | ShapeGlyph;
 
@@ -621,6 +625,42 @@ function drawShape(name: ShapeGlyph, stroke: StrokeProps, mask: string): ReactNo
     case 'photoLibrary':
       return (
         <path d="M22 16V4a2 2 0 0 0-2-2H8a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2zm-11-4 2.03 2.71L16 11l4 5H8zM2 6v14a2 2 0 0 0 2 2h14v-2H4V6z" />
+      );
+    case 'keyboard':
+      return (
+        <>
+          <rect x="2" y="5" width="20" height="14" rx="2" />
+          <path
+            d="M6 9h.01M9.3 9h.01M12.6 9h.01M15.9 9h.01M18 9h.01M6 12h.01M9.3 12h.01M12.6 12h.01M15.9 12h.01M18 12h.01M8 15.5h8"
+            stroke="#fff"
+            strokeWidth="1.8"
+            strokeLinecap="round"
+          />
+        </>
+      );
+    case 'group':
+      return (
+        <>
+          <circle cx="9" cy="8" r="3.5" />
+          <circle cx="17" cy="9" r="2.8" />
+          <path d="M9 13.5c-3.3 0-7 1.6-7 4V20h14v-2.5c0-2.4-3.7-4-7-4z" />
+          <path d="M17 13.6c-.6 0-1.2 0-1.8.2 1.1.9 1.8 2.1 1.8 3.7V20h5v-2.3c0-2.3-2.9-4.1-5-4.1z" />
+        </>
+      );
+    case 'ondemandVideo':
+      return (
+        <>
+          <path d="M21 3H3c-1.1 0-2 .9-2 2v11c0 1.1.9 2 2 2h6v2H7v2h10v-2h-2v-2h6c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2z" />
+          <path d="M10 7.5v6l5-3z" fill="#fff" />
+        </>
+      );
+    case 'layers':
+      return (
+        <>
+          <path d="M12 2.5L2 8.3l10 5.8 10-5.8z" />
+          <path d="M4.1 11.6L2 12.8l10 5.8 10-5.8-2.1-1.2-7.9 4.6z" />
+          <path d="M4.1 16.1L2 17.3l10 5.8 10-5.8-2.1-1.2-7.9 4.6z" />
+        </>
       );
   }
 }

@@ -43,6 +43,12 @@ export class ScrollController {
     return element ? Math.max(0, element.scrollHeight - element.clientHeight) : 0;
   }
 
+  /** How far the content reaches below the visible part now; 0 without a scrolling element. */
+  get extentAfter(): number {
+    const element = this._element;
+    return element ? Math.max(0, element.scrollHeight - element.clientHeight - element.scrollTop) : 0;
+  }
+
   /**
    * Scrolls to `offset` over `durationMs`, at an even speed; resolves when there. A later
    * `animateTo` or `jumpTo` takes over, and one that finds no scrolling element does nothing.

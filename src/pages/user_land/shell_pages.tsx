@@ -141,7 +141,7 @@ export const shellPages = {
       <HealthTipsPage title={title} body={body} />
     )),
   aboutUs: (): Promise<PageBuilder> =>
-    import('../page_about_us').then(({ AboutUsPage }) => () => <AboutUsPage />),
+    import('../page_about_olvend_school').then(({ AboutUsPage }) => () => <AboutUsPage />),
   contactUs: (): Promise<PageBuilder> =>
     import('../page_contact_us').then(({ ContactUsPage }) => () => <ContactUsPage />),
   faq: (): Promise<PageBuilder> => import('../page_faq').then(({ FaqPage }) => () => <FaqPage />),
@@ -157,6 +157,9 @@ export const shellPages = {
     import('../page_blood_donation_info').then(({ BloodDonationInfoPage }) => () => (
       <BloodDonationInfoPage />
     )),
+  /** The blog list: the shell's handler for it (no menu entry leads there). */
+  blogList: (): Promise<PageBuilder> =>
+    import('../../blog/pages/page_blog_list').then(({ BlogListPage }) => () => <BlogListPage />),
   buyLectureSheet: (): Promise<PageBuilder> =>
     import('../../buy_lecture_sheet/pages/page_buy_lecture_sheet').then(({ BuyLectureSheetPage }) => () => (
       <BuyLectureSheetPage />

@@ -1,0 +1,32 @@
+import { useEffect, type ReactNode } from 'react';
+import { pushShellPage, shellPages } from '../../src/pages/user_land/shell_pages';
+import { Navigator, NavigatorKey, useNavigator } from '../../src/toolkit/navigator';
+import { OverlayHost } from '../../src/toolkit/overlay';
+import { listenToScreen } from '../../src/toolkit/screen';
+import { App, AppLanguage } from '../../src/utils/app';
+import { setCurrentLanguage } from '../../src/utils/app_language';
+
+/**
+ * The blog list, opened as the shell opens it (its registry entry; no drawer entry leads there),
+ * for the student whose start data the test stored. `&lang=bn` for Bengali.
+ */
+listenToScreen();
+if (new URLSearchParams(location.search).get('lang') === 'bn') setCurrentLanguage(AppLanguage.bangla);
+const key = new NavigatorKey();
+
+function Home(): ReactNode {
+  const navigator = useNavigator();
+  useEffect(() => {
+    void App.settings.getLocalData().then(() => pushShellPage(navigator, shellPages.blogList));
+  }, [navigator]);
+  return <p data-testid="harness-home">closed</p>;
+}
+
+export default function BlogCase(): ReactNode {
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+      <Navigator navigatorKey={key} home={() => <Home />} useHistory={false} />
+      <OverlayHost />
+    </div>
+  );
+}

@@ -1,0 +1,130 @@
+import type { JsonValue } from '../../models/json';
+import { StreamController, type Stream } from '../../toolkit/stream';
+import { App } from '../../utils/app';
+import { debugLog } from '../../utils/debug_log';
+import { Failure } from '../../utils/failure';
+import { BlogGateway } from '../gateways/blog_gateway';
+import { BlogPost, ResponseWrapper } from '../models/blog_model';
+
+export abstract class PageState {}
+
+export class LoadingState extends PageState {}
+
+export class SuccessState extends PageState {
+  constructor(readonly posts: readonly BlogPost[]) {
+    super();
+  }
+}
+
+export class ErrorState extends PageState {
+  constructor(
+    readonly title: string,
+    readonly message: string,
+    readonly picture: string,
+  ) {
+    super();
+  }
+}
+
+/** A page of the list as the server sent it; a reply without a list of articles is no page. */
+function readPage(reply: JsonValue): { totalPage: number | null; records: BlogPost[] } {
+  const page = ResponseWrapper.fromJson(reply);
+  if (page.records === null) throw new TypeError('The reply holds no list of articles');
+  return { totalPage: page.totalPage, records: page.records };
+}
+
+/**
+ * The blog list's states: the first page of articles (or why there is none), then each further
+ * page appended as the student nears the end of the list.
+ */
+export class BlogListPageService {
+  static readonly pageSize = 6;
+
+  private readonly _pageStateController = new StreamController<PageState>();
+  private readonly _loadMoreController = new StreamController<boolean>();
+
+  /** Whether a further page is being fetched. */
+  isLoadingMore = false;
+  /** The articles loaded so far, in order; every success state holds this one list. */
+  readonly posts: BlogPost[] = [];
+  /** How many pages the server has, from its first reply (null when it did not say). */
+  numberOfPages: number | null = 0;
+  /** The last page that arrived, counted from 0. */
+  currentPage = 0;
+
+  get pageStateStream(): Stream<PageState> {
+    return this._pageStateController.stream;
+  }
+
+  /** True while a further page loads. */
+  get loadMoreStream(): Stream<boolean> {
+    return this._loadMoreController.stream;
+  }
+
+  /** Whether the server has a page after the last one that arrived. */
+  get hasMorePages(): boolean {
+    return this.numberOfPages !== null && this.currentPage + 1 < this.numberOfPages;
+  }
+
+  /** The first page (and its retry); the outcome arrives on the page-state stream. */
+  async loadBlogs(): Promise<void> {
+    this.posts.length = 0;
+    try {
+      const page = readPage(await BlogGateway.getBlogPosts(this.currentPage, BlogListPageService.pageSize));
+      this.numberOfPages = page.totalPage;
+      const lbl = App.lbl;
+      if (page.records.length < 1) {
+        this._pageStateSink(new ErrorState(lbl.erpTitle1, lbl.erpDescription1, 'assets/images/error_no_documents.png'));
+        return;
+      }
+      this.posts.push(...page.records);
+      this._pageStateSink(new SuccessState(this.posts));
+    } catch (error) {
+      debugLog('blog', error);
+      if (this._pageStateController.isClosed) return;
+      const lbl = App.lbl;
+      this._pageStateSink(
+        Failure.textOf(error) === 'internet'
+          ? new ErrorState(lbl.erpTitle2, lbl.erpDescription2, 'assets/images/error_no_internet.png')
+          : new ErrorState(lbl.erpTitle3, lbl.erpDescription3, 'assets/images/error_something_error.png'),
+      );
+    }
+  }
+
+  /**
+   * The next page, appended to the list; the outcome arrives on both streams. A page that fails is
+   * asked for again at the next call; one that arrives empty leaves the list as it was. Does nothing
+   * while a page loads or when there is no further page.
+   */
+  async loadMore(): Promise<void> {
+    if (this.isLoadingMore || !this.hasMorePages) return;
+    const next = this.currentPage + 1;
+    this._setLoadingMore(true);
+    try {
+      const page = readPage(await BlogGateway.getBlogPosts(next, BlogListPageService.pageSize));
+      this.currentPage = next;
+      if (page.records.length > 0) {
+        this.posts.push(...page.records);
+        this._pageStateSink(new SuccessState(this.posts));
+      }
+    } catch (error) {
+      debugLog('blog', error);
+    }
+    this._setLoadingMore(false);
+  }
+
+  dispose(): void {
+    this._loadMoreController.close();
+    this._pageStateController.close();
+  }
+
+  private _pageStateSink(state: PageState): void {
+    if (!this._pageStateController.isClosed) this._pageStateController.add(state);
+  }
+
+  private _setLoadingMore(loading: boolean): void {
+    if (this._loadMoreController.isClosed) return;
+    this.isLoadingMore = loading;
+    this._loadMoreController.add(loading);
+  }
+}
