@@ -109,7 +109,7 @@ test.describe('the timed exam', () => {
     await shot(page, 'exam-review-picture-en');
     await picture.getByRole('button', { name: 'Click to see full photo' }).tap();
     await expect(
-      visible(page).locator('img[src*="question_explanation/velocity_time_graph.svg"]'),
+      visible(page).locator('img[data-image-url*="question_explanation/velocity_time_graph.svg"]'),
     ).toBeVisible();
     await visible(page).getByRole('button', { name: 'Close' }).tap();
 

@@ -39,6 +39,9 @@ function typeOf(address: string): string {
  */
 const folderOfBareNames: Record<string, string> = { 'exams.ts': 'uploads/question_explanation/' };
 
+/** Pictures the data names on purpose without serving them (a job text whose picture fails to load). */
+const missingOnPurpose = new Set(['missing-picture.png']);
+
 /** The picture addresses written as plain strings in the data files (not built from parts). */
 function addressesInDataFiles(): Map<string, string> {
   const found = new Map<string, string>();
@@ -46,7 +49,7 @@ function addressesInDataFiles(): Map<string, string> {
     const source = readFileSync(path.join(dataDir, file), 'utf8');
     for (const match of source.matchAll(/(['"`])([^'"`\s$]+?)\1/g)) {
       const text = match[2]!;
-      if (!picturePattern.test(text.split('?')[0]!)) continue;
+      if (!picturePattern.test(text.split('?')[0]!) || missingOnPurpose.has(text)) continue;
       const folder = folderOfBareNames[file];
       found.set(folder !== undefined && !text.includes('/') ? folder + encodeURIComponent(text) : text, file);
     }
