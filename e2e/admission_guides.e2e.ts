@@ -32,12 +32,19 @@ const guideIds = [
   'guide-national-university',
 ];
 
-const cardTitles = (list: Locator): Locator => list.getByRole('button').locator('[data-testid="guide-card"] > span:nth-child(2) > span:first-child');
+const cardTitles = (list: Locator): Locator =>
+  list.getByRole('button').locator('[data-testid="guide-card"] > span:nth-child(2) > span:first-child');
 
 async function chooseCategory(page: Page, category: string): Promise<void> {
   await visible(page).getByTestId('admission-category-dropdown').tap();
   const items = page.getByTestId('admission-category-list');
-  await expect(items.getByRole('option')).toHaveText(['All', 'University', 'National University', 'SSC', 'HSC']);
+  await expect(items.getByRole('option')).toHaveText([
+    'All',
+    'University',
+    'National University',
+    'SSC',
+    'HSC',
+  ]);
   await items.getByRole('option', { name: category, exact: true }).tap();
   await expect(items).toHaveCount(0);
 }
@@ -100,7 +107,9 @@ test.describe('the admission guide list', () => {
     await shot(page, 'admission/guide_kha_en');
   });
 
-  test('in Bengali the title and label follow the language; cards and categories stay as they are', async ({ page }) => {
+  test('in Bengali the title and label follow the language; cards and categories stay as they are', async ({
+    page,
+  }) => {
     await page.goto(harness('open=guides&lang=bn'));
     const list = visible(page).getByTestId('admission-assistance');
     await expect(list.getByRole('heading', { name: 'ভর্তি সহায়তা' })).toBeVisible();
@@ -108,17 +117,26 @@ test.describe('the admission guide list', () => {
     await expect(cardTitles(list)).toHaveText(titles);
     await expect(list.getByTestId('admission-category-dropdown')).toHaveText('All');
     // Every description stays on one line.
-    for (const description of await list.locator('[data-testid="guide-card"] > span:nth-child(2) > span:nth-child(2)').all()) {
-      const lines = await description.evaluate((element) => element.getBoundingClientRect().height / parseFloat(getComputedStyle(element).lineHeight));
+    for (const description of await list
+      .locator('[data-testid="guide-card"] > span:nth-child(2) > span:nth-child(2)')
+      .all()) {
+      const lines = await description.evaluate(
+        (element) =>
+          element.getBoundingClientRect().height / parseFloat(getComputedStyle(element).lineHeight),
+      );
       expect(lines).toBeLessThan(1.5);
     }
     await shot(page, 'admission/guide_list_bn');
     await list.getByRole('button', { name: titles[0] }).tap();
-    await expect(visible(page).getByTestId('guide-twenty-university').getByText('সর্বশেষ আপডেট : February ৮, ২০২১')).toBeVisible();
+    await expect(
+      visible(page).getByTestId('guide-twenty-university').getByText('সর্বশেষ আপডেট : February ৮, ২০২১'),
+    ).toBeVisible();
     await shot(page, 'admission/guide_twenty_bn');
   });
 
-  test('every card opens its guide, titled as the card; back on the list the category is kept', async ({ page }) => {
+  test('every card opens its guide, titled as the card; back on the list the category is kept', async ({
+    page,
+  }) => {
     await page.goto(harness('open=guides'));
     const list = visible(page).getByTestId('admission-assistance');
     await chooseCategory(page, 'University');
@@ -132,7 +150,9 @@ test.describe('the admission guide list', () => {
     for (const [index, title] of titles.entries()) {
       await list.getByRole('button', { name: title }).tap();
       const guide = visible(page).getByTestId(guideIds[index]!);
-      await expect(guide.getByTestId('guide-column').getByRole('heading', { level: 1 }).first()).toHaveText(title.replace('। dghs', '।dghs'));
+      await expect(guide.getByTestId('guide-column').getByRole('heading', { level: 1 }).first()).toHaveText(
+        title.replace('। dghs', '।dghs'),
+      );
       await guide.getByRole('button', { name: 'Back' }).tap();
       await expect(guide).toHaveCount(0);
       await expect(cardTitles(list)).toHaveCount(10);
@@ -141,7 +161,10 @@ test.describe('the admission guide list', () => {
 });
 
 test.describe('the admission guides', () => {
-  test('the cluster guide: the blocks in order, twenty universities, each website opening outside', async ({ page, context }) => {
+  test('the cluster guide: the blocks in order, twenty universities, each website opening outside', async ({
+    page,
+    context,
+  }) => {
     await answerOutsideAddresses(context);
     await page.goto(harness('open=guide&guide=TwentyUniversity'));
     const guide = visible(page).getByTestId('guide-twenty-university');
@@ -157,10 +180,18 @@ test.describe('the admission guides', () => {
       'গুচ্ছ পদ্ধতির ২০ টি পাবলিক বিশ্ববিদ্যালয়ে তালিকা',
     ]);
     // The leading blanks are shown, not collapsed.
-    expect(await guide.getByTestId('guide-column').getByRole('heading', { level: 2 }).nth(2).evaluate((h) => getComputedStyle(h).whiteSpace)).toBe('pre-wrap');
+    expect(
+      await guide
+        .getByTestId('guide-column')
+        .getByRole('heading', { level: 2 })
+        .nth(2)
+        .evaluate((h) => getComputedStyle(h).whiteSpace),
+    ).toBe('pre-wrap');
     const entries = guide.getByTestId('university-with-website');
     await expect(entries).toHaveCount(20);
-    await expect(entries.first()).toContainText('১. ইসলামী বিশ্ববিদ্যালয়ঠিকানা: শান্তিডাঙ্গা-দুলালপুর, কুষ্টিয়াঅফিশিয়াল ওয়েবসাইট:https://www.iu.ac.bd');
+    await expect(entries.first()).toContainText(
+      '১. ইসলামী বিশ্ববিদ্যালয়ঠিকানা: শান্তিডাঙ্গা-দুলালপুর, কুষ্টিয়াঅফিশিয়াল ওয়েবসাইট:https://www.iu.ac.bd',
+    );
     await expect(entries.last()).toContainText('২০. পটুয়াখালী বিজ্ঞান ও প্রযুক্তি বিশ্ববিদ্যালয়');
     // The update line sits at the column's left; the title is centred.
     await settled(page);
@@ -168,7 +199,12 @@ test.describe('the admission guides', () => {
     const update = await guide.getByText('সর্বশেষ আপডেট : February ৮, ২০২১').boundingBox();
     expect(update!.x).toBeCloseTo(column!.x, 0);
     expect(update!.width).toBeLessThan(column!.width * 0.75);
-    expect(await guide.getByTestId('guide-column').getByRole('heading', { level: 1 }).evaluate((h) => getComputedStyle(h).textAlign)).toBe('center');
+    expect(
+      await guide
+        .getByTestId('guide-column')
+        .getByRole('heading', { level: 1 })
+        .evaluate((h) => getComputedStyle(h).textAlign),
+    ).toBe('center');
 
     // At the top only the back button shows; the header's bar fades in as the text scrolls up.
     const header = guide.locator('[data-fade]');
@@ -180,7 +216,9 @@ test.describe('the admission guides', () => {
 
     const khulna = entries.nth(2);
     await khulna.scrollIntoViewIfNeeded();
-    expect(await opened(context, () => khulna.getByRole('link', { name: 'https://ku.ac.bd' }).tap())).toBe('https://ku.ac.bd/');
+    expect(await opened(context, () => khulna.getByRole('link', { name: 'https://ku.ac.bd' }).tap())).toBe(
+      'https://ku.ac.bd/',
+    );
     // Twice quickly: two launches.
     const pages: string[] = [];
     context.on('page', (site) => pages.push(site.url()));
@@ -195,7 +233,10 @@ test.describe('the admission guides', () => {
     expect(pages).toHaveLength(2);
   });
 
-  test('the Kha unit guide: its picture, link paragraph and three buttons open their addresses', async ({ page, context }) => {
+  test('the Kha unit guide: its picture, link paragraph and three buttons open their addresses', async ({
+    page,
+    context,
+  }) => {
     await answerOutsideAddresses(context);
     await page.goto(harness('open=guide&guide=DhakaUniversityKhaUnit&lang=bn'));
     const guide = visible(page).getByTestId('guide-du-kha');
@@ -211,19 +252,28 @@ test.describe('the admission guides', () => {
     expect(box!.width).toBeLessThanOrEqual(column!.width + 0.5);
     await shot(page, 'admission/guide_kha_bn');
 
-    expect(await opened(context, () => guide.getByRole('link', { name: 'https://www.du.ac.bd' }).tap())).toBe('https://www.du.ac.bd/');
+    expect(await opened(context, () => guide.getByRole('link', { name: 'https://www.du.ac.bd' }).tap())).toBe(
+      'https://www.du.ac.bd/',
+    );
     const buttons = guide.getByRole('button', { name: /ইউনিট নোটিশ পিডিএফ|ঢাবি ভর্তি বিজ্ঞপ্তি|আবেদন লিংক/ });
     await expect(buttons).toHaveText(['খ ইউনিট নোটিশ পিডিএফ', 'ঢাবি ভর্তি বিজ্ঞপ্তি', 'আবেদন লিংক ']);
     const addresses: string[] = [];
     for (const button of await buttons.all()) addresses.push(await opened(context, () => button.tap()));
-    expect(addresses).toEqual(['https://admission.eis.du.ac.bd/', 'https://www.du.ac.bd/', 'https://admission.eis.du.ac.bd/']);
+    expect(addresses).toEqual([
+      'https://admission.eis.du.ac.bd/',
+      'https://www.du.ac.bd/',
+      'https://admission.eis.du.ac.bd/',
+    ]);
     await expect(guide).toBeVisible();
     await guide.hover();
     for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 600);
     await shot(page, 'admission/guide_kha_end_bn');
   });
 
-  test('the national university guide: an entry with only its address; the ICT guide: two download bars', async ({ page, context }) => {
+  test('the national university guide: an entry with only its address; the ICT guide: two download bars', async ({
+    page,
+    context,
+  }) => {
     await answerOutsideAddresses(context);
     await page.goto(harness('open=guide&guide=NationalUniversityAdmission'));
     const nu = visible(page).getByTestId('guide-national-university');
@@ -231,16 +281,23 @@ test.describe('the admission guides', () => {
     await expect(entry.locator('p')).toHaveText(['', '', 'অফিশিয়াল ওয়েবসাইট:']);
     await entry.scrollIntoViewIfNeeded();
     await shot(page, 'admission/guide_national_en');
-    expect(await opened(context, () => entry.getByRole('link', { name: 'http://app1.nu.edu.bd' }).tap())).toBe('http://app1.nu.edu.bd/');
-    expect(await opened(context, () => nu.getByRole('button', { name: 'আবেদন লিংক', exact: true }).tap())).toBe('http://app1.nu.edu.bd/');
-    expect(await opened(context, () => nu.getByRole('button', { name: 'সার্কুলার পিডিএফ' }).tap())).toBe('https://www.nu.ac.bd/');
+    expect(
+      await opened(context, () => entry.getByRole('link', { name: 'http://app1.nu.edu.bd' }).tap()),
+    ).toBe('http://app1.nu.edu.bd/');
+    expect(
+      await opened(context, () => nu.getByRole('button', { name: 'আবেদন লিংক', exact: true }).tap()),
+    ).toBe('http://app1.nu.edu.bd/');
+    expect(await opened(context, () => nu.getByRole('button', { name: 'সার্কুলার পিডিএফ' }).tap())).toBe(
+      'https://www.nu.ac.bd/',
+    );
 
     await page.goto(harness('open=guide&guide=HSCIctBook&lang=bn'));
     const ict = visible(page).getByTestId('guide-hsc-ict-book');
     const bars = ict.getByRole('button', { name: 'ডাউনলোড করুন', exact: true });
     await expect(bars).toHaveCount(2);
     await expect(ict.locator('img')).toHaveCount(2);
-    for (const bar of await bars.all()) expect(await opened(context, () => bar.tap())).toBe('https://nctb.gov.bd/');
+    for (const bar of await bars.all())
+      expect(await opened(context, () => bar.tap())).toBe('https://nctb.gov.bd/');
     // The guide stays as it was underneath.
     await expect(bars.last()).toBeInViewport();
   });

@@ -1,4 +1,12 @@
-import { descriptionText, headerOne, headerTwo, picture, section, updateText, type GuideItem } from '../models/guide_item';
+import {
+  descriptionText,
+  headerOne,
+  headerTwo,
+  picture,
+  section,
+  updateText,
+  type GuideItem,
+} from '../models/guide_item';
 import { dhakaUniversityUpdate, unitEligibilityParagraph } from './dhaka_university_units';
 
 const title = 'ঢাকা বিশ্ববিদ্যালয় চ ইউনিট ভর্তি';

@@ -8,7 +8,12 @@ import {
   updateText,
   type GuideItem,
 } from '../models/guide_item';
-import { dhakaUniversityUpdate, unitCircularParagraph, unitEligibilityParagraph, unitPassMarkParagraph } from './dhaka_university_units';
+import {
+  dhakaUniversityUpdate,
+  unitCircularParagraph,
+  unitEligibilityParagraph,
+  unitPassMarkParagraph,
+} from './dhaka_university_units';
 import { guideLinks } from './guide_links';
 
 /** The guide to the Ka unit (the science faculties) of the University of Dhaka. */

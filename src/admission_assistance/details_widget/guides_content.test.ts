@@ -35,21 +35,26 @@ const links = (items: readonly GuideItem[]): string[] =>
 const texts = (items: readonly GuideItem[], block: GuideItem['block']): string[] =>
   items.flatMap((item) => (item.block === block && 'text' in item ? [item.text] : []));
 const downloads = (items: readonly GuideItem[]): [string | undefined, string][] =>
-  items.flatMap((item) => (item.block === 'downloadButton' ? [[item.caption, item.url] as [string | undefined, string]] : []));
+  items.flatMap((item) =>
+    item.block === 'downloadButton' ? [[item.caption, item.url] as [string | undefined, string]] : [],
+  );
 
 describe('the admission guides', () => {
-  it.each(guides)('%s: its items, a title and the update line first, web addresses and drawn pictures', (_, items, count) => {
-    expect(items).toHaveLength(count);
-    expect(items[0]?.block).toBe('headerOne');
-    expect(items[1]?.block).toBe('updateText');
-    expect(texts(items, 'updateText')[0]).toMatch(/^সর্বশেষ আপডেট : [A-Z][a-z]+ [০-৯]+, ২০২[০১]$/);
-    for (const url of links(items)) expect(isWebAddress(url), url).toBe(true);
-    for (const item of items) {
-      if (item.block === 'picture') expect(existsSync(`public/${item.asset}`), item.asset).toBe(true);
-      // A paragraph the guide leaves to us is never empty.
-      if ('text' in item) expect(item.text.trim()).not.toBe('');
-    }
-  });
+  it.each(guides)(
+    '%s: its items, a title and the update line first, web addresses and drawn pictures',
+    (_, items, count) => {
+      expect(items).toHaveLength(count);
+      expect(items[0]?.block).toBe('headerOne');
+      expect(items[1]?.block).toBe('updateText');
+      expect(texts(items, 'updateText')[0]).toMatch(/^সর্বশেষ আপডেট : [A-Z][a-z]+ [০-৯]+, ২০২[০১]$/);
+      for (const url of links(items)) expect(isWebAddress(url), url).toBe(true);
+      for (const item of items) {
+        if (item.block === 'picture') expect(existsSync(`public/${item.asset}`), item.asset).toBe(true);
+        // A paragraph the guide leaves to us is never empty.
+        if ('text' in item) expect(item.text.trim()).not.toBe('');
+      }
+    },
+  );
 
   it("shows each card's title as the title of the guide it opens", () => {
     const cards = _allListDataAdd(guideCardLists());
@@ -85,10 +90,16 @@ describe('the admission guides', () => {
     expect(place(dhakaUniversityGhaUnitItems)).toEqual([true]);
     expect(place(dhakaUniversityChaUnitItems)).toEqual([true, true]);
 
-    expect(downloads(dhakaUniversityKaUnitItems)).toEqual([['  ক ইউনিট নোটিশ পিডিএফ', guideLinks.dhakaUniversityAdmission]]);
+    expect(downloads(dhakaUniversityKaUnitItems)).toEqual([
+      ['  ক ইউনিট নোটিশ পিডিএফ', guideLinks.dhakaUniversityAdmission],
+    ]);
     expect(blocks(dhakaUniversityKaUnitItems)).not.toMatch(/website/i);
     expect(links(dhakaUniversityChaUnitItems)).toEqual([]);
-    expect(dhakaUniversityChaUnitItems.at(-1)).toEqual({ block: 'picture', asset: 'assets/admission/dhaka_cha_two.png', centred: true });
+    expect(dhakaUniversityChaUnitItems.at(-1)).toEqual({
+      block: 'picture',
+      asset: 'assets/admission/dhaka_cha_two.png',
+      centred: true,
+    });
 
     const closing = [
       ['ঢাবি ভর্তি বিজ্ঞপ্তি', guideLinks.dhakaUniversity],
@@ -99,7 +110,10 @@ describe('the admission guides', () => {
       [dhakaUniversityGaUnitItems, 'গ'],
       [dhakaUniversityGhaUnitItems, 'ঘ'],
     ] as const) {
-      expect(downloads(items)).toEqual([[`${unit} ইউনিট নোটিশ পিডিএফ`, guideLinks.dhakaUniversityAdmission], ...closing]);
+      expect(downloads(items)).toEqual([
+        [`${unit} ইউনিট নোটিশ পিডিএফ`, guideLinks.dhakaUniversityAdmission],
+        ...closing,
+      ]);
       expect(items.slice(-3).every((item) => item.block === 'downloadButton')).toBe(true);
     }
     // Only Kha and Ga carry a link paragraph; its text is the address it opens.
@@ -117,7 +131,9 @@ describe('the admission guides', () => {
       ['আবেদন লিংক', guideLinks.nationalUniversityAdmission],
       ['সার্কুলার পিডিএফ', guideLinks.nationalUniversity],
     ]);
-    expect(texts(nationalUniversityItems, 'headerTwo')[0]).toBe(texts(nationalUniversityItems, 'headerOne')[0]);
+    expect(texts(nationalUniversityItems, 'headerTwo')[0]).toBe(
+      texts(nationalUniversityItems, 'headerOne')[0],
+    );
   });
 
   it('the lost-certificate guide has two titles and no link; the ICT guide two uncaptioned buttons', () => {
@@ -137,7 +153,8 @@ describe('the admission guides', () => {
 describe('the guide list', () => {
   const lists = guideCardLists();
   const all = _allListDataAdd(lists);
-  const titles = (category: string): string[] => cardsOfCategory(category, lists, all).map((card) => card.title);
+  const titles = (category: string): string[] =>
+    cardsOfCategory(category, lists, all).map((card) => card.title);
 
   it.each([
     ['all', [0, 1, 2, 3, 4, 5, 6, 7, 8, 9]],

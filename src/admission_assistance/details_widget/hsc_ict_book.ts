@@ -1,4 +1,12 @@
-import { descriptionText, downloadButton, headerOne, headerTwo, picture, updateText, type GuideItem } from '../models/guide_item';
+import {
+  descriptionText,
+  downloadButton,
+  headerOne,
+  headerTwo,
+  picture,
+  updateText,
+  type GuideItem,
+} from '../models/guide_item';
 import { guideLinks } from './guide_links';
 
 /** The guide to the class eleven-twelve ICT textbook. */

@@ -1,4 +1,11 @@
-import { descriptionText, headerOne, headerTwo, picture, updateText, type GuideItem } from '../models/guide_item';
+import {
+  descriptionText,
+  headerOne,
+  headerTwo,
+  picture,
+  updateText,
+  type GuideItem,
+} from '../models/guide_item';
 
 /** The guide to getting a lost or damaged certificate or mark sheet again. */
 export const lostCertificateItems: readonly GuideItem[] = [
@@ -36,10 +43,14 @@ export const lostCertificateItems: readonly GuideItem[] = [
   descriptionText('চলুন আবেদন ফরম টা একবার দেখে নেওয়া যাকঃ '),
   picture('assets/admission/certificate_lost.png'),
   headerTwo('যেভাবে আবেদন ফরম পূরণ করতে হবে'),
-  descriptionText('১. পরীক্ষার্থীর নাম ইংরেজি বড় হাতের অক্ষরে (CAPITAL LETTER) এবং বাংলায় লিখুন, ঠিক যেমনটি সার্টিফিকেট বা নম্বরপত্রে আছে।'),
+  descriptionText(
+    '১. পরীক্ষার্থীর নাম ইংরেজি বড় হাতের অক্ষরে (CAPITAL LETTER) এবং বাংলায় লিখুন, ঠিক যেমনটি সার্টিফিকেট বা নম্বরপত্রে আছে।',
+  ),
   descriptionText('২. পিতার নামও একইভাবে ইংরেজি বড় হাতের অক্ষরে এবং বাংলায় লিখুন।'),
   descriptionText('৩. মাতার নাম সার্টিফিকেটের বানান অনুযায়ী লিখুন।'),
-  descriptionText('৪. যে শিক্ষাপ্রতিষ্ঠান থেকে পরীক্ষা দিয়েছিলেন তার নাম এবং প্রতিষ্ঠানের ডাকঘর, থানা ও জেলা লিখুন।'),
+  descriptionText(
+    '৪. যে শিক্ষাপ্রতিষ্ঠান থেকে পরীক্ষা দিয়েছিলেন তার নাম এবং প্রতিষ্ঠানের ডাকঘর, থানা ও জেলা লিখুন।',
+  ),
   descriptionText('৫. যে পরীক্ষার কাগজ হারিয়েছে, সেই পরীক্ষার নাম, সাল, রোল ও রেজিস্ট্রেশন নম্বর লিখুন।'),
   descriptionText('৬. নৈর্বাচনিক (ঐচ্ছিক) বিষয়গুলোর নাম লিখুন।'),
   descriptionText('৭. যে দৈনিক পত্রিকায় হারানো বিজ্ঞপ্তি ছাপা হয়েছে, তার নাম ও প্রকাশের তারিখ লিখুন।'),

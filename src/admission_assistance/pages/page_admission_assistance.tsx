@@ -32,7 +32,8 @@ export interface GuideCard {
   open: PageLoad;
 }
 
-const sameAsKa = 'ভর্তি পরীক্ষার আর কয়েক মাস বাকি; প্রতিটি বিশ্ববিদ্যালয়ের ভর্তি পরীক্ষার খুঁটিনাটি জেনে রাখাও প্রস্তুতির অংশ।';
+const sameAsKa =
+  'ভর্তি পরীক্ষার আর কয়েক মাস বাকি; প্রতিটি বিশ্ববিদ্যালয়ের ভর্তি পরীক্ষার খুঁটিনাটি জেনে রাখাও প্রস্তুতির অংশ।';
 
 /** The cards of each category, in the order of the all list within it. */
 export function guideCardLists(): {
@@ -73,8 +74,18 @@ export function guideCardLists(): {
         'kha.jpeg',
         guide((g) => g.DhakaUniversityKhaUnit),
       ),
-      card('ঢাকা বিশ্ববিদ্যালয় ক ইউনিট ভর্তি পরীক্ষার খুটিনটি।', sameAsKa, 'ka.png', guide((g) => g.DhakaUniversityKaUnit)),
-      card('ঢাকা বিশ্ববিদ্যালয় গ ইউনিট ভর্তি পরীক্ষার খুটিনাটি', sameAsKa, 'ga.jpg', guide((g) => g.DhakaUniversityGaUnit)),
+      card(
+        'ঢাকা বিশ্ববিদ্যালয় ক ইউনিট ভর্তি পরীক্ষার খুটিনটি।',
+        sameAsKa,
+        'ka.png',
+        guide((g) => g.DhakaUniversityKaUnit),
+      ),
+      card(
+        'ঢাকা বিশ্ববিদ্যালয় গ ইউনিট ভর্তি পরীক্ষার খুটিনাটি',
+        sameAsKa,
+        'ga.jpg',
+        guide((g) => g.DhakaUniversityGaUnit),
+      ),
       card(
         'ঢাকা বিশ্ববিদ্যালয় ঘ ইউনিট ভর্তি পরীক্ষার খুঁটিনাটি',
         '২০২০-২০২১ শিক্ষাবর্ষের ঘ ইউনিট সব শাখার শিক্ষার্থীদের জন্য খোলা সমন্বিত ইউনিট।',
@@ -117,7 +128,11 @@ export function _allListDataAdd(lists: GuideCardLists): GuideCard[] {
 }
 
 /** The cards of a category, by the lower-cased drop-down text; anything unknown is the university list. */
-export function cardsOfCategory(selected: string, lists: GuideCardLists, all: readonly GuideCard[]): readonly GuideCard[] {
+export function cardsOfCategory(
+  selected: string,
+  lists: GuideCardLists,
+  all: readonly GuideCard[],
+): readonly GuideCard[] {
   if (selected === 'all') return all;
   if (selected === 'ssc') return lists.ssc;
   if (selected === 'hsc') return lists.hsc;
@@ -171,11 +186,17 @@ export function AdmissionAssistancePage(): ReactNode {
     <RoundedCorner>
       <div className={styles.page} data-testid="admission-assistance">
         <div className={styles.header}>
-          <div className={styles.shade} style={{ backgroundImage: `url("${assetUrl('assets/images/bg_navigation_drawer_shade.png')}")` }} />
+          <div
+            className={styles.shade}
+            style={{ backgroundImage: `url("${assetUrl('assets/images/bg_navigation_drawer_shade.png')}")` }}
+          />
           <div className={styles.titleRow}>
             <HeaderButton showBackArrow />
             <h1 className={styles.title}>
-              <GradientText text={label('ভর্তি সহায়তা', 'Admission Assistance')} gradient={style.textColorGradient} />
+              <GradientText
+                text={label('ভর্তি সহায়তা', 'Admission Assistance')}
+                gradient={style.textColorGradient}
+              />
             </h1>
           </div>
           <div className={styles.categoryRow}>

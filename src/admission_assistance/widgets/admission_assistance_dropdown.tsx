@@ -1,14 +1,27 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigator, useRoute } from '../../toolkit/navigator';
 import { useApp } from '../../utils/app';
-import type { FieldPadding } from '../../widgets/course_selection_dropdown';
-import { DropDownField, DropDownItem, dropDownValueClass, listHeightLimit } from '../../widgets/drop_down_list';
+import {
+  DropDownField,
+  DropDownItem,
+  dropDownValueClass,
+  fieldPaddingStyle,
+  listHeightLimit,
+  outlinedListBoxClass,
+  type FieldPadding,
+} from '../../widgets/drop_down_list';
 import { GradientText } from '../../widgets/gradient_text';
 import type { Offset, Size } from '../../widgets/popup_widget';
 import styles from './admission_assistance_dropdown.module.css';
 
 /** The guide categories, in the order the list shows them; English in either app language. */
-export const admissionAssistanceCategories = ['All', 'University', 'National University', 'SSC', 'HSC'] as const;
+export const admissionAssistanceCategories = [
+  'All',
+  'University',
+  'National University',
+  'SSC',
+  'HSC',
+] as const;
 
 export interface AdmissionAssistanceCourseSelectionDropdownListProps {
   fieldPadding: FieldPadding;
@@ -49,18 +62,21 @@ export function AdmissionAssistanceCourseSelectionDropdownList({
     <CategoryListBox size={size} maxHeight={listHeightLimit(position, size)} onSelected={_onSelected} />
   );
 
-  const padding: CSSProperties = {
-    padding: `${fieldPadding.top}px ${fieldPadding.right}px ${fieldPadding.bottom}px ${fieldPadding.left}px`,
-  };
   return (
     <DropDownField
       popupBuilder={_buildListWidget}
       placeholder=""
-      value={<GradientText className={dropDownValueClass('outlined')} text={_value} gradient={style.textColorGradient} />}
+      value={
+        <GradientText
+          className={dropDownValueClass('outlined')}
+          text={_value}
+          gradient={style.textColorGradient}
+        />
+      }
       look="outlined"
       testId="admission-category-dropdown"
       className={`${styles.field} ${className ?? ''}`}
-      style={padding}
+      style={fieldPaddingStyle(fieldPadding)}
     />
   );
 }
@@ -80,7 +96,7 @@ function CategoryListBox({ size, maxHeight, onSelected }: CategoryListBoxProps):
   };
   return (
     <div
-      className={styles.listBox}
+      className={`${outlinedListBoxClass} ${styles.listBox}`}
       style={{ width: size.width, maxHeight, transform: `translateY(${size.height}px)` }}
       role="listbox"
       data-testid="admission-category-list"

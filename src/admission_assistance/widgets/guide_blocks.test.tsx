@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Navigator, NavigatorKey } from '../../toolkit/navigator';
 import { overlay, OverlayHost } from '../../toolkit/overlay';
@@ -31,7 +31,10 @@ describe('the guide blocks that open addresses', () => {
     const bar = screen.getByRole('button', { name: 'ডাউনলোড করুন' });
     fireEvent.click(bar);
     fireEvent.click(bar);
-    expect(open.mock.calls.map(([url]) => url)).toEqual(['https://example.org/book.pdf', 'https://example.org/book.pdf']);
+    expect(open.mock.calls.map(([url]) => url)).toEqual([
+      'https://example.org/book.pdf',
+      'https://example.org/book.pdf',
+    ]);
     expect(toasts()).toEqual([]);
   });
 
@@ -40,14 +43,17 @@ describe('the guide blocks that open addresses', () => {
     ['a missing address', '  ', 'en', 'The address of this link is missing.'],
     ['a script address', 'javascript:alert(1)', 'en', 'This link cannot be opened.'],
     ['a file address', 'file:///etc/passwd', 'bn', 'এই লিংকটি খোলা যাচ্ছে না।'],
-  ])('a download bar with %s (%j) opens nothing and says so in the app language (%s)', (_, url, lang, message) => {
-    setCurrentLanguage(lang === 'bn' ? AppLanguage.bangla : AppLanguage.english);
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    show(<DownloadButtonAdmissionAssistance url={url} caption="সার্কুলার পিডিএফ" />);
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'সার্কুলার পিডিএফ' })));
-    expect(open).not.toHaveBeenCalled();
-    expect(toasts()).toEqual([message]);
-  });
+  ])(
+    'a download bar with %s (%j) opens nothing and says so in the app language (%s)',
+    (_, url, lang, message) => {
+      setCurrentLanguage(lang === 'bn' ? AppLanguage.bangla : AppLanguage.english);
+      const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      show(<DownloadButtonAdmissionAssistance url={url} caption="সার্কুলার পিডিএফ" />);
+      fireEvent.click(screen.getByRole('button', { name: 'সার্কুলার পিডিএফ' }));
+      expect(open).not.toHaveBeenCalled();
+      expect(toasts()).toEqual([message]);
+    },
+  );
 
   it('links carry only web addresses: a script address is no link target and is not followed', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
@@ -59,7 +65,7 @@ describe('the guide blocks that open addresses', () => {
     );
     const paragraph = screen.getByText('the admission site');
     expect(paragraph.getAttribute('href')).toBeNull();
-    act(() => fireEvent.click(paragraph));
+    fireEvent.click(paragraph);
     expect(open).not.toHaveBeenCalled();
     expect(toasts()).toEqual(['This link cannot be opened.']);
 

@@ -72,7 +72,10 @@ export interface DownloadButtonAdmissionAssistanceProps {
 }
 
 /** The red bar that opens a document outside the app; without a caption it reads "ডাউনলোড করুন". */
-export function DownloadButtonAdmissionAssistance({ url, caption }: DownloadButtonAdmissionAssistanceProps): ReactNode {
+export function DownloadButtonAdmissionAssistance({
+  url,
+  caption,
+}: DownloadButtonAdmissionAssistanceProps): ReactNode {
   const navigator = useNavigator();
   return (
     <button type="button" className={styles.downloadButton} onClick={() => openGuideLink(url, navigator)}>
