@@ -152,6 +152,8 @@ export function AdmissionAssistancePage(): ReactNode {
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
+    // The guides' code comes while the student reads the list, so a card opens at once.
+    import('./page_admission_guides').catch(() => undefined);
     return () => {
       mounted.current = false;
     };
