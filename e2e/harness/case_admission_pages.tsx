@@ -8,7 +8,8 @@ import { setCurrentLanguage } from '../../src/utils/app_language';
 
 /**
  * The admission pages that other features open through the shell's registry:
- * `?open=zpr|lamp|matching`, `&lang=bn` for Bengali. The home page shows "closed" under the page.
+ * `?open=zpr|lamp|matching|guides`, or `?open=guide&guide=<page>` for one admission guide (`TwentyUniversity`,
+ * `HSCIctBook`, …); `&lang=bn` for Bengali. The home page shows "closed" under the page.
  */
 listenToScreen();
 const query = new URLSearchParams(location.search);
@@ -19,6 +20,12 @@ const pages: Record<string, PageLoad> = {
   zpr: () => shellPages.recruitmentDetails(true),
   lamp: () => shellPages.recruitmentDetails(false),
   matching: shellPages.matchingScholarship,
+  guides: shellPages.admissionAssistance,
+  guide: () =>
+    import('../../src/admission_assistance/pages/page_admission_guides').then((guides) => {
+      const Page = guides[(query.get('guide') ?? '') as keyof typeof guides];
+      return () => <Page />;
+    }),
 };
 
 function Home(): ReactNode {

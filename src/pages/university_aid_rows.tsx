@@ -1,13 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { UniversityListItem } from '../models/university_list_item';
 import { PageRoute, type NavigatorState } from '../toolkit/navigator';
 import { useApp } from '../utils/app';
 import { assetUrl } from '../widgets/asset_url';
 import { GradientText } from '../widgets/gradient_text';
-import { RoundedCorner } from '../widgets/rounded_corner';
-import { ScrollController } from '../widgets/scroll_controller';
-import { ScrollableHeader } from '../widgets/scrollable_header';
 import { TapAction } from '../widgets/tap_action';
+import { TopPictureFrame } from '../widgets/top_picture_frame';
 import styles from './page_university_aid.module.css';
 
 /** Opens the entry's document in the PDF page (the PDF when it has one, else its picture); true when it had one. */
@@ -36,21 +34,13 @@ export interface UniversityAidFrameProps {
 /** The frame of the prospectus pages: the top picture, a header of which only the back button shows, the title. */
 export function UniversityAidFrame({ title, testId, children }: UniversityAidFrameProps): ReactNode {
   const { style } = useApp();
-  const [scrollController] = useState(() => new ScrollController());
-  useEffect(() => () => scrollController.dispose(), [scrollController]);
   return (
-    <RoundedCorner backgroundImage="assets/images/bg_contact_us_top_image.png" alignment="topCenter" fit="fitWidth">
-      <div className={styles.page} data-testid={testId}>
-        <div className={styles.scroll} ref={scrollController.ref}>
-          <div className={styles.headerSpace} />
-          <h1 className={styles.title}>
-            <GradientText text={title} gradient={style.textColorGradient} textAlign="center" />
-          </h1>
-          {children}
-        </div>
-        <ScrollableHeader title="" showBackArrow scrollController={scrollController} />
-      </div>
-    </RoundedCorner>
+    <TopPictureFrame testId={testId}>
+      <h1 className={styles.title}>
+        <GradientText text={title} gradient={style.textColorGradient} textAlign="center" />
+      </h1>
+      {children}
+    </TopPictureFrame>
   );
 }
 

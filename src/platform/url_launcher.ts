@@ -12,11 +12,16 @@ function schemeOf(uri: string): string | undefined {
   }
 }
 
+/** Whether the address is a web address ("http:" or "https:"), the only kind opened in the browser. */
+export function isWebAddress(uri: string): boolean {
+  const scheme = schemeOf(uri);
+  return scheme === 'http:' || scheme === 'https:';
+}
+
 /** Whether the device has something that opens the address (a dialer for "tel:"). */
 export async function canLaunch(uri: string): Promise<boolean> {
-  const scheme = schemeOf(uri);
-  if (scheme === 'http:' || scheme === 'https:') return true;
-  if (scheme === 'tel:') return hasTelephony();
+  if (isWebAddress(uri)) return true;
+  if (schemeOf(uri) === 'tel:') return hasTelephony();
   return false;
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigator, useRoute } from '../toolkit/navigator';
 import { StreamController, type Stream } from '../toolkit/stream';
 import { useStream } from '../toolkit/use_stream';
@@ -13,19 +13,16 @@ import {
   DropDownItem,
   ListSpinner,
   dropDownValueClass,
+  fieldPaddingStyle,
   listHeightLimit,
   listLoadFailureText,
+  outlinedListBoxClass,
+  type FieldPadding,
 } from './drop_down_list';
 import type { Offset, Size } from './popup_widget';
 import styles from './course_selection_dropdown.module.css';
 
-/** Inner spacing of a drop-down field, in pixels. */
-export interface FieldPadding {
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-}
+export type { FieldPadding } from './drop_down_list';
 
 const defaultFieldPadding: FieldPadding = { left: 6, top: 10, right: 8, bottom: 10 };
 
@@ -154,9 +151,6 @@ export function CourseSelectionDropdownList({
     );
   };
 
-  const padding: CSSProperties = {
-    padding: `${fieldPadding.top}px ${fieldPadding.right}px ${fieldPadding.bottom}px ${fieldPadding.left}px`,
-  };
   return (
     <DropDownField
       popupBuilder={popupBuilder}
@@ -173,7 +167,7 @@ export function CourseSelectionDropdownList({
       look="outlined"
       testId="course-dropdown"
       className={className}
-      style={padding}
+      style={fieldPaddingStyle(fieldPadding)}
     />
   );
 }
@@ -222,7 +216,7 @@ function CourseListBox({
   ];
   return (
     <div
-      className={styles.listBox}
+      className={outlinedListBoxClass}
       style={{ width: size.width, maxHeight, transform: `translateY(${size.height}px)` }}
       role="listbox"
       aria-label={lbl.myCourse}

@@ -10,6 +10,22 @@ import styles from './drop_down_list.module.css';
  * entries, the spinner while it waits and the height rule.
  */
 
+/** Inner spacing of a drop-down field, in pixels. */
+export interface FieldPadding {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** The field's inner spacing as a style. */
+export const fieldPaddingStyle = (padding: FieldPadding): CSSProperties => ({
+  padding: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`,
+});
+
+/** The class of the list box that opens below an outlined field. */
+export const outlinedListBoxClass = styles.outlinedListBox ?? '';
+
 /** The height a list box below (or over) a field may take so that it ends 32 above the screen's bottom. */
 export function listHeightLimit(position: Offset, size: Size): number {
   return Math.max(0, screenMetrics().height - (position.y + size.height + 32));
