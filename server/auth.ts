@@ -6,8 +6,8 @@ import { jsonReply } from './routes/reply.ts';
 /**
  * Who is asking: the stand-in takes the user from the bearer token. Sign-in issues tokens that are
  * good for the configured lifetime; an expired token is refused like one that was never issued.
- * The demo users' tokens are fixed and never expire, so that tests and the demo can use them
- * directly.
+ * The demo users' fixed tokens, which never expire, exist only in a development or test run, so
+ * that tests and the demo can use them directly; a production-like run knows no built-in token.
  */
 
 interface IssuedToken {
@@ -15,10 +15,20 @@ interface IssuedToken {
   expires: number;
 }
 
-const tokens = new Map<string, IssuedToken>([
-  ['demo-token-1', { userId: 1, expires: Infinity }],
-  ['demo-token-2', { userId: 2, expires: Infinity }],
-]);
+const demoTokens: readonly (readonly [string, number])[] = [
+  ['demo-token-1', 1],
+  ['demo-token-2', 2],
+];
+
+const tokens = new Map<string, IssuedToken>();
+
+/** Adds the demo users' fixed tokens (development and test runs), or takes them away. */
+export function useDemoTokens(enabled: boolean): void {
+  for (const [token, userId] of demoTokens) {
+    if (enabled) tokens.set(token, { userId, expires: Infinity });
+    else tokens.delete(token);
+  }
+}
 /** Expired tokens are swept out every this many new ones. */
 const sweepEvery = 1000;
 let issuedSinceSweep = 0;

@@ -69,6 +69,13 @@ describe('a production-like run', () => {
     expect(reply.headers.get('content-type')).toContain('application/json');
   });
 
+  it("takes none of the demo users' fixed tokens", async () => {
+    const reply = await fetch(`${server.url}/api/user/getUserDetails?userId=1`, {
+      headers: { Authorization: 'Bearer demo-token-1' },
+    });
+    expect(reply.status).toBe(401);
+  });
+
   it('still serves what the app reads: the update document, configuration, the push stream, sign-in', async () => {
     // The document route answers (its replies may be cached); there is just no document.
     expect((await call('GET', '/dev/documents/UPDATES/900')).headers.get('cache-control')).toBe('public, max-age=3600');
