@@ -5,7 +5,7 @@ import { registerRoutes } from './routes/index.ts';
 import { limitRequestBodies } from './request_limits.ts';
 import { securityHeaders } from './security_headers.ts';
 import { readServerSettings, type ServerSettings } from './settings.ts';
-import { useDemoTokens } from './auth.ts';
+import { allowDemoTokens } from './auth.ts';
 
 export interface ServerOptions {
   /** Folder of the built app to serve; nothing is served when it is absent. */
@@ -20,7 +20,7 @@ export interface ServerOptions {
 export function createServerApp(options: ServerOptions = {}): Hono {
   const app = new Hono();
   const settings: ServerSettings = { ...readServerSettings(), ...options.settings };
-  useDemoTokens(settings.mode !== 'production');
+  allowDemoTokens(settings.mode !== 'production');
 
   app.onError((error, c) => {
     console.error('[server] request failed:', c.req.method, c.req.path, error instanceof Error ? error.message : '');

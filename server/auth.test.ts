@@ -1,21 +1,15 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setClock } from './clock.ts';
-import { startServer, type RunningServer } from './start_server.ts';
+import { withStandIn } from './test_stand_in.ts';
 import { latestSms } from './routes/sms.ts';
 
-let server: RunningServer;
 let time = Date.parse('2026-03-01T08:00:00Z');
 const day = 24 * 60 * 60 * 1000;
 
-beforeAll(async () => {
-  setClock(() => time);
-  server = await startServer({ settings: { tokenLifetimeMs: 3 * day } });
-});
-afterAll(async () => {
-  await server.close();
-  setClock();
-});
+beforeAll(() => setClock(() => time));
+afterAll(() => setClock());
+const server = withStandIn({ settings: { tokenLifetimeMs: 3 * day } });
 
 async function signIn(): Promise<string> {
   const post = (path: string, body: unknown) =>

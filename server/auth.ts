@@ -23,7 +23,7 @@ const demoTokens: readonly (readonly [string, number])[] = [
 const tokens = new Map<string, IssuedToken>();
 
 /** Adds the demo users' fixed tokens (development and test runs), or takes them away. */
-export function useDemoTokens(enabled: boolean): void {
+export function allowDemoTokens(enabled: boolean): void {
   for (const [token, userId] of demoTokens) {
     if (enabled) tokens.set(token, { userId, expires: Infinity });
     else tokens.delete(token);

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { readServerSettings } from './settings.ts';
-import { startServer, type RunningServer } from './start_server.ts';
+import { withStandIn } from './test_stand_in.ts';
 
 describe('settings from the environment', () => {
   it('default to a development run with 30-day tokens on the listening address', () => {
@@ -38,13 +38,7 @@ describe('settings from the environment', () => {
 });
 
 describe('a production-like run', () => {
-  let server: RunningServer;
-  beforeAll(async () => {
-    server = await startServer({ settings: { mode: 'production' } });
-  });
-  afterAll(async () => {
-    await server.close();
-  });
+  const server = withStandIn({ settings: { mode: 'production' } });
 
   const call = (method: string, path: string, body?: unknown) =>
     fetch(`${server.url}${path}`, {

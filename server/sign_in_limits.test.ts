@@ -2,23 +2,17 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setClock } from './clock.ts';
 import { resetSignInLimits } from './sign_in_limits.ts';
-import { startServer, type RunningServer } from './start_server.ts';
+import { withStandIn } from './test_stand_in.ts';
 import { latestSms } from './routes/sms.ts';
 
-let server: RunningServer;
 /** The stand-in's clock, moved by hand. */
 let time = Date.parse('2026-03-01T08:00:00Z');
 const minute = 60_000;
 const hour = 60 * minute;
 
-beforeAll(async () => {
-  setClock(() => time);
-  server = await startServer();
-});
-afterAll(async () => {
-  await server.close();
-  setClock();
-});
+beforeAll(() => setClock(() => time));
+afterAll(() => setClock());
+const server = withStandIn();
 beforeEach(() => {
   resetSignInLimits();
   time += 2 * 24 * hour;

@@ -6,6 +6,10 @@ export interface StandInOptions {
   /** Environment variables set while the stand-in runs (for example `E2E` for its dev routes). */
   env?: Record<string, string>;
   observe?: StartOptions['observe'];
+  /** Settings over those of the environment. */
+  settings?: StartOptions['settings'];
+  /** Folder of a built app to serve. */
+  distDir?: string;
 }
 
 /**
@@ -21,7 +25,7 @@ export function withStandIn(options: StandInOptions = {}): { readonly url: strin
       earlier.set(name, process.env[name]);
       process.env[name] = value;
     }
-    running = await startServer({ observe: options.observe });
+    running = await startServer({ observe: options.observe, settings: options.settings, distDir: options.distDir });
   });
   afterAll(async () => {
     await running?.close();
