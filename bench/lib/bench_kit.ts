@@ -174,10 +174,12 @@ export async function readProbe(page: Page): Promise<ProbeResult> {
 
 /** Waits until the probe has marked `name`. */
 export async function waitForMark(page: Page, name: string, timeout = 30_000): Promise<void> {
-  await page.waitForFunction(`window.__bench && window.__bench.marks[${JSON.stringify(name)}] !== undefined`, null, {
-    timeout,
-    polling: 50,
-  });
+  // A function, not a string: the app's content security policy allows no string evaluation.
+  await page.waitForFunction(
+    (mark) => (window as unknown as { __bench?: ProbeResult }).__bench?.marks[mark] !== undefined,
+    name,
+    { timeout, polling: 50 },
+  );
 }
 
 /** What kind of file a served path is, for the byte tables. */
