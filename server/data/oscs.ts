@@ -40,7 +40,8 @@ const mcqRow = (
   name,
   nameBn,
   minutes,
-  negativeMark: 0.25,
+  // Whole marks: the recruitment list sends them as integers.
+  negativeMark: 1,
   needsStart: true,
   questions,
   earlierStudents: 0,
