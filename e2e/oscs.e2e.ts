@@ -161,4 +161,36 @@ test.describe('corrector recruitment', () => {
     await expect(reopened.getByText('Answer submitted')).toBeVisible();
     expect(sent).toHaveLength(1);
   });
+
+  test('an answer whose reply was lost is not sent again: the page asks the server first', async ({
+    page,
+    request,
+  }) => {
+    const student = await newStudent(request);
+    const sent = watchAnswers(page);
+    await openShell(page, student);
+    await openFromDrawer(page, 'OSCS Recruitment');
+    await rows(page).first().getByRole('button', { name: 'Written Exam' }).tap();
+    const exam = visible(page).getByTestId('oscs-written-exam');
+    await exam.getByRole('button', { name: 'Start now' }).tap();
+    await exam.getByRole('textbox').fill('An answer that reaches the server');
+    // The server takes the answer, but its reply never reaches the phone.
+    await page.route(
+      '**/api/submitOscsWrittenExamAnswer',
+      async (route) => {
+        await route.fetch();
+        await route.abort('internetdisconnected');
+      },
+      { times: 1 },
+    );
+    await submitWritten(page);
+    await expect(page.getByText('No internet connection !')).toBeVisible();
+    await expect(exam.getByRole('textbox')).toHaveValue('An answer that reaches the server');
+
+    await expect(exam.getByRole('button', { name: 'Submit Now' })).toHaveAttribute('data-status', '0');
+    await submitWritten(page);
+    await expect(exam.getByText('Answer submitted')).toBeVisible();
+    await expect(exam.getByRole('textbox')).toHaveValue('An answer that reaches the server');
+    expect(sent).toHaveLength(1);
+  });
 });
