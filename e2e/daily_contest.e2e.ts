@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { newStudent, openShell, shot, visible } from './app_helpers';
+import { expectAccessible } from './axe_helpers';
 import { openFromDrawer, ownContestDay, publishContestDay } from './contest_helpers';
 
 test.describe('daily contest', () => {
@@ -20,6 +21,7 @@ test.describe('daily contest', () => {
     const options = contest.getByRole('radio');
     await expect(options).toHaveCount(3);
     await shot(page, 'daily-contest-question-en');
+    await expectAccessible(page, 'the contest question');
 
     // Nothing is sent without a choice.
     await contest.getByRole('button', { name: 'জমা দিন' }).tap();
@@ -85,6 +87,7 @@ test.describe('daily contest', () => {
     await expect(winner.getByTestId('contest-winner-name')).toHaveText('Sadia Islam');
     await expect(visible(page).getByText('আজকের প্রশ্ন')).toHaveCount(0);
     await shot(page, 'daily-contest-winner-bn');
+    await expectAccessible(page, 'the winner banner');
 
     // A day where nobody chose the right option.
     const other = await newStudent(request);

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { newStudent, openShell, settled, shot, visible } from './app_helpers';
+import { expectAccessible } from './axe_helpers';
 import { elapseWrittenExam, openFromDrawer } from './contest_helpers';
 import { choose } from './exam_helpers';
 
@@ -36,6 +37,7 @@ test.describe('corrector recruitment', () => {
     ).toBeVisible();
     await expect(rows(page)).toHaveCount(3);
     await shot(page, 'oscs-landing-en');
+    await expectAccessible(page, 'the recruitment list');
 
     await landing.getByRole('button', { name: 'See Details' }).tap();
     await expect(visible(page).getByTestId('recruitment-details')).toBeVisible();
@@ -94,6 +96,7 @@ test.describe('corrector recruitment', () => {
     // Typing never sets the clock back.
     await expect(clock).toHaveText(/^19:5\d$/);
     await shot(page, 'oscs-written-answer-bn');
+    await expectAccessible(page, 'the written exam');
 
     await page.reload();
     await openFromDrawer(page, 'ওএসসিএস নিয়োগ');
