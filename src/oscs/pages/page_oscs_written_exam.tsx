@@ -181,9 +181,11 @@ export function OSCSWrittenExamPage({ written, onSubmitted }: OSCSWrittenExamPag
     });
   }, [writing, page]);
 
-  // The submitted view shows the answer the server keeps.
+  // The submitted view shows the answer the server keeps; nothing more is kept on the device.
   useEffect(() => {
-    if (state instanceof SubmittedState) page.answer.text = state.written.answer?.trim() ?? '';
+    if (!(state instanceof SubmittedState)) return;
+    page.answer.text = state.written.answer?.trim() ?? '';
+    void page.draft.clear();
   }, [state, page]);
 
   const _onAnswerChanged = (text: string): void => {
