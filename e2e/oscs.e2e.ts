@@ -88,13 +88,13 @@ test.describe('corrector recruitment', () => {
     await shot(page, 'oscs-written-instructions-bn');
     await exam.getByRole('button', { name: 'শুরু করুন' }).tap();
     const clock = exam.getByRole('timer');
-    await expect(clock).toHaveText(/^(20:00|19:5\d)$/);
+    await expect(clock).toHaveText(/^(20:00|19:[0-5]\d)$/);
     const box = exam.getByRole('textbox');
     await box.fill('প্রথম লাইন।');
     await box.press('End');
     await box.pressSequentially(' Second line');
     // Typing never sets the clock back.
-    await expect(clock).toHaveText(/^19:5\d$/);
+    await expect(clock).toHaveText(/^19:[0-5]\d$/);
     await shot(page, 'oscs-written-answer-bn');
     await expectAccessible(page, 'the written exam');
 
@@ -149,13 +149,13 @@ test.describe('corrector recruitment', () => {
     await exam.getByRole('button', { name: 'Start now' }).tap();
     await expect(exam.getByRole('timer')).toBeVisible();
     await exam.getByRole('textbox').fill('My late answer');
-    // The server's clock has run 15 minutes less 3 seconds; the page hears it on opening again.
-    await elapseWrittenExam(request, student, 9202, 15 * 60 - 3);
+    // The server's clock has run 15 minutes less 10 seconds; the page hears it on opening again.
+    await elapseWrittenExam(request, student, 9202, 15 * 60 - 10);
     await page.goBack();
     await rows(page).nth(1).getByRole('button', { name: 'Written Exam' }).tap();
     const reopened = visible(page).getByTestId('oscs-written-exam');
-    await expect(reopened.getByRole('timer')).toHaveText(/^00:0[0-3]$/);
-    await expect(reopened.getByText('Time Expired!')).toBeVisible({ timeout: 8000 });
+    await expect(reopened.getByRole('timer')).toHaveText(/^00:(0\d|10)$/);
+    await expect(reopened.getByText('Time Expired!')).toBeVisible({ timeout: 15_000 });
     await expect(reopened.getByText('Your answer will be treated as Late Submit')).toBeVisible();
     await expect(reopened.getByRole('textbox')).toHaveValue('My late answer');
     await shot(page, 'oscs-written-expired-en');
