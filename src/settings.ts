@@ -156,6 +156,10 @@ export const Settings = {
   get appVersion(): string {
     return __APP_VERSION__;
   },
+  /** The cover picture of the daily contest page. */
+  get dailyContestCoverImageUrl(): string {
+    return url('VITE_DAILY_CONTEST_COVER', '/media/images/img_quiztide_cover.png');
+  },
   /** The logo the job board shows for a job without one. */
   get defaultJobLogoUrl(): string {
     return url('VITE_DEFAULT_JOB_LOGO', '/media/images/default_job_logo.png');

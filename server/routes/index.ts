@@ -23,6 +23,8 @@ import { registerLectureSheetRoutes } from './lecture_sheets.ts';
 import { registerProfileRoutes } from './profile.ts';
 import { registerCareerRoutes } from './career.ts';
 import { registerBlogRoutes } from './blog.ts';
+import { registerDailyContestRoutes } from './daily_contest.ts';
+import { registerOscsRoutes } from './oscs.ts';
 
 export interface RouteContext {
   verbose: boolean;
@@ -55,4 +57,6 @@ export function registerRoutes(_app: Hono, _context: RouteContext): void {
   registerProfileRoutes(_app, _context);
   registerCareerRoutes(_app, _context);
   registerBlogRoutes(_app, _context);
+  registerDailyContestRoutes(_app, _context);
+  registerOscsRoutes(_app, _context);
 }

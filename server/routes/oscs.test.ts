@@ -1,0 +1,107 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it } from 'vitest';
+import { setClock } from '../clock.ts';
+import { withStandIn } from '../test_stand_in.ts';
+
+const server = withStandIn({ env: { E2E: '1' } });
+afterEach(() => setClock());
+
+type Json = Record<string, unknown>;
+
+async function call(method: 'GET' | 'POST', path: string, token: string, body?: unknown): Promise<Json> {
+  const response = await fetch(`${server.url}/${path}`, {
+    method,
+    headers: {
+      Authorization: `bearer ${token}`,
+      'Content-Type': 'application/json',
+      'Accept-Language': 'en',
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await response.json()) as Json;
+}
+
+async function student(): Promise<{ id: number; token: string }> {
+  const reply = await call('POST', 'dev/shell/students', '', {});
+  return {
+    id: ((reply['start_data'] as Json)['user'] as Json)['id'] as number,
+    token: reply['token'] as string,
+  };
+}
+
+const rows = async (me: { id: number; token: string }): Promise<Json[]> =>
+  (await call('GET', `api/getOscsExamListV2?userId=${me.id}`, me.token))['data'] as Json[];
+
+describe('the recruitment exams', () => {
+  it('lists the pairs with an absent written part, and counts MCQ submissions up to the allowance', async () => {
+    const me = await student();
+    const list = await rows(me);
+    expect(list[2]!['written']).toBeNull();
+    const mcq = list[0]!['mcq'] as Json;
+    expect(mcq).toMatchObject({ is_active: 1, permission: 2, perticipated_count: 0 });
+    const set = await call('GET', mcq['details_url'] as string, me.token);
+    const submit = set['submission_url'] as string;
+    const body = { user_id: me.id, exam_id: mcq['id'], answers: [] };
+    expect((await call('POST', submit, me.token, body))['status']).toBe('OK');
+    expect((await call('POST', submit, me.token, body))['status']).toBe('OK');
+    expect(await call('POST', submit, me.token, body)).toMatchObject({
+      status: 'error',
+      messages: 'You have reached your maximum participation limit!',
+    });
+    expect(((await rows(me))[0]!['mcq'] as Json)['perticipated_count']).toBe(2);
+    const inactive = (await rows(me))[1]!['mcq'] as Json;
+    expect(
+      (
+        await call('POST', `api/oscs/mcq/${String(inactive['id'])}/start`, me.token, {
+          user_id: me.id,
+          exam_id: inactive['id'],
+        })
+      )['status'],
+    ).toBe('error');
+  });
+
+  it('runs the written clock here, takes a late answer once, trimmed, and refuses an answer over 2000 characters', async () => {
+    let time = Date.parse('2026-05-01T10:00:00Z');
+    setClock(() => time);
+    const me = await student();
+    const exam = { user_id: me.id, written_exam_id: 9201 };
+    const details = () =>
+      call('GET', `api/getWrittenExamDetails?writtenExamId=9201&userId=${me.id}`, me.token);
+    expect(await details()).toMatchObject({ status: 'not_perticipated', left_duration: 1200, duration: 20 });
+    expect((await call('POST', 'api/startOscsWrittenExam', me.token, exam))['result']).toMatchObject({
+      status: 'started',
+      left_duration: 1200,
+    });
+    time += 75_500;
+    expect(await details()).toMatchObject({ status: 'started', left_duration: 1125 });
+    expect((await call('POST', 'api/startOscsWrittenExam', me.token, exam))['status']).toBe('error');
+    time += 1200_000;
+    expect(await details()).toMatchObject({ status: 'expired', left_duration: 0 });
+
+    expect(
+      (
+        await call('POST', 'api/submitOscsWrittenExamAnswer', me.token, { ...exam, answer: 'x'.repeat(2001) })
+      )['status'],
+    ).toBe('error');
+    const late = await call('POST', 'api/submitOscsWrittenExamAnswer', me.token, {
+      ...exam,
+      answer: '  My answer.  ',
+    });
+    expect(late).toMatchObject({
+      status: 'OK',
+      messages: 'Your answer has been submitted as a late submission.',
+    });
+    expect(late['result']).toMatchObject({
+      status: 'submitted',
+      answer: 'My answer.',
+      perticipated_count: 1,
+    });
+    expect(
+      await call('POST', 'api/submitOscsWrittenExamAnswer', me.token, { ...exam, answer: 'Again' }),
+    ).toMatchObject({
+      status: 'error',
+      messages: 'You have already submitted your answer.',
+    });
+    expect((await details())['answer']).toBe('My answer.');
+  });
+});
