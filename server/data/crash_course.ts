@@ -509,7 +509,7 @@ function standingOf(course: CourseRow, user: DemoUser): Standing {
     trial = {
       isTrialTaken: true,
       isTrialExpired: at >= ends,
-      trialDaysLeft: Math.max(0, Math.floor((ends - at) / dayMs)),
+      trialDaysLeft: Math.max(0, Math.ceil((ends - at) / dayMs)),
       trialExpiryDate: new Date(ends).toISOString(),
     };
   }
