@@ -36,7 +36,12 @@ export function FadingLines({
         { duration: cycle, delay: index * (fadeMs + pauseMs), iterations: Infinity, fill: 'backwards' },
       ),
     );
-    return () => animations.forEach((animation) => animation.cancel());
+    return () =>
+      animations.forEach((animation) => {
+        // A cancelled animation rejects its `finished` promise, which nobody waits for.
+        animation.finished.catch(() => undefined);
+        animation.cancel();
+      });
     // The lines' texts decide; a new set starts afresh.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);
