@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { newStudent, shot, visible } from './app_helpers';
+import { expectAccessible } from './axe_helpers';
 import { courseTile, openCourse, openCrashCourses, recordedCoursePayments } from './crash_course_helpers';
 import { payThroughGateway } from './store_helpers';
 
@@ -38,6 +39,7 @@ test.describe('crash courses', () => {
     await expect(enrolled).toHaveText('Status:Enrolled');
     await expect(enrolled.locator('span').last()).toHaveCSS('color', 'rgb(76, 175, 80)');
     await shot(page, 'crash_course/list_en');
+    await expectAccessible(page, 'the crash-course list');
 
     // "Course Outline" opens the outline, not the details.
     await courseTile(list, 11).getByRole('button', { name: 'Course Outline' }).tap();
@@ -47,6 +49,7 @@ test.describe('crash courses', () => {
     await expect(outline).toContainText('Quizzes after every topic');
     await expect(outline.getByRole('button', { name: '  Show more' })).toBeVisible();
     await shot(page, 'crash_course/outline_en');
+    await expectAccessible(page, 'the course outline');
     await outline.getByRole('button', { name: 'Close' }).tap();
     await expect(outline).toHaveCount(0);
     await expect(page.getByTestId('crash-course-details')).toHaveCount(0);
@@ -79,6 +82,16 @@ test.describe('crash courses', () => {
     await expect(expired.getByTestId('trial-banner')).toContainText('ফ্রি ট্রায়াল এর মেয়াদ শেষ!');
     await expect(expired.getByTestId('course-materials')).toBeVisible();
     await shot(page, 'crash_course/trial_expired_bn');
+
+    // The free course's video in the player.
+    await page.goBack();
+    const free = await openCourse(page, list, 12);
+    await free.locator('[data-testid="material-tile"][data-material-id="2101"]').tap();
+    const player = visible(page).getByTestId('crash-course-player-page');
+    await expect(player.getByTestId('video-title')).toHaveText('এক লেকচারে ত্রিকোণমিতি');
+    await expect(player).toContainText('বর্ণনা:');
+    await expect(player.getByTestId('pay-bar')).toHaveCount(0);
+    await shot(page, 'crash_course/player_bn', { longest: 1000 });
   });
 
   test("a course's details: header, counts, subjects and materials; a locked material shows the outline", async ({
@@ -114,6 +127,7 @@ test.describe('crash courses', () => {
     await expect(locked).toHaveAttribute('data-locked', 'true');
     await expect(locked).toContainText('Atomic structure');
     await shot(page, 'crash_course/subject_open_en');
+    await expectAccessible(page, "a course's details");
     await locked.tap();
     const outline = page.getByTestId('crash-course-outline');
     await expect(outline.getByRole('heading', { name: 'Medical Admission Crash Course' })).toBeVisible();
@@ -209,6 +223,7 @@ test.describe('crash courses', () => {
     await expect(player.getByTestId('expandable-text')).toContainText('  Show more');
     await expect(player.getByTestId('pay-bar')).toHaveText('Pay 1500৳ & Enroll Now');
     await shot(page, 'crash_course/player_en', { longest: 1000 });
+    await expectAccessible(page, 'the crash-course player');
 
     // The playing video tapped again is neither restarted nor reloaded.
     await video.evaluate(

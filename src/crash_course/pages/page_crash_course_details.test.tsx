@@ -108,3 +108,12 @@ describe('the details page', () => {
     expect(activate).not.toHaveBeenCalled();
   });
 });
+
+describe("the shell's entry for a bought course", () => {
+  it('opens the course read from its JSON, and rejects data that cannot be read', async () => {
+    const { shellPages } = await import('../../pages/user_land/shell_pages');
+    expect(typeof (await shellPages.crashCourseDetails({ id: 11, name: 'Medical' }))).toBe('function');
+    await expect(shellPages.crashCourseDetails({ id: 11, sales_amount: '1500' })).rejects.toThrow(TypeError);
+    await expect(shellPages.crashCourseDetails(null)).rejects.toThrow(TypeError);
+  });
+});

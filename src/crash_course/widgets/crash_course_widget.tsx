@@ -38,26 +38,21 @@ export function CrashCourseWidget({ course, onTap, onOutlineTap }: CrashCourseWi
   const icon = serverAddress(course.crashCourseIcon) ?? Settings.defaultCrashCourseIconUrl;
   const name = label(course.nameBn, course.name);
   return (
+    // A tap anywhere on the card opens the course; for the keyboard and screen readers its name
+    // is the button that does.
     <div
       className={styles.card}
-      role="button"
-      tabIndex={0}
-      aria-label={name}
       data-testid="crash-course-tile"
       data-course-id={course.id ?? ''}
       onClick={() => onTap?.(course)}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') {
-          event.preventDefault();
-          onTap?.(course);
-        }
-      }}
     >
       <div className={styles.iconBox}>
         <CachedNetworkImage imageUrl={icon} className={styles.icon} fit="cover" />
       </div>
       <div className={styles.column}>
-        <span className={styles.name}>{name}</span>
+        <button type="button" className={styles.name}>
+          {name}
+        </button>
         {course.paymentStatus !== '' ? (
           <div className={styles.line} data-testid="course-status">
             <span className={styles.statusLabel}>{label('স্ট্যাটাস:', 'Status:')}</span>
@@ -93,7 +88,6 @@ export function CrashCourseWidget({ course, onTap, onOutlineTap }: CrashCourseWi
             event.stopPropagation();
             onOutlineTap?.(course);
           }}
-          onKeyDown={(event) => event.stopPropagation()}
         >
           {label('কোর্স আউটলাইন', 'Course Outline')}
         </button>
