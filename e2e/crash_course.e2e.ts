@@ -238,7 +238,12 @@ test.describe('crash courses', () => {
 
     // A quiz pauses the video and opens the exam.
     await row(1103).tap();
-    await expect(visible(page).getByRole('heading', { name: 'Cell quiz' })).toBeVisible();
+    const exam = visible(page).getByTestId('mcq-exam');
+    await expect(exam.getByRole('heading', { name: 'Cell quiz' })).toBeVisible();
+    // Its questions came from the quiz's own address, in the exam format.
+    await expect(exam).toContainText(
+      'This test is about 3 multiple choice questions and should take less than 5 minutes to complete.',
+    );
     expect(await video.evaluate((element: HTMLVideoElement) => element.paused)).toBe(true);
     await page.goBack();
     await expect(player).toBeVisible();
