@@ -137,13 +137,20 @@ export function CrashCourseDetailsPage({ course, onRefresh }: CrashCourseDetails
       toasty.releaseUI();
     }
     if (!outcome.ok) {
-      toasty.showError({ message: outcome.message });
+      toasty.showError({
+        message:
+          outcome.message !== ''
+            ? outcome.message
+            : label('ফ্রি ট্রায়াল শুরু করা যায়নি।', 'The free trial could not be started.'),
+      });
       return;
     }
     loaded.isTrialTaken = true;
     if (shown.current) service.loadCourses(loaded.id);
     callbacks.current.onRefresh?.();
-    toasty.showSuccess(outcome.message);
+    toasty.showSuccess(
+      outcome.message !== '' ? outcome.message : label('ফ্রি ট্রায়াল শুরু হয়েছে।', 'The free trial has started.'),
+    );
   };
 
   const _navigateToPaymentProcessPage = async (loaded: CrashCourseModel): Promise<void> => {
