@@ -71,6 +71,20 @@ test.describe('crash courses', () => {
     await expect(details.getByTestId('pay-bar')).toHaveText('1500 টাকা প্রদান করে এখনই কিনে নাও');
     await expect(details.getByRole('button', { name: '  বিস্তারিত' })).toBeVisible();
     await shot(page, 'crash_course/details_bn');
+    await details.getByTestId('trial-chip').tap();
+    const trial = page.getByTestId('crash-course-trial');
+    await expect(trial).toContainText('এই কোর্সটি 7 দিনের জন্য সম্পূর্ণ বিনামূল্যে উপভোগ করো');
+    await shot(page, 'crash_course/trial_dialog_bn');
+    // Closed by the back key: no trial starts.
+    await page.goBack();
+    await expect(trial).toHaveCount(0);
+    await expect(details.getByTestId('trial-chip')).toBeVisible();
+    await details.getByTestId('subject-card').nth(1).getByRole('button', { name: /রসায়ন/ }).tap();
+    await details.locator('[data-testid="material-tile"][data-material-id="1201"]').tap();
+    const outline = page.getByTestId('crash-course-outline');
+    await expect(outline.getByRole('button', { name: 'বন্ধ করো' })).toBeVisible();
+    await shot(page, 'crash_course/outline_bn');
+    await outline.getByRole('button', { name: 'বন্ধ করো' }).tap();
 
     // A running trial and an expired one, as the server tells them.
     await page.goBack();
@@ -81,7 +95,15 @@ test.describe('crash courses', () => {
     const expired = await openCourse(page, list, 14);
     await expect(expired.getByTestId('trial-banner')).toContainText('ফ্রি ট্রায়াল এর মেয়াদ শেষ!');
     await expect(expired.getByTestId('course-materials')).toBeVisible();
-    await shot(page, 'crash_course/trial_expired_bn');
+    // The banner's lines fade in and out in turn: the picture is taken while the first one shows.
+    await expect
+      .poll(() =>
+        expired
+          .locator('[data-testid="trial-banner"] [data-line="0"]')
+          .evaluate((line) => Number(getComputedStyle(line).opacity)),
+      )
+      .toBeGreaterThan(0.8);
+    await shot(page, 'crash_course/trial_expired_bn', { longest: 1000 });
 
     // The free course's video in the player.
     await page.goBack();
