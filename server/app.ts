@@ -31,7 +31,9 @@ export function createServerApp(options: ServerOptions = {}): Hono {
     '*',
     securityHeaders({
       reportUri: settings.mode === 'production' ? undefined : '/dev/csp-reports',
-      frameSources: settings.articleSiteOrigin === undefined ? [] : [settings.articleSiteOrigin],
+      frameSources: [settings.articleSiteOrigin, settings.videoEmbedOrigin].filter(
+        (origin): origin is string => origin !== undefined,
+      ),
     }),
   );
   app.use('*', ...limitRequestBodies);

@@ -51,10 +51,16 @@ describe('frames', () => {
       "'self'",
       'https://site.example',
     ]);
-    const configured = await startServer({ settings: { articleSiteOrigin: 'https://site.example' } });
+    const configured = await startServer({
+      settings: { articleSiteOrigin: 'https://site.example', videoEmbedOrigin: 'https://video.example' },
+    });
     try {
       const reply = await fetch(`${configured.url}/`);
-      expect(frameSources(reply.headers.get('content-security-policy') ?? '')).toEqual(["'self'", 'https://site.example']);
+      expect(frameSources(reply.headers.get('content-security-policy') ?? '')).toEqual([
+        "'self'",
+        'https://site.example',
+        'https://video.example',
+      ]);
     } finally {
       await configured.close();
     }

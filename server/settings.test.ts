@@ -13,6 +13,7 @@ describe('settings from the environment', () => {
       articleSiteOrigin: undefined,
     });
     expect(readServerSettings({ E2E: '1' }).mode).toBe('test');
+    expect(readServerSettings({ VITE_VIDEO_EMBED_ORIGIN: 'https://video.example/' }).videoEmbedOrigin).toBe('https://video.example');
     expect(readServerSettings({ SERVER_MODE: 'production', TOKEN_LIFETIME_DAYS: '0.5', PUBLIC_URL: 'https://school.example/', SIGN_IN_ADDRESS_LIMIT_SCALE: '50', VITE_ARTICLE_PAGE_BASE: 'https://site.example/blog/' })).toEqual({
       addressLimitScale: 50,
       mode: 'production',
@@ -32,6 +33,8 @@ describe('settings from the environment', () => {
     ['a public address of another scheme', { PUBLIC_URL: 'javascript:alert(1)' }, /PUBLIC_URL/],
     ['an article site that is not https', { VITE_ARTICLE_PAGE_BASE: 'http://site.example/' }, /VITE_ARTICLE_PAGE_BASE/],
     ['an article site that is no address', { VITE_ARTICLE_PAGE_BASE: 'site.example' }, /VITE_ARTICLE_PAGE_BASE/],
+    ['a video embed origin that is not https', { VITE_VIDEO_EMBED_ORIGIN: 'http://video.example' }, /VITE_VIDEO_EMBED_ORIGIN/],
+    ['a video embed origin with a path', { VITE_VIDEO_EMBED_ORIGIN: 'https://video.example/embed' }, /VITE_VIDEO_EMBED_ORIGIN/],
   ])('stop the start for %s', (_name, env, message) => {
     expect(() => readServerSettings(env)).toThrow(message);
   });

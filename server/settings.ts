@@ -15,6 +15,9 @@
  *   VITE_ARTICLE_PAGE_BASE  the https address of the web site whose article pages the app's blog
  *                        reader frames (the variable the app's build reads too); its origin is let
  *                        into the app's frames. Default: none, the stand-in's own article pages.
+ *   VITE_VIDEO_EMBED_ORIGIN  the https origin of the video host's embed pages that the crash-course
+ *                        header frames (the variable the app's build reads too); it is let into the
+ *                        app's frames. Default: none, the app shows a local stand-in instead.
  */
 
 export type ServerMode = 'development' | 'test' | 'production';
@@ -28,6 +31,8 @@ export interface ServerSettings {
   addressLimitScale: number;
   /** The origin of the web site whose article pages the app frames; undefined: only the stand-in's own. */
   articleSiteOrigin: string | undefined;
+  /** The origin of the video embed pages the app frames; undefined: none. */
+  videoEmbedOrigin: string | undefined;
 }
 
 const dayMs = 24 * 60 * 60 * 1000;
@@ -107,6 +112,16 @@ export function readArticleSiteOrigin(value: string | undefined): string | undef
   return url.origin;
 }
 
+/** An https origin of video embed pages; a path, query or user name in it is refused. */
+export function readVideoEmbedOrigin(value: string | undefined): string | undefined {
+  const url = readAddress('VITE_VIDEO_EMBED_ORIGIN', value, 'https://video.example');
+  if (url === undefined) return undefined;
+  if (url.protocol !== 'https:' || url.username !== '' || url.password !== '' || url.origin !== value?.trim().replace(/\/+$/, '')) {
+    throw new SettingsError(`VITE_VIDEO_EMBED_ORIGIN must be an https origin such as https://video.example; it is "${value?.trim() ?? ''}".`);
+  }
+  return url.origin;
+}
+
 export function readServerSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
   return {
     addressLimitScale: readAddressLimitScale(env),
@@ -114,5 +129,6 @@ export function readServerSettings(env: NodeJS.ProcessEnv = process.env): Server
     tokenLifetimeMs: readTokenLifetime(env),
     publicUrl: readPublicUrl(env['PUBLIC_URL']),
     articleSiteOrigin: readArticleSiteOrigin(env['VITE_ARTICLE_PAGE_BASE']),
+    videoEmbedOrigin: readVideoEmbedOrigin(env['VITE_VIDEO_EMBED_ORIGIN']),
   };
 }

@@ -10,6 +10,8 @@ export const pendingPaymentPosters: PaymentPosters = {
     (await import('./buy_lecture_sheet_new/gateways/buy_lecture_gateway')).BuyLectureGateway.recordPayment(
       record,
     ),
+  'Crash Course': async (record) =>
+    (await import('./crash_course/gateways/crash_course_gateway')).CrashCourseGateway.recordPayment(record),
 };
 
 /** Posts the signed-in student's payments that the server has not confirmed yet; never fails. */

@@ -164,4 +164,16 @@ export const Settings = {
   get defaultJobLogoUrl(): string {
     return url('VITE_DEFAULT_JOB_LOGO', '/media/images/default_job_logo.png');
   },
+  /** The icon of a crash course that has none of its own. */
+  get defaultCrashCourseIconUrl(): string {
+    return url('VITE_DEFAULT_CRASH_COURSE_ICON', '/assets/images/crash_course_logo.png');
+  },
+  /**
+   * The origin of the video embed pages that the crash-course header frames (https only, for
+   * example the privacy-enhanced embed domain). Empty, the default: a local stand-in is shown in
+   * place of the video, so nothing leaves the machine in development and tests.
+   */
+  get videoEmbedOrigin(): string {
+    return read('VITE_VIDEO_EMBED_ORIGIN', '');
+  },
 } as const;

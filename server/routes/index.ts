@@ -25,6 +25,7 @@ import { registerCareerRoutes } from './career.ts';
 import { registerBlogRoutes } from './blog.ts';
 import { registerDailyContestRoutes } from './daily_contest.ts';
 import { registerOscsRoutes } from './oscs.ts';
+import { registerCrashCourseRoutes } from './crash_course.ts';
 
 export interface RouteContext {
   verbose: boolean;
@@ -59,4 +60,5 @@ export function registerRoutes(_app: Hono, _context: RouteContext): void {
   registerBlogRoutes(_app, _context);
   registerDailyContestRoutes(_app, _context);
   registerOscsRoutes(_app, _context);
+  registerCrashCourseRoutes(_app, _context);
 }

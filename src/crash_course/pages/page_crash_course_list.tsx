@@ -1,10 +1,113 @@
-import type { ReactNode } from 'react';
-import { SimplePage } from '../../widgets/simple_page';
-import { useApp } from '../../utils/app';
+import { useEffect, useState, type ReactNode } from 'react';
+import { PageRoute, useNavigator } from '../../toolkit/navigator';
+import { useStream } from '../../toolkit/use_stream';
+import { App, useApp } from '../../utils/app';
+import { debugLog } from '../../utils/debug_log';
 import { label } from '../../utils/helper_functions';
+import { assetUrl } from '../../widgets/asset_url';
+import { ErrorView } from '../../widgets/error_view';
+import { GradientText } from '../../widgets/gradient_text';
+import { LoadingView } from '../../widgets/loading_view';
+import { RoundedCorner } from '../../widgets/rounded_corner';
+import { ScrollController } from '../../widgets/scroll_controller';
+import { ScrollableHeader } from '../../widgets/scrollable_header';
+import { Toasty } from '../../utils/toasty';
+import type { CrashCourseModel } from '../models/crash_course_details_model';
+import {
+  CrashCourseListPageService,
+  ErrorState,
+  LoadingState,
+  SuccessState,
+  type PageState,
+} from '../services/crash_course_list_page_service';
+import { CrashCourseWidget } from '../widgets/crash_course_widget';
+import { showCrashCoursePricingDialog } from '../widgets/crash_course_pricing_dialog';
+import styles from './page_crash_course_list.module.css';
 
-/** The list of crash courses. */
+/** The crash courses offered to the student: a banner, a headline and one tile per course. */
 export function CrashCourseListPage(): ReactNode {
-  useApp();
-  return <SimplePage title={label('ক্র্যাশ কোর্স', 'Crash Course')} />;
+  const { style } = useApp();
+  const navigator = useNavigator();
+  const [service] = useState(() => new CrashCourseListPageService());
+  // The header is given a controller that no list scrolls: only its back arrow shows.
+  const [headerController] = useState(() => new ScrollController());
+  const state = useStream<PageState>(service.pageStateStream, new LoadingState());
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => service.loadCourses());
+    return () => {
+      cancelAnimationFrame(frame);
+      service.dispose();
+      headerController.dispose();
+    };
+  }, [service, headerController]);
+
+  const _navigateToCourseDetailsPage = async (course: CrashCourseModel): Promise<void> => {
+    try {
+      const { CrashCourseDetailsPage } = await import('./page_crash_course_details');
+      void navigator.push(
+        PageRoute(() => <CrashCourseDetailsPage course={course} onRefresh={() => service.loadCourses()} />, {
+          name: 'crashCourseDetails',
+        }),
+      );
+    } catch (error) {
+      debugLog('crash course', error);
+      Toasty.of(navigator).showError(window.navigator.onLine ? App.lbl.erpTitle3 : App.lbl.erpTitle2);
+    }
+  };
+
+  const _showCourseOutlineDialog = (course: CrashCourseModel): void => {
+    void showCrashCoursePricingDialog(navigator, course);
+  };
+
+  let content: ReactNode;
+  if (state instanceof SuccessState) {
+    content = state.courses.map((course, index) => (
+      <CrashCourseWidget
+        key={`${course.id ?? 'course'}-${index}`}
+        course={course}
+        onTap={(tapped) => void _navigateToCourseDetailsPage(tapped)}
+        onOutlineTap={_showCourseOutlineDialog}
+      />
+    ));
+  } else if (state instanceof ErrorState) {
+    content = (
+      <div className={styles.error}>
+        <ErrorView title={state.title} message={state.message} onRetry={() => service.loadCourses()} />
+      </div>
+    );
+  } else {
+    content = (
+      <div className={styles.loading}>
+        <LoadingView />
+      </div>
+    );
+  }
+
+  return (
+    <RoundedCorner alignment="topCenter" fit="fitWidth">
+      <div className={styles.page} data-testid="crash-course-list">
+        <div className={styles.statusSpace} />
+        <img className={styles.banner} src={assetUrl('assets/images/crash_course_banner.png')} alt="" />
+        <h2 className={styles.headline}>
+          <GradientText
+            text={label(
+              'তোমার প্রিয় ক্র্যাশ কোর্স পছন্দ করো এবং স্মার্ট ভাবে পড়াশুনা শুরু করো',
+              'Choose your favourite crash course and start learning smartly',
+            )}
+            gradient={style.textColorGradient}
+            textAlign="center"
+          />
+        </h2>
+        <div
+          className={styles.content}
+          data-testid="crash-course-list-content"
+          aria-busy={state instanceof LoadingState}
+        >
+          {content}
+        </div>
+      </div>
+      <ScrollableHeader title="Crash Course" showBackArrow scrollController={headerController} />
+    </RoundedCorner>
+  );
 }

@@ -95,6 +95,15 @@ export const shellPages = {
     import('../../crash_course/pages/page_crash_course_list').then(({ CrashCourseListPage }) => () => (
       <CrashCourseListPage />
     )),
+  /** A crash course's details, from its JSON as the server sends it; unreadable data rejects. */
+  crashCourseDetails: (data: unknown): Promise<PageBuilder> =>
+    Promise.all([
+      import('../../crash_course/pages/page_crash_course_details'),
+      import('../../crash_course/models/crash_course_details_model'),
+    ]).then(([{ CrashCourseDetailsPage }, { CrashCourseModel }]) => {
+      const course = CrashCourseModel.fromJson(data);
+      return () => <CrashCourseDetailsPage course={course} />;
+    }),
   ebookList: (courseName: string, courseId: number): Promise<PageBuilder> =>
     import('../../ebook/pages/page_ebook_list').then(({ EbookListPage }) => () => (
       <EbookListPage courseName={courseName} courseId={courseId} />

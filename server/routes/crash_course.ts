@@ -1,0 +1,191 @@
+import type { Context, Hono } from 'hono';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import {
+  crashCourseCategory,
+  crashCourseJson,
+  crashCourseListJson,
+  findCrashCourse,
+  findMaterial,
+  isScriptName,
+  paymentOf,
+  quizQuestionSet,
+  recordedPaymentsOf,
+  recordPayment,
+  startTrial,
+} from '../data/crash_course.ts';
+import { outcomeOf, sessionByTransaction } from '../data/payment_sessions.ts';
+import { requestLanguage, say } from '../language.ts';
+import { signedIn, signedInAs } from './guard.ts';
+import { jsonReply, postReply, readBody } from './reply.ts';
+import type { RouteContext } from './index.ts';
+
+/**
+ * The crash courses: the list and one course (with the student's standing), the start of a free
+ * trial, the record of a paid course, the quizzes' question sets and the scripts.
+ *
+ * A payment is recorded only when the gateway's session of that transaction id says it was paid,
+ * by this user, for this course, at the course's price. The course then shows "Pending" until the
+ * team has checked the payment; a transaction id posted again is answered as the first time and
+ * recorded once.
+ */
+
+const scriptFile = path.join(
+  path.dirname(fileURLToPath(import.meta.url)),
+  '..',
+  'media',
+  'pdf',
+  'demo_script.pdf',
+);
+const idPattern = /^\d{1,9}$/;
+
+const refused = (c: Context, message: string, code: 403 | 404 | 409 | 422 = 422): Response =>
+  postReply(c, 'error', message, null, code);
+
+export function registerCrashCourseRoutes(app: Hono, context: RouteContext): void {
+  app.get('/api/get-crash-courses-V2/:userId', (c) => {
+    const who = signedInAs(c, c.req.param('userId'));
+    if (who instanceof Response) return who;
+    return jsonReply(c, crashCourseListJson(who.user, requestLanguage(c)));
+  });
+
+  app.get('/api/get-crash-courses-details-V2/:courseId/:userId', (c) => {
+    const who = signedInAs(c, c.req.param('userId'));
+    if (who instanceof Response) return who;
+    const id = c.req.param('courseId');
+    const course = idPattern.test(id) ? findCrashCourse(Number(id)) : undefined;
+    if (!course) return jsonReply(c, { status: 'error', messages: 'No such crash course.' }, 404);
+    return jsonReply(c, crashCourseJson(course, who.user, requestLanguage(c)));
+  });
+
+  app.post('/api/save-user-trail', async (c) => {
+    const body = await readBody(c);
+    if (!body) return refused(c, 'The body must be a JSON object.');
+    const who = signedInAs(c, body['user_id']);
+    if (who instanceof Response) return who;
+    const courseId = body['crash_course_id'];
+    const course = typeof courseId === 'number' ? findCrashCourse(courseId) : undefined;
+    if (!course)
+      return refused(c, say(c, { en: 'No such crash course.', bn: 'এমন কোনো ক্র্যাশ কোর্স নেই।' }), 404);
+    const refusal = startTrial(course, who.user);
+    if (refusal === 'noTrial')
+      return postReply(
+        c,
+        'error',
+        say(c, { en: 'This course has no free trial.', bn: 'এই কোর্সে ফ্রি ট্রায়াল নেই।' }),
+      );
+    if (refusal === 'taken')
+      return postReply(
+        c,
+        'error',
+        say(c, {
+          en: 'You have already taken the free trial of this course.',
+          bn: 'তুমি এই কোর্সের ফ্রি ট্রায়াল আগেই নিয়েছো।',
+        }),
+      );
+    if (refusal === 'paid')
+      return postReply(
+        c,
+        'error',
+        say(c, { en: 'You have already bought this course.', bn: 'তুমি এই কোর্সটি আগেই কিনেছো।' }),
+      );
+    return postReply(
+      c,
+      'OK',
+      say(c, {
+        en: `Your free trial has started. Enjoy the course for ${course.trialDays} days.`,
+        bn: `তোমার ফ্রি ট্রায়াল শুরু হয়েছে। ${course.trialDays} দিন কোর্সটি উপভোগ করো।`,
+      }),
+    );
+  });
+
+  app.post('/api/create-user-crash-course-payment', async (c) => {
+    const body = await readBody(c);
+    if (!body) return refused(c, 'The body must be a JSON object.');
+    const who = signedInAs(c, body['user_id']);
+    if (who instanceof Response) return who;
+    const transactionId = body['transaction_id'];
+    if (typeof transactionId !== 'string' || transactionId === '')
+      return refused(c, 'The transaction id is missing.');
+    const session = sessionByTransaction(transactionId);
+    if (!session || session.userId !== who.user.id || session.category !== crashCourseCategory)
+      return refused(c, 'The payment gateway knows no such payment.', 404);
+    if (outcomeOf(session) !== 'paid')
+      return refused(c, 'The payment gateway has not confirmed this payment.', 409);
+    const course = findCrashCourse(session.itemId);
+    if (!course || body['item_id'] !== course.id || Math.abs(session.amount - course.salesAmount) > 0.001)
+      return refused(c, 'The payment does not match the crash course.');
+    const earlier = paymentOf(transactionId);
+    if (earlier) earlier.posted++;
+    else {
+      recordPayment({
+        transactionId,
+        user: who.user,
+        courseId: course.id,
+        amount: session.amount,
+        currency: session.currency,
+        cardType: session.record?.['card_issuer'] ?? null,
+      });
+    }
+    return postReply(
+      c,
+      'OK',
+      say(c, {
+        en: 'Thank you. We are checking your payment and will open the course for you soon.',
+        bn: 'ধন্যবাদ। আমরা তোমার পেমেন্ট যাচাই করছি, শীঘ্রই কোর্সটি তোমার জন্য খুলে দেওয়া হবে।',
+      }),
+    );
+  });
+
+  app.get('/api/crash-course/quiz/:materialId', (c) => {
+    const who = signedIn(c);
+    if (who instanceof Response) return who;
+    const id = c.req.param('materialId');
+    const found = idPattern.test(id) ? findMaterial(Number(id), who.user) : undefined;
+    if (!found || found.material.type !== 'quiz')
+      return jsonReply(c, { status: 'error', messages: 'No such quiz.' }, 404);
+    if (!found.open) return jsonReply(c, { status: 'error', messages: 'This quiz is locked.' }, 403);
+    return jsonReply(c, quizQuestionSet(found.material));
+  });
+
+  app.post('/api/crash-course/quiz/:materialId/submit', async (c) => {
+    const body = await readBody(c);
+    const who = signedInAs(c, body?.['user_id']);
+    if (who instanceof Response) return who;
+    const id = c.req.param('materialId');
+    const found = idPattern.test(id) ? findMaterial(Number(id), who.user) : undefined;
+    if (!found || found.material.type !== 'quiz' || !found.open) return refused(c, 'No such quiz.', 404);
+    if (!Array.isArray(body?.['answers'])) return refused(c, 'Answers are missing.');
+    return postReply(c, 'OK', say(c, { en: 'Your answers have been saved.', bn: 'তোমার উত্তর জমা হয়েছে।' }));
+  });
+
+  app.on(['GET', 'HEAD'], '/media/crash_course/:name', (c) => {
+    const name = c.req.param('name');
+    if (!/^[a-z0-9_]{1,64}\.pdf$/.test(name) || !isScriptName(name))
+      return jsonReply(c, { status: 'error', message: 'Not found' }, 404);
+    const bytes = readFileSync(scriptFile);
+    return c.body(new Uint8Array(bytes), 200, {
+      'Content-Type': 'application/pdf',
+      'Content-Length': String(bytes.length),
+      'Cache-Control': 'no-store',
+    });
+  });
+
+  if (context.settings.mode === 'test') {
+    // Browser tests: the student's recorded crash-course payments.
+    app.get('/dev/crash-course-payments', (c) => {
+      const who = signedIn(c);
+      if (who instanceof Response) return who;
+      return jsonReply(c, {
+        status: 'OK',
+        payments: recordedPaymentsOf(who.user).map((payment) => ({
+          transaction_id: payment.transactionId,
+          item_id: payment.courseId,
+          amount: payment.amount,
+          times_posted: payment.posted,
+        })),
+      });
+    });
+  }
+}
