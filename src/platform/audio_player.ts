@@ -7,12 +7,30 @@ export type AudioPlayerState = 'none' | 'playing' | 'paused' | 'stopped' | 'comp
 /** `play` answers this once playback has started. */
 export const playStarted = 1;
 
+/** What the app asks of an audio player. */
+export interface AudioPlayerApi {
+  readonly state: AudioPlayerState;
+  readonly onPlayerStateChanged: Stream<AudioPlayerState>;
+  readonly onAudioPositionChanged: Stream<number>;
+  readonly onPlayerError: Stream<string>;
+  readonly onSeekComplete: Stream<void>;
+  readonly onPlayerCompletion: Stream<void>;
+  play(path: string): Promise<number>;
+  pause(): void;
+  resume(): Promise<void>;
+  stop(): void;
+  seek(positionMs: number): void;
+  getDuration(): number;
+  getCurrentPosition(): number;
+  release(): void;
+}
+
 /**
  * The audio player for files the app keeps: an `HTMLAudioElement` over the file's object URL.
  * Positions and durations are in milliseconds. When a file ends the player reports the completed
  * state before the completion event; on an error, the stopped state before the error event.
  */
-export class AudioPlayer {
+export class AudioPlayer implements AudioPlayerApi {
   private readonly _audio: HTMLAudioElement;
   private _url: string | undefined;
   private _state: AudioPlayerState = 'none';

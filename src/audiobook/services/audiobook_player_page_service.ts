@@ -1,5 +1,10 @@
 import { DownloadedFile } from '../../models/downloaded_file';
-import { AudioPlayer, playStarted, type AudioPlayerState } from '../../platform/audio_player';
+import {
+  AudioPlayer,
+  playStarted,
+  type AudioPlayerApi,
+  type AudioPlayerState,
+} from '../../platform/audio_player';
 import { CancelToken, download, DownloadFailure } from '../../platform/download_client';
 import { StreamController, type Stream } from '../../toolkit/stream';
 import { App } from '../../utils/app';
@@ -56,7 +61,6 @@ const jumpMarginMs = 16000;
  * state and the played part.
  */
 export class AudioBookPlayerPageService {
-  readonly audioPlayer = new AudioPlayer();
   private readonly _pageState = new StreamController<PageEvent>();
   private readonly _progress = new StreamController<string>();
   private readonly _size = new StreamController<string>();
@@ -71,8 +75,8 @@ export class AudioBookPlayerPageService {
   /** The slider is being dragged: position events leave it alone until the seek is done. */
   isSeeking = false;
 
-  constructor() {
-    const player = this.audioPlayer;
+  constructor(readonly audioPlayer: AudioPlayerApi = new AudioPlayer()) {
+    const player = audioPlayer;
     player.onAudioPositionChanged.listen((position) => void this._onAudioPositionChanged(position));
     player.onPlayerStateChanged.listen((state) => this._onPlayerStateChanged(state));
     player.onPlayerError.listen((message) => this._onAudioPlayerError(message));
