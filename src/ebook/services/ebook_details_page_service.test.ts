@@ -13,7 +13,7 @@ import {
 } from './ebook_details_page_service';
 
 const downloads = vi.hoisted(() => ({
-  calls: [] as { url: string; path: string; options: DownloadOptions; finish: (error?: unknown) => void }[],
+  calls: [] as { url: string; path: string; options: DownloadOptions; finish: (error?: Error) => void }[],
 }));
 
 vi.mock('../../platform/download_client', async (original) => {
