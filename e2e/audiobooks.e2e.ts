@@ -39,17 +39,18 @@ test.describe('audiobooks', () => {
     await expect(tiles).not.toHaveCount(0);
     await shot(page, 'books/audiobook_list_en');
 
-    // Scrolled to its end, the list asks for the next pages until the last one.
-    for (const count of [12, 15]) {
-      await expect
-        .poll(async () => {
-          await list
-            .getByTestId('audiobook-list')
-            .evaluate((element) => element.scrollTo(0, element.scrollHeight));
-          return tiles.count();
-        })
-        .toBe(count);
-    }
+    // Six tiles leave the view unfilled: the next page comes at once, and no more until a scroll.
+    await expect(tiles).toHaveCount(12);
+    expect(asked).toEqual(['1/0', '1/1']);
+    // Scrolled to its end, the list asks for the next page, the last one.
+    await expect
+      .poll(async () => {
+        await list
+          .getByTestId('audiobook-list')
+          .evaluate((element) => element.scrollTo(0, element.scrollHeight));
+        return tiles.count();
+      })
+      .toBe(15);
     await list.getByTestId('audiobook-list').evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await expect(audioBookTile(list, 315)).toContainText('15');
     expect(asked).toEqual(['1/0', '1/1', '1/2']);

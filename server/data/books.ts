@@ -102,8 +102,8 @@ const ebooks: EbookRow[] = [
   {
     id: 204,
     courseId: 1,
-    name: 'ICT Handbook for S.S.C',
-    nameBn: 'এস.এস.সি আইসিটি হ্যান্ডবুক',
+    name: 'ICT Handbook for Classes Nine and Ten',
+    nameBn: 'নবম-দশম শ্রেণির আইসিটি হ্যান্ডবুক',
     cover: null,
     premium: false,
     price: 0,
