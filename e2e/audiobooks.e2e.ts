@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { newStudent, openShell, shot, visible } from './app_helpers';
+import { expectAccessible } from './axe_helpers';
 import { boxValues } from './store_helpers';
 import {
   appFiles,
@@ -38,6 +39,7 @@ test.describe('audiobooks', () => {
     await expect(tiles.first()).toContainText('1');
     await expect(tiles).not.toHaveCount(0);
     await shot(page, 'books/audiobook_list_en');
+    await expectAccessible(page, 'the audiobook list');
 
     // Six tiles leave the view unfilled: the next page comes at once, and no more until a scroll.
     await expect(tiles).toHaveCount(12);
@@ -86,6 +88,7 @@ test.describe('audiobooks', () => {
     await expect.poll(() => position(page)).toBeGreaterThanOrEqual(1);
     await expect(player.getByTestId('duration')).toHaveText('00:51');
     await shot(page, 'books/audiobook_player_en', { longest: 1000 });
+    await expectAccessible(page, 'the audiobook player');
 
     // Forward 15 s, then back 15 s.
     const before = await position(page);

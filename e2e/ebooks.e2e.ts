@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { newStudent, openShell, shot, storedUser, visible } from './app_helpers';
+import { expectAccessible } from './axe_helpers';
 import { boxValues, payThroughGateway } from './store_helpers';
 import {
   appFiles,
@@ -32,6 +33,7 @@ test.describe('e-books', () => {
     await expect(ebookTile(list, 205)).toContainText('Status: Purchased');
     await expect(ebookTile(list, 205).getByTestId('promo-badge')).toHaveCount(0);
     await shot(page, 'books/ebook_list_en');
+    await expectAccessible(page, 'the e-book list');
 
     // A free book not on the phone asks first; "No" leaves the list as it was.
     await ebookTile(list, 202).tap();
@@ -150,6 +152,7 @@ test.describe('e-books', () => {
     await expect(outline).toContainText('তুমি যা পাবেঃ');
     await expect(outline).toContainText('500 practice questions with answers');
     await shot(page, 'books/ebook_outline_en');
+    await expectAccessible(page, 'the e-book outline');
     await outline.getByRole('button', { name: 'Close' }).tap();
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
@@ -162,6 +165,7 @@ test.describe('e-books', () => {
     const pay = purchase.getByRole('button', { name: 'Pay 349.5৳ & Purchase Now' });
     await expect(pay).toBeVisible();
     await shot(page, 'books/ebook_purchase_en');
+    await expectAccessible(page, 'the e-book purchase page');
 
     await payThroughGateway(page, pay, 'Pay');
     const confirmation = visible(page).getByTestId('payment-success');

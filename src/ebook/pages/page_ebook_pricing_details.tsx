@@ -73,7 +73,7 @@ export function EbookPricingDetailsPage({ ebook, onPaid }: EbookPricingDetailsPa
           className={styles.shade}
           style={{ backgroundImage: `url("${assetUrl(asset.bgNavigationDrawerShade)}")` }}
         />
-        <div className={styles.body} ref={scrollController.ref}>
+        <div className={styles.body} ref={scrollController.ref} tabIndex={0}>
           <div className={styles.coverCard}>
             <EbookCover ebook={ebook} className={styles.cover} fallback="setting" />
           </div>

@@ -115,24 +115,29 @@ export function BookWidget({ ebook, service }: BookWidgetProps): ReactNode {
 
   const bought = ebook.isPremium === true && ebook.isBought === true;
   return (
+    // The whole tile answers a tap; the title is its button for the keyboard and screen readers.
     <div
       className={styles.tile}
-      role="button"
-      tabIndex={0}
       data-testid="ebook-tile"
       data-ebook-id={ebook.id ?? undefined}
       data-downloaded={fileExists}
       onClick={_onBookSelect}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') _onBookSelect();
-      }}
     >
       <PromoBadge text={ebook.promoStatus} />
       <div className={styles.coverFrame}>
         <EbookCover ebook={ebook} className={styles.cover} />
       </div>
       <div className={styles.details}>
-        <div className={styles.name}>{label(ebook.nameBn, ebook.name ?? '')}</div>
+        <button
+          type="button"
+          className={styles.name}
+          onClick={(event) => {
+            event.stopPropagation();
+            _onBookSelect();
+          }}
+        >
+          {label(ebook.nameBn, ebook.name ?? '')}
+        </button>
         {bought ? (
           <div className={styles.status}>
             {label('স্ট্যাটাস:', 'Status:')}{' '}
