@@ -114,10 +114,14 @@ export const shellPages = {
     }),
   /** The player of a downloaded audiobook, known by its title. */
   audioBookPlayer: (title: string, localPath: string, fileExists: boolean): Promise<PageBuilder> =>
-    import('../../audiobook/pages/page_audio_book_player').then(({ AudioBookPlayerPage, titledAudioBook }) => {
-      const audioBook = titledAudioBook(title);
-      return () => <AudioBookPlayerPage audioBook={audioBook} localPath={localPath} fileExists={fileExists} />;
-    }),
+    import('../../audiobook/pages/page_audio_book_player').then(
+      ({ AudioBookPlayerPage, titledAudioBook }) => {
+        const audioBook = titledAudioBook(title);
+        return () => (
+          <AudioBookPlayerPage audioBook={audioBook} localPath={localPath} fileExists={fileExists} />
+        );
+      },
+    ),
   /** With a subject id (the lecture page's), that subject is preselected. */
   smartStudyProgress: (subjectId?: number): Promise<PageBuilder> =>
     import('../../smart_study_progress/pages/page_smart_study_progress_chapters').then(
