@@ -26,6 +26,7 @@ import { registerBlogRoutes } from './blog.ts';
 import { registerDailyContestRoutes } from './daily_contest.ts';
 import { registerOscsRoutes } from './oscs.ts';
 import { registerCrashCourseRoutes } from './crash_course.ts';
+import { registerBookRoutes } from './books.ts';
 
 export interface RouteContext {
   verbose: boolean;
@@ -61,4 +62,5 @@ export function registerRoutes(_app: Hono, _context: RouteContext): void {
   registerDailyContestRoutes(_app, _context);
   registerOscsRoutes(_app, _context);
   registerCrashCourseRoutes(_app, _context);
+  registerBookRoutes(_app, _context);
 }

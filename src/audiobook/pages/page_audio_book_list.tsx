@@ -1,18 +1,231 @@
-import type { ReactNode } from 'react';
-import { SimplePage, SimplePageText } from '../../widgets/simple_page';
-import { useApp } from '../../utils/app';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { fileExists as fileIsAt } from '../../platform/app_files';
+import { PageRoute, useNavigator } from '../../toolkit/navigator';
+import { useStream } from '../../toolkit/use_stream';
+import { App, AppLanguage, useApp } from '../../utils/app';
+import { debugLog } from '../../utils/debug_log';
+import { label } from '../../utils/helper_functions';
+import { assetUrl } from '../../widgets/asset_url';
+import { CourseSelectionDropdownList } from '../../widgets/course_selection_dropdown';
+import { PromptDialog } from '../../widgets/dialogs';
+import { ErrorView } from '../../widgets/error_view';
+import { GradientText } from '../../widgets/gradient_text';
+import { HeaderButton } from '../../widgets/header_button';
+import { Icon } from '../../widgets/icons';
+import { LoadingView } from '../../widgets/loading_view';
+import { RoundedCorner } from '../../widgets/rounded_corner';
+import type { AudioBook } from '../models/audio_book';
+import {
+  AudioBookListPageService,
+  ErrorState,
+  nearTheEnd,
+  SuccessState,
+  type PageState,
+} from '../services/audio_book_list_page_service';
+import { AudioBookPlayerPage } from './page_audio_book_player';
+import styles from './page_audio_book_list.module.css';
 
 export interface AudioBookListPageProps {
   courseName: string;
   courseId: number;
 }
 
-/** The audiobooks of a course. */
+/** The audiobooks of a course, six at a time, more as the list is scrolled to its end. */
 export function AudioBookListPage({ courseName, courseId }: AudioBookListPageProps): ReactNode {
-  const { lbl } = useApp();
+  const { lbl, style, asset } = useApp();
+  const [service] = useState(() => new AudioBookListPageService());
+  const state = useStream<PageState | undefined>(service.pageStateStream, undefined);
+  const loadingMore = useStream(service.loadMoreStream, false);
+  const scroller = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      service.courseId = courseId;
+      void service.loadAudioBooks();
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      service.dispose();
+    };
+    // The page starts with the course it was opened with; the picker changes it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [service]);
+
+  const _onScrollChanged = (): void => {
+    const element = scroller.current;
+    if (!element || service.isLoadingMore) return;
+    const extentAfter = element.scrollHeight - element.clientHeight - element.scrollTop;
+    if (nearTheEnd(extentAfter)) void service.loadMore();
+  };
+
+  // A list that does not reach far enough below the view asks for more at once, as a scroll would.
+  const shownCount = state instanceof SuccessState ? state.audioBooks.length : 0;
+  useEffect(() => {
+    if (shownCount === 0 || loadingMore) return;
+    const frame = requestAnimationFrame(_onScrollChanged);
+    return () => cancelAnimationFrame(frame);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shownCount, loadingMore]);
+
+  let body: ReactNode;
+  if (state instanceof SuccessState) {
+    body = (
+      <div className={styles.list} ref={scroller} onScroll={_onScrollChanged} data-testid="audiobook-list">
+        {state.audioBooks.map((audioBook, position) => (
+          <AudioBookWidget key={position} audioBook={audioBook} service={service} position={position} />
+        ))}
+        {loadingMore && (
+          <div className={styles.more}>
+            <span
+              className={styles.moreSpinner}
+              role="progressbar"
+              aria-label={label('আরও আসছে', 'Loading more')}
+            />
+          </div>
+        )}
+      </div>
+    );
+  } else if (state instanceof ErrorState) {
+    body = (
+      <div className={styles.error} data-testid="audiobook-list-error">
+        <ErrorView
+          title={state.title}
+          message={state.message}
+          picture={state.picture}
+          onRetry={() => void service.loadAudioBooks()}
+        />
+      </div>
+    );
+  } else body = <LoadingView />;
+
   return (
-    <SimplePage title={lbl.audioBook} headerData={{ 'data-course-id': courseId }}>
-      <SimplePageText>{courseName}</SimplePageText>
-    </SimplePage>
+    <RoundedCorner>
+      <div className={styles.page} data-testid="audiobook-list-page">
+        <div
+          className={styles.shade}
+          style={{ backgroundImage: `url("${assetUrl(asset.bgNavigationDrawerShade)}")` }}
+        />
+        <header className={styles.header}>
+          <HeaderButton showBackArrow />
+          <h1 className={styles.title}>
+            <GradientText text={lbl.audioBook} gradient={style.textColorGradient} />
+          </h1>
+        </header>
+        <div className={styles.course}>
+          <span className={styles.courseLabel}>{lbl.selectACourse}</span>
+          <CourseSelectionDropdownList
+            className={styles.picker}
+            selectedCourseName={courseName}
+            onSelected={(course) => service.onCourseChanged(course)}
+          />
+        </div>
+        <div className={styles.views}>{body}</div>
+      </div>
+    </RoundedCorner>
+  );
+}
+
+interface AudioBookWidgetProps {
+  audioBook: AudioBook;
+  service: AudioBookListPageService;
+  position: number;
+}
+
+/** The Bengali text unless the app's language is English. */
+const unlessEnglish = (bn: string, en: string): string =>
+  App._appLanguage === AppLanguage.english ? en : bn;
+
+/** One audiobook of the list: its number, its title, the downloaded mark once its mp3 is on the phone. */
+function AudioBookWidget({ audioBook, service, position }: AudioBookWidgetProps): ReactNode {
+  const { lbl } = useApp();
+  const navigator = useNavigator();
+  const [fileExists, setFileExists] = useState(false);
+  const shown = useRef(true);
+
+  const _checkIsFileExists = (): void => {
+    if (audioBook.id === null) return;
+    service
+      .getPath(audioBook.id)
+      .then((path) => fileIsAt(path))
+      .then((exists) => {
+        // Never set back to false.
+        if (exists && shown.current) setFileExists(true);
+      })
+      .catch((error: unknown) => debugLog('audiobook', error));
+  };
+
+  useEffect(() => {
+    shown.current = true;
+    const frame = requestAnimationFrame(_checkIsFileExists);
+    return () => {
+      shown.current = false;
+      cancelAnimationFrame(frame);
+    };
+    // Looked for once after the first frame, and again after a download.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const _onAudioBookSelect = async (): Promise<void> => {
+    try {
+      if (!fileExists) {
+        const yes = await PromptDialog.show(
+          navigator,
+          unlessEnglish(
+            'আমরা আপনার জন্য অডিও বুক টি ডাউনলোড করছি। ঠিক আছে?',
+            'We are downloading the Audio book for you. Ok?',
+          ),
+          {
+            title: unlessEnglish('সতর্কতা..', 'Warning..'),
+            positiveButtonText: unlessEnglish('হ্যাঁ', 'Yes'),
+            negativeButtonText: unlessEnglish('না', 'No'),
+          },
+        );
+        if (!yes) return;
+      }
+      if (audioBook.id === null) return;
+      const localPath = await service.getPath(audioBook.id);
+      // Looked for again: a file deleted since the tile last looked is downloaded anew.
+      const present = fileExists && (await fileIsAt(localPath));
+      void navigator.push(
+        PageRoute(() => (
+          <AudioBookPlayerPage
+            audioBook={audioBook}
+            localPath={localPath}
+            fileExists={present}
+            onDownloaded={_checkIsFileExists}
+          />
+        )),
+      );
+    } catch (error) {
+      debugLog('audiobook', error);
+    }
+  };
+
+  return (
+    <div
+      className={styles.tile}
+      role="button"
+      tabIndex={0}
+      data-testid="audiobook-tile"
+      data-audiobook-id={audioBook.id ?? undefined}
+      data-downloaded={fileExists}
+      onClick={() => void _onAudioBookSelect()}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') void _onAudioBookSelect();
+      }}
+    >
+      <span className={styles.number}>{position + 1}</span>
+      <span className={styles.rule} />
+      <span className={styles.texts}>
+        <span className={styles.name}>{label(audioBook.titleBn, audioBook.title ?? '')}</span>
+        {fileExists && (
+          <span className={styles.downloaded} data-testid="downloaded-mark">
+            <Icon glyph="checkCircle" size="1.1em" />
+            {lbl.downloaded}
+          </span>
+        )}
+      </span>
+      <Icon glyph="arrowForward" size="1.2em" className={styles.arrow} />
+    </div>
   );
 }

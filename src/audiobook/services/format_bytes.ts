@@ -10,3 +10,11 @@ export function formatBytes(bytes: number, _decimals: number): string {
   const value = bytes / 1024 ** i;
   return `${value.toFixed(i >= 2 ? 2 : 0)} ${units[i]}`;
 }
+
+/**
+ * The percentage text of a download's progress: the whole-number percentage of `received` in
+ * `total`, halves up, without a percent sign; "..." while the total is not known (-1).
+ */
+export function progressText(received: number, total: number): string {
+  return total <= 0 ? '...' : String(Math.round((received * 100) / total));
+}

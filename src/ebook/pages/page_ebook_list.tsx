@@ -1,18 +1,96 @@
-import type { ReactNode } from 'react';
-import { SimplePage, SimplePageText } from '../../widgets/simple_page';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useStream } from '../../toolkit/use_stream';
 import { useApp } from '../../utils/app';
+import { CourseSelectionDropdownList } from '../../widgets/course_selection_dropdown';
+import { ErrorView } from '../../widgets/error_view';
+import { GradientText } from '../../widgets/gradient_text';
+import { HeaderButton } from '../../widgets/header_button';
+import { LoadingView } from '../../widgets/loading_view';
+import { assetUrl as assetUrlOf } from '../../widgets/asset_url';
+import { RoundedCorner } from '../../widgets/rounded_corner';
+import {
+  EbookListPageService,
+  ErrorState,
+  SuccessState,
+  type PageState,
+} from '../services/ebook_list_page_service';
+import { BookWidget } from '../widgets/book_widget';
+import styles from './page_ebook_list.module.css';
 
 export interface EbookListPageProps {
   courseName: string;
   courseId: number;
 }
 
-/** The e-books of a course. */
+/** The e-books of a course, with a picker for another course. */
 export function EbookListPage({ courseName, courseId }: EbookListPageProps): ReactNode {
-  const { lbl } = useApp();
+  const { lbl, style, asset } = useApp();
+  const [service] = useState(() => new EbookListPageService());
+  const state = useStream<PageState | undefined>(service.pageStateStream, undefined);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      service.courseId = courseId;
+      void service.loadEbooks();
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      service.dispose();
+    };
+    // The page starts with the course it was opened with; the picker changes it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [service]);
+
+  let body: ReactNode;
+  if (state instanceof SuccessState) {
+    body = (
+      <div className={styles.list} data-testid="ebook-list">
+        {state.ebooks.map((ebook, position) => (
+          <BookWidget key={`${ebook.id ?? 'x'}-${position}`} ebook={ebook} service={service} />
+        ))}
+      </div>
+    );
+  } else if (state instanceof ErrorState) {
+    body = (
+      <div className={styles.error} data-testid="ebook-list-error">
+        <ErrorView
+          title={state.title}
+          message={state.message}
+          picture={state.picture}
+          onRetry={() => void service.loadEbooks()}
+        />
+      </div>
+    );
+  } else body = <LoadingView />;
+
   return (
-    <SimplePage title={lbl.ebook} headerData={{ 'data-course-id': courseId }}>
-      <SimplePageText>{courseName}</SimplePageText>
-    </SimplePage>
+    <RoundedCorner>
+      <div className={styles.page} data-testid="ebook-list-page">
+        <div
+          className={styles.shade}
+          style={{ backgroundImage: `url("${assetUrlOf(asset.bgNavigationDrawerShade)}")` }}
+        />
+        <header className={styles.header}>
+          <div className={styles.back}>
+            <HeaderButton showBackArrow />
+          </div>
+          <h1 className={styles.title}>
+            <GradientText text={lbl.ebook} gradient={style.textColorGradient} />
+          </h1>
+        </header>
+        <div className={styles.course}>
+          <span className={styles.courseLabel}>{lbl.selectACourse}</span>
+          <CourseSelectionDropdownList
+            className={styles.picker}
+            selectedCourseName={courseName}
+            showCasioBookItem
+            showClassOneToSevenItems
+            onSelected={(course) => service.onCourseChanged(course)}
+          />
+        </div>
+        <div className={styles.shadow} />
+        <div className={styles.views}>{body}</div>
+      </div>
+    </RoundedCorner>
   );
 }

@@ -112,6 +112,25 @@ export const shellPages = {
     import('../../audiobook/pages/page_audio_book_list').then(({ AudioBookListPage }) => () => (
       <AudioBookListPage courseName={courseName} courseId={courseId} />
     )),
+  /**
+   * An e-book's reader: `data` is the book as the server sends it (null for a downloaded file);
+   * a value that cannot be read as an e-book rejects.
+   */
+  ebookDetails: (data: unknown, localPath: string, fileExists: boolean): Promise<PageBuilder> =>
+    import('../../ebook/pages/page_ebook_details').then(({ EbookDetailsPage, ebookOf }) => {
+      const ebook = ebookOf(data);
+      return () => <EbookDetailsPage ebook={ebook} localPath={localPath} fileExists={fileExists} />;
+    }),
+  /** The player of a downloaded audiobook, known by its title. */
+  audioBookPlayer: (title: string, localPath: string, fileExists: boolean): Promise<PageBuilder> =>
+    import('../../audiobook/pages/page_audio_book_player').then(
+      ({ AudioBookPlayerPage, titledAudioBook }) => {
+        const audioBook = titledAudioBook(title);
+        return () => (
+          <AudioBookPlayerPage audioBook={audioBook} localPath={localPath} fileExists={fileExists} />
+        );
+      },
+    ),
   /** With a subject id (the lecture page's), that subject is preselected. */
   smartStudyProgress: (subjectId?: number): Promise<PageBuilder> =>
     import('../../smart_study_progress/pages/page_smart_study_progress_chapters').then(

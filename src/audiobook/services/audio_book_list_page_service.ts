@@ -1,0 +1,159 @@
+import type { AvailableCourse } from '../../datas/available_course';
+import { applicationDocumentsPath } from '../../platform/app_files';
+import { StreamController, type Stream } from '../../toolkit/stream';
+import { App } from '../../utils/app';
+import { debugLog } from '../../utils/debug_log';
+import { Failure } from '../../utils/failure';
+import { AudioBookGateway } from '../gateways/audio_book_gateway';
+import { ResponseWrapper, type AudioBook } from '../models/audio_book';
+
+/** The audiobook list's page states. */
+export abstract class PageState {}
+
+export class LoadingState extends PageState {}
+
+export class SuccessState extends PageState {
+  constructor(readonly audioBooks: AudioBook[]) {
+    super();
+  }
+}
+
+export class ErrorState extends PageState {
+  constructor(
+    readonly title: string,
+    readonly message: string,
+    readonly picture: string,
+  ) {
+    super();
+  }
+}
+
+/** More pages are asked for once no more than this much of the list lies below the view. */
+export const loadMoreDistance = 150;
+
+/** Whether the list is close enough to its end to ask for the next page (a not-a-number value never is). */
+export function nearTheEnd(extentAfter: number): boolean {
+  return extentAfter <= loadMoreDistance;
+}
+
+/** The path of an audiobook's mp3: the documents folder's path followed directly by the id and ".mp3". */
+export function audioBookPath(documentsPath: string, id: number): string {
+  return `${documentsPath}${id}.mp3`;
+}
+
+/**
+ * The audiobook list's service: loads a course's audiobooks six at a time and appends the next page
+ * when asked. Every load belongs to one course: a first page or a further page that arrives after
+ * another course was chosen (or the list was loaded again) is dropped. A further page that fails
+ * is asked for again the next time.
+ */
+export class AudioBookListPageService {
+  private _documentsPath: string | null = null;
+  private readonly _pageStateController = new StreamController<PageState>();
+  private readonly _loadMoreController = new StreamController<boolean>();
+  isLoadingMore = false;
+  /** The shown list: one list, cleared and appended to. */
+  readonly audioBooks: AudioBook[] = [];
+  totalPages: number | null = 0;
+  /** The last page shown; the first page is page 0. */
+  pageNumber = 0;
+  readonly pageSize = 6;
+  courseId = 0;
+  /** Which load of the list is current; a reply of an older one is dropped. */
+  private _generation = 0;
+
+  constructor() {
+    applicationDocumentsPath().then(
+      (path) => (this._documentsPath = path),
+      (error: unknown) => debugLog('audiobook', error),
+    );
+  }
+
+  get pageStateStream(): Stream<PageState> {
+    return this._pageStateController.stream;
+  }
+  get loadMoreStream(): Stream<boolean> {
+    return this._loadMoreController.stream;
+  }
+
+  private _emit(state: PageState): void {
+    if (!this._pageStateController.isClosed) this._pageStateController.add(state);
+  }
+
+  private _setLoadingMore(value: boolean): void {
+    this.isLoadingMore = value;
+    if (!this._loadMoreController.isClosed) this._loadMoreController.add(value);
+  }
+
+  async loadAudioBooks(): Promise<void> {
+    const generation = ++this._generation;
+    this._emit(new LoadingState());
+    this.pageNumber = 0;
+    this.audioBooks.length = 0;
+    if (this.isLoadingMore) this._setLoadingMore(false);
+    const lbl = App.lbl;
+    let state: PageState;
+    try {
+      const page = ResponseWrapper.fromJson(
+        await AudioBookGateway.getAudioBooks(0, this.pageSize, this.courseId),
+      );
+      if (generation !== this._generation) return;
+      this.totalPages = page.totalPage;
+      if (page.records === null) throw new TypeError('The reply has no records');
+      if (page.records.length === 0) {
+        state = new ErrorState(lbl.erpTitle1, lbl.erpDescription1, App.asset.errorNoDocuments);
+      } else {
+        this.audioBooks.push(...page.records);
+        state = new SuccessState(this.audioBooks);
+      }
+    } catch (error) {
+      debugLog('audiobook', error);
+      state =
+        Failure.textOf(error) === 'internet'
+          ? new ErrorState(lbl.erpTitle2, lbl.erpDescription2, 'assets/images/error_no_internet.png')
+          : new ErrorState(lbl.erpTitle3, lbl.erpDescription3, App.asset.errorSomethingError);
+    }
+    if (generation === this._generation) this._emit(state);
+  }
+
+  /** Fetches the page after the last one shown, when there is one and none is being fetched. */
+  async loadMore(): Promise<void> {
+    if (this.isLoadingMore || this.totalPages === null) return;
+    const next = this.pageNumber + 1;
+    if (next >= this.totalPages) return;
+    const generation = this._generation;
+    this._setLoadingMore(true);
+    try {
+      const page = ResponseWrapper.fromJson(
+        await AudioBookGateway.getAudioBooks(next, this.pageSize, this.courseId),
+      );
+      if (generation !== this._generation) return;
+      this.pageNumber = next;
+      if (page.records !== null && page.records.length > 0) {
+        this.audioBooks.push(...page.records);
+        this._emit(new SuccessState(this.audioBooks));
+      }
+    } catch (error) {
+      // The page is asked for again at the next scroll.
+      debugLog('audiobook', error);
+    } finally {
+      if (generation === this._generation) this._setLoadingMore(false);
+    }
+  }
+
+  onCourseChanged(course: AvailableCourse): void {
+    this.courseId = course.id ?? 0;
+    void this.loadAudioBooks();
+  }
+
+  /** Where the mp3 of the audiobook `id` is kept on the phone. */
+  async getPath(id: number): Promise<string> {
+    this._documentsPath ??= await applicationDocumentsPath();
+    return audioBookPath(this._documentsPath, id);
+  }
+
+  dispose(): void {
+    this._loadMoreController.close();
+    this._pageStateController.close();
+  }
+}

@@ -1,0 +1,119 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { SSLCommerz } from '../../payment_gateway/sslcommerz';
+import { useNavigator, useRoute } from '../../toolkit/navigator';
+import { useApp } from '../../utils/app';
+import { Failure } from '../../utils/failure';
+import { label } from '../../utils/helper_functions';
+import { assetUrl } from '../../widgets/asset_url';
+import { RoundedCorner } from '../../widgets/rounded_corner';
+import { ScrollController } from '../../widgets/scroll_controller';
+import { ScrollableHeader } from '../../widgets/scrollable_header';
+import { Toasty2 } from '../../widgets/toasty2';
+import { EbookGateway } from '../gateways/ebook_gateway';
+import type { Ebook } from '../models/ebook';
+import { EbookCover } from '../widgets/ebook_cover';
+import { realText, EbookPrice } from '../widgets/ebook_price';
+import { ExpandableDescription } from '../widgets/expandable_description';
+import { FeatureWidget } from '../widgets/feature_widget';
+import styles from './page_ebook_pricing_details.module.css';
+
+export interface EbookPricingDetailsPageProps {
+  /** The opener's own record: the payment's "Pending" is seen there too. */
+  ebook: Ebook;
+  /** Runs after a payment (the list reloads). */
+  onPaid?: () => void;
+}
+
+/**
+ * A book for sale: cover, title, prices, description and features, and while the book is premium
+ * and not bought, the pay bar. When the payment has ended (recorded or not) the book is "Pending",
+ * the opener reloads and the page closes; a failed payment shows its error and the page stays.
+ */
+export function EbookPricingDetailsPage({ ebook, onPaid }: EbookPricingDetailsPageProps): ReactNode {
+  const { asset } = useApp();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const [scrollController] = useState(() => new ScrollController());
+  const [, setPaymentStatus] = useState(ebook.paymentStatus);
+  const [paying, setPaying] = useState(false);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      scrollController.dispose();
+    };
+  }, [scrollController]);
+
+  const _navigateToPaymentProcessPage = async (): Promise<void> => {
+    if (paying || ebook.id === null) return;
+    setPaying(true);
+    try {
+      const payment = SSLCommerz.init(ebook.price, navigator, String(ebook.id), 'E-Book');
+      await payment.payNow({ postToServer: EbookGateway.recordPayment });
+      if (shown.current) {
+        ebook.paymentStatus = 'Pending';
+        setPaymentStatus('Pending');
+      }
+      onPaid?.();
+      if (route && shown.current) navigator.removeRoute(route);
+    } catch (error) {
+      Toasty2.of(navigator).showError({ message: Failure.textOf(error, 'Transaction failed!') });
+    } finally {
+      if (shown.current) setPaying(false);
+    }
+  };
+
+  const priceText = realText(ebook.price);
+  return (
+    <RoundedCorner>
+      <div className={styles.page} data-testid="ebook-purchase">
+        <div
+          className={styles.shade}
+          style={{ backgroundImage: `url("${assetUrl(asset.bgNavigationDrawerShade)}")` }}
+        />
+        <div className={styles.body} ref={scrollController.ref} tabIndex={0}>
+          <div className={styles.coverCard}>
+            <EbookCover ebook={ebook} className={styles.cover} fallback="setting" />
+          </div>
+          <h1 className={styles.name}>{label(ebook.nameBn, ebook.name ?? '')}</h1>
+          <div className={styles.priceRow}>
+            <EbookPrice price={ebook.price} regularPrice={ebook.regularPrice} large />
+          </div>
+          <section className={styles.panel}>
+            <h2 className={styles.heading}>{label('বিস্তারিত তথ্য', 'About it')}</h2>
+            {ebook.description !== '' && (
+              <ExpandableDescription
+                description={ebook.description}
+                descriptionTitles={ebook.descriptionTitles}
+                limit={3000}
+              />
+            )}
+            {ebook.features.length > 0 && (
+              <>
+                <h3 className={styles.willGet}>{label('তুমি যা পাবেঃ', 'You will get:')}</h3>
+                {ebook.features.map((feature, index) => (
+                  <FeatureWidget key={index} feature={feature} />
+                ))}
+              </>
+            )}
+          </section>
+        </div>
+        {ebook.isPremium === true && ebook.isBought !== true && (
+          <div className={styles.payBar}>
+            <button
+              type="button"
+              className={styles.pay}
+              disabled={paying}
+              onClick={() => void _navigateToPaymentProcessPage()}
+            >
+              {label(`${priceText}৳ প্রদান করে এখনই কিনে নাও`, `Pay ${priceText}৳ & Purchase Now`)}
+            </button>
+          </div>
+        )}
+      </div>
+      <ScrollableHeader title="Details" showBackArrow scrollController={scrollController} />
+    </RoundedCorner>
+  );
+}
