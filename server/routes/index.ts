@@ -23,6 +23,7 @@ import { registerLectureSheetRoutes } from './lecture_sheets.ts';
 import { registerProfileRoutes } from './profile.ts';
 import { registerCareerRoutes } from './career.ts';
 import { registerBlogRoutes } from './blog.ts';
+import { registerUnitTestRoutes } from './unit_tests.ts';
 
 export interface RouteContext {
   verbose: boolean;
@@ -55,4 +56,5 @@ export function registerRoutes(_app: Hono, _context: RouteContext): void {
   registerProfileRoutes(_app, _context);
   registerCareerRoutes(_app, _context);
   registerBlogRoutes(_app, _context);
+  registerUnitTestRoutes(_app, _context);
 }
