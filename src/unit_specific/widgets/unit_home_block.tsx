@@ -1,8 +1,9 @@
-import type { MouseEvent, ReactNode } from 'react';
+import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import type { HomePageDataResponse } from '../../models/home_page_data_response';
 import { ListButton } from '../../pages/home/list_button';
 import { Separator } from '../../pages/home/separator';
 import { SubjectsWrapperWidget } from '../../pages/home/subjects_wrapper_widget';
+import { label } from '../../utils/helper_functions';
 import { isTapTakenByControl } from '../../widgets/tap_region';
 import styles from './unit_home_block.module.css';
 
@@ -34,10 +35,28 @@ export function UnitHomeBlock({
     if (!locked && isTapTakenByControl(event, event.currentTarget)) return;
     onTap();
   };
+  // A locked block is one control for the keyboard and screen readers: it opens the enrolment.
+  const _onLockedKey = (event: KeyboardEvent<HTMLDivElement>): void => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    onTap();
+  };
   return (
     <div className={styles.block} data-testid={testId} data-locked={locked}>
       <div className={styles.gap} />
-      <div className={styles.gated} onClick={_onGatedTap} data-testid="unit-gated-part">
+      <div
+        className={styles.gated}
+        onClick={_onGatedTap}
+        data-testid="unit-gated-part"
+        {...(locked
+          ? {
+              role: 'button',
+              tabIndex: 0,
+              'aria-label': label('এনরোলমেন্ট', 'Enrolment'),
+              onKeyDown: _onLockedKey,
+            }
+          : {})}
+      >
         <div className={locked ? styles.lockedContents : undefined} inert={locked}>
           <SubjectsWrapperWidget subjects={homeData.subjects} homeData={homeData} />
           <Separator />
