@@ -1,6 +1,15 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './axe_helpers';
 import { newStudent, openShell, shot, visible } from './app_helpers';
-import { buyPackage, launched, listRows, openUnitHome, recordLaunches, takeExam } from './unit_tests_helpers';
+import {
+  buyPackage,
+  launched,
+  listRows,
+  openUnitHome,
+  recordLaunches,
+  takeExam,
+  toastsGone,
+} from './unit_tests_helpers';
 
 test.describe('the premium model tests', () => {
   test('a buyer takes a test once and is stopped the second time; its merit list stays open', async ({
@@ -88,6 +97,8 @@ test.describe('the pricing dialog', () => {
       'Merit position after every test',
     ]);
     await shot(page, 'unit-pricing-dialog-en');
+    await toastsGone(page);
+    await expectAccessible(page, 'the pricing dialog');
 
     // A tap on the card keeps it; one on the grey layer closes it.
     await dialog.getByText('Please contact us to purchase').tap();

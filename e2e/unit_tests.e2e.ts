@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './axe_helpers';
 import { newStudent, openShell, settled, shot, visible } from './app_helpers';
-import { listRows, openUnitHome } from './unit_tests_helpers';
+import { listRows, openUnitHome, toastsGone } from './unit_tests_helpers';
 import { homeTab } from './shell_helpers';
 
 test.describe('the B unit', () => {
@@ -19,6 +20,7 @@ test.describe('the B unit', () => {
     await expect(block.getByTestId('subject-card')).toHaveCount(3);
     await expect(block.getByTestId('premium-tile')).toBeVisible();
     await shot(page, 'unit-b-home-locked-en');
+    await expectAccessible(page, 'the locked B unit home');
 
     // A tap on a locked tile opens the enrolment, not the list.
     await block
@@ -29,6 +31,7 @@ test.describe('the B unit', () => {
     await expect(popup.getByRole('heading', { name: 'Enrolment' })).toBeVisible();
     await expect(popup).toContainText('Few words before you access B-Unit course.');
     await shot(page, 'unit-b-agreement-en');
+    await expectAccessible(page, 'the enrolment pop-up');
     const enrolled = page.waitForRequest(
       (r) => r.url().endsWith('/api/start-b-unit') && r.method() === 'POST',
     );
@@ -56,7 +59,11 @@ test.describe('the B unit', () => {
       await expect(rows.nth(0)).toHaveAttribute('data-locked', 'false');
       await expect(rows.nth(2)).toHaveAttribute('data-locked', 'true');
       await expect(rows.nth(2)).toContainText(/Opens on \d\d [A-Z][a-z]{2}, \d{4} \d\d:\d\d [AP]M/);
-      if (tile === 'Model Test') await shot(page, 'unit-b-model-list-en');
+      if (tile === 'Model Test') {
+        await shot(page, 'unit-b-model-list-en');
+        await toastsGone(page);
+        await expectAccessible(page, 'the model test list');
+      }
 
       // The running test opens its exam; the list is still there behind it.
       await rows.nth(1).getByRole('button', { name: 'Start exam' }).tap();
@@ -114,6 +121,8 @@ test.describe('the C unit', () => {
     const list = page.getByTestId('optional-subject-list');
     await expect(list.getByRole('option')).toHaveText(['Math', 'Economics']);
     await shot(page, 'unit-c-optional-list-en');
+    await toastsGone(page);
+    await expectAccessible(page, 'the optional subject list');
     await list.getByRole('option', { name: 'Economics' }).tap();
     await expect(list).toBeHidden();
     await expect(popup.getByRole('combobox')).toContainText('Economics');

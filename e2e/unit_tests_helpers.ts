@@ -64,3 +64,8 @@ export async function recordLaunches(page: Page): Promise<void> {
 
 export const launched = (page: Page): Promise<string[]> =>
   page.evaluate(() => [...(window as unknown as { launched: string[] }).launched]);
+
+/** Waits until no toast is on screen (what is checked then is the page itself). */
+export async function toastsGone(page: Page): Promise<void> {
+  await expect(page.getByRole('status')).toHaveCount(0, { timeout: 10_000 });
+}
