@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './axe_helpers';
-import { newStudent, openShell, settled, shot, visible } from './app_helpers';
+import { newStudent, openShell, settled, shot, storedUser, visible } from './app_helpers';
 import { listRows, openUnitHome, toastsGone } from './unit_tests_helpers';
 import { homeTab } from './shell_helpers';
 
@@ -41,9 +41,7 @@ test.describe('the B unit', () => {
     await expect(popup).toBeHidden();
     await expect(block).toHaveAttribute('data-locked', 'false');
     // Nothing is stored: the course home alone holds the new start data.
-    expect(await page.evaluate(() => localStorage.getItem('prefs.homePageData'))).not.toContain(
-      'b_unit_start_date":"',
-    );
+    expect((await storedUser(page))['b_unit_start_date']).toBeNull();
 
     for (const [tile, title] of [
       ['Model Test', 'Model Test'],

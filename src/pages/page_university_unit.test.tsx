@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { BUnitSpecificGateway } from '../b_unit_specific/gateways/b_unit_specific_gateway';
+import { CUnitSpecificGateway } from '../c_unit_specific/gateways/c_unit_specific_gateway';
 import { CourseGateway } from '../gateways/course_gateway';
 import { PostRequestResponse } from '../models/post_request_response';
 import { PromoDialog } from '../promo_dialogs/promo_dialog';
@@ -169,5 +170,44 @@ describe('the B block and its enrolment', () => {
     await waitFor(() => expect(toast).toHaveBeenCalledWith('Done.'), { timeout: 3000 });
     expect(screen.getByTestId('unit-agreement-popup')).toBeTruthy();
     expect(block.dataset['locked']).toBe('true');
+  });
+});
+
+describe('the C block', () => {
+  it.each([
+    [
+      'enrolled without an optional subject',
+      { c_unit_start_date: '2026-12-01T10:00:00+06:00' },
+      'optional-subject-popup',
+    ],
+    ['with neither', {}, 'optional-subject-popup'],
+    ['with an optional subject, not enrolled', { c_unit_optional_subject_id: 18 }, 'unit-agreement-popup'],
+    [
+      'enrolled with an optional subject',
+      { c_unit_optional_subject_id: 18, c_unit_start_date: '2026-12-01T10:00:00+06:00' },
+      null,
+    ],
+  ])('%s: a tap on a free part of the block opens %s', async (_case, user, popup) => {
+    vi.spyOn(CourseGateway, 'updateCurrentCourse').mockResolvedValue(reply('OK', startData(27, user)));
+    openPage(27);
+    await screen.findByTestId('c-unit-home', undefined, { timeout: 3000 });
+    fireEvent.click(screen.getByTestId('unit-gated-part'));
+    for (const id of ['optional-subject-popup', 'unit-agreement-popup'])
+      expect(screen.queryAllByTestId(id)).toHaveLength(id === popup ? 1 : 0);
+  });
+
+  it('offers no subject when the course has neither 18 nor 39, and Save only warns', async () => {
+    vi.spyOn(CourseGateway, 'updateCurrentCourse').mockResolvedValue(reply('OK', startData(27)));
+    const warn = vi.spyOn(Toasty.prototype, 'showWarning');
+    const save = vi.spyOn(CUnitSpecificGateway, 'setOptionSubject');
+    openPage(27);
+    await screen.findByTestId('c-unit-home', undefined, { timeout: 3000 });
+    fireEvent.click(screen.getByTestId('unit-gated-part'));
+    fireEvent.click(screen.getByRole('combobox', { name: 'Optional Subject' }));
+    expect(screen.getByTestId('optional-subject-list').children).toHaveLength(0);
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(warn).toHaveBeenCalledWith('Select an optional subject!');
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(save).not.toHaveBeenCalled();
   });
 });
