@@ -164,6 +164,21 @@ test.describe('the C unit', () => {
   });
 });
 
+test.describe('a course of the parent course without a unit', () => {
+  test('opens as its subject grid with the share card', async ({ page, request }) => {
+    const student = await newStudent(request, { course_id: 4 });
+    await openShell(page, student);
+    const home = await openUnitHome(page, 'General Knowledge');
+    const scroll = home.getByTestId('university-unit-scroll');
+    await expect(scroll.getByRole('heading', { name: 'General Knowledge' })).toBeVisible();
+    await expect(scroll.getByTestId('subject-card')).toHaveText(['General Knowledge']);
+    await expect(scroll.getByTestId('share-card')).toBeVisible();
+    await shot(page, 'unit-general-home-en');
+    await scroll.getByRole('button', { name: 'General Knowledge' }).tap();
+    await expect(visible(page).getByTestId('mcq-exam')).toBeVisible();
+  });
+});
+
 test.describe('in Bengali', () => {
   test('the unit home, its enrolment, a list and the pricing dialog speak Bengali', async ({
     page,

@@ -18,7 +18,27 @@ export const unitCourseRows = [
   { id: bUnitCourseId, name: 'B Unit Admission', nameBn: 'বি ইউনিট ভর্তি প্রস্তুতি', status: 'active' },
   { id: cUnitCourseId, name: 'C Unit Admission', nameBn: 'সি ইউনিট ভর্তি প্রস্তুতি', status: 'active' },
   { id: dUnitCourseId, name: 'D Unit Admission', nameBn: 'ডি ইউনিট ভর্তি প্রস্তুতি', status: 'active' },
+  // The other cards of the parent courses open a course of one subject: the subject of that card.
+  ...[
+    { id: 61, name: 'General Knowledge', nameBn: 'সাধারণ জ্ঞান', parent: unitParentCourseId },
+    { id: 41, name: 'English', nameBn: 'ইংরেজি', parent: unitParentCourseId },
+    { id: 75, name: 'Science', nameBn: 'বিজ্ঞান', parent: 28 },
+    { id: 76, name: 'Math', nameBn: 'গণিত', parent: 28 },
+  ].map(({ id, name, nameBn }) => ({ id, name, nameBn, status: 'active' })),
 ];
+
+/** The course of one subject that a parent course's card of that subject opens: its parent. */
+const oneSubjectCourses: ReadonlyMap<number, number> = new Map([
+  [61, unitParentCourseId],
+  [41, unitParentCourseId],
+  [75, 28],
+  [76, 28],
+]);
+
+/** For a course of one subject, the parent course that holds the subject; undefined for any other. */
+export function parentOfOneSubjectCourse(courseId: number | null): number | undefined {
+  return courseId === null ? undefined : oneSubjectCourses.get(courseId);
+}
 
 /** The cards of the parent course's home, named so that the home tab finds their pictures. */
 const unitCards = [

@@ -2,7 +2,7 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { cornerLecturesOfCourse, findCourse, lectureJson, subjectsOfCourse } from './courses.ts';
 import { placeNames } from './places.ts';
 import { purchasedSheetsJson } from './lecture_sheets.ts';
-import { unitCardsOfCourse } from './unit_courses.ts';
+import { parentOfOneSubjectCourse, unitCardsOfCourse } from './unit_courses.ts';
 import { unitUserFields } from './unit_tests.ts';
 
 /**
@@ -215,11 +215,19 @@ export function favoriteLectures(user: DemoUser): unknown[] {
   return [...user.favorites].reverse().map((id) => lectureJson(id, { favorite: true }));
 }
 
+/** The subject cards of a course's home: a parent course's unit cards first; a course of one subject, that subject. */
+function subjectCards(courseId: number): unknown[] {
+  const parent = parentOfOneSubjectCourse(courseId);
+  if (parent !== undefined)
+    return subjectsOfCourse(parent).filter((subject) => (subject as { id?: unknown }).id === courseId);
+  return [...unitCardsOfCourse(courseId), ...subjectsOfCourse(courseId)];
+}
+
 /** The start data: the user, the subjects of the current course and the corner lectures. */
 export function startData(user: DemoUser, token: string): Record<string, unknown> {
   return {
     user: userJson(user, token),
-    subjects: [...unitCardsOfCourse(user.currentCourseId), ...subjectsOfCourse(user.currentCourseId)],
+    subjects: subjectCards(user.currentCourseId),
     tavro_corner: cornerLecturesOfCourse(user.currentCourseId, new Set(user.favorites)),
   };
 }

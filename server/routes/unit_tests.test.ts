@@ -149,4 +149,18 @@ describe('unit test series', () => {
       'General Knowledge',
     ]);
   });
+
+  it('opens a card of the parent course that is no unit as a course of that one subject', async () => {
+    const { id, token } = await student();
+    const home = (await call('POST', 'dev/shell/students', '', { course_id: 4 })).json;
+    const cards = ((home['start_data'] as Json)['subjects'] as Json[]).map((subject) => subject['id']);
+    expect(cards).toEqual([13, 27, 15, 61, 41]);
+    const opened = (
+      await call('POST', 'api/course/updateCurrentCourse', token, { user_id: id, course_id: 61 })
+    ).json;
+    expect(userOf(opened)['courseName']).toBe('General Knowledge');
+    expect(((opened['result'] as Json)['subjects'] as Json[]).map((subject) => subject['name'])).toEqual([
+      'General Knowledge',
+    ]);
+  });
 });
