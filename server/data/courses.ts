@@ -3,6 +3,7 @@
  * and Bengali. The subjects' exams are in exams.ts.
  */
 import { examsOfSubject } from './exams.ts';
+import { unitCourseRows, unitSubjectRows } from './unit_courses.ts';
 
 const stamp = '2024-02-10 09:15:00';
 
@@ -93,7 +94,7 @@ export function courseGroupList(): unknown[] {
 }
 
 function allCourses(): CourseRow[] {
-  return courseGroups.flatMap((group) => [...group.courses, ...group.scholarships]);
+  return [...courseGroups.flatMap((group) => [...group.courses, ...group.scholarships]), ...unitCourseRows];
 }
 
 export function findCourse(courseId: number | null): CourseRow | undefined {
@@ -321,6 +322,7 @@ const subjectRows: SubjectRow[] = [
     color: 'red',
     chapters: [{ id: 1011, name: 'Working in teams', nameBn: 'দলগত কাজ', lectures: [{ id: 10001, title: 'What makes a good team', titleBn: 'ভালো দল কীভাবে গড়ে ওঠে', minutes: 10 }] }],
   },
+  ...unitSubjectRows,
 ];
 
 export type { SubjectRow, ChapterRow, LectureRow };

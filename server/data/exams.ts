@@ -31,6 +31,13 @@ export interface ExamRow {
   earlierStudents: number;
   /** Offered on the subject's lecture page only, not on its home card. */
   lectureOnly?: boolean;
+  /**
+   * Asked when a student starts the exam: the reason it may not be taken now (in both languages),
+   * or null when it may; a start that is let through counts as that student's attempt.
+   */
+  admitStart?: (user: DemoUser) => { en: string; bn: string } | null;
+  /** With `admitStart`: whether the student's start was let through (answers are taken only then). */
+  startedBy?: (user: DemoUser) => boolean;
 }
 
 const examRows: ExamRow[] = [
@@ -277,7 +284,7 @@ export function examDetailsPath(examId: number): string {
   return `api/exam/details/${examId}`;
 }
 
-function quizJson(exam: ExamRow): Record<string, unknown> {
+export function quizJson(exam: ExamRow): Record<string, unknown> {
   return {
     id: exam.id,
     exam_name: exam.name,
@@ -305,8 +312,15 @@ export function lectureExamsOfSubject(subjectId: number): Record<string, unknown
   return examRows.filter((exam) => exam.subjectId === subjectId).map(quizJson);
 }
 
+/** Exams that lists of their own offer (the unit test series), found like the subjects' exams. */
+const listedExamRows: ExamRow[] = [];
+
+export function addListedExams(rows: readonly ExamRow[]): void {
+  listedExamRows.push(...rows);
+}
+
 export function findExam(examId: number): ExamRow | undefined {
-  return examRows.find((row) => row.id === examId);
+  return examRows.find((row) => row.id === examId) ?? listedExamRows.find((row) => row.id === examId);
 }
 
 const questionId = (exam: ExamRow, index: number): number => exam.id * 1000 + index + 1;

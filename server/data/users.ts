@@ -2,6 +2,8 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { cornerLecturesOfCourse, findCourse, lectureJson, subjectsOfCourse } from './courses.ts';
 import { placeNames } from './places.ts';
 import { purchasedSheetsJson } from './lecture_sheets.ts';
+import { parentOfOneSubjectCourse, unitCardsOfCourse } from './unit_courses.ts';
+import { unitUserFields } from './unit_tests.ts';
 
 /**
  * The demo students, kept in memory while the server runs. User 1 signs in with the token
@@ -195,13 +197,7 @@ export function userJson(user: DemoUser, token: string): Record<string, unknown>
     isLampFormSubmitted: user.isLampFormSubmitted ? 1 : 0,
     is_applied_scholarship: user.isAppliedScholarship ? 1 : 0,
     is_e_edu_c_unit: false,
-    c_unit_start_date: null,
-    b_unit_start_date: null,
-    d_unit_start_date: null,
-    c_unit_optional_subject_id: null,
-    is_b_unit_purchased: false,
-    is_c_unit_purchased: false,
-    is_d_unit_purchased: false,
+    ...unitUserFields(user),
     isBangladeshi: user.isBangladeshi ? 1 : 0,
     division: places.division,
     district: places.district,
@@ -219,11 +215,19 @@ export function favoriteLectures(user: DemoUser): unknown[] {
   return [...user.favorites].reverse().map((id) => lectureJson(id, { favorite: true }));
 }
 
+/** The subject cards of a course's home: a parent course's unit cards first; a course of one subject, that subject. */
+function subjectCards(courseId: number): unknown[] {
+  const parent = parentOfOneSubjectCourse(courseId);
+  if (parent !== undefined)
+    return subjectsOfCourse(parent).filter((subject) => (subject as { id?: unknown }).id === courseId);
+  return [...unitCardsOfCourse(courseId), ...subjectsOfCourse(courseId)];
+}
+
 /** The start data: the user, the subjects of the current course and the corner lectures. */
 export function startData(user: DemoUser, token: string): Record<string, unknown> {
   return {
     user: userJson(user, token),
-    subjects: subjectsOfCourse(user.currentCourseId),
+    subjects: subjectCards(user.currentCourseId),
     tavro_corner: cornerLecturesOfCourse(user.currentCourseId, new Set(user.favorites)),
   };
 }

@@ -5,6 +5,7 @@ import { findUser, startData } from '../data/users.ts';
 import type { RouteContext } from './index.ts';
 import { signedIn, signedInAs } from './guard.ts';
 import { jsonReply, postReply, readBody } from './reply.ts';
+import { say } from '../language.ts';
 
 const explanationDir = new URL('../media/question_explanation/', import.meta.url);
 
@@ -31,6 +32,8 @@ export function registerExamRoutes(app: Hono, _context: RouteContext): void {
     if (who instanceof Response) return who;
     const exam = examOf(c.req.param('examId'));
     if (!exam || body?.['exam_id'] !== exam.id) return postReply(c, 'error', 'Exam not found.', null, 404);
+    const refusal = exam.admitStart?.(who.user) ?? null;
+    if (refusal !== null) return postReply(c, 'error', say(c, refusal), null, 403);
     return postReply(c, 'OK', 'Exam started.');
   });
 
@@ -41,6 +44,8 @@ export function registerExamRoutes(app: Hono, _context: RouteContext): void {
     const exam = examOf(c.req.param('examId'));
     if (!exam || body?.['exam_id'] !== exam.id) return postReply(c, 'error', 'Exam not found.', null, 404);
     if (!Array.isArray(body['answers'])) return postReply(c, 'error', 'Answers are missing.', null, 422);
+    if (exam.startedBy && !exam.startedBy(who.user))
+      return postReply(c, 'error', say(c, { en: 'Start the exam first.', bn: 'আগে পরীক্ষা শুরু করুন।' }), null, 403);
     const marks = scoreAnswers(exam, body['answers']);
     if (recordAttempt(exam, who.user, marks)) who.user.points += Math.round(marks);
     return postReply(c, 'OK', 'Your answers have been saved.', startData(who.user, who.token));

@@ -27,6 +27,7 @@ import { registerDailyContestRoutes } from './daily_contest.ts';
 import { registerOscsRoutes } from './oscs.ts';
 import { registerCrashCourseRoutes } from './crash_course.ts';
 import { registerBookRoutes } from './books.ts';
+import { registerUnitTestRoutes } from './unit_tests.ts';
 
 export interface RouteContext {
   verbose: boolean;
@@ -63,4 +64,5 @@ export function registerRoutes(_app: Hono, _context: RouteContext): void {
   registerOscsRoutes(_app, _context);
   registerCrashCourseRoutes(_app, _context);
   registerBookRoutes(_app, _context);
+  registerUnitTestRoutes(_app, _context);
 }

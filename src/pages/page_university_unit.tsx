@@ -1,21 +1,141 @@
-import type { ReactNode } from 'react';
-import { SimplePage } from '../widgets/simple_page';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { BUnitHomeWrapper } from '../b_unit_specific/widgets/b_unit_home_wrapper';
+import { CUnitHomeWrapper } from '../c_unit_specific/widgets/c_unit_home_wrapper';
+import { DUnitHomeWrapper } from '../d_unit_specific/widgets/d_unit_home_wrapper';
+import { CourseGateway } from '../gateways/course_gateway';
+import { HomePageDataResponse } from '../models/home_page_data_response';
+import { isJsonMap } from '../models/json';
+import { isStatusOk } from '../models/post_request_response';
 import { useApp } from '../utils/app';
-import { label } from '../utils/helper_functions';
+import { debugLog } from '../utils/debug_log';
+import { GradientText } from '../widgets/gradient_text';
+import { ErrorType, PageLoader, PageLoaderController } from '../widgets/page_loader';
+import { RoundedCorner } from '../widgets/rounded_corner';
+import { ScrollController } from '../widgets/scroll_controller';
+import { ScrollableHeader } from '../widgets/scrollable_header';
+import { ListButton } from './home/list_button';
+import { Separator } from './home/separator';
+import { Subjects } from './university_unit_subjects';
+import styles from './page_university_unit.module.css';
+
+/** The unit courses with a block of their own. */
+export const bUnitCourseId = 13;
+export const cUnitCourseId = 27;
+export const dUnitCourseId = 15;
 
 export interface UniversityUnitPageProps {
   userId: number | null;
-  /** The unit course (the tapped subject's id). */
+  /** The course to open (the tapped card's id). */
   courseId: number | null;
 }
 
-/** The course home of a university unit. */
-export function UniversityUnitPage({ courseId }: UniversityUnitPageProps): ReactNode {
-  useApp();
+/**
+ * The reply's start data when the server made the course current: the status exactly "OK" and a
+ * result holding a user. Undefined for any other reply.
+ */
+export function openedStartData(status: string | null, result: unknown): HomePageDataResponse | undefined {
+  if (!isStatusOk(status) || !isJsonMap(result)) return undefined;
+  const data = HomePageDataResponse.fromJson(result);
+  return data.user === null ? undefined : data;
+}
+
+/**
+ * The home of a course of a parent course: the page makes the course the student's current one on
+ * the server and shows the start data of the reply, the unit's block for the B, C and D units and
+ * the subject grid otherwise. The data belongs to the page: nothing is stored.
+ */
+export function UniversityUnitPage({ userId, courseId }: UniversityUnitPageProps): ReactNode {
+  const { style } = useApp();
+  const [page] = useState(() => ({ scroll: new ScrollController(), loader: new PageLoaderController() }));
+  const [homeData, setHomeData] = useState<HomePageDataResponse | null>(null);
+  const shown = useRef(false);
+  const opening = useRef({ userId, courseId });
+
+  useEffect(() => {
+    shown.current = true;
+    const _loadData = async (): Promise<void> => {
+      try {
+        const reply = await CourseGateway.updateCurrentCourse(
+          opening.current.userId,
+          opening.current.courseId,
+        );
+        if (!shown.current) return;
+        const data = openedStartData(reply.status, reply.result);
+        if (data === undefined) {
+          page.loader.pageLoadError(ErrorType.others);
+          return;
+        }
+        setHomeData(data);
+        page.loader.pageLoadComplete();
+      } catch (error) {
+        debugLog('unit course home', error);
+        if (shown.current) page.loader.pageLoadError(ErrorType.others);
+      }
+    };
+    const frame = requestAnimationFrame(() => void _loadData());
+    return () => {
+      shown.current = false;
+      cancelAnimationFrame(frame);
+      page.scroll.dispose();
+    };
+  }, [page]);
+
+  const _reloadUpdatedData = (data: HomePageDataResponse): void => {
+    if (shown.current) setHomeData(data);
+  };
+
+  const generalHomePage = (data: HomePageDataResponse): ReactNode => (
+    <>
+      <div className={styles.gap} />
+      <Subjects subjects={data.subjects} homeData={data} />
+      <Separator />
+      <ListButton />
+      <div className={styles.end} />
+    </>
+  );
+
+  const courseBlock = (data: HomePageDataResponse): ReactNode => {
+    switch (data.user?.currentCourseId) {
+      case cUnitCourseId:
+        return <CUnitHomeWrapper homeData={data} onUserDataUpdated={_reloadUpdatedData} />;
+      case bUnitCourseId:
+        return <BUnitHomeWrapper homeData={data} onUserDataUpdated={_reloadUpdatedData} />;
+      case dUnitCourseId:
+        return <DUnitHomeWrapper homeData={data} onUserDataUpdated={_reloadUpdatedData} />;
+      default:
+        return generalHomePage(data);
+    }
+  };
+
+  const content = (): ReactNode => {
+    if (homeData === null) return null;
+    const courseName = homeData.user?.courseName ?? '';
+    return (
+      <div className={styles.page}>
+        <div ref={page.scroll.ref} className={styles.scroll} data-testid="university-unit-scroll">
+          <div className={styles.content}>
+            <div className={styles.headerSpace} />
+            <h1 className={styles.courseName}>
+              <GradientText text={courseName} gradient={style.textColorGradient} textAlign="center" />
+            </h1>
+            <div className={styles.gap} />
+            {courseBlock(homeData)}
+          </div>
+        </div>
+        <ScrollableHeader title={courseName} showBackArrow scrollController={page.scroll} />
+      </div>
+    );
+  };
+
   return (
-    <SimplePage
-      title={label('বিশ্ববিদ্যালয় ইউনিট', 'University Unit')}
-      headerData={{ 'data-course-id': courseId ?? undefined }}
-    />
+    <RoundedCorner
+      backgroundImage="assets/images/bg_home_page_image.png"
+      alignment="topCenter"
+      fit="fitWidth"
+    >
+      <div className={styles.frame} data-testid="university-unit-page" data-course-id={courseId ?? undefined}>
+        <PageLoader controller={page.loader} pageBuilder={content} />
+      </div>
+    </RoundedCorner>
   );
 }

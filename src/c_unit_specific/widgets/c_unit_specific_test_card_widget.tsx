@@ -1,10 +1,22 @@
 import type { ReactNode } from 'react';
-import { useApp } from '../../utils/app';
-import { label } from '../../utils/helper_functions';
-import { SimpleCard } from '../../widgets/simple_page';
+import { PageRoute, useNavigator } from '../../toolkit/navigator';
+import { debugLog } from '../../utils/debug_log';
+import {
+  UnitSpecificTestCard,
+  type UnitTestKindName,
+} from '../../unit_specific/widgets/unit_specific_test_card';
+import { CUnitSpecificTestType } from '../models/c_unit_specific_test';
 
-/** The C-unit test card of the home tab. */
+/** The C unit's four series; each tile opens the unit's list page of its kind. */
 export function CUnitSpecificTestCardWidget(): ReactNode {
-  useApp();
-  return <SimpleCard title={label('সি ইউনিট টেস্ট', 'C Unit Tests')} testId="c-unit-card" />;
+  const navigator = useNavigator();
+  const _navigateTo = (kind: UnitTestKindName): void => {
+    const testType = CUnitSpecificTestType[kind];
+    import('../pages/page_c_unit_specific_test_list').then(
+      ({ CUnitSpecificTestListPage }) =>
+        void navigator.push(PageRoute(() => <CUnitSpecificTestListPage testType={testType} />)),
+      (error: unknown) => debugLog('c unit test list', error),
+    );
+  };
+  return <UnitSpecificTestCard onOpen={_navigateTo} testId="c-unit-card" />;
 }

@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import type { HomePageDataResponse } from '../../models/home_page_data_response';
+import { PaidModelTestFor } from '../../paid_package/models/paid_model_test';
+import { PaidModelTestButtonWidget } from '../../paid_package/widgets/paid_model_test_button_widget';
+import { AppConfig } from '../../utils/app_config';
+import { UnitHomeBlock } from '../../unit_specific/widgets/unit_home_block';
+import { useUnitPopup, type OnUserDataUpdated } from '../../unit_specific/widgets/unit_popup';
+import { BUnitAgreementPopup } from './b_unit_agreement_popup';
+import { BUnitSpecificTestCardWidget } from './b_unit_specific_test_card_widget';
+
+export interface BUnitHomeWrapperProps {
+  homeData: HomePageDataResponse;
+  onUserDataUpdated?: OnUserDataUpdated;
+}
+
+/** The B unit's block: locked, with the enrolment pop-up on a tap, until the student has enrolled. */
+export function BUnitHomeWrapper({ homeData, onUserDataUpdated }: BUnitHomeWrapperProps): ReactNode {
+  const openPopup = useUnitPopup(onUserDataUpdated);
+  const locked = (homeData.user?.bUnitStartDate ?? null) === null;
+  const premium = AppConfig.instance.bUnitPremiumPackage;
+
+  const _onTap = (): void => {
+    if (!locked) return;
+    openPopup((onUpdated) => <BUnitAgreementPopup onUserDataUpdated={onUpdated} />);
+  };
+
+  return (
+    <UnitHomeBlock
+      homeData={homeData}
+      locked={locked}
+      onTap={_onTap}
+      premiumTile={
+        premium.isActive ? (
+          <PaidModelTestButtonWidget
+            testFor={PaidModelTestFor.bUnit}
+            pricingDialog={{
+              priceText: premium.priceText,
+              oldPriceText: premium.oldPriceText,
+              packageName: premium.packageName,
+              referralDiscount: premium.referralDiscount,
+              contactNo: premium.contactNo,
+              features: premium.features,
+            }}
+          />
+        ) : null
+      }
+      testCard={<BUnitSpecificTestCardWidget />}
+      testId="b-unit-home"
+    />
+  );
+}

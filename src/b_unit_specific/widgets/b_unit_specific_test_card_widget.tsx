@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import { PageRoute, useNavigator } from '../../toolkit/navigator';
+import { debugLog } from '../../utils/debug_log';
+import {
+  UnitSpecificTestCard,
+  type UnitTestKindName,
+} from '../../unit_specific/widgets/unit_specific_test_card';
+import { BUnitSpecificTestType } from '../models/b_unit_specific_test';
+
+/** The B unit's four series; each tile opens the unit's list page of its kind. */
+export function BUnitSpecificTestCardWidget(): ReactNode {
+  const navigator = useNavigator();
+  const _navigateTo = (kind: UnitTestKindName): void => {
+    const testType = BUnitSpecificTestType[kind];
+    import('../pages/page_b_unit_specific_test_list').then(
+      ({ BUnitSpecificTestListPage }) =>
+        void navigator.push(PageRoute(() => <BUnitSpecificTestListPage testType={testType} />)),
+      (error: unknown) => debugLog('b unit test list', error),
+    );
+  };
+  return <UnitSpecificTestCard onOpen={_navigateTo} testId="b-unit-card" />;
+}

@@ -1,0 +1,37 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppLanguage } from '../../utils/app';
+import { setCurrentLanguage } from '../../utils/app_language';
+import { agreementText } from './unit_agreement_popup';
+import { isShownLocked } from './quiz_widget';
+
+afterEach(() => setCurrentLanguage(AppLanguage.english));
+
+describe('a test shown locked', () => {
+  const now = Date.parse('2026-12-27T12:00:00+06:00');
+  it.each([
+    ['opening later', '2026-12-27T12:00:01+06:00', false, true],
+    ['opening later, its start let through by the server', '2026-12-30T06:00:00+06:00', true, false],
+    ['open since a moment', '2026-12-27T12:00:00+06:00', false, false],
+    ['opened in another zone, before now', '2026-12-27T05:59:00Z', false, false],
+    ['without an opening time', null, false, false],
+    ['with a time that cannot be read', 'soon', false, false],
+  ])('%s: %s', (_case, startTime, admitted, locked) => {
+    expect(isShownLocked(startTime, admitted, now)).toBe(locked);
+  });
+});
+
+describe('the enrolment text', () => {
+  it.each([
+    [
+      'en',
+      { bn: 'সি-ইউনিট', en: 'C-Unit' },
+      /^Few words before you access C-Unit course\. Once you 'accept' the below button, C-Unit course will track/,
+    ],
+    ['bn', { bn: 'ডি-ইউনিট', en: 'D-Unit' }, /^আপনি ডি-ইউনিট কোর্সে অ্যাক্সেস করার আগে কিছু কথা।/],
+  ])('names the unit (%s)', (language, unit, start) => {
+    setCurrentLanguage(language === 'bn' ? AppLanguage.bangla : AppLanguage.english);
+    const text = agreementText(unit);
+    expect(text).toMatch(start);
+    expect(text).not.toMatch(/B-Unit|বি-ইউনিট/);
+  });
+});
