@@ -4,6 +4,7 @@ import { PageRoute, type NavigatorState } from '../../toolkit/navigator';
 import { App } from '../../utils/app';
 import { debugLog } from '../../utils/debug_log';
 import { Toasty } from '../../utils/toasty';
+import { SimplePage } from '../../widgets/simple_page';
 
 /**
  * The pages the shell opens (drawer entries, push banners, promotions, home cards, bookmarks).
@@ -24,6 +25,12 @@ export interface RankPageOptions {
   rankFetchUrl?: string | null;
 }
 export type PageLoad = () => Promise<PageBuilder>;
+
+/** The "id" of a record handed to a page, for the page's header. */
+function idOf(data: unknown): number | undefined {
+  const id = typeof data === 'object' && data !== null ? (data as Record<string, unknown>)['id'] : undefined;
+  return typeof id === 'number' ? id : undefined;
+}
 
 export const shellPages = {
   notifications: (): Promise<PageBuilder> =>
@@ -90,6 +97,45 @@ export const shellPages = {
   myTransactions: (): Promise<PageBuilder> =>
     import('../../my_transactions/pages/page_my_transactions').then(({ MyTransactionsPage }) => () => (
       <MyTransactionsPage />
+    )),
+  /** A bought crash course; `data` is the purchase's record of it. Rejects when it cannot be read. */
+  crashCourseDetails: (data: unknown): Promise<PageBuilder> =>
+    Promise.resolve(() => (
+      <SimplePage
+        title="Crash Course"
+        headerData={{ 'data-page': 'crash-course-details', 'data-item-id': idOf(data) }}
+      />
+    )),
+  /** The e-book reader: the book's record, where its file lies on the phone, and whether it is there. */
+  // eslint-disable-next-line @typescript-eslint/no-redundant-type-constituents
+  ebookDetails: (data: unknown | null, localPath: string | null, fileExists: boolean): Promise<PageBuilder> =>
+    Promise.resolve(() => (
+      <SimplePage
+        title="E-Book"
+        headerData={{
+          'data-page': 'ebook-details',
+          'data-item-id': idOf(data),
+          'data-local-path': localPath ?? undefined,
+          'data-file-exists': String(fileExists),
+        }}
+      />
+    )),
+  /** An e-book's purchase page; `onPaid` runs once its payment flow has ended. */
+  ebookPricingDetails: (data: unknown, onPaid: (() => void) | null): Promise<PageBuilder> =>
+    Promise.resolve(() => (
+      <SimplePage
+        title="E-Book"
+        headerData={{
+          'data-page': 'ebook-pricing',
+          'data-item-id': idOf(data),
+          'data-after-payment': String(onPaid !== null),
+        }}
+      />
+    )),
+  /** An e-book's outline, shown as a dialog. */
+  ebookPricingDialog: (data: unknown): Promise<PageBuilder> =>
+    Promise.resolve(() => (
+      <SimplePage title="E-Book" headerData={{ 'data-page': 'ebook-outline', 'data-item-id': idOf(data) }} />
     )),
   crashCourseList: (): Promise<PageBuilder> =>
     import('../../crash_course/pages/page_crash_course_list').then(({ CrashCourseListPage }) => () => (
