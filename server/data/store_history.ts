@@ -170,7 +170,16 @@ function transaction(userId: number, values: JsonRecord): JsonRecord {
 }
 
 function purchase(values: JsonRecord): JsonRecord {
-  return { id: nextId++, course_id: null, item_type: null, name: null, thumbnail: null, icon: null, data: null, ...values };
+  return {
+    id: nextId++,
+    course_id: null,
+    item_type: null,
+    name: null,
+    thumbnail: null,
+    icon: null,
+    data: null,
+    ...values,
+  };
 }
 
 /** The demo set of every kind but lecture sheets (those are bought in the sheet store). */

@@ -76,7 +76,11 @@ export function registerStoreHistoryRoutes(app: Hono, context: RouteContext): vo
       const purchases = body['purchases'] ?? [];
       const transactions = body['transactions'] ?? [];
       if (!isRecordList(purchases) || !isRecordList(transactions))
-        return jsonReply(c, { status: 'error', message: 'purchases and transactions must be lists of objects' }, 422);
+        return jsonReply(
+          c,
+          { status: 'error', message: 'purchases and transactions must be lists of objects' },
+          422,
+        );
       if (body['demo'] === true) addDemoRecords(who.user.id, now());
       addRecords(who.user.id, purchases, transactions);
       return jsonReply(c, { status: 'OK' });

@@ -41,7 +41,13 @@ export function showDateRangePicker(
   );
 }
 
-function DateRangePickerDialog({ firstDate, lastDate, initialRange, texts, formatDay }: DateRangePickerOptions): ReactNode {
+function DateRangePickerDialog({
+  firstDate,
+  lastDate,
+  initialRange,
+  texts,
+  formatDay,
+}: DateRangePickerOptions): ReactNode {
   const navigator = useNavigator();
   const route = useRoute();
   const [range, setRange] = useState<DayRange>(initialRange);

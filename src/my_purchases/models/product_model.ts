@@ -1,4 +1,14 @@
-import { any, asJsonMap, int, readShape, text, writeShape, type JsonMap, type JsonShape, type JsonValue } from '../../models/json';
+import {
+  any,
+  asJsonMap,
+  int,
+  readShape,
+  text,
+  writeShape,
+  type JsonMap,
+  type JsonShape,
+  type JsonValue,
+} from '../../models/json';
 
 /** The item types that My Purchases opens; any other type is listed and filtered only. */
 export const crashCourseType = 'Crash Course';

@@ -56,7 +56,9 @@ export function MyPurchasesPage(): ReactNode {
         void pushShellPage(navigator, () => shellPages.crashCourseDetails(target.data));
         break;
       case 'ebook':
-        void pushShellPage(navigator, () => shellPages.ebookDetails(target.data, target.localPath, target.fileExists));
+        void pushShellPage(navigator, () =>
+          shellPages.ebookDetails(target.data, target.localPath, target.fileExists),
+        );
         break;
       case 'lectureSheet':
         void navigator.push(

@@ -32,7 +32,13 @@ export function ProductWidget({ model, onTap }: ProductWidgetProps): ReactNode {
         {address === undefined ? (
           book
         ) : (
-          <CachedNetworkImage className={styles.picture} imageUrl={address} fit="cover" placeholder={book} errorWidget={book} />
+          <CachedNetworkImage
+            className={styles.picture}
+            imageUrl={address}
+            fit="cover"
+            placeholder={book}
+            errorWidget={book}
+          />
         )}
       </div>
       <div className={styles.details}>

@@ -18,7 +18,12 @@ export interface PurchasesListDropdownProps {
  * The item-type selector: a box with the chosen type and a list that opens below it. The chosen
  * text stays when the page rebuilds the selector with new items.
  */
-export function PurchasesListDropdown({ padding, onSelected, initialValue, items }: PurchasesListDropdownProps): ReactNode {
+export function PurchasesListDropdown({
+  padding,
+  onSelected,
+  initialValue,
+  items,
+}: PurchasesListDropdownProps): ReactNode {
   const { style } = useApp();
   const [selectedValue, setSelectedValue] = useState(initialValue);
 
@@ -37,7 +42,13 @@ export function PurchasesListDropdown({ padding, onSelected, initialValue, items
 
   return (
     <PopupWidget popupBuilder={popupBuilder} className={styles.anchor}>
-      <div className={styles.box} style={{ padding }} role="button" aria-haspopup="listbox" data-testid="type-selector">
+      <div
+        className={styles.box}
+        style={{ padding }}
+        role="button"
+        aria-haspopup="listbox"
+        data-testid="type-selector"
+      >
         {selectedValue === '' ? (
           <span className={styles.hint}>Select Type</span>
         ) : (
@@ -65,7 +76,12 @@ function PurchasesList({ items, width, top, maxHeight, onSelected }: PurchasesLi
     if (route) navigator.removeRoute(route);
   };
   return (
-    <div className={styles.list} style={{ width, marginTop: top, maxHeight }} role="listbox" data-testid="type-list">
+    <div
+      className={styles.list}
+      style={{ width, marginTop: top, maxHeight }}
+      role="listbox"
+      data-testid="type-list"
+    >
       {items.map((item, index) => (
         <div
           key={`${index}-${item}`}

@@ -66,7 +66,9 @@ export function MyTransactionsPage(): ReactNode {
   };
 
   const _onShowTransactionDetails = (model: TransactionModel): void => {
-    void navigator.push(DialogRoute(() => <TransactionDetails model={model} />, { name: 'transactionDetails' }));
+    void navigator.push(
+      DialogRoute(() => <TransactionDetails model={model} />, { name: 'transactionDetails' }),
+    );
   };
 
   return (
@@ -75,7 +77,10 @@ export function MyTransactionsPage(): ReactNode {
         <header className={styles.header}>
           <HeaderButton showBackArrow />
           <h1 className={styles.title}>
-            <GradientText text={label('আমার লেনদেন-সমুহ', 'My Transactions')} gradient={style.textColorGradient} />
+            <GradientText
+              text={label('আমার লেনদেন-সমুহ', 'My Transactions')}
+              gradient={style.textColorGradient}
+            />
           </h1>
           <span className={styles.blank} />
         </header>
@@ -85,7 +90,11 @@ export function MyTransactionsPage(): ReactNode {
             {dateRangeText === '' ? (
               <span className={styles.hint}>No Select</span>
             ) : (
-              <GradientText text={dateRangeText} gradient={style.textColorGradient} className={styles.boxText} />
+              <GradientText
+                text={dateRangeText}
+                gradient={style.textColorGradient}
+                className={styles.boxText}
+              />
             )}
             <button
               type="button"

@@ -97,7 +97,9 @@ export class MyTransactionsPageService {
     this.filteredTransactions = this.transactions.filter((item) => inDayRange(item.createdAt, range));
     if (this.filteredTransactions.length > 0) this._add(new SuccessState(this.filteredTransactions));
     else
-      this._add(new EmptyState('Not found any transaction', 'This date are not transaction yet', noDocuments));
+      this._add(
+        new EmptyState('Not found any transaction', 'This date are not transaction yet', noDocuments),
+      );
   }
 
   dispose(): void {
