@@ -50,7 +50,7 @@ export function PurchaseContentPage(): ReactNode {
       alignment="topCenter"
       fit="fitWidth"
     >
-      <div ref={scrollController.ref} className={styles.column} data-testid="purchase-content">
+      <div ref={scrollController.ref} className={styles.column} data-testid="purchase-content" data-page="purchase-content">
         <div className={styles.gap} />
         <h1 className={styles.title}>
           <GradientText text={lbl.pPageTitle} gradient={style.textColorGradient} />
