@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { showDateRangePicker } from '../../toolkit/date_range_picker';
 import { DialogRoute, useNavigator } from '../../toolkit/navigator';
 import { useStream } from '../../toolkit/use_stream';
+import { h, r } from '../../toolkit/screen';
 import { VirtualList } from '../../toolkit/virtual_list';
 import { useApp } from '../../utils/app';
 import { label } from '../../utils/helper_functions';
@@ -24,8 +25,8 @@ import { TransactionDetails } from '../widgets/transaction_details';
 import { TransactionWidget } from '../widgets/transaction_widget';
 import styles from './page_my_transactions.module.css';
 
-/** The tile's height and the gap under it, at the design size (rows are measured once drawn). */
-const rowEstimate = 96;
+/** A row: the tile and the gaps above and below it (as the style sheets scale them). */
+const rowHeight = (): number => r(84) + 2 * h(6);
 
 /** The student's payments, narrowed to a range of days, each with its details. */
 export function MyTransactionsPage(): ReactNode {
@@ -122,15 +123,22 @@ interface TransactionsBodyProps {
 }
 
 function TransactionsBody({ state, service, onTap }: TransactionsBodyProps): ReactNode {
+  // The rows' height follows the screen.
+  const [, setScreenVersion] = useState(0);
+  useEffect(() => {
+    const onResize = (): void => setScreenVersion((version) => version + 1);
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
   if (state instanceof SuccessState) {
     const list = state.transactions;
     return (
       <VirtualList
         className={styles.list}
         itemCount={list.length}
-        itemHeight={rowEstimate}
-        measureRows
-        itemKey={(index) => list[index]!.id ?? `row-${index}`}
+        itemHeight={rowHeight()}
+        overscan={200}
+        itemKey={(index) => `${list[index]!.id}-${index}`}
         label={label('লেনদেন', 'Transactions')}
         renderItem={(index) => (
           <div className={styles.row}>

@@ -59,9 +59,14 @@ export function paymentMoment(createdAt: string | null): number | null {
   );
 }
 
-/** Whether a payment time lies in the range: from the first day's start to the last day's end, both whole. */
+/** The moments a range covers: from the first day's start up to (not including) the day after the last. */
+export function rangeBounds(range: DayRange): { from: number; until: number } {
+  return { from: dayStart(range.first), until: dayStart(range.last) + dayMs };
+}
+
+/** Whether a payment time lies in the range, both of its days whole; an unreadable time never does. */
 export function inDayRange(createdAt: string | null, range: DayRange): boolean {
   const at = paymentMoment(createdAt);
-  if (at === null) return false;
-  return at >= dayStart(range.first) && at < dayStart(range.last) + dayMs;
+  const { from, until } = rangeBounds(range);
+  return at !== null && at >= from && at < until;
 }

@@ -6,7 +6,7 @@ import { label } from '../../utils/helper_functions';
 import { failureKind, loadErrorTexts } from '../../utils/load_error_texts';
 import { MyTransactionsGateway } from '../gateways/my_transactions_gateway';
 import { TransactionModel } from '../models/transaction_model';
-import { inDayRange } from './bangladesh_days';
+import { paymentMoment, rangeBounds } from './bangladesh_days';
 
 export abstract class PageState {}
 
@@ -47,6 +47,17 @@ export class MyTransactionsPageService {
   private readonly _pageStateSink = new StreamController<PageState>();
   transactions: TransactionModel[] | undefined;
   filteredTransactions: TransactionModel[] = [];
+  /** Each payment's moment, read once: a long list is filtered again and again. */
+  private readonly _moments = new WeakMap<TransactionModel, number | null>();
+
+  private _momentOf(item: TransactionModel): number | null {
+    let at = this._moments.get(item);
+    if (at === undefined) {
+      at = paymentMoment(item.createdAt);
+      this._moments.set(item, at);
+    }
+    return at;
+  }
 
   get pageStateStream(): Stream<PageState> {
     return this._pageStateSink.stream;
@@ -94,7 +105,11 @@ export class MyTransactionsPageService {
    */
   addListener(range: DayRange): void {
     if (this.transactions === undefined) return;
-    this.filteredTransactions = this.transactions.filter((item) => inDayRange(item.createdAt, range));
+    const { from, until } = rangeBounds(range);
+    this.filteredTransactions = this.transactions.filter((item) => {
+      const at = this._momentOf(item);
+      return at !== null && at >= from && at < until;
+    });
     if (this.filteredTransactions.length > 0) this._add(new SuccessState(this.filteredTransactions));
     else
       this._add(

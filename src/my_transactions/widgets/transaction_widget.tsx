@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { formatDateTime2, label } from '../../utils/helper_functions';
-import { Icon } from '../../widgets/icons';
 import { amountText, type TransactionModel } from '../models/transaction_model';
 import styles from './transaction_widget.module.css';
 
@@ -27,7 +26,7 @@ export function TransactionWidget({ model, onTap }: TransactionWidgetProps): Rea
         <span className={styles.caption}>{label('ট্রানজ্যাকশন আইডি', 'TRANSACTION ID')}</span>
         <span className={styles.id}>#{model.transactionId ?? ''}</span>
         <span className={styles.date}>
-          <Icon glyph="calendar" size="1.1em" />
+          <CalendarMark />
           <span data-testid="transaction-date">{formatDateTime2(model.createdAt ?? '')}</span>
         </span>
       </div>
@@ -38,5 +37,14 @@ export function TransactionWidget({ model, onTap }: TransactionWidgetProps): Rea
         {amountText(model.paidAmount)} ৳
       </span>
     </div>
+  );
+}
+
+/** A small calendar drawn without masks: one is painted on every row of a long list. */
+function CalendarMark(): ReactNode {
+  return (
+    <svg className={styles.calendar} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d="M7 2h2v2h6V2h2v2h2a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2h2V2zm12 8H5v10h14V10zM7 12h5v5H7v-5z" />
+    </svg>
   );
 }
