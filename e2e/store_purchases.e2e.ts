@@ -56,7 +56,7 @@ test.describe('my purchases', () => {
     await expect(purchases).toBeVisible();
   });
 
-  test('nothing bought: "No Purchase!" with a retry, and the selector offers only "All"', async ({
+  test('nothing bought: "No Purchase!" with a retry, and the selector offers only "All"; Bengali', async ({
     page,
     request,
   }) => {
@@ -69,6 +69,16 @@ test.describe('my purchases', () => {
     await purchases.getByTestId('type-selector').tap();
     await expect(page.getByTestId('type-list').getByRole('option')).toHaveText(['All']);
     await shot(page, 'store_history/purchases_empty_bn');
+    await page.mouse.click(196, 650);
+    await expect(page.getByTestId('type-list')).toHaveCount(0);
+
+    // Bought meanwhile: the retry shows the purchases.
+    await addStoreRecords(request, student, { demo: true });
+    await empty.getByRole('button', { name: 'আবার চেষ্টা করুন' }).tap();
+    await expect(tiles(purchases)).toHaveCount(3);
+    await expect(tiles(purchases).first()).toContainText('ধরণ: Crash Course');
+    await expect(tiles(purchases).first()).toContainText('খুলে দেখো');
+    await shot(page, 'store_history/purchases_bn');
   });
 });
 
