@@ -41,18 +41,15 @@ test.describe('my purchases', () => {
     await purchases.getByTestId('type-selector').tap();
     await page.getByTestId('type-list').getByRole('option', { name: 'All' }).tap();
     await expect(tiles(purchases)).toHaveCount(3);
+    // A type the app does not open: nothing happens, and the next tap still lands on this page.
+    await tiles(purchases).filter({ hasText: 'Package' }).tap();
     await tiles(purchases).filter({ hasText: 'Crash Course' }).tap();
     await expect(visible(page).locator('[data-page="crash-course-details"]')).toHaveAttribute(
       'data-item-id',
       '201',
     );
+    expect(await routeCount(page)).toBe(before + 1);
     await page.goBack();
-    await expect(purchases).toBeVisible();
-
-    // A type the app does not open: nothing happens.
-    await tiles(purchases).filter({ hasText: 'Package' }).tap();
-    await page.waitForTimeout(300);
-    expect(await routeCount(page)).toBe(before);
     await expect(purchases).toBeVisible();
   });
 
