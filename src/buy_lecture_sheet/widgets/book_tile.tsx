@@ -21,10 +21,14 @@ export interface BookTileProps {
   button: 'outline' | 'read';
   onTap: () => void;
   onButtonTap: () => void;
-  testData: Readonly<Record<`data-${string}`, string | number | undefined>>;
+  /** Data attributes that say which book the tile shows. */
+  dataAttributes: Readonly<Record<`data-${string}`, string | number | undefined>>;
 }
 
-/** The Bengali text first: `label` picks it in Bengali. */
+/**
+ * The store's tile of one book: the cover (the book picture while it loads and when it fails), the
+ * name, its status or price, the "Outline" or "Read Now" button and the promotion ribbon.
+ */
 export function BookTile({
   name,
   thumbnail,
@@ -33,7 +37,7 @@ export function BookTile({
   button,
   onTap,
   onButtonTap,
-  testData,
+  dataAttributes,
 }: BookTileProps): ReactNode {
   useApp();
   const book = <img className={styles.cover} src={assetUrl(App.asset.imgBook)} alt="" />;
@@ -44,7 +48,7 @@ export function BookTile({
       role="button"
       tabIndex={0}
       data-testid="old-store-tile"
-      {...testData}
+      {...dataAttributes}
       onClick={onTap}
       onKeyDown={(event) => {
         if (event.key === 'Enter') onTap();

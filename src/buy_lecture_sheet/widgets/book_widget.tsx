@@ -95,7 +95,7 @@ export function BookWidget({ ebook, service }: BookWidgetProps): ReactNode {
       button={ebook.mustBuy ? 'outline' : 'read'}
       onTap={() => void _onBookSelect()}
       onButtonTap={_outlineOrReadNowTap}
-      testData={{ 'data-book-id': ebook.id ?? undefined, 'data-file-exists': String(fileExists) }}
+      dataAttributes={{ 'data-book-id': ebook.id ?? undefined, 'data-file-exists': String(fileExists) }}
     />
   );
 }

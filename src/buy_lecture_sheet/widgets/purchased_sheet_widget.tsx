@@ -48,7 +48,7 @@ export function PurchasedSheetWidget({ sheet, service }: PurchasedSheetWidgetPro
       button="read"
       onTap={() => void _onSheetSelect()}
       onButtonTap={() => void _onSheetSelect()}
-      testData={{ 'data-sheet-id': sheet.id ?? undefined }}
+      dataAttributes={{ 'data-sheet-id': sheet.id ?? undefined }}
     />
   );
 }

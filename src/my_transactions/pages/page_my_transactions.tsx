@@ -25,6 +25,15 @@ import { TransactionDetails } from '../widgets/transaction_details';
 import { TransactionWidget } from '../widgets/transaction_widget';
 import styles from './page_my_transactions.module.css';
 
+/** A new list for each shown state, so that a picked range shows its payments from the top. */
+const listKeys = new WeakMap<PageState, number>();
+let lastListKey = 0;
+function listKeyOf(state: PageState): number {
+  let key = listKeys.get(state);
+  if (key === undefined) listKeys.set(state, (key = ++lastListKey));
+  return key;
+}
+
 /** A row: the tile and the gaps above and below it (as the style sheets scale them). */
 const rowHeight = (): number => r(84) + 2 * h(6);
 
@@ -134,6 +143,7 @@ function TransactionsBody({ state, service, onTap }: TransactionsBodyProps): Rea
     const list = state.transactions;
     return (
       <VirtualList
+        key={listKeyOf(state)}
         className={styles.list}
         itemCount={list.length}
         itemHeight={rowHeight()}
