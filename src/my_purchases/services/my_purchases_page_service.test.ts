@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '../../models/json';
 import { signInForTest } from '../../testing/app_state';
 import { MyPurchasesGateway } from '../gateways/my_purchases_gateway';
 import { ProductModel } from '../models/product_model';
@@ -28,12 +29,14 @@ beforeEach(() => {
   service.pageStateStream.listen((state) => seen.push(describeState(state)));
 });
 
-const purchases = [
+const purchases: JsonMap[] = [
   { name: 'a', item_type: 'E-Book' },
   { name: 'b', item_type: 'Crash Course' },
   { name: 'c', item_type: 'E-Book' },
   { name: 'd', item_type: 'Lecture Sheet' },
   { name: 'e', item_type: 'e-book' },
+  { name: 'f', item_type: '' },
+  { name: 'g' },
 ];
 
 describe('the purchases service', () => {
@@ -44,15 +47,17 @@ describe('the purchases service', () => {
     expect(get).toHaveBeenCalledWith(9);
     service.addListener('E-Book');
     service.addListener('e-book');
+    service.addListener('');
     service.addListener('All');
     await settle();
-    const types = 'All,E-Book,Crash Course,Lecture Sheet,e-book';
+    const types = 'All,E-Book,Crash Course,Lecture Sheet,e-book,';
     expect(seen).toEqual([
       'loading',
-      `a,b,c,d,e | ${types}`,
+      `a,b,c,d,e,f,g | ${types}`,
       `a,c | ${types}`,
       `e | ${types}`,
-      `a,b,c,d,e | ${types}`,
+      `f,g | ${types}`,
+      `a,b,c,d,e,f,g | ${types}`,
     ]);
   });
 

@@ -86,11 +86,16 @@ export class MyPurchasesPageService {
     }
   }
 
-  /** Shows the purchases of one item type (compared exactly), or every purchase for "All". */
+  /**
+   * Shows the purchases of one item type (compared exactly; a purchase without a type has the empty
+   * one, as the selector lists it), or every purchase for "All".
+   */
   addListener(itemType: string): void {
     const products = this.products ?? [];
     this.filteredProducts =
-      itemType === allTypes ? [...products] : products.filter((product) => product.itemType === itemType);
+      itemType === allTypes
+        ? [...products]
+        : products.filter((product) => (product.itemType ?? '') === itemType);
     this._add(new SuccessState(this.filteredProducts, this.itemTypes));
   }
 
