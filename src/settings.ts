@@ -57,6 +57,17 @@ export const Settings = {
   get defaultBookCoverUrl(): string {
     return url('VITE_DEFAULT_BOOK_COVER', '/assets/images/img_book.png');
   },
+  /** The mobile-money accounts the payment-methods page names (demo numbers by default). */
+  get bkashAccountNumber(): string {
+    return read('VITE_BKASH_ACCOUNT_NUMBER', '01700000000');
+  },
+  get rocketAccountNumber(): string {
+    return read('VITE_ROCKET_ACCOUNT_NUMBER', '017000000000');
+  },
+  /** The number the payment-methods pop-ups call; by default the Rocket account's. */
+  get paymentSupportPhoneNumber(): string {
+    return read('VITE_PAYMENT_SUPPORT_PHONE', Settings.rocketAccountNumber);
+  },
   get paymentSessionUrl(): string {
     return url('VITE_PAYMENT_SESSION_URL', '/dev/payment/session');
   },

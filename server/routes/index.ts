@@ -28,6 +28,7 @@ import { registerOscsRoutes } from './oscs.ts';
 import { registerCrashCourseRoutes } from './crash_course.ts';
 import { registerBookRoutes } from './books.ts';
 import { registerUnitTestRoutes } from './unit_tests.ts';
+import { registerStoreHistoryRoutes } from './store_history.ts';
 
 export interface RouteContext {
   verbose: boolean;
@@ -63,6 +64,8 @@ export function registerRoutes(_app: Hono, _context: RouteContext): void {
   registerDailyContestRoutes(_app, _context);
   registerOscsRoutes(_app, _context);
   registerCrashCourseRoutes(_app, _context);
-  registerBookRoutes(_app, _context);
   registerUnitTestRoutes(_app, _context);
+  // The older store's e-book list (course 27) answers before the e-book routes, which answer the rest.
+  registerStoreHistoryRoutes(_app, _context);
+  registerBookRoutes(_app, _context);
 }

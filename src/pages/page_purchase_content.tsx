@@ -1,10 +1,100 @@
-import type { ReactNode } from 'react';
-import { SimplePage } from '../widgets/simple_page';
+import { useEffect, useState, type ReactNode } from 'react';
+import { PopupContent } from '../datas/popup_content';
+import { Settings } from '../settings';
+import { type NavigatorState, useNavigator } from '../toolkit/navigator';
 import { useApp } from '../utils/app';
-import { label } from '../utils/helper_functions';
+import { launchDialer } from '../utils/contact_actions';
+import { debugLog } from '../utils/debug_log';
+import { assetUrl } from '../widgets/asset_url';
+import { DefaultButton } from '../widgets/default_button';
+import { GradientText } from '../widgets/gradient_text';
+import { PopupLayout } from '../widgets/popup_layout';
+import { RoundedCorner } from '../widgets/rounded_corner';
+import { ScrollController } from '../widgets/scroll_controller';
+import { ScrollableHeader } from '../widgets/scrollable_header';
+import { TapAction } from '../widgets/tap_action';
+import styles from './page_purchase_content.module.css';
 
-/** The payment methods for buying premium content. */
+type PaymentMethod = 'bKash' | 'Rocket';
+
+const logos: Record<PaymentMethod, string> = {
+  bKash: 'assets/images/payment_bkash.png',
+  Rocket: 'assets/images/payment_rocket.png',
+};
+
+/** Pushes the pop-up of a payment method over the page. */
+function showPopup(navigator: NavigatorState, body: ReactNode): void {
+  void navigator.push(
+    new PopupLayout({ top: 30, bottom: 50, left: 30, right: 30, child: <PopupContent content={body} /> }),
+  );
+}
+
+/** The two mobile-money services to pay by hand, each with the account to pay to and a call button. */
 export function PurchaseContentPage(): ReactNode {
-  useApp();
-  return <SimplePage title={label('কনটেন্ট কিনুন', 'Buy content')} headerData={{ 'data-page': 'purchase-content' }} />;
+  const { lbl, style } = useApp();
+  const navigator = useNavigator();
+  const [scrollController] = useState(() => new ScrollController());
+  useEffect(() => () => scrollController.dispose(), [scrollController]);
+
+  const methodButton = (method: PaymentMethod): ReactNode => (
+    <TapAction scale={0.94} onTap={() => showPopup(navigator, <PopupBody method={method} />)} label={method}>
+      <span className={styles.logoFrame}>
+        <img className={styles.logo} src={assetUrl(logos[method])} alt="" />
+      </span>
+    </TapAction>
+  );
+
+  return (
+    <RoundedCorner
+      backgroundImage="assets/images/bg_home_page_image.png"
+      alignment="topCenter"
+      fit="fitWidth"
+    >
+      <div ref={scrollController.ref} className={styles.column} data-testid="purchase-content" data-page="purchase-content">
+        <div className={styles.gap} />
+        <h1 className={styles.title}>
+          <GradientText text={lbl.pPageTitle} gradient={style.textColorGradient} />
+        </h1>
+        <img className={styles.picture} src={assetUrl('assets/images/payment_bg.png')} alt="" />
+        <p className={styles.text}>{lbl.pPageSupportedMethods}</p>
+        <p className={styles.text}>{lbl.pPageContactUs}</p>
+        <div className={styles.methods}>
+          {methodButton('bKash')}
+          {methodButton('Rocket')}
+        </div>
+      </div>
+      <ScrollableHeader title="" showBackArrow scrollController={scrollController} />
+    </RoundedCorner>
+  );
+}
+
+/** A method's pop-up: its logo, the account number to pay to, and the call button. */
+function PopupBody({ method }: { method: PaymentMethod }): ReactNode {
+  const { lbl } = useApp();
+  const number = method === 'bKash' ? Settings.bkashAccountNumber : Settings.rocketAccountNumber;
+  // The logo and the texts keep the pop-up open; a tap elsewhere on it closes it.
+  return (
+    <div className={styles.popupBody} data-testid="payment-method-popup">
+      <div className={styles.popupInner} data-takes-tap="">
+        <span className={styles.logoFrame}>
+          <img className={styles.logo} src={assetUrl(logos[method])} alt={method} />
+        </span>
+        <p className={styles.payTo}>{`${lbl.pPopUpPayto} ${method} ${lbl.pPopUpNumber}`}</p>
+        <p className={styles.account}>
+          {`${lbl.pPopOur} ${method}  ${lbl.pPopUpNumber}`}
+          <br />
+          <span data-testid="account-number">{number}</span>
+        </p>
+      </div>
+      <DefaultButton
+        className={styles.call}
+        label={lbl.navContactUs}
+        onTap={() => {
+          launchDialer(Settings.paymentSupportPhoneNumber).catch((error: unknown) =>
+            debugLog('dialer', error),
+          );
+        }}
+      />
+    </div>
+  );
 }

@@ -1,10 +1,122 @@
-import type { ReactNode } from 'react';
-import { SimplePage } from '../../widgets/simple_page';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { TabBarWidgetForBuyLectureSheet } from '../../buy_lecture_sheet_new/widgets/tab_bar_widget_for_buy_lecture_sheet';
+import { useStreamListener } from '../../toolkit/use_stream';
 import { useApp } from '../../utils/app';
 import { label } from '../../utils/helper_functions';
+import { ErrorView } from '../../widgets/error_view';
+import { GradientText } from '../../widgets/gradient_text';
+import { HeaderButton } from '../../widgets/header_button';
+import { LoadingView } from '../../widgets/loading_view';
+import { RoundedCorner } from '../../widgets/rounded_corner';
+import {
+  BuyLectureSheetPageService,
+  ErrorState,
+  MyLectureState,
+  SuccessState,
+  type PageState,
+  type StoreTab,
+} from '../services/buy_lecture_sheet_page_service';
+import { BookWidget } from '../widgets/book_widget';
+import { PurchasedSheetWidget } from '../widgets/purchased_sheet_widget';
+import styles from './page_buy_lecture_sheet.module.css';
 
-/** The old lecture-sheet store. */
+/** Before the bought sheets are read after a tab change. */
+const myLectureDelayMs = 500;
+
+const tabs: readonly StoreTab[] = ['store', 'mine'];
+
+/** The older lecture-sheet store: the e-books of course 27 ("Buy Lecture") and the bought sheets ("My Lecture"). */
 export function BuyLectureSheetPage(): ReactNode {
-  useApp();
-  return <SimplePage title={label('লেকচার শিট কিনুন', 'Buy Lecture Sheet')} />;
+  const { asset, style } = useApp();
+  const [service] = useState(() => new BuyLectureSheetPageService());
+  const [index, setIndex] = useState(0);
+  const pending = useRef<{ frame?: number; timer?: ReturnType<typeof setTimeout> }>({});
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void service.loadEbooks());
+    const scheduled = pending.current;
+    return () => {
+      cancelAnimationFrame(frame);
+      if (scheduled.frame !== undefined) cancelAnimationFrame(scheduled.frame);
+      clearTimeout(scheduled.timer);
+      service.dispose();
+    };
+  }, [service]);
+
+  const _onChange = (next: number): void => {
+    if (next === index) return;
+    setIndex(next);
+    const scheduled = pending.current;
+    if (scheduled.frame !== undefined) cancelAnimationFrame(scheduled.frame);
+    clearTimeout(scheduled.timer);
+    if (next === 0) scheduled.frame = requestAnimationFrame(() => void service.loadEbooks());
+    else scheduled.timer = setTimeout(() => void service.myLecture(), myLectureDelayMs);
+  };
+
+  return (
+    <RoundedCorner backgroundImage={asset.bgNavigationDrawerShade} alignment="topCenter" fit="fitWidth">
+      <div className={styles.page} data-testid="old-lecture-sheet-store">
+        <header className={styles.header}>
+          <div className={styles.back}>
+            <HeaderButton showBackArrow />
+          </div>
+          <h1 className={styles.title}>
+            <GradientText
+              text={label('লেকচার শিট কিনুন', 'Buy Lecture sheet')}
+              gradient={style.textColorGradient}
+            />
+          </h1>
+        </header>
+        <TabBarWidgetForBuyLectureSheet
+          tabs={[label('লেকচার শিট কিনুন', 'Buy Lecture'), label('আমর লেকচার', 'My Lecture')]}
+          index={index}
+          onTap={_onChange}
+        />
+        <div className={styles.shadow} />
+        <div className={styles.views}>
+          {/* A new view for each tab: it starts in the loading view when it comes into sight. */}
+          <TabView key={index} tab={tabs[index]!} service={service} />
+        </div>
+      </div>
+    </RoundedCorner>
+  );
+}
+
+function TabView({ tab, service }: { tab: StoreTab; service: BuyLectureSheetPageService }): ReactNode {
+  const [state, setState] = useState<PageState | undefined>(undefined);
+  useStreamListener(service.pageStateStream, (next) => {
+    if (next.tab === tab) setState(next);
+  });
+
+  if (state instanceof SuccessState) {
+    return (
+      <div className={styles.list} data-testid="old-store-books">
+        {state.ebooks.map((ebook, position) => (
+          <BookWidget key={position} ebook={ebook} service={service} />
+        ))}
+      </div>
+    );
+  }
+  if (state instanceof MyLectureState) {
+    return (
+      <div className={styles.list} data-testid="old-store-my-sheets">
+        {state.sheets.map((sheet, position) => (
+          <PurchasedSheetWidget key={position} sheet={sheet} service={service} />
+        ))}
+      </div>
+    );
+  }
+  if (state instanceof ErrorState) {
+    return (
+      <div className={styles.error} data-testid={`old-store-error-${tab}`}>
+        <ErrorView
+          title={state.title}
+          message={state.message}
+          picture={state.picture}
+          onRetry={tab === 'store' ? () => void service.loadEbooks() : undefined}
+        />
+      </div>
+    );
+  }
+  return <LoadingView />;
 }

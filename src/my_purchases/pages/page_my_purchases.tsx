@@ -1,10 +1,127 @@
-import type { ReactNode } from 'react';
-import { SimplePage } from '../../widgets/simple_page';
+import { useEffect, useState, type ReactNode } from 'react';
+import { BuyLectureDetailsPage } from '../../buy_lecture_sheet_new/pages/page_buy_lecture_details';
+import { pushShellPage, shellPages } from '../../pages/user_land/shell_pages';
+import { PageRoute, useNavigator } from '../../toolkit/navigator';
+import { useStream } from '../../toolkit/use_stream';
 import { useApp } from '../../utils/app';
+import { debugLog } from '../../utils/debug_log';
 import { label } from '../../utils/helper_functions';
+import { ErrorView } from '../../widgets/error_view';
+import { GradientText } from '../../widgets/gradient_text';
+import { HeaderButton } from '../../widgets/header_button';
+import { LoadingView } from '../../widgets/loading_view';
+import { RoundedCorner } from '../../widgets/rounded_corner';
+import type { ProductModel } from '../models/product_model';
+import {
+  allTypes,
+  ErrorState,
+  MyPurchasesPageService,
+  SuccessState,
+  type PageState,
+} from '../services/my_purchases_page_service';
+import { purchaseTarget } from '../services/purchase_target';
+import { ProductWidget } from '../widgets/product_widget';
+import { PurchasesListDropdown } from '../widgets/purchases_list_dropdown';
+import styles from './page_my_purchases.module.css';
 
-/** The student's purchase history. */
+const onlyAll = [allTypes] as const;
+
+/** Everything the student has bought, narrowed to one item type, each opened in the page of its kind. */
 export function MyPurchasesPage(): ReactNode {
-  useApp();
-  return <SimplePage title={label('আমার ক্রয়-সমুহ', 'My Purchases')} />;
+  const { asset, style } = useApp();
+  const navigator = useNavigator();
+  const [service] = useState(() => new MyPurchasesPageService());
+  const state = useStream<PageState | undefined>(service.pageStateStream, undefined);
+
+  useEffect(() => {
+    // After the first frame, when the body and the selector already listen.
+    const frame = requestAnimationFrame(() => service.loadData());
+    return () => {
+      cancelAnimationFrame(frame);
+      service.dispose();
+    };
+  }, [service]);
+
+  const _onShowProductDetails = async (product: ProductModel): Promise<void> => {
+    let target;
+    try {
+      target = await purchaseTarget(product);
+    } catch (error) {
+      debugLog('my purchases', error);
+      return;
+    }
+    if (target === undefined) return;
+    switch (target.kind) {
+      case 'crashCourse':
+        void pushShellPage(navigator, () => shellPages.crashCourseDetails(target.data));
+        break;
+      case 'ebook':
+        void pushShellPage(navigator, () =>
+          shellPages.ebookDetails(target.data, target.localPath, target.fileExists),
+        );
+        break;
+      case 'lectureSheet':
+        void navigator.push(
+          PageRoute(() => (
+            <BuyLectureDetailsPage
+              model={target.model}
+              localPath={target.localPath}
+              fileExists={target.fileExists}
+              onDownloaded={() => undefined}
+            />
+          )),
+        );
+        break;
+    }
+  };
+
+  const success = state instanceof SuccessState ? state : undefined;
+
+  return (
+    <RoundedCorner backgroundImage={asset.bgNavigationDrawerShade} alignment="topCenter" fit="fitWidth">
+      <div className={styles.page} data-testid="my-purchases">
+        <header className={styles.header}>
+          <HeaderButton showBackArrow />
+          <h1 className={styles.title}>
+            <GradientText text={label('আমার ক্রয়-সমুহ', 'My Purchases')} gradient={style.textColorGradient} />
+          </h1>
+          <span className={styles.blank} />
+        </header>
+        <div className={styles.selectRow}>
+          <span className={styles.selectCaption}>{label('টাইপ নির্বাচন করুন', 'Select a type')}</span>
+          <PurchasesListDropdown
+            padding={10}
+            initialValue={allTypes}
+            items={success?.itemTypes ?? onlyAll}
+            onSelected={success ? (value) => service.addListener(value) : undefined}
+          />
+        </div>
+        <div className={styles.shadow} />
+        <div className={styles.body}>
+          {success ? (
+            <div className={styles.list} data-testid="purchase-list">
+              {success.products.map((product, position) => (
+                <ProductWidget
+                  key={`${product.id ?? 'x'}-${position}`}
+                  model={product}
+                  onTap={() => void _onShowProductDetails(product)}
+                />
+              ))}
+            </div>
+          ) : state instanceof ErrorState ? (
+            <div className={styles.error} data-testid="purchases-error">
+              <ErrorView
+                title={state.title}
+                message={state.message}
+                picture={state.picture}
+                onRetry={() => service.loadData()}
+              />
+            </div>
+          ) : (
+            <LoadingView />
+          )}
+        </div>
+      </div>
+    </RoundedCorner>
+  );
 }

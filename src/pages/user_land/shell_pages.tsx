@@ -91,6 +91,22 @@ export const shellPages = {
     import('../../my_transactions/pages/page_my_transactions').then(({ MyTransactionsPage }) => () => (
       <MyTransactionsPage />
     )),
+  /** An e-book's purchase page, from its JSON as the server sends it; `onPaid` runs once its payment flow has ended. */
+  ebookPricingDetails: (data: unknown, onPaid: (() => void) | null): Promise<PageBuilder> =>
+    Promise.all([import('../../ebook/pages/page_ebook_pricing_details'), import('../../ebook/models/ebook')]).then(
+      ([{ EbookPricingDetailsPage }, { Ebook }]) => {
+        const ebook = Ebook.fromJson(data);
+        return () => <EbookPricingDetailsPage ebook={ebook} onPaid={onPaid ?? undefined} />;
+      },
+    ),
+  /** An e-book's outline, shown as a dialog, from its JSON as the server sends it. */
+  ebookPricingDialog: (data: unknown): Promise<PageBuilder> =>
+    Promise.all([import('../../ebook/widgets/ebook_pricing_dialog'), import('../../ebook/models/ebook')]).then(
+      ([{ EBookPricingDialog }, { Ebook }]) => {
+        const ebook = Ebook.fromJson(data);
+        return () => <EBookPricingDialog ebook={ebook} />;
+      },
+    ),
   crashCourseList: (): Promise<PageBuilder> =>
     import('../../crash_course/pages/page_crash_course_list').then(({ CrashCourseListPage }) => () => (
       <CrashCourseListPage />

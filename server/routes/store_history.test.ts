@@ -1,0 +1,55 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { withStandIn } from '../test_stand_in.ts';
+
+const server = withStandIn({ env: { E2E: '1' } });
+
+const get = (path: string, token: string) =>
+  fetch(`${server.url}${path}`, { headers: { Authorization: `bearer ${token}` } });
+
+async function student(): Promise<{ id: number; token: string }> {
+  const reply = await fetch(`${server.url}/dev/shell/students`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ promotion: null }),
+  });
+  const json = (await reply.json()) as { token: string; start_data: { user: { id: number } } };
+  return { id: json.start_data.user.id, token: json.token };
+}
+
+describe('purchase and payment lists', () => {
+  it('answer only for the token’s own user', async () => {
+    const mine = await student();
+    const other = await student();
+    for (const path of ['/api/get-user-purchase-list/', '/api/get-user-transaction-list/']) {
+      expect((await get(`${path}${mine.id}`, mine.token)).status).toBe(200);
+      expect((await get(`${path}${other.id}`, mine.token)).status).toBe(403);
+    }
+    expect(
+      (await get(`/api/V3/geteBooklistByCourseId?courseId=27&userId=${other.id}`, mine.token)).status,
+    ).toBe(403);
+  });
+
+  it('the demo set has every kind with its own record, and the long list has 10,000 payments', async () => {
+    const me = await student();
+    await fetch(`${server.url}/dev/store-history/records`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `bearer ${me.token}` },
+      body: JSON.stringify({ demo: true }),
+    });
+    const purchases = (await (await get(`/api/get-user-purchase-list/${me.id}`, me.token)).json()) as {
+      item_type: string;
+      data: { id: number };
+    }[];
+    expect(purchases.map((item) => item.item_type)).toEqual(['Crash Course', 'E-Book', 'Package']);
+    const books = (await (
+      await get(`/api/V3/geteBooklistByCourseId?courseId=27&userId=${me.id}`, me.token)
+    ).json()) as {
+      id: number;
+      is_bought: boolean;
+    }[];
+    expect(books.find((book) => book.id === purchases[1]!.data.id)?.is_bought).toBe(true);
+    const long = (await (await get('/api/get-user-transaction-list/2', 'demo-token-2')).json()) as unknown[];
+    expect(long.length).toBeGreaterThanOrEqual(10_000);
+  });
+});
