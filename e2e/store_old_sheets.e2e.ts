@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { newStudent, openShell, shot, visible } from './app_helpers';
+import { appFiles } from './books_helpers';
 import { homeTab } from './shell_helpers';
 import { lecturePage, openSubject } from './lecture_helpers';
 
@@ -25,12 +26,10 @@ test.describe('older lecture-sheet store', () => {
 
     // A book to buy: its button shows the outline, the tile the purchase page (which reloads the list after paying).
     await book(301).getByRole('button', { name: 'Outline' }).tap();
-    await expect(visible(page).locator('[data-page="ebook-outline"]')).toHaveAttribute('data-item-id', '301');
+    await expect(visible(page).getByTestId('ebook-outline-layer')).toContainText('Bangla 1st Paper');
     await page.goBack();
     await book(301).tap();
-    const pricing = visible(page).locator('[data-page="ebook-pricing"]');
-    await expect(pricing).toHaveAttribute('data-item-id', '301');
-    await expect(pricing).toHaveAttribute('data-after-payment', 'true');
+    await expect(visible(page).getByTestId('ebook-purchase')).toContainText('Bangla 1st Paper');
     await page.goBack();
 
     // A free book not yet on the phone: asked first; "No" opens nothing, "Yes" opens the reader.
@@ -40,10 +39,8 @@ test.describe('older lecture-sheet store', () => {
     await expect(store).toBeVisible();
     await book(303).getByRole('button', { name: 'Read Now' }).tap();
     await visible(page).getByRole('button', { name: 'Yes' }).tap();
-    await expect(visible(page).locator('[data-page="ebook-details"]')).toHaveAttribute(
-      'data-local-path',
-      '/app/documents/ebook_303.pdf',
-    );
+    await expect(visible(page).getByTestId('ebook-reader').getByTestId('ebook-pdf')).toBeVisible({ timeout: 20_000 });
+    expect(await appFiles(page, '/app/documents')).toContain('ebook_303.pdf');
     await page.goBack();
 
     // "My Lecture" of a student without bought sheets: the empty view, without retry; never a spinner.

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { newStudent, openShell, routeCount, shot, visible } from './app_helpers';
+import { appFiles } from './books_helpers';
 import { homeTab } from './shell_helpers';
 import { openStore, payThroughGateway, tile } from './store_helpers';
 import { addStoreRecords, openFromDrawer } from './store_history_helpers';
@@ -13,7 +14,7 @@ test.describe('my purchases', () => {
     await openShell(page, student, 'en');
     const purchases = await openFromDrawer(page, 'My Purchases', 'my-purchases');
     await expect(tiles(purchases)).toHaveCount(3);
-    await expect(tiles(purchases).nth(0)).toContainText('Medical Admission Crash Course');
+    await expect(tiles(purchases).nth(0)).toContainText('HSC Final Revision');
     await expect(tiles(purchases).nth(0)).toContainText('Type: Crash Course');
     await expect(tiles(purchases).nth(0)).toContainText('Open Now');
     await shot(page, 'store_history/purchases_en');
@@ -32,9 +33,10 @@ test.describe('my purchases', () => {
     // An e-book opens the reader with the path its pages keep it under, not yet downloaded.
     const before = await routeCount(page);
     await tiles(purchases).tap();
-    const reader = visible(page).locator('[data-page="ebook-details"]');
-    await expect(reader).toHaveAttribute('data-local-path', '/app/documents/ebook_301.pdf');
-    await expect(reader).toHaveAttribute('data-file-exists', 'false');
+    // Not on the phone yet: the reader downloads it under the path its pages keep it at, then shows it.
+    const reader = visible(page).getByTestId('ebook-reader');
+    await expect(reader.getByTestId('ebook-pdf')).toBeVisible({ timeout: 20_000 });
+    expect(await appFiles(page, '/app/documents')).toContain('ebook_301.pdf');
     await page.goBack();
     await expect(purchases).toBeVisible();
 
@@ -44,10 +46,8 @@ test.describe('my purchases', () => {
     // A type the app does not open: nothing happens, and the next tap still lands on this page.
     await tiles(purchases).filter({ hasText: 'Package' }).tap();
     await tiles(purchases).filter({ hasText: 'Crash Course' }).tap();
-    await expect(visible(page).locator('[data-page="crash-course-details"]')).toHaveAttribute(
-      'data-item-id',
-      '201',
-    );
+    await expect(visible(page).getByTestId('crash-course-details')).toHaveAttribute('data-course-id', '16');
+    await expect(visible(page).getByTestId('crash-course-details')).toContainText('HSC Final Revision');
     expect(await routeCount(page)).toBe(before + 1);
     await page.goBack();
     await expect(purchases).toBeVisible();

@@ -109,17 +109,18 @@ function ebookJson(book: EbookRow, bought: boolean): JsonRecord {
   };
 }
 
+/** The crash course the demo purchases hold: the stand-in's enrolled course, as its list sends it. */
 const demoCrashCourse: JsonRecord = {
-  id: 201,
+  id: 16,
   user_id: -1,
-  name: 'Medical Admission Crash Course',
-  name_bn: 'মেডিকেল ভর্তি ক্র্যাশ কোর্স',
-  description: 'Ninety days of lectures, quizzes and model tests before the medical admission test.',
+  name: 'HSC Final Revision',
+  name_bn: 'এইচএসসি ফাইনাল রিভিশন',
+  description: 'The last revision before the examination: one video and one script per subject.',
   youtube_url: '',
-  thumbnail: 'media/images/lecture_thumbnail.png',
-  crash_course_icon: 'media/images/lecture_thumbnail.png',
-  regular_amount: 3000,
-  sales_amount: 2500,
+  thumbnail: '',
+  crash_course_icon: null,
+  regular_amount: 900,
+  sales_amount: 600,
   is_active: true,
   is_fully_paid: true,
   payment_status: 'Paid',
@@ -216,8 +217,8 @@ export function addDemoRecords(userId: number, startedAt: number): void {
     transaction(userId, {
       course_id: 4,
       item_type: 'Crash Course',
-      course_amount: 2500,
-      paid_amount: 2500,
+      course_amount: 600,
+      paid_amount: 600,
       card_type: 'BKASH-BKash',
       transaction_id: `DEMO${userId}CC0001`,
       created_at: dhakaTime(startedAt - 40 * day),
