@@ -23,6 +23,7 @@ import { registerLectureSheetRoutes } from './lecture_sheets.ts';
 import { registerProfileRoutes } from './profile.ts';
 import { registerCareerRoutes } from './career.ts';
 import { registerBlogRoutes } from './blog.ts';
+import { registerDownloadRoutes } from './downloads.ts';
 
 export interface RouteContext {
   verbose: boolean;
@@ -55,4 +56,5 @@ export function registerRoutes(_app: Hono, _context: RouteContext): void {
   registerProfileRoutes(_app, _context);
   registerCareerRoutes(_app, _context);
   registerBlogRoutes(_app, _context);
+  registerDownloadRoutes(_app, _context);
 }

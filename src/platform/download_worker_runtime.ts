@@ -1,4 +1,11 @@
-import { DownloadTaskStatus, DownloadTaskStore, pathSegments, type DownloadTask } from './download_task_store';
+import {
+  DownloadTaskStatus,
+  DownloadTaskStore,
+  pathSegments,
+  taskChangeChannelName,
+  type DownloadTask,
+  type DownloadTaskFailure,
+} from './download_task_store';
 
 /** The app's callback, run in the worker for every status or progress change of every task. */
 export type DownloadCallback = (taskId: string, status: DownloadTaskStatus, progress: number) => Promise<void> | void;
@@ -38,6 +45,20 @@ type WritableFileHandle = FileSystemFileHandle & {
 const partSuffix = '.part';
 const cancelChannelName = 'download-manager:cancel';
 
+/** A storage that is full, or would be: the download cannot be kept. */
+class StorageFull extends Error {}
+
+/** The server answered with a failure status. */
+class HttpFailure extends Error {}
+
+function failureOf(error: unknown): DownloadTaskFailure {
+  if (error instanceof StorageFull) return 'storageFull';
+  if (error instanceof DOMException && error.name === 'QuotaExceededError') return 'storageFull';
+  if (error instanceof HttpFailure) return 'status';
+  if (error instanceof TypeError) return 'network';
+  return 'other';
+}
+
 /**
  * The download worker's side of the manager: call once at the top of the worker module with the
  * app's callback. Tasks are downloaded with `fetch` and written through a sync access handle into a
@@ -63,12 +84,22 @@ export function runDownloadWorker(callback: DownloadCallback): void {
     }
   };
 
-  const setState = async (taskId: string, status: DownloadTaskStatus, progress: number): Promise<void> => {
+  const changes = new BroadcastChannel(taskChangeChannelName);
+
+  const setState = async (
+    taskId: string,
+    status: DownloadTaskStatus,
+    progress: number,
+    failure?: DownloadTaskFailure,
+  ): Promise<void> => {
     await tasks.update(taskId, (task) => {
       task.status = status;
       task.progress = progress;
+      if (failure) task.failure = failure;
+      else delete task.failure;
     });
     report(taskId, status, progress);
+    changes.postMessage([taskId, status, progress]);
   };
 
   const folder = async (savedDir: string): Promise<FileSystemDirectoryHandle> => {
@@ -94,11 +125,11 @@ export function runDownloadWorker(callback: DownloadCallback): void {
     try {
       await setState(task.taskId, DownloadTaskStatus.running, 0);
       const response = await fetch(task.url, { signal, cache: 'no-store', credentials: 'same-origin' });
-      if (!response.ok || !response.body) throw new Error(`HTTP ${response.status}`);
+      if (!response.ok || !response.body) throw new HttpFailure(`HTTP ${response.status}`);
       const total = Number(response.headers.get('content-length') ?? '0') || 0;
       if (task.requiresStorageNotLow && total > 0) {
         const { quota = Infinity, usage = 0 } = await navigator.storage.estimate();
-        if (quota - usage < total) throw new Error('Storage is low');
+        if (quota - usage < total) throw new StorageFull('Storage is low');
       }
       dir = await folder(task.savedDir);
       const part = (await dir.getFileHandle(task.fileName + partSuffix, { create: true })) as WritableFileHandle;
@@ -133,7 +164,8 @@ export function runDownloadWorker(callback: DownloadCallback): void {
       }
       if (dir) await removeEntry(dir, task.fileName + partSuffix);
       const cancelled = signal.aborted;
-      await setState(task.taskId, cancelled ? DownloadTaskStatus.canceled : DownloadTaskStatus.failed, progress);
+      if (cancelled) await setState(task.taskId, DownloadTaskStatus.canceled, progress);
+      else await setState(task.taskId, DownloadTaskStatus.failed, progress, failureOf(error));
       log(cancelled ? 'cancelled' : 'failed', task.taskId, error);
     }
   };
@@ -214,6 +246,7 @@ export function runDownloadWorker(callback: DownloadCallback): void {
     };
     await tasks.put(task);
     report(task.taskId, DownloadTaskStatus.enqueued, 0);
+    changes.postMessage([task.taskId, DownloadTaskStatus.enqueued, 0]);
     run(task);
     return task.taskId;
   };

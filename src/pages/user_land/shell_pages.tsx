@@ -103,6 +103,31 @@ export const shellPages = {
     import('../../audiobook/pages/page_audio_book_list').then(({ AudioBookListPage }) => () => (
       <AudioBookListPage courseName={courseName} courseId={courseId} />
     )),
+  /** An e-book: from its JSON, or (data null) the downloaded file at `localPath`. */
+  // eslint-disable-next-line @typescript-eslint/no-redundant-type-constituents
+  ebookDetails: (data: unknown | null, localPath: string | null, fileExists: boolean): Promise<PageBuilder> =>
+    import('../../widgets/simple_page').then(({ SimplePage }) => () => (
+      <SimplePage
+        title="E-Book"
+        headerData={{
+          'data-from-file': String(data === null),
+          'data-local-path': localPath ?? '',
+          'data-file-exists': String(fileExists),
+        }}
+      />
+    )),
+  /** A downloaded audiobook's player. */
+  audioBookPlayer: (title: string, localPath: string, fileExists: boolean): Promise<PageBuilder> =>
+    import('../../widgets/simple_page').then(({ SimplePage }) => () => (
+      <SimplePage
+        title="Audiobook"
+        headerData={{
+          'data-book-title': title,
+          'data-local-path': localPath,
+          'data-file-exists': String(fileExists),
+        }}
+      />
+    )),
   /** With a subject id (the lecture page's), that subject is preselected. */
   smartStudyProgress: (subjectId?: number): Promise<PageBuilder> =>
     import('../../smart_study_progress/pages/page_smart_study_progress_chapters').then(
