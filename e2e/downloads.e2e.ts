@@ -10,6 +10,8 @@ import {
   openDownloads,
   openLecture,
   recordNotifications,
+  recordShownTexts,
+  hasShown,
   storeDownloads,
   storedDownloads,
 } from './downloads_helpers';
@@ -53,6 +55,7 @@ test('a lecture video downloads with the button following it, plays offline from
   test.setTimeout(90_000);
   await context.grantPermissions(['notifications']);
   const student = await newStudent(request, { course_id: 1 });
+  await recordShownTexts(page);
   await lectureDownloadsFrom(page, '/dev/downloads/lecture.mp4?kbps=12');
   await openMathematics(page, student);
   const notifications = await recordNotifications(page);
@@ -71,7 +74,7 @@ test('a lecture video downloads with the button following it, plays offline from
   expect(await folderFiles(page, downloadFolder)).not.toHaveProperty(['Venn diagrams_1006.mp4']);
   await shot(page, 'downloads/lecture-downloading-en', { longest: 1000 });
 
-  await expect(page.getByText('Download completed.')).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => hasShown(page, 'Download completed.'), { timeout: 20_000 }).toBe(true);
   await expect(downloadButton(page).getByRole('button', { name: 'Download the video' })).toBeVisible();
   // The worker marked the record; the file is whole and alone in the folder.
   const record = (await videoRecord(page))!;
@@ -149,7 +152,8 @@ test('a reload in the middle of a download resumes it: the half file is never li
 }) => {
   test.setTimeout(90_000);
   const student = await newStudent(request, { course_id: 1 });
-  await lectureDownloadsFrom(page, '/dev/downloads/lecture.mp4?kbps=8');
+  await recordShownTexts(page);
+  await lectureDownloadsFrom(page, '/dev/downloads/lecture.mp4?kbps=6');
   await openMathematics(page, student);
   await openLecture(page, 'Sets and functions', 'Venn diagrams');
   await downloadButton(page).getByRole('button', { name: 'Download the video' }).tap();
@@ -163,9 +167,9 @@ test('a reload in the middle of a download resumes it: the half file is never li
   await expect(state).toHaveAttribute('data-state', 'running');
   // Not complete: the row does not open, and no file lies under the video's name.
   await downloadRows(page).first().getByRole('button', { name: 'Venn diagrams' }).tap();
-  await expect(
-    page.getByText('This video is still downloading. It opens once the download is complete.'),
-  ).toBeVisible();
+  await expect
+    .poll(() => hasShown(page, 'This video is still downloading. It opens once the download is complete.'))
+    .toBe(true);
   expect(await folderFiles(page, downloadFolder)).not.toHaveProperty(['Venn diagrams_1006.mp4']);
   expect((await videoRecord(page))?.isExist).toBe(false);
   await expect(state).toHaveAttribute('data-progress', /^[1-9]\d?$/, { timeout: 15_000 });
@@ -182,7 +186,8 @@ test('reopened during its download the button follows it to the end; deleting a 
 }) => {
   test.setTimeout(90_000);
   const student = await newStudent(request, { course_id: 1 });
-  await lectureDownloadsFrom(page, '/dev/downloads/lecture.mp4?kbps=10');
+  await recordShownTexts(page);
+  await lectureDownloadsFrom(page, '/dev/downloads/lecture.mp4?kbps=6');
   await openMathematics(page, student);
   await openLecture(page, 'Sets and functions', 'Venn diagrams');
   await downloadButton(page).getByRole('button', { name: 'Download the video' }).tap();
@@ -193,7 +198,7 @@ test('reopened during its download the button follows it to the end; deleting a 
   await homeTab(page).getByTestId('subject-card').filter({ hasText: 'Higher Mathematics' }).tap();
   await openLecture(page, 'Sets and functions', 'Venn diagrams');
   await expect(downloadButton(page).getByRole('status', { name: 'Downloading' })).toBeVisible();
-  await expect(page.getByText('Download completed.')).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => hasShown(page, 'Download completed.'), { timeout: 20_000 }).toBe(true);
   await expect(downloadButton(page).getByRole('button', { name: 'Download the video' })).toBeVisible();
 
   // Another lecture, deleted from the downloads tab while it downloads.
@@ -244,6 +249,7 @@ test('a full storage fails the download with a clear message and leaves no half 
   request,
 }) => {
   const student = await newStudent(request, { course_id: 1 });
+  await recordShownTexts(page);
   await lectureDownloadsFrom(page, '/dev/downloads/large.mp4?mb=48');
   await openMathematics(page, student);
   const cdp = await page.context().newCDPSession(page);
@@ -253,13 +259,16 @@ test('a full storage fails the download with a clear message and leaves no half 
   });
   await openLecture(page, 'Sets and functions', 'Venn diagrams');
   await downloadButton(page).getByRole('button', { name: 'Download the video' }).tap();
-  await expect(
-    page.getByText(
-      'Not enough storage: there is no room for this video. Delete some files and download it again.',
-    ),
-  ).toBeVisible({
-    timeout: 20_000,
-  });
+  await expect
+    .poll(
+      () =>
+        hasShown(
+          page,
+          'Not enough storage: there is no room for this video. Delete some files and download it again.',
+        ),
+      { timeout: 20_000 },
+    )
+    .toBe(true);
   expect(await folderFiles(page, downloadFolder)).toEqual({});
   await backToLanding(page);
   await openDownloads(page);
@@ -268,6 +277,7 @@ test('a full storage fails the download with a clear message and leaves no half 
     'failed',
   );
   await expect(downloadRows(page).first()).toContainText('Not downloaded: the storage is full');
+  await shot(page, 'downloads/videos-storage-full-en');
   await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(page.url()).origin });
 });
 
@@ -276,11 +286,12 @@ test('a download address the manager refuses shows "Failed to start download!" a
   request,
 }) => {
   const student = await newStudent(request, { course_id: 1 });
+  await recordShownTexts(page);
   await lectureDownloadsFrom(page, 'ftp://127.0.0.1/lecture.mp4');
   await openMathematics(page, student);
   await openLecture(page, 'Sets and functions', 'Venn diagrams');
   await downloadButton(page).getByRole('button', { name: 'Download the video' }).tap();
-  await expect(page.getByText('Failed to start download!')).toBeVisible();
+  await expect.poll(() => hasShown(page, 'Failed to start download!')).toBe(true);
   expect(await storedDownloads(page)).toEqual([]);
   expect(await downloadTasks(page)).toEqual([]);
 });
@@ -292,6 +303,7 @@ test('in Bengali: a script kept by the lecture page opens offline from the scrip
 }) => {
   test.setTimeout(90_000);
   const student = await newStudent(request, { course_id: 1 });
+  await recordShownTexts(page);
   await openMathematics(page, student, 'bn');
   await storeDownloads(page, [
     { localPath: '/app/documents/0_damaged', fileType: 'video', id: 'not a number' },

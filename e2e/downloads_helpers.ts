@@ -41,25 +41,29 @@ export function storedDownloads(page: Page): Promise<StoredDownload[]> {
 
 /** Writes records straight into the local store (files the e-book and audiobook pages would keep). */
 export function storeDownloads(page: Page, records: Record<string, unknown>[]): Promise<void> {
-  return page.evaluate(
-    (list) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('db');
-        open.onerror = () => reject(new Error('no local store'));
-        open.onsuccess = () => {
-          const db = open.result;
-          const tx = db.transaction('downloadFileInfo', 'readwrite');
-          for (const record of list)
-            tx.objectStore('downloadFileInfo').put(JSON.stringify(record), String(record['localPath']));
-          tx.oncomplete = () => {
-            db.close();
-            resolve();
-          };
-          tx.onerror = () => reject(new Error('cannot write'));
-        };
-      }),
-    records,
-  );
+  return page.evaluate(async (list) => {
+    const open = (version?: number) =>
+      new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open('db', version);
+        request.onupgradeneeded = () => request.result.createObjectStore('downloadFileInfo');
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(new Error('no local store'));
+      });
+    let db = await open();
+    if (!db.objectStoreNames.contains('downloadFileInfo')) {
+      const version = db.version + 1;
+      db.close();
+      db = await open(version);
+    }
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction('downloadFileInfo', 'readwrite');
+      for (const record of list)
+        tx.objectStore('downloadFileInfo').put(JSON.stringify(record), String(record['localPath']));
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(new Error('cannot write'));
+    });
+    db.close();
+  }, records);
 }
 
 /** The files of an origin-private folder ("storage/emulated/0/Download") with their sizes. */
@@ -112,7 +116,7 @@ export const downloadsTab = (page: Page): Locator => tab(page, 2).getByTestId('m
 
 /** Opens the downloads tab from the tab bar. */
 export async function openDownloads(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: /^(Downloads|ডাউনলোড)$/ }).tap();
+  await page.getByRole('tab', { name: /^(Downloads|ডাউনলোডস)$/ }).tap();
   await expect(downloadsTab(page)).toBeVisible();
 }
 
@@ -170,4 +174,29 @@ export async function recordNotifications(page: Page): Promise<() => Promise<str
     } as typeof Notification;
   });
   return () => worker.evaluate(() => (self as unknown as { shownTitles: string[] }).shownTitles);
+}
+
+/**
+ * Keeps every text the page shows from now on, so that a test sees a toast even when the machine
+ * is too slow to catch it in its three seconds. Call before the page is opened.
+ */
+export async function recordShownTexts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { shownTexts: string[] }).shownTexts = seen;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          const text = node.textContent?.trim() ?? '';
+          if (text !== '' && text.length < 400 && seen.length < 2000) seen.push(text);
+        }
+      }
+    }).observe(document, { subtree: true, childList: true });
+  });
+}
+
+/** Whether the page has shown `text` since `recordShownTexts`. */
+export async function hasShown(page: Page, text: string): Promise<boolean> {
+  const seen = await page.evaluate(() => (window as unknown as { shownTexts?: string[] }).shownTexts ?? []);
+  return seen.some((shown) => shown.includes(text));
 }

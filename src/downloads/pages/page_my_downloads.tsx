@@ -197,7 +197,7 @@ function EBookPageView({ service }: PageViewProps): ReactNode {
       service={service}
       stream={service.ebookStream}
       load={() => service.loadEBooks()}
-      files={() => [...service.getEBooks(), ...service.getAudioBooks()]}
+      files={() => service.getBooks()}
     />
   );
 }

@@ -105,6 +105,10 @@ export class MyDownloadsPageService {
   getAudioBooks(): DownloadedFile[] {
     return this._files.filter((file) => file.fileType === 'audioBook');
   }
+  /** The e-book tab's rows: the e-books and the audiobooks, in the store's order. */
+  getBooks(): DownloadedFile[] {
+    return this._files.filter((file) => file.fileType === 'ebook' || file.fileType === 'audioBook');
+  }
 
   /** Where the video of a "video" record stands: complete only once its file is in place. */
   videoDownload(file: DownloadedFile): VideoDownload {
@@ -165,7 +169,7 @@ export class MyDownloadsPageService {
   /** The e-book list holds the e-books and the audiobooks. */
   async loadEBooks(): Promise<void> {
     await this._loadData();
-    this._ebookSink?.add(MyDownloadsPageService._stateOf([...this.getEBooks(), ...this.getAudioBooks()]));
+    this._ebookSink?.add(MyDownloadsPageService._stateOf(this.getBooks()));
   }
 
   async loadAudioBooks(): Promise<void> {
