@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { newStudent, openShell, shot, visible } from './app_helpers';
+import { newStudent, openShell, routeCount, shot, visible } from './app_helpers';
 import {
   downloadButton,
   downloadRows,
@@ -369,6 +369,48 @@ test('in Bengali: a script kept by the lecture page opens offline from the scrip
     '/app/documents/audio_3.mp3',
   );
   await visible(page).getByRole('button', { name: 'Back' }).first().tap();
+
+  // Two video records: one complete whose file was removed outside the app, one that never finished.
+  await storeDownloads(page, [
+    {
+      id: 1006,
+      fileName: 'Venn diagrams',
+      fileNameBn: 'ভেনচিত্র',
+      localPath: '/storage/emulated/0/Download/Venn diagrams_1006.mp4',
+      fileType: 'video',
+      date: '2024-03-07 09:00:00.000',
+      isExist: true,
+      tag: 'gone',
+    },
+    {
+      id: 1007,
+      fileName: 'Functions and their graphs',
+      fileNameBn: 'ফাংশন ও তার লেখচিত্র',
+      localPath: '/storage/emulated/0/Download/Functions and their graphs_1007.mp4',
+      fileType: 'video',
+      date: '2024-03-08 09:00:00.000',
+      isExist: false,
+      tag: 'lost',
+    },
+  ]);
+  await downloadsTab(page).getByRole('button', { name: 'ভিডিও' }).tap();
+  await expect(downloadRows(page)).toHaveCount(2);
+  await expect(downloadRows(page).nth(0)).toContainText('ফাংশন ও তার লেখচিত্র');
+  await expect(downloadRows(page).nth(0).getByTestId('download-state')).toHaveAttribute(
+    'data-state',
+    'failed',
+  );
+  await expect(downloadRows(page).nth(1).getByTestId('download-state')).toHaveAttribute(
+    'data-state',
+    'complete',
+  );
+  await expect.poll(() => routeCount(page)).toBe(1);
+  await shot(page, 'downloads/videos-bn');
+  await downloadRows(page).nth(0).getByRole('button', { name: 'ফাংশন ও তার লেখচিত্র' }).tap();
+  await expect.poll(() => hasShown(page, 'ভিডিওটির ডাউনলোড শেষ হয়নি। এটি মুছে আবার ডাউনলোড করুন।')).toBe(true);
+  await downloadRows(page).nth(1).getByRole('button', { name: 'ভেনচিত্র' }).tap();
+  await expect.poll(() => hasShown(page, 'ফাইলটি নেই! ফাইলটি আপনার ডিভাইস থেকে মুছে ফেলা হয়েছে।')).toBe(true);
+  await expect(downloadRows(page)).toHaveCount(2);
 
   // Offline, the script opens from the phone.
   await context.setOffline(true);
