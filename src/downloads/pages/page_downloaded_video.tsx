@@ -104,21 +104,22 @@ export function DownloadedVideoPage({ title, localPath }: DownloadedVideoPagePro
         <HeaderButton showBackArrow label={label('ফিরে যান', 'Back')} />
         <h1 className={styles.title}>{title}</h1>
       </div>
-      <div className={styles.player} data-testid="downloaded-video-player">
-        {player && <Chewie controller={player.chewie} />}
-        {failed && (
-          <div className={styles.error}>
-            <ErrorView
-              title={label('ভিডিওটি খোলা যায়নি', 'The video could not be opened')}
-              message={label(
-                'ফাইলটি পড়া যায়নি। ডাউনলোড থেকে মুছে আবার ডাউনলোড করুন।',
-                'The file could not be read. Delete it from your downloads and download it again.',
-              )}
-              picture="assets/images/error_something_error.png"
-            />
-          </div>
-        )}
-      </div>
+      {failed ? (
+        <div className={styles.error}>
+          <ErrorView
+            title={label('ভিডিওটি খোলা যায়নি', 'The video could not be opened')}
+            message={label(
+              'ফাইলটি পড়া যায়নি। ডাউনলোড থেকে মুছে আবার ডাউনলোড করুন।',
+              'The file could not be read. Delete it from your downloads and download it again.',
+            )}
+            picture="assets/images/error_something_error.png"
+          />
+        </div>
+      ) : (
+        <div className={styles.player} data-testid="downloaded-video-player">
+          {player && <Chewie controller={player.chewie} />}
+        </div>
+      )}
     </div>
   );
 }
