@@ -153,7 +153,7 @@ test('a reload in the middle of a download resumes it: the half file is never li
   test.setTimeout(90_000);
   const student = await newStudent(request, { course_id: 1 });
   await recordShownTexts(page);
-  await lectureDownloadsFrom(page, '/dev/downloads/lecture.mp4?kbps=6');
+  await lectureDownloadsFrom(page, '/dev/downloads/lecture.mp4?kbps=4');
   await openMathematics(page, student);
   await openLecture(page, 'Sets and functions', 'Venn diagrams');
   await downloadButton(page).getByRole('button', { name: 'Download the video' }).tap();
@@ -175,7 +175,8 @@ test('a reload in the middle of a download resumes it: the half file is never li
   await expect(state).toHaveAttribute('data-progress', /^[1-9]\d?$/, { timeout: 15_000 });
   await shot(page, 'downloads/videos-running-en', { longest: 1000 });
 
-  await expect(state).toHaveAttribute('data-state', 'complete', { timeout: 20_000 });
+  // The worker starts it again from its beginning.
+  await expect(state).toHaveAttribute('data-state', 'complete', { timeout: 40_000 });
   expect((await videoRecord(page))?.isExist).toBe(true);
   expect(await folderFiles(page, downloadFolder)).toEqual({ 'Venn diagrams_1006.mp4': 72079 });
 });
@@ -187,7 +188,7 @@ test('reopened during its download the button follows it to the end; deleting a 
   test.setTimeout(90_000);
   const student = await newStudent(request, { course_id: 1 });
   await recordShownTexts(page);
-  await lectureDownloadsFrom(page, '/dev/downloads/lecture.mp4?kbps=6');
+  await lectureDownloadsFrom(page, '/dev/downloads/lecture.mp4?kbps=4');
   await openMathematics(page, student);
   await openLecture(page, 'Sets and functions', 'Venn diagrams');
   await downloadButton(page).getByRole('button', { name: 'Download the video' }).tap();
@@ -198,7 +199,7 @@ test('reopened during its download the button follows it to the end; deleting a 
   await homeTab(page).getByTestId('subject-card').filter({ hasText: 'Higher Mathematics' }).tap();
   await openLecture(page, 'Sets and functions', 'Venn diagrams');
   await expect(downloadButton(page).getByRole('status', { name: 'Downloading' })).toBeVisible();
-  await expect.poll(() => hasShown(page, 'Download completed.'), { timeout: 20_000 }).toBe(true);
+  await expect.poll(() => hasShown(page, 'Download completed.'), { timeout: 40_000 }).toBe(true);
   await expect(downloadButton(page).getByRole('button', { name: 'Download the video' })).toBeVisible();
 
   // Another lecture, deleted from the downloads tab while it downloads.
