@@ -42,11 +42,7 @@ export class DownloadManager {
 
   /** Checks that the browser can run background downloads and opens the task list. */
   static async initialize(options: { debug?: boolean } = {}): Promise<void> {
-    if (
-      typeof Worker === 'undefined' ||
-      typeof navigator === 'undefined' ||
-      !navigator.storage?.getDirectory
-    ) {
+    if (typeof Worker === 'undefined' || typeof navigator === 'undefined' || !navigator.storage?.getDirectory) {
       throw new Error('Background downloads are not available in this browser');
     }
     const tasks = new DownloadTaskStore();
@@ -119,13 +115,7 @@ export class DownloadManager {
     const channel = new BroadcastChannel(taskChangeChannelName);
     channel.onmessage = (event: MessageEvent<unknown>) => {
       const data = event.data;
-      if (
-        Array.isArray(data) &&
-        data.length === 3 &&
-        typeof data[0] === 'string' &&
-        typeof data[1] === 'number' &&
-        typeof data[2] === 'number'
-      ) {
+      if (Array.isArray(data) && data.length === 3 && typeof data[0] === 'string' && typeof data[1] === 'number' && typeof data[2] === 'number') {
         listener([data[0], data[1] as DownloadTaskStatus, data[2]]);
       }
     };

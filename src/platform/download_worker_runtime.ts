@@ -8,11 +8,7 @@ import {
 } from './download_task_store';
 
 /** The app's callback, run in the worker for every status or progress change of every task. */
-export type DownloadCallback = (
-  taskId: string,
-  status: DownloadTaskStatus,
-  progress: number,
-) => Promise<void> | void;
+export type DownloadCallback = (taskId: string, status: DownloadTaskStatus, progress: number) => Promise<void> | void;
 
 export type WorkerRequest =
   | { id: number; op: 'start'; debug: boolean }
@@ -83,9 +79,7 @@ export function runDownloadWorker(callback: DownloadCallback): void {
 
   const report = (taskId: string, status: DownloadTaskStatus, progress: number): void => {
     try {
-      void Promise.resolve(callback(taskId, status, progress)).catch((error: unknown) =>
-        log('callback failed', error),
-      );
+      void Promise.resolve(callback(taskId, status, progress)).catch((error: unknown) => log('callback failed', error));
     } catch (error) {
       log('callback failed', error);
     }
@@ -93,12 +87,7 @@ export function runDownloadWorker(callback: DownloadCallback): void {
 
   const changes = new BroadcastChannel(taskChangeChannelName);
 
-  const setState = async (
-    taskId: string,
-    status: DownloadTaskStatus,
-    progress: number,
-    failure?: DownloadTaskFailure,
-  ): Promise<void> => {
+  const setState = async (taskId: string, status: DownloadTaskStatus, progress: number, failure?: DownloadTaskFailure): Promise<void> => {
     await tasks.update(taskId, (task) => {
       task.status = status;
       task.progress = progress;
@@ -139,9 +128,7 @@ export function runDownloadWorker(callback: DownloadCallback): void {
         if (quota - usage < total) throw new StorageFull('Storage is low');
       }
       dir = await folder(task.savedDir);
-      const part = (await dir.getFileHandle(task.fileName + partSuffix, {
-        create: true,
-      })) as WritableFileHandle;
+      const part = (await dir.getFileHandle(task.fileName + partSuffix, { create: true })) as WritableFileHandle;
       handle = await part.createSyncAccessHandle();
       handle.truncate(0);
       const reader = response.body.getReader();
@@ -151,8 +138,7 @@ export function runDownloadWorker(callback: DownloadCallback): void {
         if (done) break;
         // A full storage does not always throw: it may write short or answer a bogus count. Anything
         // but the whole chunk fails the download.
-        if (handle.write(value, { at: written }) !== value.byteLength)
-          throw new StorageFull('Storage is full');
+        if (handle.write(value, { at: written }) !== value.byteLength) throw new StorageFull('Storage is full');
         written += value.byteLength;
         const percent = total > 0 ? Math.min(99, Math.floor((written * 100) / total)) : 0;
         if (percent !== progress) {
@@ -217,13 +203,10 @@ export function runDownloadWorker(callback: DownloadCallback): void {
       return;
     }
     const task = await tasks.get(taskId);
-    if (!task || (task.status !== DownloadTaskStatus.enqueued && task.status !== DownloadTaskStatus.running))
-      return;
+    if (!task || (task.status !== DownloadTaskStatus.enqueued && task.status !== DownloadTaskStatus.running)) return;
     // Another tab's worker may be running it; tell it. A task that nobody runs is ended here.
     cancelChannel.postMessage(taskId);
-    const free =
-      !('locks' in navigator) ||
-      (await navigator.locks.query()).held?.every((l) => l.name !== `download-task:${taskId}`);
+    const free = !('locks' in navigator) || (await navigator.locks.query()).held?.every((l) => l.name !== `download-task:${taskId}`);
     if (free) {
       try {
         await removeEntry(await folder(task.savedDir), task.fileName + partSuffix);
@@ -284,20 +267,14 @@ export function runDownloadWorker(callback: DownloadCallback): void {
     };
     answer().then(
       (value) => scope.postMessage({ id: request.id, ok: true, value: value ?? null }),
-      (error: unknown) =>
-        scope.postMessage({
-          id: request.id,
-          ok: false,
-          error: error instanceof Error ? error.message : 'failed',
-        }),
+      (error: unknown) => scope.postMessage({ id: request.id, ok: false, error: error instanceof Error ? error.message : 'failed' }),
     );
   };
 }
 
 /** A notification naming the finished file, where the user allows them. */
 function notify(task: DownloadTask): void {
-  if (!task.showNotification || typeof Notification === 'undefined' || Notification.permission !== 'granted')
-    return;
+  if (!task.showNotification || typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
   try {
     new Notification(task.fileName, { tag: task.taskId });
   } catch {
