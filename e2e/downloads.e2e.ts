@@ -15,6 +15,7 @@ import {
   storeDownloads,
   storedDownloads,
 } from './downloads_helpers';
+import { expectAccessible } from './axe_helpers';
 import { homeTab } from './shell_helpers';
 import { lecturePage, shownSeconds } from './lecture_helpers';
 
@@ -96,6 +97,7 @@ test('a lecture video downloads with the button following it, plays offline from
     'complete',
   );
   await shot(page, 'downloads/videos-en');
+  await expectAccessible(page, 'the downloads tab');
 
   // Offline: the video plays from the phone.
   await context.setOffline(true);
@@ -108,6 +110,7 @@ test('a lecture video downloads with the button following it, plays offline from
     await player.locator('video').evaluate((video: HTMLVideoElement) => video.src.startsWith('blob:')),
   ).toBe(true);
   await shot(page, 'downloads/offline-player-en');
+  await expectAccessible(page, 'the downloaded video');
   await player.getByRole('button', { name: 'Back' }).first().tap();
   await expect(downloadsTab(page)).toBeVisible();
 
@@ -359,6 +362,7 @@ test('in Bengali: a script kept by the lecture page opens offline from the scrip
   await expect(downloadRows(page).nth(1)).toContainText('পদার্থবিজ্ঞান প্রথম পত্র');
   await expect(downloadRows(page).nth(1)).toContainText('05 Mar, 2024');
   await shot(page, 'downloads/ebooks-bn');
+  await expectAccessible(page, 'the e-book tab');
   await downloadRows(page).nth(1).getByRole('button').last().tap();
   const ebook = visible(page).locator('[data-local-path="/app/documents/ebook_7.pdf"]');
   await expect(ebook).toHaveAttribute('data-from-file', 'true');
