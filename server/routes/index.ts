@@ -29,6 +29,7 @@ import { registerCrashCourseRoutes } from './crash_course.ts';
 import { registerBookRoutes } from './books.ts';
 import { registerUnitTestRoutes } from './unit_tests.ts';
 import { registerStoreHistoryRoutes } from './store_history.ts';
+import { registerDownloadRoutes } from './downloads.ts';
 
 export interface RouteContext {
   verbose: boolean;
@@ -68,4 +69,5 @@ export function registerRoutes(_app: Hono, _context: RouteContext): void {
   // The older store's e-book list (course 27) answers before the e-book routes, which answer the rest.
   registerStoreHistoryRoutes(_app, _context);
   registerBookRoutes(_app, _context);
+  registerDownloadRoutes(_app, _context);
 }

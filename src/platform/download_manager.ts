@@ -1,7 +1,17 @@
-import { DownloadTaskStore, isPlainName, pathSegments, type DownloadTask } from './download_task_store';
+import {
+  DownloadTaskStatus,
+  DownloadTaskStore,
+  isPlainName,
+  pathSegments,
+  taskChangeChannelName,
+  type DownloadTask,
+} from './download_task_store';
 import type { WorkerReply, WorkerRequest } from './download_worker_runtime';
 
-export { DownloadTaskStatus, type DownloadTask } from './download_task_store';
+export { DownloadTaskStatus, type DownloadTask, type DownloadTaskFailure } from './download_task_store';
+
+/** A change of a task: its id, its status and its progress in percent. */
+export type DownloadTaskChange = [taskId: string, status: DownloadTaskStatus, progress: number];
 
 /** What to download and where to keep it in the origin private file system. */
 export interface DownloadRequest {
@@ -94,6 +104,22 @@ export class DownloadManager {
   static async loadTasks(): Promise<DownloadTask[]> {
     if (!DownloadManager._tasks) throw new Error('The download manager is not initialised');
     return DownloadManager._tasks.all();
+  }
+
+  /**
+   * Follows every change of every task, wherever its worker runs (this page's or another tab's);
+   * answers the function that stops following.
+   */
+  static onTaskChange(listener: (change: DownloadTaskChange) => void): () => void {
+    if (typeof BroadcastChannel === 'undefined') return () => undefined;
+    const channel = new BroadcastChannel(taskChangeChannelName);
+    channel.onmessage = (event: MessageEvent<unknown>) => {
+      const data = event.data;
+      if (Array.isArray(data) && data.length === 3 && typeof data[0] === 'string' && typeof data[1] === 'number' && typeof data[2] === 'number') {
+        listener([data[0], data[1] as DownloadTaskStatus, data[2]]);
+      }
+    };
+    return () => channel.close();
   }
 
   /** Stops a download that has not ended; its partial file is removed. */

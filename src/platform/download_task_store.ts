@@ -10,6 +10,9 @@ export enum DownloadTaskStatus {
   canceled = 5,
 }
 
+/** Why a task failed, where the worker can tell: the storage is full, or the network or the server failed. */
+export type DownloadTaskFailure = 'storageFull' | 'network' | 'status' | 'other';
+
 /** One download as the manager keeps it. */
 export interface DownloadTask {
   taskId: string;
@@ -24,7 +27,12 @@ export interface DownloadTask {
   timeCreated: number;
   showNotification: boolean;
   requiresStorageNotLow: boolean;
+  /** Set when the task failed (absent in tasks kept before it was recorded). */
+  failure?: DownloadTaskFailure;
 }
+
+/** Every change of every task, as [task id, status, progress], for any page of the origin that follows them. */
+export const taskChangeChannelName = 'download-manager:changes';
 
 const databaseName = 'download_manager';
 const tasksStore = 'tasks';

@@ -1,4 +1,11 @@
-import { DownloadTaskStatus, DownloadTaskStore, pathSegments, type DownloadTask } from './download_task_store';
+import {
+  DownloadTaskStatus,
+  DownloadTaskStore,
+  pathSegments,
+  taskChangeChannelName,
+  type DownloadTask,
+  type DownloadTaskFailure,
+} from './download_task_store';
 
 /** The app's callback, run in the worker for every status or progress change of every task. */
 export type DownloadCallback = (taskId: string, status: DownloadTaskStatus, progress: number) => Promise<void> | void;
@@ -25,6 +32,7 @@ interface WorkerScope {
 
 interface SyncAccessHandle {
   write(buffer: BufferSource, options?: { at?: number }): number;
+  getSize(): number;
   truncate(size: number): void;
   flush(): void;
   close(): void;
@@ -37,6 +45,20 @@ type WritableFileHandle = FileSystemFileHandle & {
 
 const partSuffix = '.part';
 const cancelChannelName = 'download-manager:cancel';
+
+/** A storage that is full, or would be: the download cannot be kept. */
+class StorageFull extends Error {}
+
+/** The server answered with a failure status. */
+class HttpFailure extends Error {}
+
+function failureOf(error: unknown): DownloadTaskFailure {
+  if (error instanceof StorageFull) return 'storageFull';
+  if (error instanceof DOMException && error.name === 'QuotaExceededError') return 'storageFull';
+  if (error instanceof HttpFailure) return 'status';
+  if (error instanceof TypeError) return 'network';
+  return 'other';
+}
 
 /**
  * The download worker's side of the manager: call once at the top of the worker module with the
@@ -63,12 +85,17 @@ export function runDownloadWorker(callback: DownloadCallback): void {
     }
   };
 
-  const setState = async (taskId: string, status: DownloadTaskStatus, progress: number): Promise<void> => {
+  const changes = new BroadcastChannel(taskChangeChannelName);
+
+  const setState = async (taskId: string, status: DownloadTaskStatus, progress: number, failure?: DownloadTaskFailure): Promise<void> => {
     await tasks.update(taskId, (task) => {
       task.status = status;
       task.progress = progress;
+      if (failure) task.failure = failure;
+      else delete task.failure;
     });
     report(taskId, status, progress);
+    changes.postMessage([taskId, status, progress]);
   };
 
   const folder = async (savedDir: string): Promise<FileSystemDirectoryHandle> => {
@@ -94,11 +121,11 @@ export function runDownloadWorker(callback: DownloadCallback): void {
     try {
       await setState(task.taskId, DownloadTaskStatus.running, 0);
       const response = await fetch(task.url, { signal, cache: 'no-store', credentials: 'same-origin' });
-      if (!response.ok || !response.body) throw new Error(`HTTP ${response.status}`);
+      if (!response.ok || !response.body) throw new HttpFailure(`HTTP ${response.status}`);
       const total = Number(response.headers.get('content-length') ?? '0') || 0;
       if (task.requiresStorageNotLow && total > 0) {
         const { quota = Infinity, usage = 0 } = await navigator.storage.estimate();
-        if (quota - usage < total) throw new Error('Storage is low');
+        if (quota - usage < total) throw new StorageFull('Storage is low');
       }
       dir = await folder(task.savedDir);
       const part = (await dir.getFileHandle(task.fileName + partSuffix, { create: true })) as WritableFileHandle;
@@ -109,7 +136,9 @@ export function runDownloadWorker(callback: DownloadCallback): void {
       for (;;) {
         const { done, value } = await reader.read();
         if (done) break;
-        handle.write(value, { at: written });
+        // A full storage does not always throw: it may write short or answer a bogus count. Anything
+        // but the whole chunk fails the download.
+        if (handle.write(value, { at: written }) !== value.byteLength) throw new StorageFull('Storage is full');
         written += value.byteLength;
         const percent = total > 0 ? Math.min(99, Math.floor((written * 100) / total)) : 0;
         if (percent !== progress) {
@@ -117,7 +146,11 @@ export function runDownloadWorker(callback: DownloadCallback): void {
           await setState(task.taskId, DownloadTaskStatus.running, progress);
         }
       }
+      // A reply shorter than it said is a broken connection, not a complete file.
+      const encoded = (response.headers.get('content-encoding') ?? 'identity') !== 'identity';
+      if (total > 0 && !encoded && written < total) throw new TypeError('The reply ended early');
       handle.flush();
+      if (handle.getSize() !== written) throw new StorageFull('The file was not kept whole');
       handle.close();
       handle = undefined;
       await removeEntry(dir, task.fileName);
@@ -133,7 +166,8 @@ export function runDownloadWorker(callback: DownloadCallback): void {
       }
       if (dir) await removeEntry(dir, task.fileName + partSuffix);
       const cancelled = signal.aborted;
-      await setState(task.taskId, cancelled ? DownloadTaskStatus.canceled : DownloadTaskStatus.failed, progress);
+      if (cancelled) await setState(task.taskId, DownloadTaskStatus.canceled, progress);
+      else await setState(task.taskId, DownloadTaskStatus.failed, progress, failureOf(error));
       log(cancelled ? 'cancelled' : 'failed', task.taskId, error);
     }
   };
@@ -214,6 +248,7 @@ export function runDownloadWorker(callback: DownloadCallback): void {
     };
     await tasks.put(task);
     report(task.taskId, DownloadTaskStatus.enqueued, 0);
+    changes.postMessage([task.taskId, DownloadTaskStatus.enqueued, 0]);
     run(task);
     return task.taskId;
   };

@@ -47,6 +47,7 @@ type ShapeGlyph =
   | 'search'
   | 'calendar'
   | 'edit'
+  | 'delete'
   | 'phone'
   | 'arrowForward'
   | 'arrowDropDown'
@@ -452,6 +453,8 @@ function drawShape(name: ShapeGlyph, stroke: StrokeProps, mask: string): ReactNo
       return (
         <path d="M3 17.25V21h3.75L17.8 9.94l-3.75-3.75L3 17.25zM20.7 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z" />
       );
+    case 'delete':
+      return <path d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" />;
     case 'phone':
       return (
         <path d="M6.6 10.8c1.4 2.8 3.8 5.1 6.6 6.6l2.2-2.2c.3-.3.7-.4 1-.2 1.1.4 2.3.6 3.6.6.6 0 1 .4 1 1V20c0 .6-.4 1-1 1C10.6 21 3 13.4 3 4c0-.6.4-1 1-1h3.5c.6 0 1 .4 1 1 0 1.3.2 2.5.6 3.6.1.3 0 .7-.2 1L6.6 10.8z" />

@@ -30,6 +30,7 @@ import {
 import { Chewie, ChewieController } from '../widgets/chewie_player';
 import { ChewieProgressColors } from '../widgets/chewie_progress_colors';
 import { CustomChewieControls } from '../widgets/custom_chewie_controls';
+import { DownloaderWidget } from '../widgets/downloader_widget';
 import { LectureInfoSection } from '../widgets/lecture_info_section';
 import { PlaylistWidget, QuizWidget, ScriptWidget, SegmentButton } from '../widgets/lecture_tabs';
 import styles from './page_lecture_player.module.css';
@@ -123,7 +124,11 @@ export function LecturePlayerPage({ subjectId, courseId, chapterId, lectureId }:
           <div className={styles.playerSpace} />
           <div className={styles.divider} />
           <div className={styles.scroll} data-testid="lecture-scroll">
-            <LectureInfoSection lecture={pageState.lecture} service={service} />
+            <LectureInfoSection
+              lecture={pageState.lecture}
+              service={service}
+              downloadButton={(lecture) => <DownloaderWidget key={String(lecture.id)} lecture={lecture} />}
+            />
             {tabStrip(true, 0)}
           </div>
         </>
