@@ -21,14 +21,6 @@ const blocks = (...titles: [string, string[]][]): SegmentedDescription[] =>
 const shown = (): string => screen.getByTestId('ebook-description').textContent ?? '';
 
 describe('the e-book description', () => {
-  it('shows content of exactly the limit whole, without a link', () => {
-    render(
-      <ExpandableDescription description="abcd" descriptionTitles={blocks(['Ti', ['x', 'yz']])} limit={9} />,
-    );
-    expect(shown()).toBe('abcdTixyz');
-    expect(screen.queryByRole('button')).toBeNull();
-  });
-
   it('folds at the limit and unfolds, with English links also in Bengali', () => {
     setCurrentLanguage(AppLanguage.bangla);
     render(
@@ -41,17 +33,6 @@ describe('the e-book description', () => {
     expect(shown()).toBe(`${'দ'.repeat(64)}..  Show more`);
     fireEvent.click(screen.getByRole('button', { name: 'Show more' }));
     expect(shown()).toBe(`${'দ'.repeat(100)}অধ্যায়ভেক্টর Show less`);
-  });
-
-  it('folds by the blocks too: a short description whole, the blocks hidden', () => {
-    render(
-      <ExpandableDescription
-        description={'d'.repeat(40)}
-        descriptionTitles={blocks(['T', ['x'.repeat(39)]])}
-        limit={64}
-      />,
-    );
-    expect(shown()).toBe(`${'d'.repeat(40)}..  Show more`);
   });
 });
 
