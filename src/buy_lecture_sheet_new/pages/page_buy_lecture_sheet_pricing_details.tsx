@@ -12,7 +12,7 @@ import { Toasty2 } from '../../widgets/toasty2';
 import { BuyLectureGateway } from '../gateways/buy_lecture_gateway';
 import { SheetCover } from '../widgets/sheet_cover';
 import { BuyLectureExpandableDescription } from '../widgets/buy_lecture_expandable_description';
-import { FeatureWidget } from '../widgets/feature_widget';
+import { FeatureWidget } from '../../widgets/feature_widget';
 import { realText, SheetPrice } from '../widgets/sheet_price';
 import styles from './page_buy_lecture_sheet_pricing_details.module.css';
 
@@ -94,7 +94,7 @@ export function BuyLectureSheetPricingDetailsPage({
               <>
                 <h3 className={styles.willGet}>{label('তুমি যা পাবেঃ', 'You will get:')}</h3>
                 {model.lectureSheetFeature.map((feature, index) => (
-                  <FeatureWidget key={index} feature={feature} />
+                  <FeatureWidget key={index} name={feature.name ?? ''} testId="sheet-feature" />
                 ))}
               </>
             )}

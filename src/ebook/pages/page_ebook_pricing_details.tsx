@@ -14,7 +14,7 @@ import type { Ebook } from '../models/ebook';
 import { EbookCover } from '../widgets/ebook_cover';
 import { realText, EbookPrice } from '../widgets/ebook_price';
 import { ExpandableDescription } from '../widgets/expandable_description';
-import { FeatureWidget } from '../widgets/feature_widget';
+import { FeatureWidget } from '../../widgets/feature_widget';
 import styles from './page_ebook_pricing_details.module.css';
 
 export interface EbookPricingDetailsPageProps {
@@ -94,7 +94,7 @@ export function EbookPricingDetailsPage({ ebook, onPaid }: EbookPricingDetailsPa
               <>
                 <h3 className={styles.willGet}>{label('তুমি যা পাবেঃ', 'You will get:')}</h3>
                 {ebook.features.map((feature, index) => (
-                  <FeatureWidget key={index} feature={feature} />
+                  <FeatureWidget key={index} name={feature.name ?? ''} testId="ebook-feature" />
                 ))}
               </>
             )}
