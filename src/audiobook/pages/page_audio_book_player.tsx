@@ -3,6 +3,7 @@ import { useStream } from '../../toolkit/use_stream';
 import { useApp } from '../../utils/app';
 import { Duration } from '../../utils/duration';
 import { generateTimeInTextFromDuration, label } from '../../utils/helper_functions';
+import { LoadingProgressView } from '../../widgets/download_progress_view';
 import { ErrorView } from '../../widgets/error_view';
 import { GradientText } from '../../widgets/gradient_text';
 import { HeaderButton } from '../../widgets/header_button';
@@ -84,29 +85,6 @@ export function AudioBookPlayerPage({
       </div>
       <ScrollableHeader title="" showBackArrow scrollController={scrollController} />
     </RoundedCorner>
-  );
-}
-
-/** The download's progress: a spinner with the percentage inside, and the amount received below. */
-function LoadingProgressView({ service }: { service: AudioBookPlayerPageService }): ReactNode {
-  const progress = useStream(service.loadingProgressStream, '0');
-  const size = useStream(service.loadingSizeStream, '0 Byte');
-  return (
-    <div className={styles.progress} data-testid="download-progress">
-      <div className={styles.ring}>
-        <span
-          className={styles.spinner}
-          role="progressbar"
-          aria-label={label('ডাউনলোড হচ্ছে', 'Downloading')}
-        />
-        <span className={styles.percent} data-testid="download-percent">
-          {progress}
-        </span>
-      </div>
-      <span className={styles.size} data-testid="download-size">
-        {size}
-      </span>
-    </div>
   );
 }
 
