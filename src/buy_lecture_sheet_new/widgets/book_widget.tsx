@@ -10,7 +10,7 @@ import { BuyLectureDetailsPage } from '../pages/page_buy_lecture_details';
 import { BuyLectureSheetPricingDetailsPage } from '../pages/page_buy_lecture_sheet_pricing_details';
 import type { NewBuyLectureSheetPageService } from '../services/new_buy_lecture_sheet_page_service';
 import { BuyLectureSheetPricingDialog, outlineBarrier } from './buy_lecture_sheet_pricing_dialog';
-import { PromoBadge } from './promo_badge';
+import { PromoBadge } from '../../widgets/promo_badge';
 import { SheetCover } from './sheet_cover';
 import { SheetPrice } from './sheet_price';
 import styles from './book_widget.module.css';

@@ -12,7 +12,7 @@ import type { EbookListPageService } from '../services/ebook_list_page_service';
 import { EbookCover } from './ebook_cover';
 import { EbookPrice } from './ebook_price';
 import { EBookPricingDialog, outlineBarrier } from './ebook_pricing_dialog';
-import { PromoBadge } from './promo_badge';
+import { PromoBadge } from '../../widgets/promo_badge';
 import styles from './book_widget.module.css';
 
 export interface BookWidgetProps {
