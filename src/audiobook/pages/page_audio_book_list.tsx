@@ -8,6 +8,7 @@ import { label } from '../../utils/helper_functions';
 import { assetUrl } from '../../widgets/asset_url';
 import { CourseSelectionDropdownList } from '../../widgets/course_selection_dropdown';
 import { PromptDialog } from '../../widgets/dialogs';
+import { useFileOnPhone } from '../../widgets/use_file_on_phone';
 import { ErrorView } from '../../widgets/error_view';
 import { GradientText } from '../../widgets/gradient_text';
 import { HeaderButton } from '../../widgets/header_button';
@@ -139,31 +140,7 @@ const unlessEnglish = (bn: string, en: string): string =>
 function AudioBookWidget({ audioBook, service, position }: AudioBookWidgetProps): ReactNode {
   const { lbl } = useApp();
   const navigator = useNavigator();
-  const [fileExists, setFileExists] = useState(false);
-  const shown = useRef(true);
-
-  const _checkIsFileExists = (): void => {
-    if (audioBook.id === null) return;
-    service
-      .getPath(audioBook.id)
-      .then((path) => fileIsAt(path))
-      .then((exists) => {
-        // Never set back to false.
-        if (exists && shown.current) setFileExists(true);
-      })
-      .catch((error: unknown) => debugLog('audiobook', error));
-  };
-
-  useEffect(() => {
-    shown.current = true;
-    const frame = requestAnimationFrame(_checkIsFileExists);
-    return () => {
-      shown.current = false;
-      cancelAnimationFrame(frame);
-    };
-    // Looked for once after the first frame, and again after a download.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { fileExists, check: _checkIsFileExists } = useFileOnPhone(audioBook.id, service, 'audiobook');
 
   const _onAudioBookSelect = async (): Promise<void> => {
     try {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { BuyLectureModel } from '../../models/buy_lecture_model';
 import { fileExists as fileIsAt } from '../../platform/app_files';
 import { DialogRoute, PageRoute, useNavigator } from '../../toolkit/navigator';
@@ -6,6 +6,7 @@ import { App, AppLanguage, useApp } from '../../utils/app';
 import { debugLog } from '../../utils/debug_log';
 import { label } from '../../utils/helper_functions';
 import { PromptDialog } from '../../widgets/dialogs';
+import { useFileOnPhone } from '../../widgets/use_file_on_phone';
 import { BuyLectureDetailsPage } from '../pages/page_buy_lecture_details';
 import { BuyLectureSheetPricingDetailsPage } from '../pages/page_buy_lecture_sheet_pricing_details';
 import type { NewBuyLectureSheetPageService } from '../services/new_buy_lecture_sheet_page_service';
@@ -28,32 +29,8 @@ const unlessEnglish = (bn: string, en: string): string =>
 export function BookWidget({ model, service }: BookWidgetProps): ReactNode {
   useApp();
   const navigator = useNavigator();
-  const [fileExists, setFileExists] = useState(false);
-  const shown = useRef(true);
+  const { fileExists, check: _checkIsFileExists } = useFileOnPhone(model.id, service, 'lecture sheet');
   const bought = model.isBought === true;
-
-  const _checkIsFileExists = (): void => {
-    if (model.id === null) return;
-    service
-      .getPath(model.id)
-      .then((path) => fileIsAt(path))
-      .then((exists) => {
-        // Never set back to false.
-        if (exists && shown.current) setFileExists(true);
-      })
-      .catch((error: unknown) => debugLog('lecture sheet', error));
-  };
-
-  useEffect(() => {
-    shown.current = true;
-    const frame = requestAnimationFrame(_checkIsFileExists);
-    return () => {
-      shown.current = false;
-      cancelAnimationFrame(frame);
-    };
-    // The file is looked for once after the first frame, and again after a download.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const _onBookSelect = async (): Promise<void> => {
     try {

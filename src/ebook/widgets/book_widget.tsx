@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { fileExists as fileIsAt } from '../../platform/app_files';
 import { DialogRoute, PageRoute, useNavigator } from '../../toolkit/navigator';
 import { App, AppLanguage, useApp } from '../../utils/app';
 import { debugLog } from '../../utils/debug_log';
 import { label } from '../../utils/helper_functions';
 import { PromptDialog } from '../../widgets/dialogs';
+import { useFileOnPhone } from '../../widgets/use_file_on_phone';
 import type { Ebook } from '../models/ebook';
 import { EbookDetailsPage } from '../pages/page_ebook_details';
 import { EbookPricingDetailsPage } from '../pages/page_ebook_pricing_details';
@@ -31,32 +32,8 @@ export const mustBuy = (ebook: Ebook): boolean => ebook.isPremium === true && eb
 export function BookWidget({ ebook, service }: BookWidgetProps): ReactNode {
   useApp();
   const navigator = useNavigator();
-  const [fileExists, setFileExists] = useState(false);
-  const shown = useRef(true);
+  const { fileExists, check: _checkIsFileExists } = useFileOnPhone(ebook.id, service, 'e-book');
   const buy = mustBuy(ebook);
-
-  const _checkIsFileExists = (): void => {
-    if (ebook.id === null) return;
-    service
-      .getPath(ebook.id)
-      .then((path) => fileIsAt(path))
-      .then((exists) => {
-        // Never set back to false.
-        if (exists && shown.current) setFileExists(true);
-      })
-      .catch((error: unknown) => debugLog('e-book', error));
-  };
-
-  useEffect(() => {
-    shown.current = true;
-    const frame = requestAnimationFrame(_checkIsFileExists);
-    return () => {
-      shown.current = false;
-      cancelAnimationFrame(frame);
-    };
-    // The file is looked for once after the first frame, and again after a download.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const _openReader = async (): Promise<void> => {
     try {
