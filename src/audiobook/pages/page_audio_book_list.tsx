@@ -6,7 +6,7 @@ import { App, AppLanguage, useApp } from '../../utils/app';
 import { debugLog } from '../../utils/debug_log';
 import { label } from '../../utils/helper_functions';
 import { assetUrl } from '../../widgets/asset_url';
-import { CourseSelectionDropdownList } from '../../widgets/course_selection_dropdown';
+import { CoursePickerRow } from '../../widgets/course_picker_row';
 import { PromptDialog } from '../../widgets/dialogs';
 import { useFileOnPhone } from '../../widgets/use_file_on_phone';
 import { ErrorView } from '../../widgets/error_view';
@@ -112,14 +112,10 @@ export function AudioBookListPage({ courseName, courseId }: AudioBookListPagePro
             <GradientText text={lbl.audioBook} gradient={style.textColorGradient} />
           </h1>
         </header>
-        <div className={styles.course}>
-          <span className={styles.courseLabel}>{lbl.selectACourse}</span>
-          <CourseSelectionDropdownList
-            className={styles.picker}
-            selectedCourseName={courseName}
-            onSelected={(course) => service.onCourseChanged(course)}
-          />
-        </div>
+        <CoursePickerRow
+          selectedCourseName={courseName}
+          onSelected={(course) => service.onCourseChanged(course)}
+        />
         <div className={styles.views}>{body}</div>
       </div>
     </RoundedCorner>
