@@ -14,6 +14,7 @@ import { BuyLectureSheetPricingDialog, outlineBarrier } from './buy_lecture_shee
 import { PromoBadge } from '../../widgets/promo_badge';
 import { SheetCover } from './sheet_cover';
 import { SheetPrice } from './sheet_price';
+import tile from '../../widgets/book_tile.module.css';
 import styles from './book_widget.module.css';
 
 export interface BookWidgetProps {
@@ -89,7 +90,7 @@ export function BookWidget({ model, service }: BookWidgetProps): ReactNode {
 
   return (
     <div
-      className={styles.tile}
+      className={tile.tile}
       role="button"
       tabIndex={0}
       data-testid="book-tile"
@@ -101,10 +102,10 @@ export function BookWidget({ model, service }: BookWidgetProps): ReactNode {
       }}
     >
       <PromoBadge text={model.promoStatus} />
-      <div className={styles.coverFrame}>
-        <SheetCover model={model} className={styles.cover} />
+      <div className={tile.coverFrame}>
+        <SheetCover model={model} className={tile.cover} />
       </div>
-      <div className={styles.details}>
+      <div className={tile.details}>
         <div className={styles.name}>{label(model.nameBn, model.name ?? '')}</div>
         {bought ? (
           <div className={styles.status}>

@@ -14,6 +14,7 @@ import { EbookCover } from './ebook_cover';
 import { EbookPrice } from './ebook_price';
 import { EBookPricingDialog, outlineBarrier } from './ebook_pricing_dialog';
 import { PromoBadge } from '../../widgets/promo_badge';
+import tile from '../../widgets/book_tile.module.css';
 import styles from './book_widget.module.css';
 
 export interface BookWidgetProps {
@@ -94,17 +95,17 @@ export function BookWidget({ ebook, service }: BookWidgetProps): ReactNode {
   return (
     // The whole tile answers a tap; the title is its button for the keyboard and screen readers.
     <div
-      className={styles.tile}
+      className={tile.tile}
       data-testid="ebook-tile"
       data-ebook-id={ebook.id ?? undefined}
       data-downloaded={fileExists}
       onClick={_onBookSelect}
     >
       <PromoBadge text={ebook.promoStatus} />
-      <div className={styles.coverFrame}>
-        <EbookCover ebook={ebook} className={styles.cover} />
+      <div className={tile.coverFrame}>
+        <EbookCover ebook={ebook} className={tile.cover} />
       </div>
-      <div className={styles.details}>
+      <div className={tile.details}>
         <button
           type="button"
           className={styles.name}
