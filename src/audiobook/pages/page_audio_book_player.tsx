@@ -10,6 +10,7 @@ import { HeaderButton } from '../../widgets/header_button';
 import { RoundedCorner } from '../../widgets/rounded_corner';
 import { ScrollController } from '../../widgets/scroll_controller';
 import { ScrollableHeader } from '../../widgets/scrollable_header';
+import { useDownloadOnOpen } from '../../widgets/use_download_on_open';
 import { AudioBook } from '../models/audio_book';
 import {
   AudioBookPlayerPageService,
@@ -48,17 +49,12 @@ export function AudioBookPlayerPage({
   const [scrollController] = useState(() => new ScrollController());
   const state = useStream<PageEvent | undefined>(service.pageStateStream, undefined);
 
-  useEffect(() => {
-    service.onDownloaded = () => onDownloaded?.();
-    const frame = requestAnimationFrame(() => service.downloadBook(audioBook, localPath, fileExists));
-    return () => {
-      cancelAnimationFrame(frame);
-      service.dispose();
-      scrollController.dispose();
-    };
-    // The page opens what it was given, once; a retry runs it again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [service]);
+  useDownloadOnOpen(
+    service,
+    () => service.downloadBook(audioBook, localPath, fileExists),
+    onDownloaded,
+    scrollController,
+  );
 
   if (state instanceof SuccessState) {
     return (

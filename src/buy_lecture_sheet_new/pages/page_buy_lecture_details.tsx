@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { BuyLectureModel } from '../../models/buy_lecture_model';
 import { useStream } from '../../toolkit/use_stream';
 import { useApp } from '../../utils/app';
@@ -8,6 +8,7 @@ import { PdfFileView } from '../../widgets/pdf_file_view';
 import { RoundedCorner } from '../../widgets/rounded_corner';
 import { ScrollController } from '../../widgets/scroll_controller';
 import { ScrollableHeader } from '../../widgets/scrollable_header';
+import { useDownloadOnOpen } from '../../widgets/use_download_on_open';
 import {
   BuyLectureDetailsPageService,
   ErrorState,
@@ -38,18 +39,12 @@ export function BuyLectureDetailsPage({
   const [scrollController] = useState(() => new ScrollController());
   const state = useStream<PageEvent | undefined>(service.pageStateStream, undefined);
 
-  useEffect(() => {
-    service.onDownloadComplete = () => onDownloaded?.();
-    // After the first frame, when the views already listen.
-    const frame = requestAnimationFrame(() => void service.downloadBook(model, localPath, fileExists));
-    return () => {
-      cancelAnimationFrame(frame);
-      service.dispose();
-      scrollController.dispose();
-    };
-    // The page downloads what it was opened with, once; a retry runs it again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [service]);
+  useDownloadOnOpen(
+    service,
+    () => void service.downloadBook(model, localPath, fileExists),
+    onDownloaded,
+    scrollController,
+  );
 
   let body: ReactNode;
   if (state instanceof SuccessState)

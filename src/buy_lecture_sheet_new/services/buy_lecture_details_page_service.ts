@@ -15,13 +15,6 @@ export class BuyLectureDetailsPageService extends FileDownloadService {
     super('lecture sheet');
   }
 
-  get onDownloadComplete(): (() => void) | undefined {
-    return this.onDownloaded;
-  }
-  set onDownloadComplete(callback: (() => void) | undefined) {
-    this.onDownloaded = callback;
-  }
-
   /** Completes once the file is shown, the error is shown, or the download has started. */
   downloadBook(model: BuyLectureModel, localPath: string, fileExists: boolean): Promise<void> {
     this._downloadFile(
