@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { fileExists as fileIsAt } from '../../platform/app_files';
 import { PageRoute, useNavigator } from '../../toolkit/navigator';
 import { useStream } from '../../toolkit/use_stream';
-import { App, AppLanguage, useApp } from '../../utils/app';
+import { useApp } from '../../utils/app';
 import { debugLog } from '../../utils/debug_log';
 import { label } from '../../utils/helper_functions';
 import { assetUrl } from '../../widgets/asset_url';
 import { CoursePickerRow } from '../../widgets/course_picker_row';
-import { PromptDialog } from '../../widgets/dialogs';
+import { locateDownload, type DownloadQuestion } from '../../widgets/locate_download';
 import { useFileOnPhone } from '../../widgets/use_file_on_phone';
 import { ErrorView } from '../../widgets/error_view';
 import { GradientText } from '../../widgets/gradient_text';
@@ -128,9 +127,11 @@ interface AudioBookWidgetProps {
   position: number;
 }
 
-/** The Bengali text unless the app's language is English. */
-const unlessEnglish = (bn: string, en: string): string =>
-  App._appLanguage === AppLanguage.english ? en : bn;
+/** What the tile asks before it downloads the mp3. */
+const audioBookQuestion: DownloadQuestion = {
+  bn: 'আমরা আপনার জন্য অডিও বুক টি ডাউনলোড করছি। ঠিক আছে?',
+  en: 'We are downloading the Audio book for you. Ok?',
+};
 
 /** One audiobook of the list: its number, its title, the downloaded mark once its mp3 is on the phone. */
 function AudioBookWidget({ audioBook, service, position }: AudioBookWidgetProps): ReactNode {
@@ -140,25 +141,9 @@ function AudioBookWidget({ audioBook, service, position }: AudioBookWidgetProps)
 
   const _onAudioBookSelect = async (): Promise<void> => {
     try {
-      if (!fileExists) {
-        const yes = await PromptDialog.show(
-          navigator,
-          unlessEnglish(
-            'আমরা আপনার জন্য অডিও বুক টি ডাউনলোড করছি। ঠিক আছে?',
-            'We are downloading the Audio book for you. Ok?',
-          ),
-          {
-            title: unlessEnglish('সতর্কতা..', 'Warning..'),
-            positiveButtonText: unlessEnglish('হ্যাঁ', 'Yes'),
-            negativeButtonText: unlessEnglish('না', 'No'),
-          },
-        );
-        if (!yes) return;
-      }
-      if (audioBook.id === null) return;
-      const localPath = await service.getPath(audioBook.id);
-      // Looked for again: a file deleted since the tile last looked is downloaded anew.
-      const present = fileExists && (await fileIsAt(localPath));
+      const found = await locateDownload(navigator, audioBook.id, service, fileExists, audioBookQuestion);
+      if (found === null) return;
+      const { localPath, present } = found;
       void navigator.push(
         PageRoute(() => (
           <AudioBookPlayerPage

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import type { BuyLectureModel } from '../../models/buy_lecture_model';
-import { fileExists as fileIsAt } from '../../platform/app_files';
 import { DialogRoute, PageRoute, useNavigator } from '../../toolkit/navigator';
-import { App, AppLanguage, useApp } from '../../utils/app';
+import { useApp } from '../../utils/app';
 import { debugLog } from '../../utils/debug_log';
 import { label } from '../../utils/helper_functions';
-import { PromptDialog } from '../../widgets/dialogs';
+import { locateDownload, readAfterDownloadQuestion } from '../../widgets/locate_download';
 import { useFileOnPhone } from '../../widgets/use_file_on_phone';
 import { BuyLectureDetailsPage } from '../pages/page_buy_lecture_details';
 import { BuyLectureSheetPricingDetailsPage } from '../pages/page_buy_lecture_sheet_pricing_details';
@@ -21,10 +20,6 @@ export interface BookWidgetProps {
   model: BuyLectureModel;
   service: NewBuyLectureSheetPageService;
 }
-
-/** The Bengali text unless the app's language is English. */
-const unlessEnglish = (bn: string, en: string): string =>
-  App._appLanguage === AppLanguage.english ? en : bn;
 
 /** One sheet of the store: cover, name, status or price, and its "Read Now" or "Outline" button. */
 export function BookWidget({ model, service }: BookWidgetProps): ReactNode {
@@ -43,25 +38,9 @@ export function BookWidget({ model, service }: BookWidgetProps): ReactNode {
         );
         return;
       }
-      if (!fileExists) {
-        const yes = await PromptDialog.show(
-          navigator,
-          unlessEnglish(
-            'এই কন্টেন্ট টি পড়তে, আপনাকে প্রথমে এটি ডাউনলোড করতে হবে। আপনি কি এখনই ডাউনলোড করে পড়তে চান?',
-            'To open this content, you need to download it first. Do you want to download and read now?',
-          ),
-          {
-            title: unlessEnglish('সতর্কতা..', 'Warning..'),
-            positiveButtonText: unlessEnglish('হ্যাঁ', 'Yes'),
-            negativeButtonText: unlessEnglish('না', 'No'),
-          },
-        );
-        if (!yes) return;
-      }
-      if (model.id === null) return;
-      const localPath = await service.getPath(model.id);
-      // Looked for again: a file deleted since the tile last looked is downloaded anew.
-      const present = fileExists && (await fileIsAt(localPath));
+      const found = await locateDownload(navigator, model.id, service, fileExists, readAfterDownloadQuestion);
+      if (found === null) return;
+      const { localPath, present } = found;
       void navigator.push(
         PageRoute(() => (
           <BuyLectureDetailsPage

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { fileExists as fileIsAt } from '../../platform/app_files';
 import { DialogRoute, PageRoute, useNavigator } from '../../toolkit/navigator';
-import { App, AppLanguage, useApp } from '../../utils/app';
+import { useApp } from '../../utils/app';
 import { debugLog } from '../../utils/debug_log';
 import { label } from '../../utils/helper_functions';
-import { PromptDialog } from '../../widgets/dialogs';
+import { locateDownload, readAfterDownloadQuestion } from '../../widgets/locate_download';
 import { useFileOnPhone } from '../../widgets/use_file_on_phone';
 import type { Ebook } from '../models/ebook';
 import { EbookDetailsPage } from '../pages/page_ebook_details';
@@ -22,10 +21,6 @@ export interface BookWidgetProps {
   service: EbookListPageService;
 }
 
-/** The Bengali text unless the app's language is English. */
-const unlessEnglish = (bn: string, en: string): string =>
-  App._appLanguage === AppLanguage.english ? en : bn;
-
 /** A paid book the student has not bought. */
 export const mustBuy = (ebook: Ebook): boolean => ebook.isPremium === true && ebook.isBought !== true;
 
@@ -38,25 +33,9 @@ export function BookWidget({ ebook, service }: BookWidgetProps): ReactNode {
 
   const _openReader = async (): Promise<void> => {
     try {
-      if (!fileExists) {
-        const yes = await PromptDialog.show(
-          navigator,
-          unlessEnglish(
-            'এই কন্টেন্ট টি পড়তে, আপনাকে প্রথমে এটি ডাউনলোড করতে হবে। আপনি কি এখনই ডাউনলোড করে পড়তে চান?',
-            'To open this content, you need to download it first. Do you want to download and read now?',
-          ),
-          {
-            title: unlessEnglish('সতর্কতা..', 'Warning..'),
-            positiveButtonText: unlessEnglish('হ্যাঁ', 'Yes'),
-            negativeButtonText: unlessEnglish('না', 'No'),
-          },
-        );
-        if (!yes) return;
-      }
-      if (ebook.id === null) return;
-      const localPath = await service.getPath(ebook.id);
-      // Looked for again: a file deleted since the tile last looked is downloaded anew.
-      const present = fileExists && (await fileIsAt(localPath));
+      const found = await locateDownload(navigator, ebook.id, service, fileExists, readAfterDownloadQuestion);
+      if (found === null) return;
+      const { localPath, present } = found;
       void navigator.push(
         PageRoute(() => (
           <EbookDetailsPage
