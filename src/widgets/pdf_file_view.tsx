@@ -6,6 +6,7 @@ import { debugLog } from '../utils/debug_log';
 import { ErrorView } from './error_view';
 import { pdfViewTexts } from './pdf_view_texts';
 import styles from './pdf_file_view.module.css';
+import reader from './reader_page.module.css';
 
 export interface PdfFileViewProps {
   /** The PDF in the app's files. */
@@ -48,7 +49,7 @@ export function PdfFileView({ path, testIdPrefix, unreadableTestId, logScope }: 
 
   if (failed) {
     return (
-      <div className={styles.error} data-testid={unreadableTestId}>
+      <div className={reader.error} data-testid={unreadableTestId}>
         <ErrorView
           title={lbl.erpTitle3}
           message={lbl.erpDescription3}

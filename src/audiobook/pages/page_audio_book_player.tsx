@@ -10,6 +10,7 @@ import { HeaderButton } from '../../widgets/header_button';
 import { RoundedCorner } from '../../widgets/rounded_corner';
 import { ScrollController } from '../../widgets/scroll_controller';
 import { ScrollableHeader } from '../../widgets/scrollable_header';
+import reader from '../../widgets/reader_page.module.css';
 import { useDownloadOnOpen } from '../../widgets/use_download_on_open';
 import { AudioBook } from '../models/audio_book';
 import {
@@ -65,9 +66,9 @@ export function AudioBookPlayerPage({
   }
   return (
     <RoundedCorner>
-      <div className={styles.page} data-testid="audiobook-loading">
+      <div className={reader.page} data-testid="audiobook-loading">
         {state instanceof ErrorState ? (
-          <div className={styles.error} data-testid="audiobook-error">
+          <div className={reader.error} data-testid="audiobook-error">
             <ErrorView
               title={state.title}
               message={state.message}

@@ -8,6 +8,7 @@ import { PdfFileView } from '../../widgets/pdf_file_view';
 import { RoundedCorner } from '../../widgets/rounded_corner';
 import { ScrollController } from '../../widgets/scroll_controller';
 import { ScrollableHeader } from '../../widgets/scrollable_header';
+import reader from '../../widgets/reader_page.module.css';
 import { useDownloadOnOpen } from '../../widgets/use_download_on_open';
 import {
   BuyLectureDetailsPageService,
@@ -51,7 +52,7 @@ export function BuyLectureDetailsPage({
     body = <PdfFileView path={state.path} testIdPrefix="sheet" logScope="lecture sheet" />;
   else if (state instanceof ErrorState) {
     body = (
-      <div className={styles.error}>
+      <div className={reader.error}>
         <ErrorView
           title={state.title}
           message={state.message}
@@ -64,7 +65,7 @@ export function BuyLectureDetailsPage({
 
   return (
     <RoundedCorner>
-      <div className={styles.page} data-testid="sheet-reader">
+      <div className={reader.page} data-testid="sheet-reader">
         {body}
       </div>
       <ScrollableHeader title="" showBackArrow scrollController={scrollController} />

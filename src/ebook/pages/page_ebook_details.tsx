@@ -15,7 +15,7 @@ import {
   SuccessState,
   type PageEvent,
 } from '../services/ebook_details_page_service';
-import styles from './page_ebook_details.module.css';
+import reader from '../../widgets/reader_page.module.css';
 
 export interface EbookDetailsPageProps {
   /** The book; null only for a file already on the phone (opened from the downloads page). */
@@ -64,7 +64,7 @@ export function EbookDetailsPage({
     );
   else if (state instanceof ErrorState) {
     body = (
-      <div className={styles.error} data-testid="ebook-error">
+      <div className={reader.error} data-testid="ebook-error">
         <ErrorView
           title={state.title}
           message={state.message}
@@ -77,7 +77,7 @@ export function EbookDetailsPage({
 
   return (
     <RoundedCorner>
-      <div className={styles.page} data-testid="ebook-reader">
+      <div className={reader.page} data-testid="ebook-reader">
         {body}
       </div>
       <ScrollableHeader title="" showBackArrow scrollController={scrollController} />
