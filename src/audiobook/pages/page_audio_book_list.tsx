@@ -4,7 +4,6 @@ import { useStream } from '../../toolkit/use_stream';
 import { useApp } from '../../utils/app';
 import { debugLog } from '../../utils/debug_log';
 import { label } from '../../utils/helper_functions';
-import { assetUrl } from '../../widgets/asset_url';
 import { CoursePickerRow } from '../../widgets/course_picker_row';
 import { locateDownload, type DownloadQuestion } from '../../widgets/locate_download';
 import { useFileOnPhone } from '../../widgets/use_file_on_phone';
@@ -13,6 +12,7 @@ import { GradientText } from '../../widgets/gradient_text';
 import { HeaderButton } from '../../widgets/header_button';
 import { Icon } from '../../widgets/icons';
 import { LoadingView } from '../../widgets/loading_view';
+import { PageShade } from '../../widgets/page_shade';
 import { RoundedCorner } from '../../widgets/rounded_corner';
 import type { AudioBook } from '../models/audio_book';
 import {
@@ -32,7 +32,7 @@ export interface AudioBookListPageProps {
 
 /** The audiobooks of a course, six at a time, more as the list is scrolled to its end. */
 export function AudioBookListPage({ courseName, courseId }: AudioBookListPageProps): ReactNode {
-  const { lbl, style, asset } = useApp();
+  const { lbl, style } = useApp();
   const [service] = useState(() => new AudioBookListPageService());
   const state = useStream<PageState | undefined>(service.pageStateStream, undefined);
   const loadingMore = useStream(service.loadMoreStream, false);
@@ -101,10 +101,7 @@ export function AudioBookListPage({ courseName, courseId }: AudioBookListPagePro
   return (
     <RoundedCorner>
       <div className={styles.page} data-testid="audiobook-list-page">
-        <div
-          className={styles.shade}
-          style={{ backgroundImage: `url("${assetUrl(asset.bgNavigationDrawerShade)}")` }}
-        />
+        <PageShade fit="width" />
         <header className={styles.header}>
           <HeaderButton showBackArrow />
           <h1 className={styles.title}>

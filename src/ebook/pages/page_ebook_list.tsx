@@ -6,7 +6,7 @@ import { ErrorView } from '../../widgets/error_view';
 import { GradientText } from '../../widgets/gradient_text';
 import { HeaderButton } from '../../widgets/header_button';
 import { LoadingView } from '../../widgets/loading_view';
-import { assetUrl as assetUrlOf } from '../../widgets/asset_url';
+import { PageShade } from '../../widgets/page_shade';
 import { RoundedCorner } from '../../widgets/rounded_corner';
 import {
   EbookListPageService,
@@ -16,7 +16,6 @@ import {
 } from '../services/ebook_list_page_service';
 import { BookWidget } from '../widgets/book_widget';
 import layout from '../../widgets/store_list_page.module.css';
-import styles from './page_ebook_list.module.css';
 
 export interface EbookListPageProps {
   courseName: string;
@@ -25,7 +24,7 @@ export interface EbookListPageProps {
 
 /** The e-books of a course, with a picker for another course. */
 export function EbookListPage({ courseName, courseId }: EbookListPageProps): ReactNode {
-  const { lbl, style, asset } = useApp();
+  const { lbl, style } = useApp();
   const [service] = useState(() => new EbookListPageService());
   const state = useStream<PageState | undefined>(service.pageStateStream, undefined);
 
@@ -67,10 +66,7 @@ export function EbookListPage({ courseName, courseId }: EbookListPageProps): Rea
   return (
     <RoundedCorner>
       <div className={layout.page} data-testid="ebook-list-page">
-        <div
-          className={styles.shade}
-          style={{ backgroundImage: `url("${assetUrlOf(asset.bgNavigationDrawerShade)}")` }}
-        />
+        <PageShade fit="width" />
         <header className={layout.header}>
           <div className={layout.back}>
             <HeaderButton showBackArrow />

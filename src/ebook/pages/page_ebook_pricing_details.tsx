@@ -4,8 +4,8 @@ import { useNavigator, useRoute } from '../../toolkit/navigator';
 import { useApp } from '../../utils/app';
 import { Failure } from '../../utils/failure';
 import { label } from '../../utils/helper_functions';
-import { assetUrl } from '../../widgets/asset_url';
 import { PricingDetailsBody, PricingPayBar } from '../../widgets/pricing_details';
+import { PageShade } from '../../widgets/page_shade';
 import { RoundedCorner } from '../../widgets/rounded_corner';
 import { ScrollController } from '../../widgets/scroll_controller';
 import { ScrollableHeader } from '../../widgets/scrollable_header';
@@ -30,7 +30,7 @@ export interface EbookPricingDetailsPageProps {
  * the opener reloads and the page closes; a failed payment shows its error and the page stays.
  */
 export function EbookPricingDetailsPage({ ebook, onPaid }: EbookPricingDetailsPageProps): ReactNode {
-  const { asset } = useApp();
+  useApp();
   const navigator = useNavigator();
   const route = useRoute();
   const [scrollController] = useState(() => new ScrollController());
@@ -68,10 +68,7 @@ export function EbookPricingDetailsPage({ ebook, onPaid }: EbookPricingDetailsPa
   return (
     <RoundedCorner>
       <div className={styles.page} data-testid="ebook-purchase">
-        <div
-          className={styles.shade}
-          style={{ backgroundImage: `url("${assetUrl(asset.bgNavigationDrawerShade)}")` }}
-        />
+        <PageShade fit="cover" />
         <PricingDetailsBody
           scrollRef={scrollController.ref}
           focusable
