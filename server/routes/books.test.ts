@@ -1,25 +1,12 @@
 // @vitest-environment node
 import { randomUUID } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
+import { testClient } from '../test_client.ts';
 import { withStandIn } from '../test_stand_in.ts';
 
 const server = withStandIn({ env: { E2E: '1' } });
 
-const call = (method: string, path: string, token: string | undefined, body?: unknown) =>
-  fetch(`${server.url}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `bearer ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-
-const json = async <T = Record<string, unknown>>(reply: Response): Promise<T> => (await reply.json()) as T;
-
-async function student(): Promise<{ id: number; token: string }> {
-  const reply = await json<{ token: string; start_data: { user: { id: number } } }>(
-    await call('POST', '/dev/shell/students', undefined, { promotion: null }),
-  );
-  return { id: reply.start_data.user.id, token: reply.token };
-}
+const { call, json, student } = testClient(server);
 
 interface Book {
   id: number;

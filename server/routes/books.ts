@@ -15,9 +15,10 @@ import {
   type Delivery,
 } from '../data/books.ts';
 import { startData } from '../data/users.ts';
-import { outcomeOf, sessionByTransaction } from '../data/payment_sessions.ts';
 import { signedIn, signedInAs } from './guard.ts';
-import { jsonReply, postReply, readBody } from './reply.ts';
+import { pacedBody } from './paced_body.ts';
+import { paidSession, refused } from './paid_session.ts';
+import { jsonReply, postReply } from './reply.ts';
 import type { RouteContext } from './index.ts';
 
 /**
@@ -45,29 +46,6 @@ const pacing: Record<Exclude<Delivery, 'missing'>, { pieceBytes: number; gapMs: 
   slow: { pieceBytes: 2 * 1024, gapMs: 250 },
 };
 
-function pacedBody(bytes: Buffer, pieceBytes: number, gapMs: number): ReadableStream<Uint8Array> {
-  let offset = 0;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  return new ReadableStream<Uint8Array>({
-    pull(controller) {
-      return new Promise<void>((resolve) => {
-        timer = setTimeout(
-          () => {
-            controller.enqueue(new Uint8Array(bytes.subarray(offset, offset + pieceBytes)));
-            offset += pieceBytes;
-            if (offset >= bytes.length) controller.close();
-            resolve();
-          },
-          offset === 0 ? 0 : gapMs,
-        );
-      });
-    },
-    cancel() {
-      clearTimeout(timer);
-    },
-  });
-}
-
 const notFound = (c: Context): Response => jsonReply(c, { status: 'error', message: 'Not found' }, 404);
 
 function fileReply(c: Context, file: string, type: string, delivery: Delivery): Response {
@@ -78,10 +56,6 @@ function fileReply(c: Context, file: string, type: string, delivery: Delivery): 
   if (delivery !== 'chunked') headers['Content-Length'] = String(bytes.length);
   if (c.req.method === 'HEAD') return c.body(null, 200, headers);
   return c.body(pacedBody(bytes, pieceBytes, gapMs), 200, headers);
-}
-
-function refused(c: Context, message: string, code: 404 | 409 | 422): Response {
-  return postReply(c, 'error', message, null, code);
 }
 
 const wholeNumber = (text: string | undefined): number | undefined =>
@@ -98,18 +72,9 @@ export function registerBookRoutes(app: Hono, context: RouteContext): void {
   });
 
   app.post('/api/create-user-ebook-payment', async (c) => {
-    const body = await readBody(c);
-    if (!body) return refused(c, 'The body must be a JSON object.', 422);
-    const who = signedInAs(c, body['user_id']);
-    if (who instanceof Response) return who;
-    const transactionId = body['transaction_id'];
-    if (typeof transactionId !== 'string' || transactionId === '')
-      return refused(c, 'The transaction id is missing.', 422);
-    const session = sessionByTransaction(transactionId);
-    if (!session || session.userId !== who.user.id || session.category !== ebookCategory)
-      return refused(c, 'The payment gateway knows no such payment.', 404);
-    if (outcomeOf(session) !== 'paid')
-      return refused(c, 'The payment gateway has not confirmed this payment.', 409);
+    const paid = await paidSession(c, ebookCategory);
+    if (paid instanceof Response) return paid;
+    const { body, who, transactionId, session } = paid;
     const book = findEbook(session.itemId);
     if (
       !book ||

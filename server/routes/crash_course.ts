@@ -1,4 +1,4 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -15,9 +15,9 @@ import {
   recordPayment,
   startTrial,
 } from '../data/crash_course.ts';
-import { outcomeOf, sessionByTransaction } from '../data/payment_sessions.ts';
 import { requestLanguage, say } from '../language.ts';
 import { signedIn, signedInAs } from './guard.ts';
+import { paidSession, refused } from './paid_session.ts';
 import { jsonReply, postReply, readBody } from './reply.ts';
 import type { RouteContext } from './index.ts';
 
@@ -39,9 +39,6 @@ const scriptFile = path.join(
   'demo_script.pdf',
 );
 const idPattern = /^\d{1,9}$/;
-
-const refused = (c: Context, message: string, code: 403 | 404 | 409 | 422 = 422): Response =>
-  postReply(c, 'error', message, null, code);
 
 export function registerCrashCourseRoutes(app: Hono, context: RouteContext): void {
   app.get('/api/get-crash-courses-V2/:userId', (c) => {
@@ -101,18 +98,9 @@ export function registerCrashCourseRoutes(app: Hono, context: RouteContext): voi
   });
 
   app.post('/api/create-user-crash-course-payment', async (c) => {
-    const body = await readBody(c);
-    if (!body) return refused(c, 'The body must be a JSON object.');
-    const who = signedInAs(c, body['user_id']);
-    if (who instanceof Response) return who;
-    const transactionId = body['transaction_id'];
-    if (typeof transactionId !== 'string' || transactionId === '')
-      return refused(c, 'The transaction id is missing.');
-    const session = sessionByTransaction(transactionId);
-    if (!session || session.userId !== who.user.id || session.category !== crashCourseCategory)
-      return refused(c, 'The payment gateway knows no such payment.', 404);
-    if (outcomeOf(session) !== 'paid')
-      return refused(c, 'The payment gateway has not confirmed this payment.', 409);
+    const paid = await paidSession(c, crashCourseCategory);
+    if (paid instanceof Response) return paid;
+    const { body, who, transactionId, session } = paid;
     const course = findCrashCourse(session.itemId);
     if (!course || body['item_id'] !== course.id || Math.abs(session.amount - course.salesAmount) > 0.001)
       return refused(c, 'The payment does not match the crash course.');

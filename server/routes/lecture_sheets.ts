@@ -1,4 +1,4 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -12,9 +12,10 @@ import {
   sheetCategory,
   sheetListJson,
 } from '../data/lecture_sheets.ts';
-import { outcomeOf, sessionByTransaction } from '../data/payment_sessions.ts';
 import { signedIn, signedInAs } from './guard.ts';
-import { jsonReply, postReply, readBody } from './reply.ts';
+import { pacedBody } from './paced_body.ts';
+import { paidSession, refused } from './paid_session.ts';
+import { jsonReply, postReply } from './reply.ts';
 import type { RouteContext } from './index.ts';
 
 /**
@@ -34,33 +35,6 @@ const demoPdf = 'demo_lecture_sheet.pdf';
 const pieceBytes = 4 * 1024;
 const pieceGapMs = 40;
 
-function refused(c: Context, message: string, code: 404 | 409 | 422): Response {
-  return postReply(c, 'error', message, null, code);
-}
-
-function pacedBody(bytes: Buffer): ReadableStream<Uint8Array> {
-  let offset = 0;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  return new ReadableStream<Uint8Array>({
-    pull(controller) {
-      return new Promise<void>((resolve) => {
-        timer = setTimeout(
-          () => {
-            controller.enqueue(new Uint8Array(bytes.subarray(offset, offset + pieceBytes)));
-            offset += pieceBytes;
-            if (offset >= bytes.length) controller.close();
-            resolve();
-          },
-          offset === 0 ? 0 : pieceGapMs,
-        );
-      });
-    },
-    cancel() {
-      clearTimeout(timer);
-    },
-  });
-}
-
 export function registerLectureSheetRoutes(app: Hono, context: RouteContext): void {
   app.get('/api/lecture-sheet/get-lecture-sheet-list', (c) => {
     const who = signedInAs(c, c.req.query('userId'));
@@ -69,18 +43,9 @@ export function registerLectureSheetRoutes(app: Hono, context: RouteContext): vo
   });
 
   app.post('/api/create-user-lecture-sheet-payment', async (c) => {
-    const body = await readBody(c);
-    if (!body) return refused(c, 'The body must be a JSON object.', 422);
-    const who = signedInAs(c, body['user_id']);
-    if (who instanceof Response) return who;
-    const transactionId = body['transaction_id'];
-    if (typeof transactionId !== 'string' || transactionId === '')
-      return refused(c, 'The transaction id is missing.', 422);
-    const session = sessionByTransaction(transactionId);
-    if (!session || session.userId !== who.user.id || session.category !== sheetCategory)
-      return refused(c, 'The payment gateway knows no such payment.', 404);
-    if (outcomeOf(session) !== 'paid')
-      return refused(c, 'The payment gateway has not confirmed this payment.', 409);
+    const paid = await paidSession(c, sheetCategory);
+    if (paid instanceof Response) return paid;
+    const { body, who, transactionId, session } = paid;
     const sheet = findSheet(session.itemId);
     if (!sheet || body['item_id'] !== sheet.id || Math.abs(session.amount - sheet.price) > 0.001)
       return refused(c, 'The payment does not match the lecture sheet.', 422);
@@ -108,7 +73,7 @@ export function registerLectureSheetRoutes(app: Hono, context: RouteContext): vo
     if (pdf) {
       if (!findSheet(Number(pdf[1]))) return jsonReply(c, { status: 'error', message: 'Not found' }, 404);
       const bytes = readFileSync(path.join(mediaDir, demoPdf));
-      return c.body(pacedBody(bytes), 200, {
+      return c.body(pacedBody(bytes, pieceBytes, pieceGapMs), 200, {
         'Content-Type': 'application/pdf',
         'Content-Length': String(bytes.length),
         'Cache-Control': 'no-store',

@@ -1,18 +1,18 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { fileExists as fileIsAt } from '../../platform/app_files';
 import { PageRoute, useNavigator } from '../../toolkit/navigator';
 import { useStream } from '../../toolkit/use_stream';
-import { App, AppLanguage, useApp } from '../../utils/app';
+import { useApp } from '../../utils/app';
 import { debugLog } from '../../utils/debug_log';
 import { label } from '../../utils/helper_functions';
-import { assetUrl } from '../../widgets/asset_url';
-import { CourseSelectionDropdownList } from '../../widgets/course_selection_dropdown';
-import { PromptDialog } from '../../widgets/dialogs';
+import { CoursePickerRow } from '../../widgets/course_picker_row';
+import { locateDownload, type DownloadQuestion } from '../../widgets/locate_download';
+import { useFileOnPhone } from '../../widgets/use_file_on_phone';
 import { ErrorView } from '../../widgets/error_view';
 import { GradientText } from '../../widgets/gradient_text';
 import { HeaderButton } from '../../widgets/header_button';
 import { Icon } from '../../widgets/icons';
 import { LoadingView } from '../../widgets/loading_view';
+import { PageShade } from '../../widgets/page_shade';
 import { RoundedCorner } from '../../widgets/rounded_corner';
 import type { AudioBook } from '../models/audio_book';
 import {
@@ -32,7 +32,7 @@ export interface AudioBookListPageProps {
 
 /** The audiobooks of a course, six at a time, more as the list is scrolled to its end. */
 export function AudioBookListPage({ courseName, courseId }: AudioBookListPageProps): ReactNode {
-  const { lbl, style, asset } = useApp();
+  const { lbl, style } = useApp();
   const [service] = useState(() => new AudioBookListPageService());
   const state = useStream<PageState | undefined>(service.pageStateStream, undefined);
   const loadingMore = useStream(service.loadMoreStream, false);
@@ -101,24 +101,17 @@ export function AudioBookListPage({ courseName, courseId }: AudioBookListPagePro
   return (
     <RoundedCorner>
       <div className={styles.page} data-testid="audiobook-list-page">
-        <div
-          className={styles.shade}
-          style={{ backgroundImage: `url("${assetUrl(asset.bgNavigationDrawerShade)}")` }}
-        />
+        <PageShade fit="width" />
         <header className={styles.header}>
           <HeaderButton showBackArrow />
           <h1 className={styles.title}>
             <GradientText text={lbl.audioBook} gradient={style.textColorGradient} />
           </h1>
         </header>
-        <div className={styles.course}>
-          <span className={styles.courseLabel}>{lbl.selectACourse}</span>
-          <CourseSelectionDropdownList
-            className={styles.picker}
-            selectedCourseName={courseName}
-            onSelected={(course) => service.onCourseChanged(course)}
-          />
-        </div>
+        <CoursePickerRow
+          selectedCourseName={courseName}
+          onSelected={(course) => service.onCourseChanged(course)}
+        />
         <div className={styles.views}>{body}</div>
       </div>
     </RoundedCorner>
@@ -131,61 +124,23 @@ interface AudioBookWidgetProps {
   position: number;
 }
 
-/** The Bengali text unless the app's language is English. */
-const unlessEnglish = (bn: string, en: string): string =>
-  App._appLanguage === AppLanguage.english ? en : bn;
+/** What the tile asks before it downloads the mp3. */
+const audioBookQuestion: DownloadQuestion = {
+  bn: 'আমরা আপনার জন্য অডিও বুক টি ডাউনলোড করছি। ঠিক আছে?',
+  en: 'We are downloading the Audio book for you. Ok?',
+};
 
 /** One audiobook of the list: its number, its title, the downloaded mark once its mp3 is on the phone. */
 function AudioBookWidget({ audioBook, service, position }: AudioBookWidgetProps): ReactNode {
   const { lbl } = useApp();
   const navigator = useNavigator();
-  const [fileExists, setFileExists] = useState(false);
-  const shown = useRef(true);
-
-  const _checkIsFileExists = (): void => {
-    if (audioBook.id === null) return;
-    service
-      .getPath(audioBook.id)
-      .then((path) => fileIsAt(path))
-      .then((exists) => {
-        // Never set back to false.
-        if (exists && shown.current) setFileExists(true);
-      })
-      .catch((error: unknown) => debugLog('audiobook', error));
-  };
-
-  useEffect(() => {
-    shown.current = true;
-    const frame = requestAnimationFrame(_checkIsFileExists);
-    return () => {
-      shown.current = false;
-      cancelAnimationFrame(frame);
-    };
-    // Looked for once after the first frame, and again after a download.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { fileExists, check: _checkIsFileExists } = useFileOnPhone(audioBook.id, service, 'audiobook');
 
   const _onAudioBookSelect = async (): Promise<void> => {
     try {
-      if (!fileExists) {
-        const yes = await PromptDialog.show(
-          navigator,
-          unlessEnglish(
-            'আমরা আপনার জন্য অডিও বুক টি ডাউনলোড করছি। ঠিক আছে?',
-            'We are downloading the Audio book for you. Ok?',
-          ),
-          {
-            title: unlessEnglish('সতর্কতা..', 'Warning..'),
-            positiveButtonText: unlessEnglish('হ্যাঁ', 'Yes'),
-            negativeButtonText: unlessEnglish('না', 'No'),
-          },
-        );
-        if (!yes) return;
-      }
-      if (audioBook.id === null) return;
-      const localPath = await service.getPath(audioBook.id);
-      // Looked for again: a file deleted since the tile last looked is downloaded anew.
-      const present = fileExists && (await fileIsAt(localPath));
+      const found = await locateDownload(navigator, audioBook.id, service, fileExists, audioBookQuestion);
+      if (found === null) return;
+      const { localPath, present } = found;
       void navigator.push(
         PageRoute(() => (
           <AudioBookPlayerPage

@@ -3,12 +3,15 @@ import { useStream } from '../../toolkit/use_stream';
 import { useApp } from '../../utils/app';
 import { Duration } from '../../utils/duration';
 import { generateTimeInTextFromDuration, label } from '../../utils/helper_functions';
+import { LoadingProgressView } from '../../widgets/download_progress_view';
 import { ErrorView } from '../../widgets/error_view';
 import { GradientText } from '../../widgets/gradient_text';
 import { HeaderButton } from '../../widgets/header_button';
 import { RoundedCorner } from '../../widgets/rounded_corner';
 import { ScrollController } from '../../widgets/scroll_controller';
 import { ScrollableHeader } from '../../widgets/scrollable_header';
+import reader from '../../widgets/reader_page.module.css';
+import { useDownloadOnOpen } from '../../widgets/use_download_on_open';
 import { AudioBook } from '../models/audio_book';
 import {
   AudioBookPlayerPageService,
@@ -47,17 +50,12 @@ export function AudioBookPlayerPage({
   const [scrollController] = useState(() => new ScrollController());
   const state = useStream<PageEvent | undefined>(service.pageStateStream, undefined);
 
-  useEffect(() => {
-    service.onDownloaded = () => onDownloaded?.();
-    const frame = requestAnimationFrame(() => service.downloadBook(audioBook, localPath, fileExists));
-    return () => {
-      cancelAnimationFrame(frame);
-      service.dispose();
-      scrollController.dispose();
-    };
-    // The page opens what it was given, once; a retry runs it again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [service]);
+  useDownloadOnOpen(
+    service,
+    () => service.downloadBook(audioBook, localPath, fileExists),
+    onDownloaded,
+    scrollController,
+  );
 
   if (state instanceof SuccessState) {
     return (
@@ -68,9 +66,9 @@ export function AudioBookPlayerPage({
   }
   return (
     <RoundedCorner>
-      <div className={styles.page} data-testid="audiobook-loading">
+      <div className={reader.page} data-testid="audiobook-loading">
         {state instanceof ErrorState ? (
-          <div className={styles.error} data-testid="audiobook-error">
+          <div className={reader.error} data-testid="audiobook-error">
             <ErrorView
               title={state.title}
               message={state.message}
@@ -84,29 +82,6 @@ export function AudioBookPlayerPage({
       </div>
       <ScrollableHeader title="" showBackArrow scrollController={scrollController} />
     </RoundedCorner>
-  );
-}
-
-/** The download's progress: a spinner with the percentage inside, and the amount received below. */
-function LoadingProgressView({ service }: { service: AudioBookPlayerPageService }): ReactNode {
-  const progress = useStream(service.loadingProgressStream, '0');
-  const size = useStream(service.loadingSizeStream, '0 Byte');
-  return (
-    <div className={styles.progress} data-testid="download-progress">
-      <div className={styles.ring}>
-        <span
-          className={styles.spinner}
-          role="progressbar"
-          aria-label={label('ডাউনলোড হচ্ছে', 'Downloading')}
-        />
-        <span className={styles.percent} data-testid="download-percent">
-          {progress}
-        </span>
-      </div>
-      <span className={styles.size} data-testid="download-size">
-        {size}
-      </span>
-    </div>
   );
 }
 

@@ -1,22 +1,18 @@
-import { DownloadedFile } from '../../models/downloaded_file';
 import {
   AudioPlayer,
   playStarted,
   type AudioPlayerApi,
   type AudioPlayerState,
 } from '../../platform/audio_player';
-import { CancelToken, download, DownloadFailure } from '../../platform/download_client';
 import { StreamController, type Stream } from '../../toolkit/stream';
-import { App } from '../../utils/app';
-import { AppEvents } from '../../utils/app_events';
 import { debugLog } from '../../utils/debug_log';
-import { localRecordDateTime } from '../../utils/helper_functions';
-import { LocalDatabase } from '../../utils/local_database';
+import { FileDownloadService } from '../../utils/file_download_service';
 import { serverAddress } from '../../utils/server_address';
 import type { AudioBook } from '../models/audio_book';
-import { formatBytes, progressText } from './format_bytes';
+import { formatBytes } from './format_bytes';
 
 export { formatBytes };
+export { ErrorState, PageState, SuccessState, type PageEvent } from '../../utils/file_download_service';
 
 /** What the player shows on its play button: the play triangle, the pause bars or the stop square. */
 export enum PlayerState {
@@ -24,27 +20,6 @@ export enum PlayerState {
   Playing = 'Playing',
   Paused = 'Paused',
 }
-
-/** The player page's states; a download under way is the null event. */
-export abstract class PageState {}
-
-export class SuccessState extends PageState {
-  constructor(readonly path: string) {
-    super();
-  }
-}
-
-export class ErrorState extends PageState {
-  constructor(
-    readonly title: string,
-    readonly message: string,
-    readonly picture: string,
-  ) {
-    super();
-  }
-}
-
-export type PageEvent = PageState | null;
 
 /** The slider's value: the played part, 0 while the length is unknown, never outside 0..1. */
 export function playedPart(positionMs: number, durationMs: number): number {
@@ -60,14 +35,9 @@ const jumpMarginMs = 16000;
  * progress, recorded for the downloads page), then drives the audio player and tells the page its
  * state and the played part.
  */
-export class AudioBookPlayerPageService {
-  private readonly _pageState = new StreamController<PageEvent>();
-  private readonly _progress = new StreamController<string>();
-  private readonly _size = new StreamController<string>();
+export class AudioBookPlayerPageService extends FileDownloadService {
   private readonly _playerState = new StreamController<PlayerState>();
   private readonly _playerProgress = new StreamController<number>();
-  onDownloaded: (() => void) | undefined;
-  cancelToken = new CancelToken();
   /** The file's length as last read from the player; 0 while not known. */
   duration = 0;
   /** The position of the last position event. */
@@ -76,6 +46,7 @@ export class AudioBookPlayerPageService {
   isSeeking = false;
 
   constructor(readonly audioPlayer: AudioPlayerApi = new AudioPlayer()) {
+    super('audiobook');
     const player = audioPlayer;
     player.onAudioPositionChanged.listen((position) => void this._onAudioPositionChanged(position));
     player.onPlayerStateChanged.listen((state) => this._onPlayerStateChanged(state));
@@ -84,15 +55,6 @@ export class AudioBookPlayerPageService {
     player.onPlayerCompletion.listen(() => this._onAudioPlayerPlaybackComplete());
   }
 
-  get pageStateStream(): Stream<PageEvent> {
-    return this._pageState.stream;
-  }
-  get loadingProgressStream(): Stream<string> {
-    return this._progress.stream;
-  }
-  get loadingSizeStream(): Stream<string> {
-    return this._size.stream;
-  }
   get playerStateStream(): Stream<PlayerState> {
     return this._playerState.stream;
   }
@@ -100,64 +62,18 @@ export class AudioBookPlayerPageService {
     return this._playerProgress.stream;
   }
 
-  private static _add<T>(this: void, controller: StreamController<T>, value: T): void {
-    if (!controller.isClosed) controller.add(value);
-  }
-
   /** Shows the file when it is there; otherwise downloads it (completes once the download has started). */
   downloadBook(audioBook: AudioBook, localPath: string, fileExists: boolean): void {
-    const add = AudioBookPlayerPageService._add;
-    if (fileExists) {
-      add(this._pageState, new SuccessState(localPath));
-      return;
-    }
-    const lbl = App.lbl;
-    const address = serverAddress(audioBook.audioBookAws) ?? serverAddress(audioBook.audioBook);
-    if (address === undefined) {
-      add(
-        this._pageState,
-        new ErrorState(lbl.noBooksFoundTitle, lbl.noBooksFoundDesc, App.asset.errorNoDocuments),
-      );
-      return;
-    }
-    add(this._pageState, null);
-    add(this._progress, '0');
-    add(this._size, '0 Byte');
-    const cancelToken = new CancelToken();
-    this.cancelToken = cancelToken;
-    download(address, localPath, {
-      cancelToken,
-      headers: { 'accept-encoding': '*' },
-      onReceiveProgress: (received, total) => {
-        add(this._progress, progressText(received, total));
-        add(this._size, formatBytes(received, 2));
+    this._downloadFile(
+      {
+        address: serverAddress(audioBook.audioBookAws) ?? serverAddress(audioBook.audioBook),
+        fileName: audioBook.title,
+        fileNameBn: audioBook.titleBn,
+        fileType: 'audioBook',
       },
-    }).then(
-      () => this._downloaded(audioBook, localPath),
-      (error: unknown) => {
-        debugLog('audiobook', error);
-        // The cancellation made when the page closes shows nothing.
-        if (error instanceof DownloadFailure && error.cancelled) return;
-        add(
-          this._pageState,
-          new ErrorState(lbl.erpTitle2, lbl.erpDescription2, 'assets/images/error_no_internet.png'),
-        );
-      },
-    );
-  }
-
-  private async _downloaded(audioBook: AudioBook, localPath: string): Promise<void> {
-    AudioBookPlayerPageService._add(this._pageState, new SuccessState(localPath));
-    const file = new DownloadedFile({
-      fileName: audioBook.title,
-      fileNameBn: audioBook.titleBn,
       localPath,
-      fileType: 'audioBook',
-      date: localRecordDateTime(),
-    });
-    this.onDownloaded?.();
-    await LocalDatabase.instance.storeDownloadFileInfo(file);
-    AppEvents.onDownloadChange('audioBook');
+      fileExists,
+    );
   }
 
   /** Plays the file from its start. */
@@ -248,11 +164,8 @@ export class AudioBookPlayerPageService {
     AudioBookPlayerPageService._add(this._playerState, PlayerState.Paused);
   }
 
-  dispose(): void {
-    if (!this.cancelToken.isCancelled) this.cancelToken.cancel();
-    this._progress.close();
-    this._size.close();
-    this._pageState.close();
+  override dispose(): void {
+    super.dispose();
     this._playerState.close();
     this._playerProgress.close();
     // The page has gone: the file's object URL goes too.

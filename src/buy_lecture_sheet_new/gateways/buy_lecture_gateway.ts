@@ -1,4 +1,5 @@
-import { idText, orNull, type Id } from '../../gateways/request_values';
+import { postPaymentRecord } from '../../gateways/payment_record_request';
+import { idText, type Id } from '../../gateways/request_values';
 import type { JsonValue } from '../../models/json';
 import type { PostRequestResponse } from '../../models/post_request_response';
 import type { TransactionRecord } from '../../platform/payment_gateway';
@@ -26,17 +27,15 @@ export class BuyLectureGateway {
     transactionId: string | null,
     userId: Id,
   ): Promise<PostRequestResponse> {
-    return Server.instance.postRequest({
-      url: 'api/create-user-lecture-sheet-payment',
-      postedData: new Map<string, JsonValue>([
-        ['user_id', orNull(userId)],
-        ['currency', currency],
-        ['item_id', itemId],
-        ['amount', amount],
-        ['card_type', cardType],
-        ['transaction_id', transactionId],
-      ]),
-    });
+    return postPaymentRecord(
+      'api/create-user-lecture-sheet-payment',
+      itemId,
+      currency,
+      amount,
+      cardType,
+      transactionId,
+      userId,
+    );
   }
 
   /**

@@ -1,16 +1,15 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { BuyLectureModel } from '../../models/buy_lecture_model';
-import { readFile } from '../../platform/app_files';
-import { loadPdfFromFile, PdfView, type PdfDocument } from '../../platform/pdf_view';
 import { useStream } from '../../toolkit/use_stream';
 import { useApp } from '../../utils/app';
-import { debugLog } from '../../utils/debug_log';
-import { label } from '../../utils/helper_functions';
+import { LoadingProgressView } from '../../widgets/download_progress_view';
 import { ErrorView } from '../../widgets/error_view';
-import { pdfViewTexts } from '../../widgets/pdf_view_texts';
+import { PdfFileView } from '../../widgets/pdf_file_view';
 import { RoundedCorner } from '../../widgets/rounded_corner';
 import { ScrollController } from '../../widgets/scroll_controller';
 import { ScrollableHeader } from '../../widgets/scrollable_header';
+import reader from '../../widgets/reader_page.module.css';
+import { useDownloadOnOpen } from '../../widgets/use_download_on_open';
 import {
   BuyLectureDetailsPageService,
   ErrorState,
@@ -41,24 +40,19 @@ export function BuyLectureDetailsPage({
   const [scrollController] = useState(() => new ScrollController());
   const state = useStream<PageEvent | undefined>(service.pageStateStream, undefined);
 
-  useEffect(() => {
-    service.onDownloadComplete = () => onDownloaded?.();
-    // After the first frame, when the views already listen.
-    const frame = requestAnimationFrame(() => void service.downloadBook(model, localPath, fileExists));
-    return () => {
-      cancelAnimationFrame(frame);
-      service.dispose();
-      scrollController.dispose();
-    };
-    // The page downloads what it was opened with, once; a retry runs it again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [service]);
+  useDownloadOnOpen(
+    service,
+    () => void service.downloadBook(model, localPath, fileExists),
+    onDownloaded,
+    scrollController,
+  );
 
   let body: ReactNode;
-  if (state instanceof SuccessState) body = <PDFView path={state.path} />;
+  if (state instanceof SuccessState)
+    body = <PdfFileView path={state.path} testIdPrefix="sheet" logScope="lecture sheet" />;
   else if (state instanceof ErrorState) {
     body = (
-      <div className={styles.error}>
+      <div className={reader.error}>
         <ErrorView
           title={state.title}
           message={state.message}
@@ -67,84 +61,14 @@ export function BuyLectureDetailsPage({
         />
       </div>
     );
-  } else body = <LoadingProgressView service={service} />;
+  } else body = <LoadingProgressView service={service} styles={styles} />;
 
   return (
     <RoundedCorner>
-      <div className={styles.page} data-testid="sheet-reader">
+      <div className={reader.page} data-testid="sheet-reader">
         {body}
       </div>
       <ScrollableHeader title="" showBackArrow scrollController={scrollController} />
     </RoundedCorner>
-  );
-}
-
-/** The download's progress: a spinner with the percentage inside, and the amount received below. */
-function LoadingProgressView({ service }: { service: BuyLectureDetailsPageService }): ReactNode {
-  const progress = useStream(service.loadingProgressStream, '0');
-  const size = useStream(service.loadingSizeStream, '0 Byte');
-  return (
-    <div className={styles.progress} data-testid="download-progress">
-      <div className={styles.ring}>
-        <span
-          className={styles.spinner}
-          role="progressbar"
-          aria-label={label('ডাউনলোড হচ্ছে', 'Downloading')}
-        />
-        <span className={styles.percent} data-testid="download-percent">
-          {progress}
-        </span>
-      </div>
-      <span className={styles.size} data-testid="download-size">
-        {size}
-      </span>
-    </div>
-  );
-}
-
-/** The PDF at `path` in full screen: pages one below the other, fitted to the width, from the first. */
-function PDFView({ path }: { path: string }): ReactNode {
-  const { lbl } = useApp();
-  const [document, setDocument] = useState<PdfDocument | undefined>(undefined);
-  const [failed, setFailed] = useState(false);
-
-  useEffect(() => {
-    let active = true;
-    let opened: PdfDocument | undefined;
-    readFile(path)
-      .then((file) => loadPdfFromFile(file))
-      .then(
-        (pdf) => {
-          opened = pdf;
-          if (active) setDocument(pdf);
-          else void pdf.destroy();
-        },
-        (error: unknown) => {
-          debugLog('lecture sheet', error);
-          if (active) setFailed(true);
-        },
-      );
-    return () => {
-      active = false;
-      void opened?.destroy();
-    };
-  }, [path]);
-
-  if (failed) {
-    return (
-      <div className={styles.error}>
-        <ErrorView
-          title={lbl.erpTitle3}
-          message={lbl.erpDescription3}
-          picture="assets/images/error_something_error.png"
-        />
-      </div>
-    );
-  }
-  if (!document) return <div className={styles.pdf} data-testid="sheet-pdf-opening" />;
-  return (
-    <div className={styles.pdf} data-testid="sheet-pdf">
-      <PdfView document={document} accentColor="#2196f3" canvasColor="#f5f5f5" texts={pdfViewTexts()} />
-    </div>
   );
 }

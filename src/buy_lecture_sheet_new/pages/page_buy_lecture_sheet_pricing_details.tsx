@@ -5,6 +5,7 @@ import { useNavigator, useRoute } from '../../toolkit/navigator';
 import { useApp } from '../../utils/app';
 import { Failure } from '../../utils/failure';
 import { label } from '../../utils/helper_functions';
+import { PricingDetailsBody, PricingPayBar } from '../../widgets/pricing_details';
 import { RoundedCorner } from '../../widgets/rounded_corner';
 import { ScrollController } from '../../widgets/scroll_controller';
 import { ScrollableHeader } from '../../widgets/scrollable_header';
@@ -12,7 +13,6 @@ import { Toasty2 } from '../../widgets/toasty2';
 import { BuyLectureGateway } from '../gateways/buy_lecture_gateway';
 import { SheetCover } from '../widgets/sheet_cover';
 import { BuyLectureExpandableDescription } from '../widgets/buy_lecture_expandable_description';
-import { FeatureWidget } from '../widgets/feature_widget';
 import { realText, SheetPrice } from '../widgets/sheet_price';
 import styles from './page_buy_lecture_sheet_pricing_details.module.css';
 
@@ -67,50 +67,34 @@ export function BuyLectureSheetPricingDetailsPage({
     }
   };
 
-  const priceText = realText(model.price);
   return (
     <RoundedCorner>
       <div className={styles.page} data-testid="sheet-purchase">
-        <div className={styles.body} ref={scrollController.ref}>
-          <div className={styles.coverCard}>
-            <SheetCover model={model} className={styles.cover} fallback="setting" />
-          </div>
-          <h1 className={styles.name}>{label(model.nameBn, model.name ?? '')}</h1>
-          <div className={styles.priceRow}>
-            <SheetPrice price={model.price} regularPrice={model.regularPrice} large />
-          </div>
-          <section className={styles.panel}>
-            <h2 className={styles.heading}>{label('বিস্তারিত তথ্য', 'About it')}</h2>
-            {model.description !== '' ? (
+        <PricingDetailsBody
+          scrollRef={scrollController.ref}
+          focusable={false}
+          cover={(className) => <SheetCover model={model} className={className} fallback="setting" />}
+          name={label(model.nameBn, model.name ?? '')}
+          price={<SheetPrice price={model.price} regularPrice={model.regularPrice} large />}
+          description={
+            model.description !== '' ? (
               <BuyLectureExpandableDescription
                 description={model.description}
                 descriptionTitles={model.lectureSheetDescriptionTitle}
                 limit={3000}
               />
-            ) : (
-              <div className={styles.gap} />
-            )}
-            {model.lectureSheetFeature.length > 0 && (
-              <>
-                <h3 className={styles.willGet}>{label('তুমি যা পাবেঃ', 'You will get:')}</h3>
-                {model.lectureSheetFeature.map((feature, index) => (
-                  <FeatureWidget key={index} feature={feature} />
-                ))}
-              </>
-            )}
-          </section>
-        </div>
+            ) : null
+          }
+          gapWithoutDescription
+          features={model.lectureSheetFeature.map((feature) => feature.name ?? '')}
+          featureTestId="sheet-feature"
+        />
         {!isBought && (
-          <div className={styles.payBar}>
-            <button
-              type="button"
-              className={styles.pay}
-              disabled={paying}
-              onClick={() => void _navigateToPaymentProcessPage()}
-            >
-              {label(`${priceText}৳ প্রদান করে এখনই কিনে নাও`, `Pay ${priceText}৳ & Purchase Now`)}
-            </button>
-          </div>
+          <PricingPayBar
+            priceText={realText(model.price)}
+            paying={paying}
+            onPay={() => void _navigateToPaymentProcessPage()}
+          />
         )}
       </div>
       <ScrollableHeader

@@ -16,7 +16,7 @@ import {
 } from '../services/new_buy_lecture_sheet_page_service';
 import { BookWidget } from '../widgets/book_widget';
 import { TabBarWidgetForBuyLectureSheet } from '../widgets/tab_bar_widget_for_buy_lecture_sheet';
-import styles from './page_new_buy_lecture_sheet.module.css';
+import layout from '../../widgets/store_list_page.module.css';
 
 /** Before the bought sheets are read after a tab change. */
 const myLectureDelayMs = 500;
@@ -53,12 +53,12 @@ export function NewBuyLectureSheetPage(): ReactNode {
 
   return (
     <RoundedCorner backgroundImage={asset.bgNavigationDrawerShade} alignment="topCenter" fit="fitWidth">
-      <div className={styles.page} data-testid="lecture-sheet-store">
-        <header className={styles.header}>
-          <div className={styles.back}>
+      <div className={layout.page} data-testid="lecture-sheet-store">
+        <header className={layout.header}>
+          <div className={layout.back}>
             <HeaderButton showBackArrow />
           </div>
-          <h1 className={styles.title}>
+          <h1 className={`${layout.title} ${layout.compactTitle}`}>
             <GradientText
               text={label('লেকচার শিট কিনুন', 'Buy Lecture sheet')}
               gradient={style.textColorGradient}
@@ -70,8 +70,8 @@ export function NewBuyLectureSheetPage(): ReactNode {
           index={index}
           onTap={_onChange}
         />
-        <div className={styles.shadow} />
-        <div className={styles.views}>
+        <div className={layout.shadow} />
+        <div className={layout.views}>
           {/* A new view for each tab: it starts in the loading view when it comes into sight. */}
           <SheetListView key={index} list={tabLists[index]!} service={service} />
         </div>
@@ -94,7 +94,7 @@ function SheetListView({ list, service }: SheetListViewProps): ReactNode {
 
   if (state instanceof SuccessState) {
     return (
-      <div className={styles.list} data-testid={`sheet-list-${list}`}>
+      <div className={layout.list} data-testid={`sheet-list-${list}`}>
         {state.sheets.map((sheet, position) => (
           <BookWidget key={`${sheet.id ?? 'x'}-${position}`} model={sheet} service={service} />
         ))}
@@ -103,7 +103,7 @@ function SheetListView({ list, service }: SheetListViewProps): ReactNode {
   }
   if (state instanceof ErrorState) {
     return (
-      <div className={styles.error} data-testid={`sheet-error-${list}`}>
+      <div className={layout.error} data-testid={`sheet-error-${list}`}>
         <ErrorView
           title={state.title}
           message={state.message}

@@ -1,18 +1,19 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { BuyLectureModel } from '../../models/buy_lecture_model';
-import { fileExists as fileIsAt } from '../../platform/app_files';
 import { DialogRoute, PageRoute, useNavigator } from '../../toolkit/navigator';
-import { App, AppLanguage, useApp } from '../../utils/app';
+import { useApp } from '../../utils/app';
 import { debugLog } from '../../utils/debug_log';
 import { label } from '../../utils/helper_functions';
-import { PromptDialog } from '../../widgets/dialogs';
+import { locateDownload, readAfterDownloadQuestion } from '../../widgets/locate_download';
+import { useFileOnPhone } from '../../widgets/use_file_on_phone';
 import { BuyLectureDetailsPage } from '../pages/page_buy_lecture_details';
 import { BuyLectureSheetPricingDetailsPage } from '../pages/page_buy_lecture_sheet_pricing_details';
 import type { NewBuyLectureSheetPageService } from '../services/new_buy_lecture_sheet_page_service';
 import { BuyLectureSheetPricingDialog, outlineBarrier } from './buy_lecture_sheet_pricing_dialog';
-import { PromoBadge } from './promo_badge';
+import { PromoBadge } from '../../widgets/promo_badge';
 import { SheetCover } from './sheet_cover';
 import { SheetPrice } from './sheet_price';
+import tile from '../../widgets/book_tile.module.css';
 import styles from './book_widget.module.css';
 
 export interface BookWidgetProps {
@@ -20,40 +21,12 @@ export interface BookWidgetProps {
   service: NewBuyLectureSheetPageService;
 }
 
-/** The Bengali text unless the app's language is English. */
-const unlessEnglish = (bn: string, en: string): string =>
-  App._appLanguage === AppLanguage.english ? en : bn;
-
 /** One sheet of the store: cover, name, status or price, and its "Read Now" or "Outline" button. */
 export function BookWidget({ model, service }: BookWidgetProps): ReactNode {
   useApp();
   const navigator = useNavigator();
-  const [fileExists, setFileExists] = useState(false);
-  const shown = useRef(true);
+  const { fileExists, check: _checkIsFileExists } = useFileOnPhone(model.id, service, 'lecture sheet');
   const bought = model.isBought === true;
-
-  const _checkIsFileExists = (): void => {
-    if (model.id === null) return;
-    service
-      .getPath(model.id)
-      .then((path) => fileIsAt(path))
-      .then((exists) => {
-        // Never set back to false.
-        if (exists && shown.current) setFileExists(true);
-      })
-      .catch((error: unknown) => debugLog('lecture sheet', error));
-  };
-
-  useEffect(() => {
-    shown.current = true;
-    const frame = requestAnimationFrame(_checkIsFileExists);
-    return () => {
-      shown.current = false;
-      cancelAnimationFrame(frame);
-    };
-    // The file is looked for once after the first frame, and again after a download.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const _onBookSelect = async (): Promise<void> => {
     try {
@@ -65,25 +38,9 @@ export function BookWidget({ model, service }: BookWidgetProps): ReactNode {
         );
         return;
       }
-      if (!fileExists) {
-        const yes = await PromptDialog.show(
-          navigator,
-          unlessEnglish(
-            'এই কন্টেন্ট টি পড়তে, আপনাকে প্রথমে এটি ডাউনলোড করতে হবে। আপনি কি এখনই ডাউনলোড করে পড়তে চান?',
-            'To open this content, you need to download it first. Do you want to download and read now?',
-          ),
-          {
-            title: unlessEnglish('সতর্কতা..', 'Warning..'),
-            positiveButtonText: unlessEnglish('হ্যাঁ', 'Yes'),
-            negativeButtonText: unlessEnglish('না', 'No'),
-          },
-        );
-        if (!yes) return;
-      }
-      if (model.id === null) return;
-      const localPath = await service.getPath(model.id);
-      // Looked for again: a file deleted since the tile last looked is downloaded anew.
-      const present = fileExists && (await fileIsAt(localPath));
+      const found = await locateDownload(navigator, model.id, service, fileExists, readAfterDownloadQuestion);
+      if (found === null) return;
+      const { localPath, present } = found;
       void navigator.push(
         PageRoute(() => (
           <BuyLectureDetailsPage
@@ -112,7 +69,7 @@ export function BookWidget({ model, service }: BookWidgetProps): ReactNode {
 
   return (
     <div
-      className={styles.tile}
+      className={tile.tile}
       role="button"
       tabIndex={0}
       data-testid="book-tile"
@@ -124,10 +81,10 @@ export function BookWidget({ model, service }: BookWidgetProps): ReactNode {
       }}
     >
       <PromoBadge text={model.promoStatus} />
-      <div className={styles.coverFrame}>
-        <SheetCover model={model} className={styles.cover} />
+      <div className={tile.coverFrame}>
+        <SheetCover model={model} className={tile.cover} />
       </div>
-      <div className={styles.details}>
+      <div className={tile.details}>
         <div className={styles.name}>{label(model.nameBn, model.name ?? '')}</div>
         {bought ? (
           <div className={styles.status}>

@@ -1,16 +1,7 @@
 import type { ReactNode } from 'react';
-import { label } from '../../utils/helper_functions';
-import styles from './sheet_price.module.css';
+import { ItemPrice } from '../../widgets/item_price';
 
-/** A price rounded to the nearest whole taka, halves away from zero. */
-export function roundedPrice(price: number): number {
-  return Math.sign(price) * Math.round(Math.abs(price));
-}
-
-/** A price as a real number in plain decimal form with at least one decimal (350 → "350.0"). */
-export function realText(price: number): string {
-  return Number.isInteger(price) ? `${price}.0` : String(price);
-}
+export { realText, roundedPrice } from '../../widgets/item_price';
 
 export interface SheetPriceProps {
   price: number;
@@ -20,20 +11,6 @@ export interface SheetPriceProps {
 }
 
 /** "Price:", the struck regular price when there is one, and the price, each in whole taka. */
-export function SheetPrice({ price, regularPrice, large = false }: SheetPriceProps): ReactNode {
-  return (
-    <span className={`${styles.row} ${large ? styles.large : ''}`} data-testid="sheet-price">
-      <span className={styles.caption}>{label('মূল্য:', 'Price:')}</span>
-      {regularPrice > 0 && (
-        <s className={styles.regular} data-testid="regular-price">
-          {roundedPrice(regularPrice)}
-          <small>৳</small>
-        </s>
-      )}
-      <span className={styles.price} data-testid="price">
-        {roundedPrice(price)}
-        <small>৳</small>
-      </span>
-    </span>
-  );
+export function SheetPrice(props: SheetPriceProps): ReactNode {
+  return <ItemPrice {...props} testId="sheet-price" />;
 }

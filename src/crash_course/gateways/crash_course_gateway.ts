@@ -1,3 +1,4 @@
+import { postPaymentRecord } from '../../gateways/payment_record_request';
 import { idText, orNull, type Id } from '../../gateways/request_values';
 import type { JsonValue } from '../../models/json';
 import type { PostRequestResponse } from '../../models/post_request_response';
@@ -47,17 +48,15 @@ export class CrashCourseGateway {
     transactionId: string | null,
     userId: Id,
   ): Promise<PostRequestResponse> {
-    return Server.postRequest({
-      url: 'api/create-user-crash-course-payment',
-      postedData: new Map<string, JsonValue>([
-        ['user_id', orNull(userId)],
-        ['currency', currency],
-        ['item_id', itemId],
-        ['amount', amount],
-        ['card_type', cardType],
-        ['transaction_id', transactionId],
-      ]),
-    });
+    return postPaymentRecord(
+      'api/create-user-crash-course-payment',
+      itemId,
+      currency,
+      amount,
+      cardType,
+      transactionId,
+      userId,
+    );
   }
 
   /**

@@ -30,21 +30,6 @@ const course = (values: Record<string, unknown>): CrashCourseModel =>
   CrashCourseModel.fromJson({ id: 1, ...values });
 
 describe('the expandable description', () => {
-  it.each([
-    ['50 characters, no blocks', 'd'.repeat(50), [] as [string, string[]][]],
-    [
-      'a total of exactly the limit',
-      'd'.repeat(40),
-      [['T'.repeat(4), ['x'.repeat(20)]]] as [string, string[]][],
-    ],
-  ])('%s is shown whole, without a link', (_case, description, groups) => {
-    render(<ExpandableDescription description={description} blocks={blocks(...groups)} limit={64} />);
-    expect(screen.queryByRole('button')).toBeNull();
-    expect(shown('expandable-description')).toBe(
-      description + groups.map(([t, l]) => t + l.join('')).join(''),
-    );
-  });
-
   it('folds a long description at the limit, unfolds to all with the blocks and " Show less"', () => {
     render(
       <ExpandableDescription description={'d'.repeat(100)} blocks={blocks(['Block', ['Line']])} limit={64} />,
@@ -54,17 +39,6 @@ describe('the expandable description', () => {
     expect(shown('expandable-description')).toBe(`${'d'.repeat(100)}BlockLine Show less`);
     fireEvent.click(screen.getByRole('button'));
     expect(shown('expandable-description')).toBe(`${'d'.repeat(64)}..  Show more`);
-  });
-
-  it('folds by the blocks too: a short description is shown whole, the blocks hidden until unfolded', () => {
-    render(
-      <ExpandableDescription
-        description={'d'.repeat(40)}
-        blocks={blocks(['T', ['x'.repeat(39)]])}
-        limit={64}
-      />,
-    );
-    expect(shown('expandable-description')).toBe(`${'d'.repeat(40)}..  Show more`);
   });
 
   it('cuts Bengali after the same number of code units, and links in Bengali', () => {

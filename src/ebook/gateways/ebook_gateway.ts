@@ -1,4 +1,5 @@
-import { idText, orNull, type Id } from '../../gateways/request_values';
+import { postPaymentRecord } from '../../gateways/payment_record_request';
+import { idText, type Id } from '../../gateways/request_values';
 import { HomePageDataResponse } from '../../models/home_page_data_response';
 import { isJsonMap, type JsonValue } from '../../models/json';
 import type { PostRequestResponse } from '../../models/post_request_response';
@@ -27,17 +28,15 @@ export class EbookGateway {
     transactionId: string | null,
     userId: Id,
   ): Promise<PostRequestResponse> {
-    return Server.instance.postRequest({
-      url: 'api/create-user-ebook-payment',
-      postedData: new Map<string, JsonValue>([
-        ['user_id', orNull(userId)],
-        ['currency', currency],
-        ['item_id', itemId],
-        ['amount', amount],
-        ['card_type', cardType],
-        ['transaction_id', transactionId],
-      ]),
-    });
+    return postPaymentRecord(
+      'api/create-user-ebook-payment',
+      itemId,
+      currency,
+      amount,
+      cardType,
+      transactionId,
+      userId,
+    );
   }
 
   /**

@@ -1,12 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useStream } from '../../toolkit/use_stream';
 import { useApp } from '../../utils/app';
-import { CourseSelectionDropdownList } from '../../widgets/course_selection_dropdown';
+import { CoursePickerRow } from '../../widgets/course_picker_row';
 import { ErrorView } from '../../widgets/error_view';
 import { GradientText } from '../../widgets/gradient_text';
 import { HeaderButton } from '../../widgets/header_button';
 import { LoadingView } from '../../widgets/loading_view';
-import { assetUrl as assetUrlOf } from '../../widgets/asset_url';
+import { PageShade } from '../../widgets/page_shade';
 import { RoundedCorner } from '../../widgets/rounded_corner';
 import {
   EbookListPageService,
@@ -15,7 +15,7 @@ import {
   type PageState,
 } from '../services/ebook_list_page_service';
 import { BookWidget } from '../widgets/book_widget';
-import styles from './page_ebook_list.module.css';
+import layout from '../../widgets/store_list_page.module.css';
 
 export interface EbookListPageProps {
   courseName: string;
@@ -24,7 +24,7 @@ export interface EbookListPageProps {
 
 /** The e-books of a course, with a picker for another course. */
 export function EbookListPage({ courseName, courseId }: EbookListPageProps): ReactNode {
-  const { lbl, style, asset } = useApp();
+  const { lbl, style } = useApp();
   const [service] = useState(() => new EbookListPageService());
   const state = useStream<PageState | undefined>(service.pageStateStream, undefined);
 
@@ -44,7 +44,7 @@ export function EbookListPage({ courseName, courseId }: EbookListPageProps): Rea
   let body: ReactNode;
   if (state instanceof SuccessState) {
     body = (
-      <div className={styles.list} data-testid="ebook-list">
+      <div className={layout.list} data-testid="ebook-list">
         {state.ebooks.map((ebook, position) => (
           <BookWidget key={`${ebook.id ?? 'x'}-${position}`} ebook={ebook} service={service} />
         ))}
@@ -52,7 +52,7 @@ export function EbookListPage({ courseName, courseId }: EbookListPageProps): Rea
     );
   } else if (state instanceof ErrorState) {
     body = (
-      <div className={styles.error} data-testid="ebook-list-error">
+      <div className={layout.error} data-testid="ebook-list-error">
         <ErrorView
           title={state.title}
           message={state.message}
@@ -65,31 +65,24 @@ export function EbookListPage({ courseName, courseId }: EbookListPageProps): Rea
 
   return (
     <RoundedCorner>
-      <div className={styles.page} data-testid="ebook-list-page">
-        <div
-          className={styles.shade}
-          style={{ backgroundImage: `url("${assetUrlOf(asset.bgNavigationDrawerShade)}")` }}
-        />
-        <header className={styles.header}>
-          <div className={styles.back}>
+      <div className={layout.page} data-testid="ebook-list-page">
+        <PageShade fit="width" />
+        <header className={layout.header}>
+          <div className={layout.back}>
             <HeaderButton showBackArrow />
           </div>
-          <h1 className={styles.title}>
+          <h1 className={layout.title}>
             <GradientText text={lbl.ebook} gradient={style.textColorGradient} />
           </h1>
         </header>
-        <div className={styles.course}>
-          <span className={styles.courseLabel}>{lbl.selectACourse}</span>
-          <CourseSelectionDropdownList
-            className={styles.picker}
-            selectedCourseName={courseName}
-            showCasioBookItem
-            showClassOneToSevenItems
-            onSelected={(course) => service.onCourseChanged(course)}
-          />
-        </div>
-        <div className={styles.shadow} />
-        <div className={styles.views}>{body}</div>
+        <CoursePickerRow
+          selectedCourseName={courseName}
+          showCasioBookItem
+          showClassOneToSevenItems
+          onSelected={(course) => service.onCourseChanged(course)}
+        />
+        <div className={layout.shadow} />
+        <div className={layout.views}>{body}</div>
       </div>
     </RoundedCorner>
   );

@@ -4,7 +4,8 @@ import { useNavigator, useRoute } from '../../toolkit/navigator';
 import { useApp } from '../../utils/app';
 import { Failure } from '../../utils/failure';
 import { label } from '../../utils/helper_functions';
-import { assetUrl } from '../../widgets/asset_url';
+import { PricingDetailsBody, PricingPayBar } from '../../widgets/pricing_details';
+import { PageShade } from '../../widgets/page_shade';
 import { RoundedCorner } from '../../widgets/rounded_corner';
 import { ScrollController } from '../../widgets/scroll_controller';
 import { ScrollableHeader } from '../../widgets/scrollable_header';
@@ -14,7 +15,6 @@ import type { Ebook } from '../models/ebook';
 import { EbookCover } from '../widgets/ebook_cover';
 import { realText, EbookPrice } from '../widgets/ebook_price';
 import { ExpandableDescription } from '../widgets/expandable_description';
-import { FeatureWidget } from '../widgets/feature_widget';
 import styles from './page_ebook_pricing_details.module.css';
 
 export interface EbookPricingDetailsPageProps {
@@ -30,7 +30,7 @@ export interface EbookPricingDetailsPageProps {
  * the opener reloads and the page closes; a failed payment shows its error and the page stays.
  */
 export function EbookPricingDetailsPage({ ebook, onPaid }: EbookPricingDetailsPageProps): ReactNode {
-  const { asset } = useApp();
+  useApp();
   const navigator = useNavigator();
   const route = useRoute();
   const [scrollController] = useState(() => new ScrollController());
@@ -65,52 +65,35 @@ export function EbookPricingDetailsPage({ ebook, onPaid }: EbookPricingDetailsPa
     }
   };
 
-  const priceText = realText(ebook.price);
   return (
     <RoundedCorner>
       <div className={styles.page} data-testid="ebook-purchase">
-        <div
-          className={styles.shade}
-          style={{ backgroundImage: `url("${assetUrl(asset.bgNavigationDrawerShade)}")` }}
-        />
-        <div className={styles.body} ref={scrollController.ref} tabIndex={0}>
-          <div className={styles.coverCard}>
-            <EbookCover ebook={ebook} className={styles.cover} fallback="setting" />
-          </div>
-          <h1 className={styles.name}>{label(ebook.nameBn, ebook.name ?? '')}</h1>
-          <div className={styles.priceRow}>
-            <EbookPrice price={ebook.price} regularPrice={ebook.regularPrice} large />
-          </div>
-          <section className={styles.panel}>
-            <h2 className={styles.heading}>{label('বিস্তারিত তথ্য', 'About it')}</h2>
-            {ebook.description !== '' && (
+        <PageShade fit="cover" />
+        <PricingDetailsBody
+          scrollRef={scrollController.ref}
+          focusable
+          cover={(className) => <EbookCover ebook={ebook} className={className} fallback="setting" />}
+          name={label(ebook.nameBn, ebook.name ?? '')}
+          price={<EbookPrice price={ebook.price} regularPrice={ebook.regularPrice} large />}
+          description={
+            ebook.description !== '' ? (
               <ExpandableDescription
                 description={ebook.description}
                 descriptionTitles={ebook.descriptionTitles}
                 limit={3000}
               />
-            )}
-            {ebook.features.length > 0 && (
-              <>
-                <h3 className={styles.willGet}>{label('তুমি যা পাবেঃ', 'You will get:')}</h3>
-                {ebook.features.map((feature, index) => (
-                  <FeatureWidget key={index} feature={feature} />
-                ))}
-              </>
-            )}
-          </section>
-        </div>
+            ) : null
+          }
+          gapWithoutDescription={false}
+          features={ebook.features.map((feature) => feature.name ?? '')}
+          featureTestId="ebook-feature"
+        />
         {ebook.isPremium === true && ebook.isBought !== true && (
-          <div className={styles.payBar}>
-            <button
-              type="button"
-              className={styles.pay}
-              disabled={paying}
-              onClick={() => void _navigateToPaymentProcessPage()}
-            >
-              {label(`${priceText}৳ প্রদান করে এখনই কিনে নাও`, `Pay ${priceText}৳ & Purchase Now`)}
-            </button>
-          </div>
+          <PricingPayBar
+            priceText={realText(ebook.price)}
+            paying={paying}
+            onPay={() => void _navigateToPaymentProcessPage()}
+          />
         )}
       </div>
       <ScrollableHeader title="Details" showBackArrow scrollController={scrollController} />

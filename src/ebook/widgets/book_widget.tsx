@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { fileExists as fileIsAt } from '../../platform/app_files';
+import type { ReactNode } from 'react';
 import { DialogRoute, PageRoute, useNavigator } from '../../toolkit/navigator';
-import { App, AppLanguage, useApp } from '../../utils/app';
+import { useApp } from '../../utils/app';
 import { debugLog } from '../../utils/debug_log';
 import { label } from '../../utils/helper_functions';
-import { PromptDialog } from '../../widgets/dialogs';
+import { locateDownload, readAfterDownloadQuestion } from '../../widgets/locate_download';
+import { useFileOnPhone } from '../../widgets/use_file_on_phone';
 import type { Ebook } from '../models/ebook';
 import { EbookDetailsPage } from '../pages/page_ebook_details';
 import { EbookPricingDetailsPage } from '../pages/page_ebook_pricing_details';
@@ -12,17 +12,14 @@ import type { EbookListPageService } from '../services/ebook_list_page_service';
 import { EbookCover } from './ebook_cover';
 import { EbookPrice } from './ebook_price';
 import { EBookPricingDialog, outlineBarrier } from './ebook_pricing_dialog';
-import { PromoBadge } from './promo_badge';
+import { PromoBadge } from '../../widgets/promo_badge';
+import tile from '../../widgets/book_tile.module.css';
 import styles from './book_widget.module.css';
 
 export interface BookWidgetProps {
   ebook: Ebook;
   service: EbookListPageService;
 }
-
-/** The Bengali text unless the app's language is English. */
-const unlessEnglish = (bn: string, en: string): string =>
-  App._appLanguage === AppLanguage.english ? en : bn;
 
 /** A paid book the student has not bought. */
 export const mustBuy = (ebook: Ebook): boolean => ebook.isPremium === true && ebook.isBought !== true;
@@ -31,54 +28,14 @@ export const mustBuy = (ebook: Ebook): boolean => ebook.isPremium === true && eb
 export function BookWidget({ ebook, service }: BookWidgetProps): ReactNode {
   useApp();
   const navigator = useNavigator();
-  const [fileExists, setFileExists] = useState(false);
-  const shown = useRef(true);
+  const { fileExists, check: _checkIsFileExists } = useFileOnPhone(ebook.id, service, 'e-book');
   const buy = mustBuy(ebook);
-
-  const _checkIsFileExists = (): void => {
-    if (ebook.id === null) return;
-    service
-      .getPath(ebook.id)
-      .then((path) => fileIsAt(path))
-      .then((exists) => {
-        // Never set back to false.
-        if (exists && shown.current) setFileExists(true);
-      })
-      .catch((error: unknown) => debugLog('e-book', error));
-  };
-
-  useEffect(() => {
-    shown.current = true;
-    const frame = requestAnimationFrame(_checkIsFileExists);
-    return () => {
-      shown.current = false;
-      cancelAnimationFrame(frame);
-    };
-    // The file is looked for once after the first frame, and again after a download.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const _openReader = async (): Promise<void> => {
     try {
-      if (!fileExists) {
-        const yes = await PromptDialog.show(
-          navigator,
-          unlessEnglish(
-            'এই কন্টেন্ট টি পড়তে, আপনাকে প্রথমে এটি ডাউনলোড করতে হবে। আপনি কি এখনই ডাউনলোড করে পড়তে চান?',
-            'To open this content, you need to download it first. Do you want to download and read now?',
-          ),
-          {
-            title: unlessEnglish('সতর্কতা..', 'Warning..'),
-            positiveButtonText: unlessEnglish('হ্যাঁ', 'Yes'),
-            negativeButtonText: unlessEnglish('না', 'No'),
-          },
-        );
-        if (!yes) return;
-      }
-      if (ebook.id === null) return;
-      const localPath = await service.getPath(ebook.id);
-      // Looked for again: a file deleted since the tile last looked is downloaded anew.
-      const present = fileExists && (await fileIsAt(localPath));
+      const found = await locateDownload(navigator, ebook.id, service, fileExists, readAfterDownloadQuestion);
+      if (found === null) return;
+      const { localPath, present } = found;
       void navigator.push(
         PageRoute(() => (
           <EbookDetailsPage
@@ -117,17 +74,17 @@ export function BookWidget({ ebook, service }: BookWidgetProps): ReactNode {
   return (
     // The whole tile answers a tap; the title is its button for the keyboard and screen readers.
     <div
-      className={styles.tile}
+      className={tile.tile}
       data-testid="ebook-tile"
       data-ebook-id={ebook.id ?? undefined}
       data-downloaded={fileExists}
       onClick={_onBookSelect}
     >
       <PromoBadge text={ebook.promoStatus} />
-      <div className={styles.coverFrame}>
-        <EbookCover ebook={ebook} className={styles.cover} />
+      <div className={tile.coverFrame}>
+        <EbookCover ebook={ebook} className={tile.cover} />
       </div>
-      <div className={styles.details}>
+      <div className={tile.details}>
         <button
           type="button"
           className={styles.name}

@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import { Settings } from '../../settings';
-import { App } from '../../utils/app';
 import { serverAddress } from '../../utils/server_address';
-import { assetUrl } from '../../widgets/asset_url';
-import { CachedNetworkImage } from '../../widgets/cached_network_image';
+import { BookCover } from '../../widgets/book_cover';
 import type { Ebook } from '../models/ebook';
 
 /**
@@ -20,20 +18,9 @@ export function EbookCover({
   className: string;
   fallback?: 'book' | 'setting';
 }): ReactNode {
-  const book =
-    fallback === 'book' ? <img className={className} src={assetUrl(App.asset.imgBook)} alt="" /> : null;
   const address =
     ebook.thumbnails === null && fallback === 'setting'
       ? serverAddress(Settings.defaultBookCoverUrl)
       : serverAddress(ebook.thumbnails);
-  if (address === undefined) return book;
-  return (
-    <CachedNetworkImage
-      className={className}
-      imageUrl={address}
-      fit="cover"
-      placeholder={book}
-      errorWidget={book}
-    />
-  );
+  return <BookCover address={address} className={className} fallback={fallback} />;
 }

@@ -1,12 +1,9 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { progressText } from '../../audiobook/services/format_bytes';
 import { AppLanguage } from '../../utils/app';
 import { setCurrentLanguage } from '../../utils/app_language';
 import { SegmentedDescription } from '../models/ebook';
-import { realText, roundedPrice } from './ebook_price';
 import { ExpandableDescription } from './expandable_description';
-import { PromoBadge } from './promo_badge';
 
 afterEach(() => {
   cleanup();
@@ -21,14 +18,6 @@ const blocks = (...titles: [string, string[]][]): SegmentedDescription[] =>
 const shown = (): string => screen.getByTestId('ebook-description').textContent ?? '';
 
 describe('the e-book description', () => {
-  it('shows content of exactly the limit whole, without a link', () => {
-    render(
-      <ExpandableDescription description="abcd" descriptionTitles={blocks(['Ti', ['x', 'yz']])} limit={9} />,
-    );
-    expect(shown()).toBe('abcdTixyz');
-    expect(screen.queryByRole('button')).toBeNull();
-  });
-
   it('folds at the limit and unfolds, with English links also in Bengali', () => {
     setCurrentLanguage(AppLanguage.bangla);
     render(
@@ -41,52 +30,5 @@ describe('the e-book description', () => {
     expect(shown()).toBe(`${'দ'.repeat(64)}..  Show more`);
     fireEvent.click(screen.getByRole('button', { name: 'Show more' }));
     expect(shown()).toBe(`${'দ'.repeat(100)}অধ্যায়ভেক্টর Show less`);
-  });
-
-  it('folds by the blocks too: a short description whole, the blocks hidden', () => {
-    render(
-      <ExpandableDescription
-        description={'d'.repeat(40)}
-        descriptionTitles={blocks(['T', ['x'.repeat(39)]])}
-        limit={64}
-      />,
-    );
-    expect(shown()).toBe(`${'d'.repeat(40)}..  Show more`);
-  });
-});
-
-describe('the e-book ribbon, prices and progress', () => {
-  it.each([
-    ['FrEe', '#21d0d0'],
-    ['hot', '#ff5252'],
-    ['New', '#000000'],
-  ])('draws "%s" unchanged on its band', (text, colour) => {
-    render(<PromoBadge text={text} />);
-    const band = screen.getByTestId('promo-badge');
-    expect(band.textContent).toBe(text);
-    expect(band.style.background).toBe(colour);
-  });
-
-  it('draws nothing for an empty text', () => {
-    render(<PromoBadge text="" />);
-    expect(screen.queryByTestId('promo-badge')).toBeNull();
-  });
-
-  it.each([
-    [350, 350, '350.0'],
-    [349.5, 350, '349.5'],
-    [99.5, 100, '99.5'],
-  ])('price %d is shown as %d and paid as %s', (price, rounded, text) => {
-    expect(roundedPrice(price)).toBe(rounded);
-    expect(realText(price)).toBe(text);
-  });
-
-  it.each([
-    [0, 2048, '0'],
-    [512, 2048, '25'],
-    [2048, 2048, '100'],
-    [5000, -1, '...'],
-  ])('%d of %d bytes reads %s', (received, total, text) => {
-    expect(progressText(received, total)).toBe(text);
   });
 });

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
-import type { Feature } from '../../models/buy_lecture_model';
 import styles from './feature_widget.module.css';
 
 /** One "You will get" line: a filled blue check circle and the feature's name in the same blue. */
-export function FeatureWidget({ feature }: { feature: Feature }): ReactNode {
+export function FeatureWidget({ name, testId }: { name: string; testId: string }): ReactNode {
   return (
-    <div className={styles.row} data-testid="sheet-feature">
+    <div className={styles.row} data-testid={testId}>
       <svg className={styles.check} viewBox="0 0 24 24" aria-hidden="true">
         <circle cx="12" cy="12" r="11" fill="currentColor" />
         <path
@@ -17,7 +16,7 @@ export function FeatureWidget({ feature }: { feature: Feature }): ReactNode {
           strokeLinejoin="round"
         />
       </svg>
-      <span className={styles.name}>{feature.name ?? ''}</span>
+      <span className={styles.name}>{name}</span>
     </div>
   );
 }

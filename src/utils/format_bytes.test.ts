@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatBytes } from './format_bytes';
+import { formatBytes, progressText } from './format_bytes';
 
 describe('formatBytes', () => {
   it.each([
@@ -21,5 +21,19 @@ describe('formatBytes', () => {
   it('ignores the fraction digits asked for', () => {
     expect(formatBytes(1048576, 0)).toBe('1.00 MB');
     expect(formatBytes(1536, 5)).toBe('2 KB');
+  });
+});
+
+describe('progressText', () => {
+  it.each([
+    [0, 1024, '0'],
+    [512, 1024, '50'],
+    [512, 2048, '25'],
+    [1023, 1024, '100'],
+    [2048, 2048, '100'],
+    [5000, -1, '...'],
+    [5000, 0, '...'],
+  ])('%d of %d bytes reads %s', (received, total, text) => {
+    expect(progressText(received, total)).toBe(text);
   });
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import styles from './promo_badge.module.css';
 
 export interface PromoBadgeProps {
-  /** The book's "promo_status"; empty shows nothing. */
+  /** The item's "promo_status"; empty shows nothing. */
   text: string;
 }
 

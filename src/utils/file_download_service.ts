@@ -1,0 +1,133 @@
+import { DownloadedFile } from '../models/downloaded_file';
+import { CancelToken, download, DownloadFailure } from '../platform/download_client';
+import { StreamController, type Stream } from '../toolkit/stream';
+import { App } from './app';
+import { AppEvents } from './app_events';
+import { debugLog } from './debug_log';
+import { formatBytes, progressText } from './format_bytes';
+import { localRecordDateTime } from './helper_functions';
+import { LocalDatabase } from './local_database';
+
+/** A reader's page states. There is no loading state: a download under way is the null event. */
+export abstract class PageState {}
+
+export class SuccessState extends PageState {
+  constructor(readonly path: string) {
+    super();
+  }
+}
+
+export class ErrorState extends PageState {
+  constructor(
+    readonly title: string,
+    readonly message: string,
+    readonly picture: string,
+  ) {
+    super();
+  }
+}
+
+/** A page event: a state, or null while a download runs. */
+export type PageEvent = PageState | null;
+
+/** What is downloaded and how it is recorded for the downloads page. */
+export interface DownloadItem {
+  /** The file's address on the server; undefined when the item has none. */
+  address: string | undefined;
+  fileName: string | null;
+  fileNameBn: string | null;
+  /** The kind the downloads page files it under ("ebook", "audioBook", "buylecture"). */
+  fileType: string;
+}
+
+/**
+ * Shows a file that is on the phone, or downloads it through the app's download client with its
+ * progress and records the finished file for the downloads page. The page's close cancels a
+ * download under way, and that cancellation shows nothing.
+ */
+export class FileDownloadService {
+  private readonly _pageState = new StreamController<PageEvent>();
+  private readonly _progress = new StreamController<string>();
+  private readonly _size = new StreamController<string>();
+  onDownloaded: (() => void) | undefined;
+  cancelToken = new CancelToken();
+
+  /** The scope a failed download is logged under. */
+  constructor(private readonly _logScope: string) {}
+
+  get pageStateStream(): Stream<PageEvent> {
+    return this._pageState.stream;
+  }
+  get loadingProgressStream(): Stream<string> {
+    return this._progress.stream;
+  }
+  get loadingSizeStream(): Stream<string> {
+    return this._size.stream;
+  }
+
+  protected static _add<T>(this: void, controller: StreamController<T>, value: T): void {
+    if (!controller.isClosed) controller.add(value);
+  }
+
+  /** Shows the file when it is there (the item is not read then); otherwise downloads it. */
+  protected _downloadFile(item: DownloadItem | null, localPath: string, fileExists: boolean): void {
+    const add = FileDownloadService._add;
+    if (fileExists) {
+      add(this._pageState, new SuccessState(localPath));
+      return;
+    }
+    const lbl = App.lbl;
+    const address = item?.address;
+    if (item === null || address === undefined) {
+      add(
+        this._pageState,
+        new ErrorState(lbl.noBooksFoundTitle, lbl.noBooksFoundDesc, App.asset.errorNoDocuments),
+      );
+      return;
+    }
+    add(this._pageState, null);
+    add(this._progress, '0');
+    add(this._size, '0 Byte');
+    const cancelToken = new CancelToken();
+    this.cancelToken = cancelToken;
+    download(address, localPath, {
+      cancelToken,
+      headers: { 'accept-encoding': '*' },
+      onReceiveProgress: (received, total) => {
+        add(this._progress, progressText(received, total));
+        add(this._size, formatBytes(received, 2));
+      },
+    }).then(
+      () => this._downloaded(item, localPath),
+      (error: unknown) => {
+        debugLog(this._logScope, error);
+        if (error instanceof DownloadFailure && error.cancelled) return;
+        add(
+          this._pageState,
+          new ErrorState(lbl.erpTitle2, lbl.erpDescription2, 'assets/images/error_no_internet.png'),
+        );
+      },
+    );
+  }
+
+  private async _downloaded(item: DownloadItem, localPath: string): Promise<void> {
+    FileDownloadService._add(this._pageState, new SuccessState(localPath));
+    const file = new DownloadedFile({
+      fileName: item.fileName,
+      fileNameBn: item.fileNameBn,
+      localPath,
+      fileType: item.fileType,
+      date: localRecordDateTime(),
+    });
+    this.onDownloaded?.();
+    await LocalDatabase.instance.storeDownloadFileInfo(file);
+    AppEvents.onDownloadChange(item.fileType);
+  }
+
+  dispose(): void {
+    if (!this.cancelToken.isCancelled) this.cancelToken.cancel();
+    this._progress.close();
+    this._size.close();
+    this._pageState.close();
+  }
+}
