@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { SheetPrice } from '../../buy_lecture_sheet_new/widgets/sheet_price';
-import { PromoBadge } from '../../buy_lecture_sheet_new/widgets/promo_badge';
+import { PromoBadge } from '../../widgets/promo_badge';
 import { App, useApp } from '../../utils/app';
 import { label } from '../../utils/helper_functions';
 import { serverAddress } from '../../utils/server_address';

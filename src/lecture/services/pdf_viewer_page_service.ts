@@ -1,5 +1,5 @@
 import { v1 as uuidv1 } from 'uuid';
-import { formatBytes } from '../../audiobook/services/format_bytes';
+import { formatBytes } from '../../utils/format_bytes';
 import { DownloadedFile } from '../../models/downloaded_file';
 import { ScriptWatchSession } from '../../models/script_watch_session';
 import { applicationDocumentsPath, deleteFile, fileExists, readFile, safeFileName } from '../../platform/app_files';

@@ -1,1 +1,0 @@
-export { formatBytes, progressText } from '../../utils/format_bytes';
