@@ -1,47 +1,26 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { testClient } from '../test_client.ts';
 import { withStandIn } from '../test_stand_in.ts';
 
 const server = withStandIn({ env: { E2E: '1' } });
 
 type Json = Record<string, unknown>;
 
-async function call(
-  method: 'GET' | 'POST',
-  path: string,
-  token: string,
-  body?: unknown,
-): Promise<{ status: number; json: Json }> {
-  const response = await fetch(`${server.url}/${path}`, {
-    method,
-    headers: {
-      Authorization: `bearer ${token}`,
-      'Content-Type': 'application/json',
-      'Accept-Language': 'en',
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, json: (await response.json()) as Json };
-}
-
-async function student(): Promise<{ id: number; token: string }> {
-  const reply = (await call('POST', 'dev/shell/students', '', { name: 'Contest Winner' })).json;
-  return {
-    id: ((reply['start_data'] as Json)['user'] as Json)['id'] as number,
-    token: reply['token'] as string,
-  };
-}
+const client = testClient(server, { 'Accept-Language': 'en' });
+const call = client.send;
+const student = (): Promise<{ id: number; token: string }> => client.student({ name: 'Contest Winner' });
 
 async function ownDay(me: { token: string }, body: Json = {}): Promise<{ quizId: number; correct: number }> {
-  const reply = (await call('POST', 'dev/daily-contest/round', me.token, body)).json;
+  const reply = (await call('POST', '/dev/daily-contest/round', me.token, body)).json;
   return { quizId: reply['quiz_id'] as number, correct: reply['correct_answer'] as number };
 }
 
 const entry = async (me: { id: number; token: string }): Promise<Json> =>
-  (await call('GET', `api/get-contest-quiz?userId=${me.id}`, me.token)).json;
+  (await call('GET', `/api/get-contest-quiz?userId=${me.id}`, me.token)).json;
 
 const answer = (me: { id: number; token: string }, quizId: number, given: unknown) =>
-  call('POST', 'api/submit-contest-quiz-answer', me.token, {
+  call('POST', '/api/submit-contest-quiz-answer', me.token, {
     user_id: me.id,
     quiz_id: quizId,
     given_answer: given,
@@ -86,7 +65,7 @@ describe('the daily contest', () => {
     const winner = await student();
     const day = await ownDay(winner);
     await answer(winner, day.quizId, day.correct);
-    await call('POST', 'dev/daily-contest/publish', winner.token);
+    await call('POST', '/dev/daily-contest/publish', winner.token);
     expect((await entry(winner))['winner']).toMatchObject({
       id: winner.id,
       name: 'Contest Winner',
@@ -97,7 +76,7 @@ describe('the daily contest', () => {
     const loser = await student();
     const other = await ownDay(loser);
     await answer(loser, other.quizId, other.correct === 1 ? 2 : 1);
-    await call('POST', 'dev/daily-contest/publish', loser.token);
+    await call('POST', '/dev/daily-contest/publish', loser.token);
     expect(((await entry(loser))['winner'] as Json)['id']).toBe(0);
   });
 
@@ -106,6 +85,6 @@ describe('the daily contest', () => {
     await ownDay(me, { contest: false });
     expect(await entry(me)).toMatchObject({ is_eligible: false, contest: null });
     const other = await student();
-    expect((await call('GET', `api/get-contest-quiz?userId=${other.id}`, me.token)).status).toBe(403);
+    expect((await call('GET', `/api/get-contest-quiz?userId=${other.id}`, me.token)).status).toBe(403);
   });
 });

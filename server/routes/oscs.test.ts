@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { setClock } from '../clock.ts';
+import { testClient } from '../test_client.ts';
 import { withStandIn } from '../test_stand_in.ts';
 
 const server = withStandIn({ env: { E2E: '1' } });
@@ -8,26 +9,11 @@ afterEach(() => setClock());
 
 type Json = Record<string, unknown>;
 
-async function call(method: 'GET' | 'POST', path: string, token: string, body?: unknown): Promise<Json> {
-  const response = await fetch(`${server.url}/${path}`, {
-    method,
-    headers: {
-      Authorization: `bearer ${token}`,
-      'Content-Type': 'application/json',
-      'Accept-Language': 'en',
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await response.json()) as Json;
-}
-
-async function student(): Promise<{ id: number; token: string }> {
-  const reply = await call('POST', 'dev/shell/students', '', {});
-  return {
-    id: ((reply['start_data'] as Json)['user'] as Json)['id'] as number,
-    token: reply['token'] as string,
-  };
-}
+const client = testClient(server, { 'Accept-Language': 'en' });
+/** A request to a path relative to the server's root, as the exam list's links give them. */
+const call = async (method: 'GET' | 'POST', path: string, token: string, body?: unknown): Promise<Json> =>
+  (await client.send(method, `/${path}`, token, body)).json;
+const student = (): Promise<{ id: number; token: string }> => client.student({});
 
 const rows = async (me: { id: number; token: string }): Promise<Json[]> =>
   (await call('GET', `api/getOscsExamListV2?userId=${me.id}`, me.token))['data'] as Json[];

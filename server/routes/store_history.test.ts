@@ -1,21 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { testClient } from '../test_client.ts';
 import { withStandIn } from '../test_stand_in.ts';
 
 const server = withStandIn({ env: { E2E: '1' } });
 
-const get = (path: string, token: string) =>
-  fetch(`${server.url}${path}`, { headers: { Authorization: `bearer ${token}` } });
-
-async function student(): Promise<{ id: number; token: string }> {
-  const reply = await fetch(`${server.url}/dev/shell/students`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ promotion: null }),
-  });
-  const json = (await reply.json()) as { token: string; start_data: { user: { id: number } } };
-  return { id: json.start_data.user.id, token: json.token };
-}
+const { call, student } = testClient(server);
+const get = (path: string, token: string): Promise<Response> => call('GET', path, token);
 
 describe('purchase and payment lists', () => {
   it('answer only for the token’s own user', async () => {
@@ -32,11 +23,7 @@ describe('purchase and payment lists', () => {
 
   it('the demo set has every kind with its own record, and the long list has 10,000 payments', async () => {
     const me = await student();
-    await fetch(`${server.url}/dev/store-history/records`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `bearer ${me.token}` },
-      body: JSON.stringify({ demo: true }),
-    });
+    await call('POST', '/dev/store-history/records', me.token, { demo: true });
     const purchases = (await (await get(`/api/get-user-purchase-list/${me.id}`, me.token)).json()) as {
       item_type: string;
       data: { id: number };

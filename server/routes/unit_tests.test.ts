@@ -1,46 +1,25 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { testClient } from '../test_client.ts';
 import { withStandIn } from '../test_stand_in.ts';
 
 const server = withStandIn({ env: { E2E: '1' } });
 
 type Json = Record<string, unknown>;
 
-async function call(
-  method: 'GET' | 'POST',
-  path: string,
-  token: string,
-  body?: unknown,
-): Promise<{ status: number; json: Json }> {
-  const response = await fetch(`${server.url}/${path}`, {
-    method,
-    headers: {
-      Authorization: `bearer ${token}`,
-      'Content-Type': 'application/json',
-      'Accept-Language': 'en',
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, json: (await response.json()) as Json };
-}
-
-async function student(): Promise<{ id: number; token: string }> {
-  const reply = (await call('POST', 'dev/shell/students', '', { course_id: 4 })).json;
-  return {
-    id: ((reply['start_data'] as Json)['user'] as Json)['id'] as number,
-    token: reply['token'] as string,
-  };
-}
+const client = testClient(server, { 'Accept-Language': 'en' });
+const call = client.send;
+const student = (): Promise<{ id: number; token: string }> => client.student({ course_id: 4 });
 
 const userOf = (reply: Json): Json => (reply['result'] as Json)['user'] as Json;
 const records = (reply: Json): Json[] => reply['records'] as Json[];
 const start = (token: string, id: number, examId: unknown) =>
-  call('POST', `api/exam/start/${String(examId)}`, token, { user_id: id, exam_id: examId });
+  call('POST', `/api/exam/start/${String(examId)}`, token, { user_id: id, exam_id: examId });
 
 describe('unit test series', () => {
   it('lists an ended, a running and a future test of each kind; only the future one refuses its start', async () => {
     const { id, token } = await student();
-    const list = (await call('GET', `api/getTestListByType?userId=${id}&type=Weekly&unit=b`, token)).json;
+    const list = (await call('GET', `/api/getTestListByType?userId=${id}&type=Weekly&unit=b`, token)).json;
     const [ended, running, future] = records(list);
     expect(records(list).map((row) => row['exam_name'])).toEqual([
       'B Unit Weekly Test 1',
@@ -62,7 +41,7 @@ describe('unit test series', () => {
     ['Revision', 'c', null],
   ])('answers the empty %s list of unit %s with its notice', async (type, unit, notice) => {
     const { id, token } = await student();
-    const list = (await call('GET', `api/getTestListByType?userId=${id}&type=${type}&unit=${unit}`, token))
+    const list = (await call('GET', `/api/getTestListByType?userId=${id}&type=${type}&unit=${unit}`, token))
       .json;
     expect(list).toEqual({ notice, records: [] });
   });
@@ -70,51 +49,52 @@ describe('unit test series', () => {
   it("refuses another student's list and unknown kinds", async () => {
     const { id, token } = await student();
     expect(
-      (await call('GET', `api/getTestListByType?userId=${id + 1}&type=Model&unit=b`, token)).status,
+      (await call('GET', `/api/getTestListByType?userId=${id + 1}&type=Model&unit=b`, token)).status,
     ).toBe(403);
-    expect((await call('GET', `api/getTestListByType?userId=${id}&type=model&unit=b`, token)).status).toBe(
+    expect((await call('GET', `/api/getTestListByType?userId=${id}&type=model&unit=b`, token)).status).toBe(
       422,
     );
   });
 
   it('enrols in the C unit only once the optional subject is chosen, which is chosen once', async () => {
     const { id, token } = await student();
-    const early = (await call('POST', 'api/start-c-unit', token, { user_id: id })).json;
+    const early = (await call('POST', '/api/start-c-unit', token, { user_id: id })).json;
     expect(early['status']).toBe('error');
     expect(
-      (await call('POST', 'api/select-optional-subject', token, { user_id: id, subject_id: 2701 })).json[
+      (await call('POST', '/api/select-optional-subject', token, { user_id: id, subject_id: 2701 })).json[
         'status'
       ],
     ).toBe('error');
-    const chosen = (await call('POST', 'api/select-optional-subject', token, { user_id: id, subject_id: 39 }))
-      .json;
+    const chosen = (
+      await call('POST', '/api/select-optional-subject', token, { user_id: id, subject_id: 39 })
+    ).json;
     expect([
       chosen['status'],
       userOf(chosen)['c_unit_optional_subject_id'],
       userOf(chosen)['c_unit_start_date'],
     ]).toEqual(['OK', 39, null]);
     expect(
-      (await call('POST', 'api/select-optional-subject', token, { user_id: id, subject_id: 18 })).json[
+      (await call('POST', '/api/select-optional-subject', token, { user_id: id, subject_id: 18 })).json[
         'status'
       ],
     ).toBe('error');
-    const enrolled = (await call('POST', 'api/start-c-unit', token, { user_id: id })).json;
+    const enrolled = (await call('POST', '/api/start-c-unit', token, { user_id: id })).json;
     expect(enrolled['status']).toBe('OK');
     expect(userOf(enrolled)['c_unit_start_date']).toEqual(expect.stringMatching(/^\d{4}-\d\d-\d\dT/));
   });
 
   it('gives the premium tests to buyers only, and each one start', async () => {
     const { id, token } = await student();
-    const before = (await call('GET', `api/get-special-model-list?userId=${id}&unit=b`, token)).json;
+    const before = (await call('GET', `/api/get-special-model-list?userId=${id}&unit=b`, token)).json;
     expect([records(before), before['notice']]).toEqual([[], 'Buy the premium package to see its tests.']);
-    const bought = (await call('POST', 'dev/unit-tests/purchase', token, { unit: 'b' })).json;
+    const bought = (await call('POST', '/dev/unit-tests/purchase', token, { unit: 'b' })).json;
     expect(((bought['start_data'] as Json)['user'] as Json)['is_b_unit_purchased']).toBe(true);
     const [first] = records(
-      (await call('GET', `api/get-special-model-list?userId=${id}&unit=b`, token)).json,
+      (await call('GET', `/api/get-special-model-list?userId=${id}&unit=b`, token)).json,
     );
     expect(first!['user_id']).toBeNull();
     const submit = (answers: unknown[]) =>
-      call('POST', `api/exam/submit/${String(first!['id'])}`, token, {
+      call('POST', `/api/exam/submit/${String(first!['id'])}`, token, {
         user_id: id,
         exam_id: first!['id'],
         answers,
@@ -126,7 +106,7 @@ describe('unit test series', () => {
       'You have exceeded your maximum participation limit',
     );
     const [again] = records(
-      (await call('GET', `api/get-special-model-list?userId=${id}&unit=b`, token)).json,
+      (await call('GET', `/api/get-special-model-list?userId=${id}&unit=b`, token)).json,
     );
     expect(again!['user_id']).toBe(id);
     const other = await student();
@@ -138,7 +118,7 @@ describe('unit test series', () => {
   it('shows the unit cards on the parent course and opens a unit course', async () => {
     const { id, token } = await student();
     const opened = (
-      await call('POST', 'api/course/updateCurrentCourse', token, { user_id: id, course_id: 13 })
+      await call('POST', '/api/course/updateCurrentCourse', token, { user_id: id, course_id: 13 })
     ).json;
     expect(opened['status']).toBe('OK');
     const result = opened['result'] as Json;
@@ -152,11 +132,11 @@ describe('unit test series', () => {
 
   it('opens a card of the parent course that is no unit as a course of that one subject', async () => {
     const { id, token } = await student();
-    const home = (await call('POST', 'dev/shell/students', '', { course_id: 4 })).json;
+    const home = (await call('POST', '/dev/shell/students', '', { course_id: 4 })).json;
     const cards = ((home['start_data'] as Json)['subjects'] as Json[]).map((subject) => subject['id']);
     expect(cards).toEqual([13, 27, 15, 61, 41]);
     const opened = (
-      await call('POST', 'api/course/updateCurrentCourse', token, { user_id: id, course_id: 61 })
+      await call('POST', '/api/course/updateCurrentCourse', token, { user_id: id, course_id: 61 })
     ).json;
     expect(userOf(opened)['courseName']).toBe('General Knowledge');
     expect(((opened['result'] as Json)['subjects'] as Json[]).map((subject) => subject['name'])).toEqual([

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { HomePageDataResponse } from '../../models/home_page_data_response';
 import { PaidModelTestFor } from '../../paid_package/models/paid_model_test';
-import { PaidModelTestButtonWidget } from '../../paid_package/widgets/paid_model_test_button_widget';
+import { UnitPremiumTile } from '../../paid_package/widgets/unit_premium_tile';
 import { AppConfig } from '../../utils/app_config';
 import { UnitHomeBlock } from '../../unit_specific/widgets/unit_home_block';
 import { useUnitPopup, type OnUserDataUpdated } from '../../unit_specific/widgets/unit_popup';
@@ -17,7 +17,6 @@ export interface BUnitHomeWrapperProps {
 export function BUnitHomeWrapper({ homeData, onUserDataUpdated }: BUnitHomeWrapperProps): ReactNode {
   const openPopup = useUnitPopup(onUserDataUpdated);
   const locked = (homeData.user?.bUnitStartDate ?? null) === null;
-  const premium = AppConfig.instance.bUnitPremiumPackage;
 
   const _onTap = (): void => {
     if (!locked) return;
@@ -30,19 +29,7 @@ export function BUnitHomeWrapper({ homeData, onUserDataUpdated }: BUnitHomeWrapp
       locked={locked}
       onTap={_onTap}
       premiumTile={
-        premium.isActive ? (
-          <PaidModelTestButtonWidget
-            testFor={PaidModelTestFor.bUnit}
-            pricingDialog={{
-              priceText: premium.priceText,
-              oldPriceText: premium.oldPriceText,
-              packageName: premium.packageName,
-              referralDiscount: premium.referralDiscount,
-              contactNo: premium.contactNo,
-              features: premium.features,
-            }}
-          />
-        ) : null
+        <UnitPremiumTile testFor={PaidModelTestFor.bUnit} premium={AppConfig.instance.bUnitPremiumPackage} />
       }
       testCard={<BUnitSpecificTestCardWidget />}
       testId="b-unit-home"

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { TabBarWidgetForBuyLectureSheet } from '../../buy_lecture_sheet_new/widgets/tab_bar_widget_for_buy_lecture_sheet';
 import { useStreamListener } from '../../toolkit/use_stream';
 import { useApp } from '../../utils/app';
@@ -8,6 +8,7 @@ import { GradientText } from '../../widgets/gradient_text';
 import { HeaderButton } from '../../widgets/header_button';
 import { LoadingView } from '../../widgets/loading_view';
 import { RoundedCorner } from '../../widgets/rounded_corner';
+import { useStoreTabs } from '../../widgets/use_store_tabs';
 import {
   BuyLectureSheetPageService,
   ErrorState,
@@ -18,10 +19,7 @@ import {
 } from '../services/buy_lecture_sheet_page_service';
 import { BookWidget } from '../widgets/book_widget';
 import { PurchasedSheetWidget } from '../widgets/purchased_sheet_widget';
-import styles from './page_buy_lecture_sheet.module.css';
-
-/** Before the bought sheets are read after a tab change. */
-const myLectureDelayMs = 500;
+import layout from '../../widgets/store_list_page.module.css';
 
 const tabs: readonly StoreTab[] = ['store', 'mine'];
 
@@ -29,38 +27,16 @@ const tabs: readonly StoreTab[] = ['store', 'mine'];
 export function BuyLectureSheetPage(): ReactNode {
   const { asset, style } = useApp();
   const [service] = useState(() => new BuyLectureSheetPageService());
-  const [index, setIndex] = useState(0);
-  const pending = useRef<{ frame?: number; timer?: ReturnType<typeof setTimeout> }>({});
-
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void service.loadEbooks());
-    const scheduled = pending.current;
-    return () => {
-      cancelAnimationFrame(frame);
-      if (scheduled.frame !== undefined) cancelAnimationFrame(scheduled.frame);
-      clearTimeout(scheduled.timer);
-      service.dispose();
-    };
-  }, [service]);
-
-  const _onChange = (next: number): void => {
-    if (next === index) return;
-    setIndex(next);
-    const scheduled = pending.current;
-    if (scheduled.frame !== undefined) cancelAnimationFrame(scheduled.frame);
-    clearTimeout(scheduled.timer);
-    if (next === 0) scheduled.frame = requestAnimationFrame(() => void service.loadEbooks());
-    else scheduled.timer = setTimeout(() => void service.myLecture(), myLectureDelayMs);
-  };
+  const [index, _onChange] = useStoreTabs(service);
 
   return (
     <RoundedCorner backgroundImage={asset.bgNavigationDrawerShade} alignment="topCenter" fit="fitWidth">
-      <div className={styles.page} data-testid="old-lecture-sheet-store">
-        <header className={styles.header}>
-          <div className={styles.back}>
+      <div className={layout.page} data-testid="old-lecture-sheet-store">
+        <header className={layout.header}>
+          <div className={layout.back}>
             <HeaderButton showBackArrow />
           </div>
-          <h1 className={styles.title}>
+          <h1 className={`${layout.title} ${layout.compactTitle}`}>
             <GradientText
               text={label('লেকচার শিট কিনুন', 'Buy Lecture sheet')}
               gradient={style.textColorGradient}
@@ -72,8 +48,8 @@ export function BuyLectureSheetPage(): ReactNode {
           index={index}
           onTap={_onChange}
         />
-        <div className={styles.shadow} />
-        <div className={styles.views}>
+        <div className={layout.shadow} />
+        <div className={layout.views}>
           {/* A new view for each tab: it starts in the loading view when it comes into sight. */}
           <TabView key={index} tab={tabs[index]!} service={service} />
         </div>
@@ -90,7 +66,7 @@ function TabView({ tab, service }: { tab: StoreTab; service: BuyLectureSheetPage
 
   if (state instanceof SuccessState) {
     return (
-      <div className={styles.list} data-testid="old-store-books">
+      <div className={layout.list} data-testid="old-store-books">
         {state.ebooks.map((ebook, position) => (
           <BookWidget key={position} ebook={ebook} service={service} />
         ))}
@@ -99,7 +75,7 @@ function TabView({ tab, service }: { tab: StoreTab; service: BuyLectureSheetPage
   }
   if (state instanceof MyLectureState) {
     return (
-      <div className={styles.list} data-testid="old-store-my-sheets">
+      <div className={layout.list} data-testid="old-store-my-sheets">
         {state.sheets.map((sheet, position) => (
           <PurchasedSheetWidget key={position} sheet={sheet} service={service} />
         ))}
@@ -108,7 +84,7 @@ function TabView({ tab, service }: { tab: StoreTab; service: BuyLectureSheetPage
   }
   if (state instanceof ErrorState) {
     return (
-      <div className={styles.error} data-testid={`old-store-error-${tab}`}>
+      <div className={layout.error} data-testid={`old-store-error-${tab}`}>
         <ErrorView
           title={state.title}
           message={state.message}

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { SheetPrice } from '../../buy_lecture_sheet_new/widgets/sheet_price';
 import { PromoBadge } from '../../widgets/promo_badge';
-import { App, useApp } from '../../utils/app';
+import { useApp } from '../../utils/app';
 import { label } from '../../utils/helper_functions';
 import { serverAddress } from '../../utils/server_address';
-import { assetUrl } from '../../widgets/asset_url';
-import { CachedNetworkImage } from '../../widgets/cached_network_image';
+import { BookCover } from '../../widgets/book_cover';
+import tile from '../../widgets/book_tile.module.css';
 import styles from './book_tile.module.css';
 
 /** What a tile says about its book's price: bought, on sale at a price, or free. */
@@ -40,11 +40,9 @@ export function BookTile({
   dataAttributes,
 }: BookTileProps): ReactNode {
   useApp();
-  const book = <img className={styles.cover} src={assetUrl(App.asset.imgBook)} alt="" />;
-  const address = serverAddress(thumbnail);
   return (
     <div
-      className={styles.tile}
+      className={tile.tile}
       role="button"
       tabIndex={0}
       data-testid="old-store-tile"
@@ -55,20 +53,10 @@ export function BookTile({
       }}
     >
       <PromoBadge text={promoStatus} />
-      <div className={styles.coverFrame}>
-        {address === undefined ? (
-          book
-        ) : (
-          <CachedNetworkImage
-            className={styles.cover}
-            imageUrl={address}
-            fit="cover"
-            placeholder={book}
-            errorWidget={book}
-          />
-        )}
+      <div className={tile.coverFrame}>
+        <BookCover address={serverAddress(thumbnail)} className={tile.cover} fallback="book" />
       </div>
-      <div className={styles.details}>
+      <div className={tile.details}>
         <div className={styles.name}>{name}</div>
         {offer.kind === 'bought' ? (
           <div className={styles.status}>

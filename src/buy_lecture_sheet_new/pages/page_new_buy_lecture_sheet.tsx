@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useStreamListener } from '../../toolkit/use_stream';
 import { useApp } from '../../utils/app';
 import { label } from '../../utils/helper_functions';
@@ -7,6 +7,7 @@ import { GradientText } from '../../widgets/gradient_text';
 import { HeaderButton } from '../../widgets/header_button';
 import { LoadingView } from '../../widgets/loading_view';
 import { RoundedCorner } from '../../widgets/rounded_corner';
+import { useStoreTabs } from '../../widgets/use_store_tabs';
 import {
   ErrorState,
   NewBuyLectureSheetPageService,
@@ -18,38 +19,13 @@ import { BookWidget } from '../widgets/book_widget';
 import { TabBarWidgetForBuyLectureSheet } from '../widgets/tab_bar_widget_for_buy_lecture_sheet';
 import layout from '../../widgets/store_list_page.module.css';
 
-/** Before the bought sheets are read after a tab change. */
-const myLectureDelayMs = 500;
-
 const tabLists: readonly SheetList[] = ['store', 'bought'];
 
 /** The lecture-sheet store: every sheet offered ("Buy Lecture") and the student's own ("My Lecture"). */
 export function NewBuyLectureSheetPage(): ReactNode {
   const { asset, style } = useApp();
   const [service] = useState(() => new NewBuyLectureSheetPageService());
-  const [index, setIndex] = useState(0);
-  const pending = useRef<{ frame?: number; timer?: ReturnType<typeof setTimeout> }>({});
-
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void service.loadEbooks());
-    const scheduled = pending.current;
-    return () => {
-      cancelAnimationFrame(frame);
-      if (scheduled.frame !== undefined) cancelAnimationFrame(scheduled.frame);
-      clearTimeout(scheduled.timer);
-      service.dispose();
-    };
-  }, [service]);
-
-  const _onChange = (next: number): void => {
-    if (next === index) return;
-    setIndex(next);
-    const scheduled = pending.current;
-    if (scheduled.frame !== undefined) cancelAnimationFrame(scheduled.frame);
-    clearTimeout(scheduled.timer);
-    if (next === 0) scheduled.frame = requestAnimationFrame(() => void service.loadEbooks());
-    else scheduled.timer = setTimeout(() => void service.myLecture(), myLectureDelayMs);
-  };
+  const [index, _onChange] = useStoreTabs(service);
 
   return (
     <RoundedCorner backgroundImage={asset.bgNavigationDrawerShade} alignment="topCenter" fit="fitWidth">

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { HomePageDataResponse } from '../../models/home_page_data_response';
 import { PaidModelTestFor } from '../../paid_package/models/paid_model_test';
-import { PaidModelTestButtonWidget } from '../../paid_package/widgets/paid_model_test_button_widget';
+import { UnitPremiumTile } from '../../paid_package/widgets/unit_premium_tile';
 import { AppConfig } from '../../utils/app_config';
 import { UnitHomeBlock } from '../../unit_specific/widgets/unit_home_block';
 import { useUnitPopup, type OnUserDataUpdated } from '../../unit_specific/widgets/unit_popup';
@@ -25,7 +25,6 @@ export function CUnitHomeWrapper({ homeData, onUserDataUpdated }: CUnitHomeWrapp
   const openPopup = useUnitPopup(onUserDataUpdated);
   const user = homeData.user;
   const locked = (user?.cUnitStartDate ?? null) === null;
-  const premium = AppConfig.instance.cUnitPremiumPackage;
 
   const _onTap = (): void => {
     if ((user?.cUnitOptionalSubjectId ?? null) === null) {
@@ -46,19 +45,7 @@ export function CUnitHomeWrapper({ homeData, onUserDataUpdated }: CUnitHomeWrapp
       locked={locked}
       onTap={_onTap}
       premiumTile={
-        premium.isActive ? (
-          <PaidModelTestButtonWidget
-            testFor={PaidModelTestFor.cUnit}
-            pricingDialog={{
-              priceText: premium.priceText,
-              oldPriceText: premium.oldPriceText,
-              packageName: premium.packageName,
-              referralDiscount: premium.referralDiscount,
-              contactNo: premium.contactNo,
-              features: premium.features,
-            }}
-          />
-        ) : null
+        <UnitPremiumTile testFor={PaidModelTestFor.cUnit} premium={AppConfig.instance.cUnitPremiumPackage} />
       }
       testCard={<CUnitSpecificTestCardWidget />}
       testId="c-unit-home"

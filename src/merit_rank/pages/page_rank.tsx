@@ -3,11 +3,10 @@ import { useStream } from '../../toolkit/use_stream';
 import { VirtualList } from '../../toolkit/virtual_list';
 import { useApp } from '../../utils/app';
 import { label } from '../../utils/helper_functions';
-import { assetUrl } from '../../widgets/asset_url';
 import { ErrorView } from '../../widgets/error_view';
 import { GradientText } from '../../widgets/gradient_text';
-import { HeaderButton } from '../../widgets/header_button';
 import { LoadingView } from '../../widgets/loading_view';
+import { ShadedTopLine, ShadedTopPage } from '../../widgets/shaded_top_page';
 import {
   ErrorState,
   LoadingState,
@@ -30,7 +29,7 @@ export interface RankPageProps {
 
 /** The merit list of one exam: the podium of the three best and every student below it by mark. */
 export function RankPage({ examId, title, isModelTest, rankFetchUrl }: RankPageProps): ReactNode {
-  const { style, asset } = useApp();
+  const { style } = useApp();
   const [service] = useState(() => new RankPageService());
   const [initial] = useState<PageState>(() => new LoadingState());
   const state = useStream<PageState>(service.pageStateStream, initial);
@@ -48,23 +47,17 @@ export function RankPage({ examId, title, isModelTest, rankFetchUrl }: RankPageP
   }, [service]);
 
   return (
-    <div
-      className={styles.page}
-      style={{ backgroundImage: `url("${assetUrl(asset.bgProfilePageTopShade)}")` }}
-      data-testid="rank-page"
+    <ShadedTopPage
+      title={
+        <GradientText
+          text={title ?? label('মেধা তালিকা', 'Merit list')}
+          gradient={style.textColorGradient}
+          textAlign="center"
+        />
+      }
+      testId="rank-page"
     >
-      <div className={styles.header}>
-        <HeaderButton showBackArrow />
-        <h1 className={styles.title}>
-          <GradientText
-            text={title ?? label('মেধা তালিকা', 'Merit list')}
-            gradient={style.textColorGradient}
-            textAlign="center"
-          />
-        </h1>
-        <span className={styles.balance} />
-      </div>
-      <hr className={styles.line} />
+      <ShadedTopLine />
       <div className={styles.body}>
         {state instanceof SuccessState ? (
           <RankList ranks={state.ranks} />
@@ -74,7 +67,7 @@ export function RankPage({ examId, title, isModelTest, rankFetchUrl }: RankPageP
           <LoadingView />
         )}
       </div>
-    </div>
+    </ShadedTopPage>
   );
 }
 

@@ -5,6 +5,7 @@ import { isApiPath } from '../../utils/api_path';
 import { debugLog } from '../../utils/debug_log';
 import { Failure } from '../../utils/failure';
 import { label } from '../../utils/helper_functions';
+import { requestFailureTexts } from '../../utils/request_failure_texts';
 import { Server } from '../../utils/server';
 import { UserRank } from '../models/user_rank';
 
@@ -32,24 +33,8 @@ export class ErrorState extends PageState {
 
   /** A load that failed: no connection ("internet"), or anything else. */
   static error(failure: unknown): ErrorState {
-    if (Failure.textOf(failure, String(failure)) === 'internet') {
-      return new ErrorState(
-        label('কোন ইন্টারনেট সংযোগ নেই!', 'No Internet Connection!'),
-        label(
-          'মনে হচ্ছে আপনি ইন্টারনেটের সাথে সংযুক্ত নন বা আপনার সংযোগ বিঘ্নিত হয়েছে। আপনার সংযোগ পরীক্ষা করুন এবং আবার চেষ্টা করুন।',
-          'It seems you are not connected to the internet, or your connection is interrupted. Please check your connection and try again.',
-        ),
-        'assets/images/error_no_internet.png',
-      );
-    }
-    return new ErrorState(
-      label('কিছু ত্রুটি ঘটেছে', 'Something Error Occurred!'),
-      label(
-        'মনে হচ্ছে আপনার অনুরোধে কিছু ত্রুটি ঘটেছে। দয়া করে ধৈর্য ধরুন. আমরা যত তাড়াতাড়ি সম্ভব এটি ঠিক করব।',
-        'It seems something error occurred on your request. Please be patient. We will fix it as early as possible.',
-      ),
-      'assets/images/error_something_error.png',
-    );
+    const texts = requestFailureTexts(failure);
+    return new ErrorState(texts.title, texts.message, texts.picture);
   }
 
   /** Fewer than three students took the exam. */

@@ -10,6 +10,7 @@ import { ErrorView } from '../../widgets/error_view';
 import { GradientText } from '../../widgets/gradient_text';
 import { HeaderButton } from '../../widgets/header_button';
 import { LoadingView } from '../../widgets/loading_view';
+import layout from '../../widgets/history_list_page.module.css';
 import { RoundedCorner } from '../../widgets/rounded_corner';
 import type { ProductModel } from '../models/product_model';
 import {
@@ -79,16 +80,16 @@ export function MyPurchasesPage(): ReactNode {
 
   return (
     <RoundedCorner backgroundImage={asset.bgNavigationDrawerShade} alignment="topCenter" fit="fitWidth">
-      <div className={styles.page} data-testid="my-purchases">
-        <header className={styles.header}>
+      <div className={layout.page} data-testid="my-purchases">
+        <header className={layout.header}>
           <HeaderButton showBackArrow />
-          <h1 className={styles.title}>
+          <h1 className={layout.title}>
             <GradientText text={label('আমার ক্রয়-সমুহ', 'My Purchases')} gradient={style.textColorGradient} />
           </h1>
-          <span className={styles.blank} />
+          <span className={layout.blank} />
         </header>
-        <div className={styles.selectRow}>
-          <span className={styles.selectCaption}>{label('টাইপ নির্বাচন করুন', 'Select a type')}</span>
+        <div className={layout.selectRow}>
+          <span className={layout.selectCaption}>{label('টাইপ নির্বাচন করুন', 'Select a type')}</span>
           <PurchasesListDropdown
             padding={10}
             initialValue={allTypes}
@@ -96,8 +97,8 @@ export function MyPurchasesPage(): ReactNode {
             onSelected={success ? (value) => service.addListener(value) : undefined}
           />
         </div>
-        <div className={styles.shadow} />
-        <div className={styles.body}>
+        <div className={layout.shadow} />
+        <div className={layout.body}>
           {success ? (
             <div className={styles.list} data-testid="purchase-list">
               {success.products.map((product, position) => (
@@ -109,7 +110,7 @@ export function MyPurchasesPage(): ReactNode {
               ))}
             </div>
           ) : state instanceof ErrorState ? (
-            <div className={styles.error} data-testid="purchases-error">
+            <div className={layout.error} data-testid="purchases-error">
               <ErrorView
                 title={state.title}
                 message={state.message}

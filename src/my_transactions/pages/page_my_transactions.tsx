@@ -11,6 +11,7 @@ import { GradientText } from '../../widgets/gradient_text';
 import { HeaderButton } from '../../widgets/header_button';
 import { Icon } from '../../widgets/icons';
 import { LoadingView } from '../../widgets/loading_view';
+import layout from '../../widgets/history_list_page.module.css';
 import { RoundedCorner } from '../../widgets/rounded_corner';
 import type { TransactionModel } from '../models/transaction_model';
 import { addDays, bangladeshDay, shortDay } from '../services/bangladesh_days';
@@ -83,19 +84,19 @@ export function MyTransactionsPage(): ReactNode {
 
   return (
     <RoundedCorner backgroundImage={asset.bgNavigationDrawerShade} alignment="topCenter" fit="fitWidth">
-      <div className={styles.page} data-testid="my-transactions">
-        <header className={styles.header}>
+      <div className={layout.page} data-testid="my-transactions">
+        <header className={layout.header}>
           <HeaderButton showBackArrow />
-          <h1 className={styles.title}>
+          <h1 className={layout.title}>
             <GradientText
               text={label('আমার লেনদেন-সমুহ', 'My Transactions')}
               gradient={style.textColorGradient}
             />
           </h1>
-          <span className={styles.blank} />
+          <span className={layout.blank} />
         </header>
-        <div className={styles.selectRow}>
-          <span className={styles.selectCaption}>{label('তারিখ নির্বাচন করুন', 'Select Date Range')}</span>
+        <div className={layout.selectRow}>
+          <span className={layout.selectCaption}>{label('তারিখ নির্বাচন করুন', 'Select Date Range')}</span>
           <div className={styles.box} data-testid="date-range-box">
             {dateRangeText === '' ? (
               <span className={styles.hint}>No Select</span>
@@ -116,8 +117,8 @@ export function MyTransactionsPage(): ReactNode {
             </button>
           </div>
         </div>
-        <div className={styles.shadow} />
-        <div className={styles.body}>
+        <div className={layout.shadow} />
+        <div className={layout.body}>
           <TransactionsBody state={state} service={service} onTap={_onShowTransactionDetails} />
         </div>
       </div>
@@ -160,7 +161,7 @@ function TransactionsBody({ state, service, onTap }: TransactionsBodyProps): Rea
   }
   if (state instanceof ErrorState || state instanceof EmptyState) {
     return (
-      <div className={styles.error} data-testid="transactions-error">
+      <div className={layout.error} data-testid="transactions-error">
         <ErrorView
           title={state.title}
           message={state.message}

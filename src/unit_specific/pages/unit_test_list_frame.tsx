@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useStream } from '../../toolkit/use_stream';
 import { useApp } from '../../utils/app';
-import { assetUrl } from '../../widgets/asset_url';
 import { ErrorView } from '../../widgets/error_view';
 import { GradientText } from '../../widgets/gradient_text';
-import { HeaderButton } from '../../widgets/header_button';
 import { LoadingView } from '../../widgets/loading_view';
+import { ShadedTopLine, ShadedTopPage } from '../../widgets/shaded_top_page';
 import { ErrorState, LoadingState, SuccessState, type PageState } from '../models/unit_test_page_states';
 import type { UnitTestListService } from '../services/unit_test_list_service';
 import styles from './unit_test_list_frame.module.css';
@@ -38,7 +37,7 @@ export function UnitTestListFrame<K>({
   children,
   testId,
 }: UnitTestListFrameProps<K>): ReactNode {
-  const { style, asset } = useApp();
+  const { style } = useApp();
   const [initial] = useState<PageState>(() => new LoadingState());
   const state = useStream<PageState>(service.pageStateStream, initial);
   const load = (): void => service.loadInitialData(what);
@@ -55,26 +54,20 @@ export function UnitTestListFrame<K>({
   }, [service]);
 
   return (
-    <div
-      className={styles.page}
-      style={{ backgroundImage: `url("${assetUrl(asset.bgProfilePageTopShade)}")` }}
-      data-testid={testId}
+    <ShadedTopPage
+      title={
+        gradientTitle ? (
+          <GradientText text={title} gradient={style.textColorGradient} textAlign="center" />
+        ) : (
+          <span className={styles.plainTitle}>{title}</span>
+        )
+      }
+      testId={testId}
     >
-      <div className={styles.header}>
-        <HeaderButton showBackArrow />
-        <h1 className={styles.title}>
-          {gradientTitle ? (
-            <GradientText text={title} gradient={style.textColorGradient} textAlign="center" />
-          ) : (
-            <span className={styles.plainTitle}>{title}</span>
-          )}
-        </h1>
-        <span className={styles.balance} />
-      </div>
       <div className={styles.body}>
         {state instanceof SuccessState ? (
           <>
-            <hr className={styles.line} />
+            <ShadedTopLine />
             <div className={styles.scroll}>{children(state)}</div>
           </>
         ) : state instanceof ErrorState ? (
@@ -88,6 +81,6 @@ export function UnitTestListFrame<K>({
           <LoadingView />
         )}
       </div>
-    </div>
+    </ShadedTopPage>
   );
 }
