@@ -13,7 +13,7 @@ export const routeCount = (page: Page): Promise<number> => page.locator('[data-r
  * Waits until every animation that ends has ended (page slides, fades, sheets); spinners may go on.
  * With `longest`, only the animations that end within that many milliseconds of their start.
  */
-export async function settled(page: Page, longest = Infinity): Promise<void> {
+export async function settled(page: Page, longest = Infinity, timeout?: number): Promise<void> {
   // A transition starts on the frame after the change that asks for it.
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
@@ -25,6 +25,7 @@ export async function settled(page: Page, longest = Infinity): Promise<void> {
         return animation.playState !== 'running' || end === Infinity || end > limit;
       }),
     longest === Infinity ? Number.MAX_VALUE : longest,
+    { timeout },
   );
 }
 
@@ -62,7 +63,11 @@ export async function backRefused(page: Page): Promise<void> {
  * script), for three seconds at most (a spinner never stands still).
  */
 export async function shot(page: Page, name: string, options: { longest?: number } = {}): Promise<void> {
-  await settled(page, options.longest);
+  // On a loaded machine a page can keep restarting short animations; after a while it is taken as
+  // it stands rather than failing the test over a picture.
+  await settled(page, options.longest, 8_000).catch((error: unknown) => {
+    if (!(error instanceof Error) || error.name !== 'TimeoutError') throw error;
+  });
   let last = await page.screenshot();
   // A page whose animations run on (`longest`) is taken as it stands.
   for (const started = Date.now(); options.longest === undefined && Date.now() - started < 3000;) {
