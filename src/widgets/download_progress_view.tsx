@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { Stream } from '../toolkit/stream';
 import { useStream } from '../toolkit/use_stream';
 import { label } from '../utils/helper_functions';
-import defaultStyles from './download_progress_view.module.css';
+import styles from './download_progress_view.module.css';
 
 /** The streams a download reports on: the percentage text and the amount received. */
 export interface DownloadProgressSource {
@@ -12,19 +12,16 @@ export interface DownloadProgressSource {
 
 export interface LoadingProgressViewProps {
   service: DownloadProgressSource;
-  /** The caller's own look, with the class names of `download_progress_view.module.css`. */
-  styles?: CSSModuleClasses;
+  /** A class of the caller's that sets the view's look variables (see its style sheet). */
+  className?: string;
 }
 
 /** A download's progress: a spinner with the percentage inside, and the amount received below. */
-export function LoadingProgressView({
-  service,
-  styles = defaultStyles,
-}: LoadingProgressViewProps): ReactNode {
+export function LoadingProgressView({ service, className }: LoadingProgressViewProps): ReactNode {
   const progress = useStream(service.loadingProgressStream, '0');
   const size = useStream(service.loadingSizeStream, '0 Byte');
   return (
-    <div className={styles.progress} data-testid="download-progress">
+    <div className={`${styles.progress} ${className ?? ''}`} data-testid="download-progress">
       <div className={styles.ring}>
         <span
           className={styles.spinner}

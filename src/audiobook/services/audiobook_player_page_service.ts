@@ -9,9 +9,7 @@ import { debugLog } from '../../utils/debug_log';
 import { FileDownloadService } from '../../utils/file_download_service';
 import { serverAddress } from '../../utils/server_address';
 import type { AudioBook } from '../models/audio_book';
-import { formatBytes } from '../../utils/format_bytes';
 
-export { formatBytes };
 export { ErrorState, PageState, SuccessState, type PageEvent } from '../../utils/file_download_service';
 
 /** What the player shows on its play button: the play triangle, the pause bars or the stop square. */

@@ -61,7 +61,7 @@ export function BuyLectureDetailsPage({
         />
       </div>
     );
-  } else body = <LoadingProgressView service={service} styles={styles} />;
+  } else body = <LoadingProgressView service={service} className={styles.sheetProgress} />;
 
   return (
     <RoundedCorner>

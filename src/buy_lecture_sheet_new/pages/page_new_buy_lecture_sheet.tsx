@@ -3,11 +3,9 @@ import { useStreamListener } from '../../toolkit/use_stream';
 import { useApp } from '../../utils/app';
 import { label } from '../../utils/helper_functions';
 import { ErrorView } from '../../widgets/error_view';
-import { GradientText } from '../../widgets/gradient_text';
-import { HeaderButton } from '../../widgets/header_button';
 import { LoadingView } from '../../widgets/loading_view';
-import { RoundedCorner } from '../../widgets/rounded_corner';
 import { useStoreTabs } from '../../widgets/use_store_tabs';
+import { StoreTabsFrame } from '../widgets/store_tabs_frame';
 import {
   ErrorState,
   NewBuyLectureSheetPageService,
@@ -16,43 +14,26 @@ import {
   type SheetList,
 } from '../services/new_buy_lecture_sheet_page_service';
 import { BookWidget } from '../widgets/book_widget';
-import { TabBarWidgetForBuyLectureSheet } from '../widgets/tab_bar_widget_for_buy_lecture_sheet';
 import layout from '../../widgets/store_list_page.module.css';
 
 const tabLists: readonly SheetList[] = ['store', 'bought'];
 
 /** The lecture-sheet store: every sheet offered ("Buy Lecture") and the student's own ("My Lecture"). */
 export function NewBuyLectureSheetPage(): ReactNode {
-  const { asset, style } = useApp();
+  useApp();
   const [service] = useState(() => new NewBuyLectureSheetPageService());
   const [index, _onChange] = useStoreTabs(service);
 
   return (
-    <RoundedCorner backgroundImage={asset.bgNavigationDrawerShade} alignment="topCenter" fit="fitWidth">
-      <div className={layout.page} data-testid="lecture-sheet-store">
-        <header className={layout.header}>
-          <div className={layout.back}>
-            <HeaderButton showBackArrow />
-          </div>
-          <h1 className={`${layout.title} ${layout.compactTitle}`}>
-            <GradientText
-              text={label('লেকচার শিট কিনুন', 'Buy Lecture sheet')}
-              gradient={style.textColorGradient}
-            />
-          </h1>
-        </header>
-        <TabBarWidgetForBuyLectureSheet
-          tabs={[label('লেকচার শিট কিনুন', 'Buy Lecture'), label('আমার লেকচার', 'My Lecture')]}
-          index={index}
-          onTap={_onChange}
-        />
-        <div className={layout.shadow} />
-        <div className={layout.views}>
-          {/* A new view for each tab: it starts in the loading view when it comes into sight. */}
-          <SheetListView key={index} list={tabLists[index]!} service={service} />
-        </div>
-      </div>
-    </RoundedCorner>
+    <StoreTabsFrame
+      testId="lecture-sheet-store"
+      tabs={[label('লেকচার শিট কিনুন', 'Buy Lecture'), label('আমার লেকচার', 'My Lecture')]}
+      index={index}
+      onTap={_onChange}
+    >
+      {/* A new view for each tab: it starts in the loading view when it comes into sight. */}
+      <SheetListView key={index} list={tabLists[index]!} service={service} />
+    </StoreTabsFrame>
   );
 }
 
