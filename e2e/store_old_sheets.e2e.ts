@@ -95,6 +95,11 @@ test.describe('payment methods page', () => {
       await expect(popup).toBeVisible();
       await page.mouse.click(196, 600);
       await expect(popup).toHaveCount(0);
+      // A tap on the dimmed margin beside it closes it too.
+      await methods.getByRole('button', { name: 'bKash' }).tap();
+      await expect(popup).toBeVisible();
+      await page.touchscreen.tap(12, 345);
+      await expect(popup).toHaveCount(0);
 
       await methods.getByRole('button', { name: 'Rocket' }).tap();
       await expect(popup).toContainText(language === 'en' ? 'Our Rocket  Number' : 'আমাদের Rocket  নম্বর');
