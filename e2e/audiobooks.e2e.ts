@@ -65,6 +65,41 @@ test.describe('audiobooks', () => {
     await expect(list.getByTestId('audiobook-list-error')).toContainText('Content coming soon !');
   });
 
+  test('a later page that fails is asked for once while the end stays in view, again at the next scroll', async ({
+    page,
+    request,
+  }) => {
+    const asked = pagesAskedFor(page);
+    const lastPage = '**/api/getAudioBooklistByCourseId/1/6/2';
+    await page.route(lastPage, (route) => route.abort('internetdisconnected'));
+    const student = await newStudent(request);
+    await openShell(page, student, 'en');
+    const list = await openBookList(page, 'Audio Book');
+    const tiles = list.getByTestId('audiobook-tile');
+    await expect(tiles).toHaveCount(12);
+    const scroller = list.getByTestId('audiobook-list');
+    await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect.poll(() => asked.filter((entry) => entry === '1/2').length).toBe(1);
+    await expect(list.getByRole('progressbar', { name: 'Loading more' })).toHaveCount(0);
+    // The end stays in view for three seconds: the failed page is not asked for again by itself.
+    await page.waitForTimeout(3000);
+    expect(asked.filter((entry) => entry === '1/2')).toHaveLength(1);
+    await expect(tiles).toHaveCount(12);
+
+    // The student's next scroll asks again; once the page comes, the list has all of it.
+    await page.unroute(lastPage);
+    await expect
+      .poll(async () => {
+        await scroller.evaluate((element) =>
+          element.scrollTo(0, element.scrollHeight - element.clientHeight - 40),
+        );
+        await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+        return tiles.count();
+      })
+      .toBe(15);
+    expect(asked.filter((entry) => entry === '1/2')).toHaveLength(2);
+  });
+
   test('an audiobook downloads and plays: ±15 s, seeking, the end; recorded and marked downloaded', async ({
     page,
     request,

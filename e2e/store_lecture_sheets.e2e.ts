@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { newStudent, openShell, shot, storedUser, visible } from './app_helpers';
+import { expectAccessible } from './axe_helpers';
 import {
   boxValues,
   openStore,
@@ -37,6 +38,7 @@ test.describe('lecture-sheet store', () => {
     await expect(tile(store, 102).getByTestId('price')).toHaveText('350৳');
     await expect(tile(store, 103).getByTestId('regular-price')).toHaveCount(0);
     await shot(page, 'store/store_en');
+    await expectAccessible(page, 'the lecture-sheet store');
 
     // The outline: a short folded description, closed by a tap beside the card.
     await tile(store, 101).getByRole('button', { name: 'Outline' }).tap();

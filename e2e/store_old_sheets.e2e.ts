@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { newStudent, openShell, shot, visible } from './app_helpers';
+import { expectAccessible } from './axe_helpers';
 import { appFiles } from './books_helpers';
 import { homeTab } from './shell_helpers';
 import { lecturePage, openSubject } from './lecture_helpers';
@@ -23,6 +24,7 @@ test.describe('older lecture-sheet store', () => {
     await expect(book(303).getByRole('button', { name: 'Read Now' })).toBeVisible();
     await expect(book(304).getByTestId('promo-badge')).toHaveCount(0);
     await shot(page, 'store_history/old_store_en');
+    await expectAccessible(page, 'the older lecture-sheet store');
 
     // A book to buy: its button shows the outline, the tile the purchase page (which reloads the list after paying).
     await book(301).getByRole('button', { name: 'Outline' }).tap();
@@ -94,6 +96,11 @@ test.describe('payment methods page', () => {
       await popup.getByTestId('account-number').tap();
       await expect(popup).toBeVisible();
       await page.mouse.click(196, 600);
+      await expect(popup).toHaveCount(0);
+      // A tap on the dimmed margin beside it closes it too.
+      await methods.getByRole('button', { name: 'bKash' }).tap();
+      await expect(popup).toBeVisible();
+      await page.touchscreen.tap(12, 345);
       await expect(popup).toHaveCount(0);
 
       await methods.getByRole('button', { name: 'Rocket' }).tap();

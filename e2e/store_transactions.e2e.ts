@@ -76,6 +76,7 @@ test.describe('my transactions', () => {
     // One day, and a range with no payment.
     await pickRange(page, '2024-01-08', '2024-01-08');
     await expect(rows).toHaveCount(2);
+    await expect(rows.filter({ hasText: 'AFTERUTC' })).toHaveCount(1);
     await pickRange(page, '2023-03-01', '2023-03-02');
     const empty = view.getByTestId('transactions-error');
     await expect(empty).toContainText('Not found any transaction');
@@ -86,6 +87,41 @@ test.describe('my transactions', () => {
     await page.getByTestId('date-range-picker').getByRole('button', { name: 'Cancel' }).tap();
     await expect(view.getByTestId('date-range-box')).toHaveText('01 Mar, 2023 - 02 Mar, 2023');
     await expect(empty).toBeVisible();
+  });
+
+  test.describe('on a phone set to another time zone', () => {
+    test.use({ timezoneId: 'America/New_York' });
+
+    test('a payment near midnight is shown and filtered on the same Bangladesh day', async ({
+      page,
+      request,
+    }) => {
+      const student = await newStudent(request);
+      await addStoreRecords(request, student, { transactions });
+      await openShell(page, student, 'en');
+      const view = await openFromDrawer(page, 'My Transactions', 'my-transactions');
+      const rows = view.getByTestId('transaction-tile');
+      await expect(rows).toHaveCount(6);
+      // 18:30 UTC on 7 January is 00:30 on 8 January in Dhaka.
+      const late = rows.filter({ hasText: 'AFTERUTC' });
+      await expect(late.getByTestId('transaction-date')).toHaveText('08 Jan, 2024 12:30 AM');
+      // A time without a zone is the server's Bangladesh time, shown as written.
+      await expect(rows.filter({ hasText: 'LASTEND' }).getByTestId('transaction-date')).toHaveText(
+        '07 Jan, 2024 11:59 PM',
+      );
+      await late.tap();
+      await expect(page.getByTestId('transaction-details')).toContainText(
+        'Payment date:08 Jan, 2024 12:30 AM',
+      );
+      await page.getByTestId('transaction-details').getByRole('button', { name: 'Close' }).tap();
+
+      await pickRange(page, '2024-01-08', '2024-01-08');
+      await expect(rows).toHaveCount(2);
+      await expect(late).toHaveCount(1);
+      await pickRange(page, '2024-01-07', '2024-01-07');
+      await expect(rows).toHaveCount(1);
+      await expect(rows.first()).toContainText('LASTEND');
+    });
   });
 
   test('Bengali: the list, the picker and the dialog', async ({ page, request }) => {

@@ -17,7 +17,7 @@ import {
 import { startData } from '../data/users.ts';
 import { signedIn, signedInAs } from './guard.ts';
 import { pacedBody } from './paced_body.ts';
-import { paidSession, refused } from './paid_session.ts';
+import { recordPaidItem } from './paid_session.ts';
 import { jsonReply, postReply } from './reply.ts';
 import type { RouteContext } from './index.ts';
 
@@ -72,33 +72,29 @@ export function registerBookRoutes(app: Hono, context: RouteContext): void {
   });
 
   app.post('/api/create-user-ebook-payment', async (c) => {
-    const paid = await paidSession(c, ebookCategory);
+    const paid = await recordPaidItem(c, {
+      category: ebookCategory,
+      find: (id) => {
+        const book = findEbook(id);
+        return book?.premium ? book : undefined;
+      },
+      price: (book) => book.price,
+      mismatch: 'The payment does not match the e-book.',
+      earlier: ebookPurchaseOf,
+      add: ({ who, transactionId, session }, book) =>
+        addEbookPurchase({
+          transactionId,
+          userId: who.user.id,
+          ebookId: book.id,
+          amount: session.amount,
+          currency: session.currency,
+          cardType: session.record?.['card_issuer'] ?? null,
+          recordedAt: now(),
+          posted: 1,
+        }),
+    });
     if (paid instanceof Response) return paid;
-    const { body, who, transactionId, session } = paid;
-    const book = findEbook(session.itemId);
-    if (
-      !book ||
-      !book.premium ||
-      body['item_id'] !== book.id ||
-      Math.abs(session.amount - book.price) > 0.001
-    )
-      return refused(c, 'The payment does not match the e-book.', 422);
-
-    const earlier = ebookPurchaseOf(transactionId);
-    if (earlier) earlier.posted++;
-    else {
-      addEbookPurchase({
-        transactionId,
-        userId: who.user.id,
-        ebookId: book.id,
-        amount: session.amount,
-        currency: session.currency,
-        cardType: session.record?.['card_issuer'] ?? null,
-        recordedAt: now(),
-        posted: 1,
-      });
-    }
-    return postReply(c, 'OK', 'Payment recorded.', startData(who.user, who.token));
+    return postReply(c, 'OK', 'Payment recorded.', startData(paid.who.user, paid.who.token));
   });
 
   app.get('/api/getAudioBooklistByCourseId/:courseId/:size/:page', (c) => {

@@ -17,7 +17,7 @@ import {
 } from '../data/crash_course.ts';
 import { requestLanguage, say } from '../language.ts';
 import { signedIn, signedInAs } from './guard.ts';
-import { paidSession, refused } from './paid_session.ts';
+import { recordPaidItem, refused } from './paid_session.ts';
 import { jsonReply, postReply, readBody } from './reply.ts';
 import type { RouteContext } from './index.ts';
 
@@ -98,24 +98,23 @@ export function registerCrashCourseRoutes(app: Hono, context: RouteContext): voi
   });
 
   app.post('/api/create-user-crash-course-payment', async (c) => {
-    const paid = await paidSession(c, crashCourseCategory);
+    const paid = await recordPaidItem(c, {
+      category: crashCourseCategory,
+      find: findCrashCourse,
+      price: (course) => course.salesAmount,
+      mismatch: 'The payment does not match the crash course.',
+      earlier: paymentOf,
+      add: ({ who, transactionId, session }, course) =>
+        recordPayment({
+          transactionId,
+          user: who.user,
+          courseId: course.id,
+          amount: session.amount,
+          currency: session.currency,
+          cardType: session.record?.['card_issuer'] ?? null,
+        }),
+    });
     if (paid instanceof Response) return paid;
-    const { body, who, transactionId, session } = paid;
-    const course = findCrashCourse(session.itemId);
-    if (!course || body['item_id'] !== course.id || Math.abs(session.amount - course.salesAmount) > 0.001)
-      return refused(c, 'The payment does not match the crash course.');
-    const earlier = paymentOf(transactionId);
-    if (earlier) earlier.posted++;
-    else {
-      recordPayment({
-        transactionId,
-        user: who.user,
-        courseId: course.id,
-        amount: session.amount,
-        currency: session.currency,
-        cardType: session.record?.['card_issuer'] ?? null,
-      });
-    }
     return postReply(
       c,
       'OK',

@@ -14,7 +14,7 @@ import {
 } from '../data/lecture_sheets.ts';
 import { signedIn, signedInAs } from './guard.ts';
 import { pacedBody } from './paced_body.ts';
-import { paidSession, refused } from './paid_session.ts';
+import { recordPaidItem } from './paid_session.ts';
 import { jsonReply, postReply } from './reply.ts';
 import type { RouteContext } from './index.ts';
 
@@ -43,28 +43,26 @@ export function registerLectureSheetRoutes(app: Hono, context: RouteContext): vo
   });
 
   app.post('/api/create-user-lecture-sheet-payment', async (c) => {
-    const paid = await paidSession(c, sheetCategory);
+    const paid = await recordPaidItem(c, {
+      category: sheetCategory,
+      find: findSheet,
+      price: (sheet) => sheet.price,
+      mismatch: 'The payment does not match the lecture sheet.',
+      earlier: purchaseOf,
+      add: ({ who, transactionId, session }, sheet) =>
+        addPurchase({
+          transactionId,
+          userId: who.user.id,
+          sheetId: sheet.id,
+          amount: session.amount,
+          currency: session.currency,
+          cardType: session.record?.['card_issuer'] ?? null,
+          recordedAt: now(),
+          posted: 1,
+        }),
+    });
     if (paid instanceof Response) return paid;
-    const { body, who, transactionId, session } = paid;
-    const sheet = findSheet(session.itemId);
-    if (!sheet || body['item_id'] !== sheet.id || Math.abs(session.amount - sheet.price) > 0.001)
-      return refused(c, 'The payment does not match the lecture sheet.', 422);
-
-    const earlier = purchaseOf(transactionId);
-    if (earlier) earlier.posted++;
-    else {
-      addPurchase({
-        transactionId,
-        userId: who.user.id,
-        sheetId: sheet.id,
-        amount: session.amount,
-        currency: session.currency,
-        cardType: session.record?.['card_issuer'] ?? null,
-        recordedAt: now(),
-        posted: 1,
-      });
-    }
-    return postReply(c, 'OK', 'Payment recorded.', startData(who.user, who.token));
+    return postReply(c, 'OK', 'Payment recorded.', startData(paid.who.user, paid.who.token));
   });
 
   app.on(['GET', 'HEAD'], '/media/lecture_sheets/:name', (c) => {

@@ -36,3 +36,39 @@ export async function paidSession(c: Context, category: string): Promise<PaidPay
     return refused(c, 'The payment gateway has not confirmed this payment.', 409);
   return { body, who, transactionId, session };
 }
+
+/** How one kind of item's payments are checked and kept. */
+export interface PaidItemKind<T extends { id: number }> {
+  /** The gateway category its payments are made under. */
+  category: string;
+  /** The item the session paid for, when it is one that is sold. */
+  find: (itemId: number) => T | undefined;
+  /** What the item costs, in taka. */
+  price: (item: T) => number;
+  /** The refusal when the posted record does not match the paid item. */
+  mismatch: string;
+  /** The kept record of a transaction id, when it was recorded before. */
+  earlier: (transactionId: string) => { posted: number } | undefined;
+  /** Keeps the record of a payment posted the first time. */
+  add: (paid: PaidPayment, item: T) => void;
+}
+
+/**
+ * Records a posted payment of one paid item: its gateway session must be the student's and paid,
+ * for the item that the record names, at the item's price. A transaction id posted again is
+ * counted and not recorded twice. Answers the payment, or the refusal to send.
+ */
+export async function recordPaidItem<T extends { id: number }>(
+  c: Context,
+  kind: PaidItemKind<T>,
+): Promise<PaidPayment | Response> {
+  const paid = await paidSession(c, kind.category);
+  if (paid instanceof Response) return paid;
+  const item = kind.find(paid.session.itemId);
+  if (!item || paid.body['item_id'] !== item.id || Math.abs(paid.session.amount - kind.price(item)) > 0.001)
+    return refused(c, kind.mismatch, 422);
+  const earlier = kind.earlier(paid.transactionId);
+  if (earlier) earlier.posted++;
+  else kind.add(paid, item);
+  return paid;
+}

@@ -22,10 +22,17 @@ const logos: Record<PaymentMethod, string> = {
   Rocket: 'assets/images/payment_rocket.png',
 };
 
-/** Pushes the pop-up of a payment method over the page. */
+/** Pushes the pop-up of a payment method over the page; a tap on the dimmed area around it closes it. */
 function showPopup(navigator: NavigatorState, body: ReactNode): void {
   void navigator.push(
-    new PopupLayout({ top: 30, bottom: 50, left: 30, right: 30, child: <PopupContent content={body} /> }),
+    new PopupLayout({
+      top: 30,
+      bottom: 50,
+      left: 30,
+      right: 30,
+      child: <PopupContent content={body} />,
+      barrierDismissible: true,
+    }),
   );
 }
 

@@ -17,7 +17,8 @@ import { paymentGateway, writeCloudRecord } from './services/gateway_access';
 import { PendingPayments, withoutSecrets, type PaymentPoster } from './services/pending_payments';
 
 /** The categories of what the app sells by card. */
-export type PaymentCategory = 'Buy Lecture Sheet' | 'Crash Course' | 'E-Book';
+export const paymentCategories = ['Buy Lecture Sheet', 'Crash Course', 'E-Book'] as const;
+export type PaymentCategory = (typeof paymentCategories)[number];
 
 /** The failure of every payment that did not go through. */
 export const transactionFailed = 'Transaction failed!';

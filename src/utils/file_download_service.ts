@@ -41,16 +41,72 @@ export interface DownloadItem {
 }
 
 /**
+ * One download at a time through the app's download client, with its progress as two texts: the
+ * percentage ("..." while the size is unknown) and the amount received. Each download starts its
+ * texts afresh at "0" and "0 Byte" and has a cancellation handle of its own; `dispose` stops the
+ * download under way and closes the streams.
+ */
+export class DownloadWithProgress {
+  private readonly _progress = new StreamController<string>();
+  private readonly _size = new StreamController<string>();
+  cancelToken = new CancelToken();
+
+  get loadingProgressStream(): Stream<string> {
+    return this._progress.stream;
+  }
+  get loadingSizeStream(): Stream<string> {
+    return this._size.stream;
+  }
+
+  private static _add<T>(this: void, controller: StreamController<T>, value: T): void {
+    if (!controller.isClosed) controller.add(value);
+  }
+
+  /** Shows the texts of a download about to start. */
+  reset(): void {
+    DownloadWithProgress._add(this._progress, '0');
+    DownloadWithProgress._add(this._size, '0 Byte');
+  }
+
+  /**
+   * Downloads `address` to `localPath`; resolves once the file is written, rejects with the client's
+   * `DownloadFailure` (a cancelled one when `dispose` stopped it).
+   */
+  start(
+    address: string,
+    localPath: string,
+    headers: Record<string, string> = { 'accept-encoding': '*' },
+  ): Promise<void> {
+    const add = DownloadWithProgress._add;
+    this.reset();
+    const cancelToken = new CancelToken();
+    this.cancelToken = cancelToken;
+    return download(address, localPath, {
+      cancelToken,
+      headers,
+      onReceiveProgress: (received, total) => {
+        add(this._progress, progressText(received, total));
+        add(this._size, formatBytes(received, 2));
+      },
+    });
+  }
+
+  dispose(): void {
+    if (!this.cancelToken.isCancelled) this.cancelToken.cancel();
+    this._progress.close();
+    this._size.close();
+  }
+}
+
+/**
  * Shows a file that is on the phone, or downloads it through the app's download client with its
  * progress and records the finished file for the downloads page. The page's close cancels a
  * download under way, and that cancellation shows nothing.
  */
 export class FileDownloadService {
   private readonly _pageState = new StreamController<PageEvent>();
-  private readonly _progress = new StreamController<string>();
-  private readonly _size = new StreamController<string>();
+  private readonly _download = new DownloadWithProgress();
   onDownloaded: (() => void) | undefined;
-  cancelToken = new CancelToken();
 
   /** The scope a failed download is logged under. */
   constructor(private readonly _logScope: string) {}
@@ -59,10 +115,14 @@ export class FileDownloadService {
     return this._pageState.stream;
   }
   get loadingProgressStream(): Stream<string> {
-    return this._progress.stream;
+    return this._download.loadingProgressStream;
   }
   get loadingSizeStream(): Stream<string> {
-    return this._size.stream;
+    return this._download.loadingSizeStream;
+  }
+  /** The cancellation handle of the download under way (or of the last one). */
+  get cancelToken(): CancelToken {
+    return this._download.cancelToken;
   }
 
   protected static _add<T>(this: void, controller: StreamController<T>, value: T): void {
@@ -86,18 +146,7 @@ export class FileDownloadService {
       return;
     }
     add(this._pageState, null);
-    add(this._progress, '0');
-    add(this._size, '0 Byte');
-    const cancelToken = new CancelToken();
-    this.cancelToken = cancelToken;
-    download(address, localPath, {
-      cancelToken,
-      headers: { 'accept-encoding': '*' },
-      onReceiveProgress: (received, total) => {
-        add(this._progress, progressText(received, total));
-        add(this._size, formatBytes(received, 2));
-      },
-    }).then(
+    this._download.start(address, localPath).then(
       () => this._downloaded(item, localPath),
       (error: unknown) => {
         debugLog(this._logScope, error);
@@ -125,9 +174,7 @@ export class FileDownloadService {
   }
 
   dispose(): void {
-    if (!this.cancelToken.isCancelled) this.cancelToken.cancel();
-    this._progress.close();
-    this._size.close();
+    this._download.dispose();
     this._pageState.close();
   }
 }

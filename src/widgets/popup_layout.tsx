@@ -9,13 +9,15 @@ export interface PopupLayoutOptions {
   left?: number;
   right?: number;
   child: ReactNode;
+  /** A tap on the dimmed area closes the pop-up too (by default it leaves it open). */
+  barrierDismissible?: boolean;
 }
 
 /**
  * The modal route of centred pop-ups: its content inside fixed margins over a half-dark screen,
- * entering with a fade and a scale. A tap on the dimmed area leaves it open; a tap on the
- * content that none of its controls takes closes it. Awaiting its push gives the value its
- * content closes it with.
+ * entering with a fade and a scale. A tap on the dimmed area leaves it open unless it is made
+ * `barrierDismissible`; a tap on the content that none of its controls takes closes it. Awaiting
+ * its push gives the value its content closes it with.
  */
 export class PopupLayout<T = unknown> extends Route<T> {
   readonly top: number;
@@ -24,12 +26,19 @@ export class PopupLayout<T = unknown> extends Route<T> {
   readonly right: number;
   readonly child: ReactNode;
 
-  constructor({ top = 10, bottom = 20, left = 20, right = 20, child }: PopupLayoutOptions) {
+  constructor({
+    top = 10,
+    bottom = 20,
+    left = 20,
+    right = 20,
+    child,
+    barrierDismissible = false,
+  }: PopupLayoutOptions) {
     const margins = { top, bottom, left, right };
     super(() => <PopupLayoutPage margins={margins}>{child}</PopupLayoutPage>, {
       kind: 'popup',
       barrierColor: 'rgba(0, 0, 0, 0.5)',
-      barrierDismissible: false,
+      barrierDismissible,
       name: 'popupLayout',
     });
     this.top = top;

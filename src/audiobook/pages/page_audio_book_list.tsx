@@ -59,6 +59,9 @@ export function AudioBookListPage({ courseName, courseId }: AudioBookListPagePro
   };
 
   // A list that does not reach far enough below the view asks for more at once, as a scroll would.
+  // After a failed page the service waits out its back-off, and the list then waits for the
+  // student's next scroll; a drag or a wheel turn counts too, as a list that does not fill the view
+  // cannot scroll.
   const shownCount = state instanceof SuccessState ? state.audioBooks.length : 0;
   useEffect(() => {
     if (shownCount === 0 || loadingMore) return;
@@ -70,7 +73,14 @@ export function AudioBookListPage({ courseName, courseId }: AudioBookListPagePro
   let body: ReactNode;
   if (state instanceof SuccessState) {
     body = (
-      <div className={styles.list} ref={scroller} onScroll={_onScrollChanged} data-testid="audiobook-list">
+      <div
+        className={styles.list}
+        ref={scroller}
+        onScroll={_onScrollChanged}
+        onTouchMove={_onScrollChanged}
+        onWheel={_onScrollChanged}
+        data-testid="audiobook-list"
+      >
         {state.audioBooks.map((audioBook, position) => (
           <AudioBookWidget key={position} audioBook={audioBook} service={service} position={position} />
         ))}

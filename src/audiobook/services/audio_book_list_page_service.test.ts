@@ -8,6 +8,7 @@ import {
   AudioBookListPageService,
   audioBookPath,
   ErrorState,
+  loadMoreBackoffMs,
   LoadingState,
   nearTheEnd,
   SuccessState,
@@ -114,18 +115,34 @@ describe('the audiobook list service', () => {
     expect(get).toHaveBeenCalledTimes(1);
   });
 
-  it('asks for a failed page again at the next scroll, keeping the list', async () => {
-    get
-      .mockResolvedValueOnce({ total_page: 3, records: books(1) })
-      .mockRejectedValueOnce(new ServerFailure('internet', 'x'))
-      .mockResolvedValueOnce({ total_page: 3, records: books(2) });
-    await service.loadAudioBooks();
-    await service.loadMore();
-    await service.loadMore();
-    await settle();
-    expect(get.mock.calls.map((call) => call[0])).toEqual([0, 1, 1]);
-    expect(seen).toEqual(['loading', '1', '1,2']);
-    expect(loadingMore).toEqual([true, false, true, false]);
+  it('asks for a failed page again only after its back-off, which doubles, keeping the list', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      get
+        .mockResolvedValueOnce({ total_page: 3, records: books(1) })
+        .mockRejectedValueOnce(new ServerFailure('internet', 'x'))
+        .mockRejectedValueOnce(new ServerFailure('internet', 'x'))
+        .mockResolvedValueOnce({ total_page: 3, records: books(2) });
+      await service.loadAudioBooks();
+      await service.loadMore();
+      // Asked for again at once (the list still ends in view): nothing is fetched.
+      await service.loadMore();
+      expect(get).toHaveBeenCalledTimes(2);
+      vi.advanceTimersByTime(loadMoreBackoffMs(1));
+      await service.loadMore();
+      expect(get).toHaveBeenCalledTimes(3);
+      vi.advanceTimersByTime(loadMoreBackoffMs(1));
+      await service.loadMore();
+      expect(get).toHaveBeenCalledTimes(3);
+      vi.advanceTimersByTime(loadMoreBackoffMs(2) - loadMoreBackoffMs(1));
+      await service.loadMore();
+      expect(get.mock.calls.map((call) => call[0])).toEqual([0, 1, 1, 1]);
+      expect(seen).toEqual(['loading', '1', '1,2']);
+      expect(loadingMore).toEqual([true, false, true, false, true, false]);
+      expect([1, 2, 3, 6, 9].map(loadMoreBackoffMs)).toEqual([1000, 2000, 4000, 30_000, 30_000]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('asks for one further page at a time', async () => {

@@ -36,6 +36,14 @@ export function nearTheEnd(extentAfter: number): boolean {
   return extentAfter <= loadMoreDistance;
 }
 
+/**
+ * How long a further page that failed is not asked for again: one second after the first failure,
+ * doubling with each failure after it, at most half a minute.
+ */
+export function loadMoreBackoffMs(failures: number): number {
+  return Math.min(1000 * 2 ** Math.max(0, failures - 1), 30_000);
+}
+
 /** The path of an audiobook's mp3: the documents folder's path followed directly by the id and ".mp3". */
 export function audioBookPath(documentsPath: string, id: number): string {
   return `${documentsPath}${id}.mp3`;
@@ -45,7 +53,7 @@ export function audioBookPath(documentsPath: string, id: number): string {
  * The audiobook list's service: loads a course's audiobooks six at a time and appends the next page
  * when asked. Every load belongs to one course: a first page or a further page that arrives after
  * another course was chosen (or the list was loaded again) is dropped. A further page that fails
- * is asked for again the next time.
+ * is asked for again only when asked for after its back-off (`loadMoreBackoffMs`) has passed.
  */
 export class AudioBookListPageService {
   private _documentsPath: string | null = null;
@@ -61,6 +69,9 @@ export class AudioBookListPageService {
   courseId = 0;
   /** Which load of the list is current; a reply of an older one is dropped. */
   private _generation = 0;
+  /** Further pages failed one after the other, and when the next may be asked for. */
+  private _failures = 0;
+  private _retryNotBefore = 0;
 
   constructor() {
     applicationDocumentsPath().then(
@@ -90,6 +101,8 @@ export class AudioBookListPageService {
     this._emit(new LoadingState());
     this.pageNumber = 0;
     this.audioBooks.length = 0;
+    this._failures = 0;
+    this._retryNotBefore = 0;
     if (this.isLoadingMore) this._setLoadingMore(false);
     const lbl = App.lbl;
     let state: PageState;
@@ -116,9 +129,12 @@ export class AudioBookListPageService {
     if (generation === this._generation) this._emit(state);
   }
 
-  /** Fetches the page after the last one shown, when there is one and none is being fetched. */
+  /**
+   * Fetches the page after the last one shown, when there is one, none is being fetched and the
+   * back-off of a failed page has passed.
+   */
   async loadMore(): Promise<void> {
-    if (this.isLoadingMore || this.totalPages === null) return;
+    if (this.isLoadingMore || this.totalPages === null || Date.now() < this._retryNotBefore) return;
     const next = this.pageNumber + 1;
     if (next >= this.totalPages) return;
     const generation = this._generation;
@@ -129,13 +145,19 @@ export class AudioBookListPageService {
       );
       if (generation !== this._generation) return;
       this.pageNumber = next;
+      this._failures = 0;
+      this._retryNotBefore = 0;
       if (page.records !== null && page.records.length > 0) {
         this.audioBooks.push(...page.records);
         this._emit(new SuccessState(this.audioBooks));
       }
     } catch (error) {
-      // The page is asked for again at the next scroll.
+      // The page is asked for again at a scroll after the back-off.
       debugLog('audiobook', error);
+      if (generation === this._generation) {
+        this._failures++;
+        this._retryNotBefore = Date.now() + loadMoreBackoffMs(this._failures);
+      }
     } finally {
       if (generation === this._generation) this._setLoadingMore(false);
     }

@@ -8,7 +8,7 @@ import { debugLog } from '../../utils/debug_log';
 import { label } from '../../utils/helper_functions';
 import type { Ebook } from '../../ebook/models/ebook';
 import type { BuyLectureSheetPageService } from '../services/buy_lecture_sheet_page_service';
-import { BookTile, type BookOffer } from './book_tile';
+import { BookTile, type BookOffer } from '../../widgets/book_tile';
 import { askToDownload } from './download_prompt';
 
 export interface BookWidgetProps {
@@ -100,6 +100,7 @@ export function BookWidget({ ebook, service }: BookWidgetProps): ReactNode {
       button={mustBuy(ebook) ? 'outline' : 'read'}
       onTap={() => void _onBookSelect()}
       onButtonTap={_outlineOrReadNowTap}
+      testId="old-store-tile"
       dataAttributes={{ 'data-book-id': ebook.id ?? undefined, 'data-file-exists': String(fileExists) }}
     />
   );

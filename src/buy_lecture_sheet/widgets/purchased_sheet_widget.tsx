@@ -6,7 +6,7 @@ import { PageRoute, useNavigator } from '../../toolkit/navigator';
 import { debugLog } from '../../utils/debug_log';
 import { label } from '../../utils/helper_functions';
 import type { BuyLectureSheetPageService } from '../services/buy_lecture_sheet_page_service';
-import { BookTile } from './book_tile';
+import { BookTile } from '../../widgets/book_tile';
 import { askToDownload } from './download_prompt';
 
 export interface PurchasedSheetWidgetProps {
@@ -48,6 +48,7 @@ export function PurchasedSheetWidget({ sheet, service }: PurchasedSheetWidgetPro
       button="read"
       onTap={() => void _onSheetSelect()}
       onButtonTap={() => void _onSheetSelect()}
+      testId="old-store-tile"
       dataAttributes={{ 'data-sheet-id': sheet.id ?? undefined }}
     />
   );

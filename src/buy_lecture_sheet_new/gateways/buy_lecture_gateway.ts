@@ -3,10 +3,11 @@ import { idText, type Id } from '../../gateways/request_values';
 import type { JsonValue } from '../../models/json';
 import type { PostRequestResponse } from '../../models/post_request_response';
 import type { TransactionRecord } from '../../platform/payment_gateway';
-import { acceptPaymentReply, paymentRecordValues } from '../../payment_gateway/services/payment_record';
+import { recordPaidItem } from '../../payment_gateway/services/payment_record';
 import { App } from '../../utils/app';
-import { debugLog } from '../../utils/debug_log';
 import { Server } from '../../utils/server';
+
+const paymentPath = 'api/create-user-lecture-sheet-payment';
 
 /** The lecture-sheet store's requests: the store list and the record of a paid sheet. */
 export class BuyLectureGateway {
@@ -27,36 +28,14 @@ export class BuyLectureGateway {
     transactionId: string | null,
     userId: Id,
   ): Promise<PostRequestResponse> {
-    return postPaymentRecord(
-      'api/create-user-lecture-sheet-payment',
-      itemId,
-      currency,
-      amount,
-      cardType,
-      transactionId,
-      userId,
-    );
+    return postPaymentRecord(paymentPath, itemId, currency, amount, cardType, transactionId, userId);
   }
 
   /**
    * Records a paid lecture sheet (the payment's posting callback): true once the server has recorded
    * it, when the new start data it sends back is stored; false on any other reply or failure.
    */
-  static async recordPayment(this: void, record: TransactionRecord): Promise<boolean> {
-    const values = paymentRecordValues(record);
-    try {
-      const reply = await BuyLectureGateway.savePaymentData(
-        values.itemId,
-        values.currency,
-        values.amount,
-        values.cardType,
-        values.transactionId,
-        App._userId,
-      );
-      return await acceptPaymentReply(reply);
-    } catch (error) {
-      debugLog('lecture sheet', error);
-      return false;
-    }
+  static recordPayment(this: void, record: TransactionRecord): Promise<boolean> {
+    return recordPaidItem(paymentPath, record);
   }
 }

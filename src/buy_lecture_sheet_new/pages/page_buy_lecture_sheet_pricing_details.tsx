@@ -1,15 +1,13 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { BuyLectureModel } from '../../models/buy_lecture_model';
-import { SSLCommerz } from '../../payment_gateway/sslcommerz';
+import { usePayFor } from '../../payment_gateway/pay_for';
 import { useNavigator, useRoute } from '../../toolkit/navigator';
 import { useApp } from '../../utils/app';
-import { Failure } from '../../utils/failure';
 import { label } from '../../utils/helper_functions';
 import { PricingDetailsBody, PricingPayBar } from '../../widgets/pricing_details';
 import { RoundedCorner } from '../../widgets/rounded_corner';
 import { ScrollController } from '../../widgets/scroll_controller';
 import { ScrollableHeader } from '../../widgets/scrollable_header';
-import { Toasty2 } from '../../widgets/toasty2';
 import { BuyLectureGateway } from '../gateways/buy_lecture_gateway';
 import { SheetCover } from '../widgets/sheet_cover';
 import { BuyLectureExpandableDescription } from '../widgets/buy_lecture_expandable_description';
@@ -37,7 +35,7 @@ export function BuyLectureSheetPricingDetailsPage({
   const route = useRoute();
   const [scrollController] = useState(() => new ScrollController());
   const [isBought, setIsBought] = useState(model.isBought === true);
-  const [paying, setPaying] = useState(false);
+  const { paying, payFor } = usePayFor();
   const shown = useRef(true);
 
   useEffect(() => {
@@ -49,22 +47,18 @@ export function BuyLectureSheetPricingDetailsPage({
   }, [scrollController]);
 
   const _navigateToPaymentProcessPage = async (): Promise<void> => {
-    if (paying || model.id === null) return;
-    setPaying(true);
-    try {
-      const payment = SSLCommerz.init(model.price, navigator, String(model.id), 'Buy Lecture Sheet');
-      const recorded = await payment.payNow({ postToServer: BuyLectureGateway.recordPayment });
-      if (recorded) {
-        model.isBought = true;
-        if (shown.current) setIsBought(true);
-      }
-      onUpdate?.();
-      if (route && shown.current) navigator.removeRoute(route);
-    } catch (error) {
-      Toasty2.of(navigator).showError({ message: Failure.textOf(error, 'Transaction failed!') });
-    } finally {
-      if (shown.current) setPaying(false);
+    if (model.id === null) return;
+    const recorded = await payFor(
+      { amount: model.price, itemId: model.id, category: 'Buy Lecture Sheet' },
+      BuyLectureGateway.recordPayment,
+    );
+    if (recorded === null) return;
+    if (recorded) {
+      model.isBought = true;
+      if (shown.current) setIsBought(true);
     }
+    onUpdate?.();
+    if (route && shown.current) navigator.removeRoute(route);
   };
 
   return (

@@ -2,12 +2,12 @@ import { postPaymentRecord } from '../../gateways/payment_record_request';
 import { idText, orNull, type Id } from '../../gateways/request_values';
 import type { JsonValue } from '../../models/json';
 import type { PostRequestResponse } from '../../models/post_request_response';
-import { acceptPaymentReply, paymentRecordValues } from '../../payment_gateway/services/payment_record';
+import { recordPaidItem } from '../../payment_gateway/services/payment_record';
 import type { TransactionRecord } from '../../platform/payment_gateway';
-import { App } from '../../utils/app';
-import { debugLog } from '../../utils/debug_log';
 import { Server } from '../../utils/server';
 import { CrashCourseModel } from '../models/crash_course_details_model';
+
+const paymentPath = 'api/create-user-crash-course-payment';
 
 /**
  * The crash courses' server calls: the list, one course, the start of a free trial and the record
@@ -48,36 +48,15 @@ export class CrashCourseGateway {
     transactionId: string | null,
     userId: Id,
   ): Promise<PostRequestResponse> {
-    return postPaymentRecord(
-      'api/create-user-crash-course-payment',
-      itemId,
-      currency,
-      amount,
-      cardType,
-      transactionId,
-      userId,
-    );
+    return postPaymentRecord(paymentPath, itemId, currency, amount, cardType, transactionId, userId);
   }
 
   /**
    * Records a paid crash course (the payment's posting callback): true once the server has
-   * recorded it (status "ok" in any letter case), false on any other reply and on a failure.
+   * recorded it (status "ok" in any letter case), false on any other reply and on a failure. The
+   * reply carries no start data.
    */
-  static async recordPayment(this: void, record: TransactionRecord): Promise<boolean> {
-    const values = paymentRecordValues(record);
-    try {
-      const reply = await CrashCourseGateway.savePaymentData(
-        values.itemId,
-        values.currency,
-        values.amount,
-        values.cardType,
-        values.transactionId,
-        App._userId,
-      );
-      return await acceptPaymentReply(reply, { expectsStartData: false });
-    } catch (error) {
-      debugLog('crash course', error);
-      return false;
-    }
+  static recordPayment(this: void, record: TransactionRecord): Promise<boolean> {
+    return recordPaidItem(paymentPath, record, { expectsStartData: false });
   }
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { SSLCommerz } from '../../payment_gateway/sslcommerz';
+import { usePayFor } from '../../payment_gateway/pay_for';
 import { PageRoute, useNavigator, useRoute } from '../../toolkit/navigator';
 import { useStream } from '../../toolkit/use_stream';
 import { App, useApp } from '../../utils/app';
@@ -49,7 +49,7 @@ export function CrashCourseDetailsPage({ course, onRefresh }: CrashCourseDetails
   const route = useRoute();
   const [service] = useState(() => new CrashCourseDetailsPageService());
   const state = useStream<PageState | undefined>(service.pageStateStream, undefined);
-  const [paying, setPaying] = useState(false);
+  const { paying, payFor } = usePayFor();
   const shown = useRef(false);
   const callbacks = useRef({ onRefresh });
   callbacks.current = { onRefresh };
@@ -154,24 +154,19 @@ export function CrashCourseDetailsPage({ course, onRefresh }: CrashCourseDetails
   };
 
   const _navigateToPaymentProcessPage = async (loaded: CrashCourseModel): Promise<void> => {
-    if (paying || loaded.id === null) return;
-    setPaying(true);
-    try {
-      const payment = SSLCommerz.init(loaded.salesAmount, navigator, String(loaded.id), 'Crash Course');
-      await payment.payNow({ postToServer: service.savePaymentDetails });
-      // Recorded or not yet, the course now waits for the check of its payment.
-      if (shown.current) {
-        loaded.paymentStatus = 'Pending';
-        course.paymentStatus = 'Pending';
-        service.loadCourses(course.id);
-      }
-      callbacks.current.onRefresh?.();
-    } catch (error) {
-      debugLog('crash course', error);
-      Toasty2.of(navigator).showError({ message: Failure.textOf(error, 'Transaction failed!') });
-    } finally {
-      if (shown.current) setPaying(false);
+    if (loaded.id === null) return;
+    const recorded = await payFor(
+      { amount: loaded.salesAmount, itemId: loaded.id, category: 'Crash Course' },
+      service.savePaymentDetails,
+    );
+    if (recorded === null) return;
+    // Recorded or not yet, the course now waits for the check of its payment.
+    if (shown.current) {
+      loaded.paymentStatus = 'Pending';
+      course.paymentStatus = 'Pending';
+      service.loadCourses(course.id);
     }
+    callbacks.current.onRefresh?.();
   };
 
   const _goBack = (): void => {

@@ -1,13 +1,10 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { SSLCommerz } from '../../payment_gateway/sslcommerz';
+import { usePayFor } from '../../payment_gateway/pay_for';
 import { useNavigator, useRoute } from '../../toolkit/navigator';
 import { useStream } from '../../toolkit/use_stream';
 import { useApp } from '../../utils/app';
-import { debugLog } from '../../utils/debug_log';
-import { Failure } from '../../utils/failure';
 import { label } from '../../utils/helper_functions';
 import { RoundedCorner } from '../../widgets/rounded_corner';
-import { Toasty2 } from '../../widgets/toasty2';
 import type { CrashCourseMaterial, CrashCourseModel } from '../models/crash_course_details_model';
 import {
   CrashCourseLecturePlayerPageService,
@@ -53,7 +50,7 @@ export function CrashCourseLecturePlayerPage({
   const [service] = useState(() => new CrashCourseLecturePlayerPageService());
   const playback = useStream<PlaybackState>(service.playbackStateStream, new PlaybackLoadingState());
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const [paying, setPaying] = useState(false);
+  const { paying, payFor } = usePayFor();
   const shown = useRef(false);
   const callbacks = useRef({ onPaid });
   callbacks.current = { onPaid };
@@ -74,22 +71,17 @@ export function CrashCourseLecturePlayerPage({
   const _navigateToPaymentProcessPage = async (paid: CrashCourseModel): Promise<void> => {
     if (paying || paid.id === null) return;
     service.pausePlayback();
-    setPaying(true);
-    try {
-      const payment = SSLCommerz.init(paid.salesAmount, navigator, String(paid.id), 'Crash Course');
-      await payment.payNow({ postToServer: service.savePaymentDetails });
-      if (shown.current) {
-        paid.paymentStatus = 'Pending';
-        rebuild();
-      }
-      callbacks.current.onPaid?.();
-      _goBack();
-    } catch (error) {
-      debugLog('crash course', error);
-      Toasty2.of(navigator).showError({ message: Failure.textOf(error, 'Transaction failed!') });
-    } finally {
-      if (shown.current) setPaying(false);
+    const recorded = await payFor(
+      { amount: paid.salesAmount, itemId: paid.id, category: 'Crash Course' },
+      service.savePaymentDetails,
+    );
+    if (recorded === null) return;
+    if (shown.current) {
+      paid.paymentStatus = 'Pending';
+      rebuild();
     }
+    callbacks.current.onPaid?.();
+    _goBack();
   };
 
   useEffect(() => {

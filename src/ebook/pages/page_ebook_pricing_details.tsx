@@ -1,15 +1,13 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { SSLCommerz } from '../../payment_gateway/sslcommerz';
+import { usePayFor } from '../../payment_gateway/pay_for';
 import { useNavigator, useRoute } from '../../toolkit/navigator';
 import { useApp } from '../../utils/app';
-import { Failure } from '../../utils/failure';
 import { label } from '../../utils/helper_functions';
 import { PricingDetailsBody, PricingPayBar } from '../../widgets/pricing_details';
 import { PageShade } from '../../widgets/page_shade';
 import { RoundedCorner } from '../../widgets/rounded_corner';
 import { ScrollController } from '../../widgets/scroll_controller';
 import { ScrollableHeader } from '../../widgets/scrollable_header';
-import { Toasty2 } from '../../widgets/toasty2';
 import { EbookGateway } from '../gateways/ebook_gateway';
 import type { Ebook } from '../models/ebook';
 import { EbookCover } from '../widgets/ebook_cover';
@@ -35,7 +33,7 @@ export function EbookPricingDetailsPage({ ebook, onPaid }: EbookPricingDetailsPa
   const route = useRoute();
   const [scrollController] = useState(() => new ScrollController());
   const [, setPaymentStatus] = useState(ebook.paymentStatus);
-  const [paying, setPaying] = useState(false);
+  const { paying, payFor } = usePayFor();
   const shown = useRef(true);
 
   useEffect(() => {
@@ -47,22 +45,18 @@ export function EbookPricingDetailsPage({ ebook, onPaid }: EbookPricingDetailsPa
   }, [scrollController]);
 
   const _navigateToPaymentProcessPage = async (): Promise<void> => {
-    if (paying || ebook.id === null) return;
-    setPaying(true);
-    try {
-      const payment = SSLCommerz.init(ebook.price, navigator, String(ebook.id), 'E-Book');
-      await payment.payNow({ postToServer: EbookGateway.recordPayment });
-      if (shown.current) {
-        ebook.paymentStatus = 'Pending';
-        setPaymentStatus('Pending');
-      }
-      onPaid?.();
-      if (route && shown.current) navigator.removeRoute(route);
-    } catch (error) {
-      Toasty2.of(navigator).showError({ message: Failure.textOf(error, 'Transaction failed!') });
-    } finally {
-      if (shown.current) setPaying(false);
+    if (ebook.id === null) return;
+    const recorded = await payFor(
+      { amount: ebook.price, itemId: ebook.id, category: 'E-Book' },
+      EbookGateway.recordPayment,
+    );
+    if (recorded === null) return;
+    if (shown.current) {
+      ebook.paymentStatus = 'Pending';
+      setPaymentStatus('Pending');
     }
+    onPaid?.();
+    if (route && shown.current) navigator.removeRoute(route);
   };
 
   return (

@@ -4,17 +4,13 @@ import { useApp } from '../../utils/app';
 import { debugLog } from '../../utils/debug_log';
 import { label } from '../../utils/helper_functions';
 import { locateDownload, readAfterDownloadQuestion } from '../../widgets/locate_download';
+import { BookTile, type BookOffer } from '../../widgets/book_tile';
 import { useFileOnPhone } from '../../widgets/use_file_on_phone';
 import type { Ebook } from '../models/ebook';
 import { EbookDetailsPage } from '../pages/page_ebook_details';
 import { EbookPricingDetailsPage } from '../pages/page_ebook_pricing_details';
 import type { EbookListPageService } from '../services/ebook_list_page_service';
-import { EbookCover } from './ebook_cover';
-import { EbookPrice } from './ebook_price';
 import { EBookPricingDialog, outlineBarrier } from './ebook_pricing_dialog';
-import { PromoBadge } from '../../widgets/promo_badge';
-import tile from '../../widgets/book_tile.module.css';
-import styles from './book_widget.module.css';
 
 export interface BookWidgetProps {
   ebook: Ebook;
@@ -70,54 +66,22 @@ export function BookWidget({ ebook, service }: BookWidgetProps): ReactNode {
     } else void _openReader();
   };
 
-  const bought = ebook.isPremium === true && ebook.isBought === true;
+  const offer: BookOffer = buy
+    ? { kind: 'price', price: ebook.price, regularPrice: ebook.regularPrice }
+    : ebook.isPremium === true
+      ? { kind: 'bought' }
+      : { kind: 'free' };
   return (
-    // The whole tile answers a tap; the title is its button for the keyboard and screen readers.
-    <div
-      className={tile.tile}
-      data-testid="ebook-tile"
-      data-ebook-id={ebook.id ?? undefined}
-      data-downloaded={fileExists}
-      onClick={_onBookSelect}
-    >
-      <PromoBadge text={ebook.promoStatus} />
-      <div className={tile.coverFrame}>
-        <EbookCover ebook={ebook} className={tile.cover} />
-      </div>
-      <div className={tile.details}>
-        <button
-          type="button"
-          className={styles.name}
-          onClick={(event) => {
-            event.stopPropagation();
-            _onBookSelect();
-          }}
-        >
-          {label(ebook.nameBn, ebook.name ?? '')}
-        </button>
-        {bought ? (
-          <div className={styles.status}>
-            {label('স্ট্যাটাস:', 'Status:')}{' '}
-            <span className={styles.green}>{label('কিনেছো', 'Purchased')}</span>
-          </div>
-        ) : buy ? (
-          <EbookPrice price={ebook.price} regularPrice={ebook.regularPrice} />
-        ) : (
-          <div className={styles.status}>
-            {label('মূল্য:', 'Price:')} <span className={styles.green}>{label('ফ্রি', 'Free')}</span>
-          </div>
-        )}
-        <button
-          type="button"
-          className={`${styles.action} ${buy ? styles.outline : styles.read}`}
-          onClick={(event) => {
-            event.stopPropagation();
-            _outlineOrReadNowTap();
-          }}
-        >
-          {buy ? label('আউটলাইন', 'Outline') : label('শুরু করো', 'Read Now')}
-        </button>
-      </div>
-    </div>
+    <BookTile
+      name={label(ebook.nameBn, ebook.name ?? '')}
+      thumbnail={ebook.thumbnails}
+      promoStatus={ebook.promoStatus}
+      offer={offer}
+      button={buy ? 'outline' : 'read'}
+      onTap={_onBookSelect}
+      onButtonTap={_outlineOrReadNowTap}
+      testId="ebook-tile"
+      dataAttributes={{ 'data-ebook-id': ebook.id ?? undefined, 'data-downloaded': fileExists }}
+    />
   );
 }

@@ -1,15 +1,21 @@
 import { v1 as uuidv1 } from 'uuid';
-import { formatBytes } from '../../utils/format_bytes';
 import { DownloadedFile } from '../../models/downloaded_file';
 import { ScriptWatchSession } from '../../models/script_watch_session';
-import { applicationDocumentsPath, deleteFile, fileExists, readFile, safeFileName } from '../../platform/app_files';
-import { CancelToken, download, DownloadFailure } from '../../platform/download_client';
+import {
+  applicationDocumentsPath,
+  deleteFile,
+  fileExists,
+  readFile,
+  safeFileName,
+} from '../../platform/app_files';
+import { DownloadFailure } from '../../platform/download_client';
 import { loadPdfFromFile, type PdfDocument } from '../../platform/pdf_view';
 import { Settings } from '../../settings';
 import { StreamController, type Stream } from '../../toolkit/stream';
 import { App, AppMixin } from '../../utils/app';
 import { AppEvents } from '../../utils/app_events';
 import { debugLog } from '../../utils/debug_log';
+import { DownloadWithProgress } from '../../utils/file_download_service';
 import { localIsoDateTime, localRecordDateTime } from '../../utils/helper_functions';
 import { LocalDatabase } from '../../utils/local_database';
 
@@ -75,9 +81,7 @@ function requestHeaders(address: string): Record<string, string> {
  */
 export class PDFViewerPageService extends AppMixin {
   private readonly _pageStateController = new StreamController<PageState>();
-  private readonly _progressController = new StreamController<string>();
-  private readonly _sizeController = new StreamController<string>();
-  private _cancelToken = new CancelToken();
+  private readonly _download = new DownloadWithProgress();
   private _documentsPath: string | null = null;
   private readonly _documentsLookup: Promise<string>;
 
@@ -96,12 +100,12 @@ export class PDFViewerPageService extends AppMixin {
 
   /** The download's progress in percent, without the sign ("..." while the size is unknown). */
   get loadingProgressStream(): Stream<string> {
-    return this._progressController.stream;
+    return this._download.loadingProgressStream;
   }
 
   /** How much has arrived, as text. */
   get loadingSizeStream(): Stream<string> {
-    return this._sizeController.stream;
+    return this._download.loadingSizeStream;
   }
 
   private _add<T>(controller: StreamController<T>, value: T): void {
@@ -121,7 +125,12 @@ export class PDFViewerPageService extends AppMixin {
    * Opens the script `name`: from the phone when it is kept there, else from `fullUrl` or the
    * server's lecture folder. `_localPath` is accepted and not used: the path follows from the name.
    */
-  async downloadBook(name: string | null, _localPath: string | null, scriptId: number | null, fullUrl: string | null): Promise<void> {
+  async downloadBook(
+    name: string | null,
+    _localPath: string | null,
+    scriptId: number | null,
+    fullUrl: string | null,
+  ): Promise<void> {
     let documentsPath: string;
     try {
       documentsPath = this._documentsPath ?? (await this._documentsLookup);
@@ -137,8 +146,7 @@ export class PDFViewerPageService extends AppMixin {
       return;
     }
     this._add(this._pageStateController, null);
-    this._add(this._progressController, '0');
-    this._add(this._sizeController, '0 Byte');
+    this._download.reset();
     const localPath = scriptLocalPath(documentsPath, name, scriptId);
 
     if (await fileExists(localPath)) {
@@ -152,14 +160,8 @@ export class PDFViewerPageService extends AppMixin {
       this._showError('others');
       return;
     }
-    const token = new CancelToken();
-    this._cancelToken = token;
     try {
-      await download(address, localPath, {
-        cancelToken: token,
-        headers: requestHeaders(address),
-        onReceiveProgress: (received, total) => this._onReceiveProgress(received, total),
-      });
+      await this._download.start(address, localPath, requestHeaders(address));
     } catch (error) {
       if (error instanceof DownloadFailure && error.cancelled) return;
       debugLog('script', error);
@@ -169,7 +171,13 @@ export class PDFViewerPageService extends AppMixin {
     if (!(await this._open(localPath))) return;
     await this._recordOpening(scriptId);
     await LocalDatabase.instance.storeDownloadFileInfo(
-      new DownloadedFile({ fileName: name, localPath, fileType: 'script', date: localRecordDateTime(), tag: scriptId }),
+      new DownloadedFile({
+        fileName: name,
+        localPath,
+        fileType: 'script',
+        date: localRecordDateTime(),
+        tag: scriptId,
+      }),
     );
     AppEvents.onDownloadChange('script');
   }
@@ -197,22 +205,20 @@ export class PDFViewerPageService extends AppMixin {
     return true;
   }
 
-  private _onReceiveProgress(received: number, total: number): void {
-    this._add(this._progressController, total === -1 ? '...' : String(Math.round((received / total) * 100)));
-    this._add(this._sizeController, formatBytes(received, 2));
-  }
-
   private async _recordOpening(scriptId: number | null): Promise<void> {
     await LocalDatabase.instance.storeScriptWatchSession(
-      new ScriptWatchSession({ guid: uuidv1(), scriptId, userId: App._userId ?? null, startTime: localIsoDateTime() }),
+      new ScriptWatchSession({
+        guid: uuidv1(),
+        scriptId,
+        userId: App._userId ?? null,
+        startTime: localIsoDateTime(),
+      }),
     );
   }
 
   /** Stops a download under way and closes the streams. */
   dispose(): void {
-    if (!this._cancelToken.isCancelled) this._cancelToken.cancel();
-    this._progressController.close();
-    this._sizeController.close();
+    this._download.dispose();
     this._pageStateController.close();
   }
 }

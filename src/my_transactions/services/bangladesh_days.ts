@@ -1,4 +1,4 @@
-import { parseIsoDateTime } from '../../utils/helper_functions_dates';
+import { bangladeshMoment, bangladeshOffsetMs, formatOnBangladeshClock } from '../../utils/bangladesh_time';
 import type { DayRange } from '../../toolkit/date_range_picker';
 
 /**
@@ -6,12 +6,9 @@ import type { DayRange } from '../../toolkit/date_range_picker';
  * payments. A payment time without a zone is the server's clock in Dhaka.
  */
 
-const bangladeshOffsetMs = 6 * 3600_000;
 const dayMs = 24 * 3600_000;
-const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 
 const dayPattern = /^(\d{4})-(\d\d)-(\d\d)$/;
-const wallClock = /^(\d{4})-(\d\d)-(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?)?$/;
 
 /** The day "yyyy-MM-dd" in Bangladesh at the moment `at`. */
 export function bangladeshDay(at: number): string {
@@ -32,32 +29,11 @@ export function dayStart(day: string): number {
 
 /** "05 Jan, 2024": the day as the range box writes it, with English month names in both languages. */
 export function shortDay(day: string): string {
-  const m = dayPattern.exec(day);
-  if (!m) return '';
-  return `${m[3]} ${months[Number(m[2]) - 1]}, ${m[1]}`;
+  return dayPattern.test(day) ? formatOnBangladeshClock(day).substring(0, 12) : '';
 }
 
 /** The moment of a payment time; a time without a zone is read as Bangladesh time. Null when unreadable. */
-export function paymentMoment(createdAt: string | null): number | null {
-  if (createdAt === null) return null;
-  const read = parseIsoDateTime(createdAt);
-  if (!read) return null;
-  if (read.isUtc) return read.epochMilliseconds;
-  const m = wallClock.exec(createdAt);
-  if (!m) return null;
-  const fraction = (m[7] ?? '').padEnd(3, '0').substring(0, 3);
-  return (
-    Date.UTC(
-      Number(m[1]),
-      Number(m[2]) - 1,
-      Number(m[3]),
-      Number(m[4] ?? '0'),
-      Number(m[5] ?? '0'),
-      Number(m[6] ?? '0'),
-      Number(fraction),
-    ) - bangladeshOffsetMs
-  );
-}
+export const paymentMoment = bangladeshMoment;
 
 /** The moments a range covers: from the first day's start up to (not including) the day after the last. */
 export function rangeBounds(range: DayRange): { from: number; until: number } {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useNavigator, useRoute } from '../../toolkit/navigator';
-import { formatDateTime2, label } from '../../utils/helper_functions';
+import { formatOnBangladeshClock } from '../../utils/bangladesh_time';
+import { label } from '../../utils/helper_functions';
 import { amountText, type TransactionModel } from '../models/transaction_model';
 import styles from './transaction_details.module.css';
 
@@ -16,7 +17,7 @@ export function TransactionDetails({ model }: TransactionDetailsProps): ReactNod
     [label('পণ্যের নাম:', 'Product Name:'), model.name ?? ''],
     [label('পণ্যের ধরন:', 'Product Type:'), model.itemType ?? ''],
     [label('মূল্যপরিশোধ পদ্ধতি:', 'Payment method:'), model.cardType ?? ''],
-    [label('প্রদানের তারিখ:', 'Payment date:'), formatDateTime2(model.createdAt ?? '')],
+    [label('প্রদানের তারিখ:', 'Payment date:'), formatOnBangladeshClock(model.createdAt ?? '')],
     [label('টাকার পরিমাণ:', 'Total Amount:'), `${amountText(model.paidAmount)} ৳`, styles.amount],
     [
       label('লেনদেনের অবস্থা:', 'Payment status:'),

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { formatDateTime2, label } from '../../utils/helper_functions';
+import { formatOnBangladeshClock } from '../../utils/bangladesh_time';
+import { label } from '../../utils/helper_functions';
 import { amountText, type TransactionModel } from '../models/transaction_model';
 import styles from './transaction_widget.module.css';
 
@@ -27,7 +28,7 @@ export function TransactionWidget({ model, onTap }: TransactionWidgetProps): Rea
         <span className={styles.id}>#{model.transactionId ?? ''}</span>
         <span className={styles.date}>
           <CalendarMark />
-          <span data-testid="transaction-date">{formatDateTime2(model.createdAt ?? '')}</span>
+          <span data-testid="transaction-date">{formatOnBangladeshClock(model.createdAt ?? '')}</span>
         </span>
       </div>
       <span

@@ -54,10 +54,13 @@ describe('the answer to a posted payment', () => {
     },
   );
 
-  it('answers false for a reply without start data, and stores no start data without a user', async () => {
+  it('answers false for a reply without start data; stores none without a user with a token', async () => {
     expect(await acceptPaymentReply(reply('OK', 'recorded'))).toBe(false);
     expect(await acceptPaymentReply(reply('OK', null), { expectsStartData: false })).toBe(true);
     expect(await acceptPaymentReply(reply('OK', { subjects: [] }))).toBe(true);
+    expect(await acceptPaymentReply(reply('OK', { user: { id: 5, name: 'No token' } }))).toBe(true);
+    expect(await acceptPaymentReply(reply('OK', { user: { id: 5, token: '', name: 'Empty' } }))).toBe(true);
     expect(App._pageData?.user?.name).toBe('Before');
+    expect(App._token).toBe('old-token');
   });
 });

@@ -1,7 +1,9 @@
+import { postPaymentRecord } from '../../gateways/payment_record_request';
 import { HomePageDataResponse } from '../../models/home_page_data_response';
 import { isJsonMap } from '../../models/json';
 import type { PostRequestResponse } from '../../models/post_request_response';
 import type { TransactionRecord } from '../../platform/payment_gateway';
+import { App } from '../../utils/app';
 import { debugLog } from '../../utils/debug_log';
 import { StartDataUpdater } from '../../utils/start_data_updater';
 
@@ -35,22 +37,58 @@ export function paymentRecordValues(record: TransactionRecord): PaymentRecordVal
   };
 }
 
+export interface PaymentReplyOptions {
+  /**
+   * The server answers a recorded payment with the student's new start data (default). A reply
+   * that should carry it and carries no object answers false, so the payment is posted again.
+   */
+  expectsStartData?: boolean;
+}
+
 /**
  * The answer to a posted payment record: true when the server recorded it (status "ok" in any
- * letter case). A reply that should carry the student's new start data (`expectsStartData`) and
- * carries no object answers false, so the payment is posted again later. The start data is stored
- * only when the server recorded the payment and it holds a user; a failure to store it changes
- * nothing of the answer.
+ * letter case). The start data of the reply replaces the stored one only when the server recorded
+ * the payment and the data holds a user with a token: a reply without one never signs the student
+ * out. A failure to store it changes nothing of the answer.
  */
 export async function acceptPaymentReply(
   reply: PostRequestResponse,
-  { expectsStartData = true } = {},
+  { expectsStartData = true }: PaymentReplyOptions = {},
 ): Promise<boolean> {
   if (reply.status?.toLowerCase() !== 'ok') return false;
   if (!isJsonMap(reply.result)) return !expectsStartData;
   const data = HomePageDataResponse.fromJson(reply.result);
-  if (data.user !== null) {
+  const token = data.user?.token ?? '';
+  if (token !== '') {
     await StartDataUpdater.instance.replace(data).catch((error: unknown) => debugLog('payment', error));
   }
   return true;
+}
+
+/**
+ * Posts the record of one paid item to `path` (the item's feature's payment path) and answers
+ * whether the server recorded it, by `acceptPaymentReply`; any failure answers false. This is the
+ * posting callback of every card payment, on its confirmation page and again at the next start.
+ */
+export async function recordPaidItem(
+  path: string,
+  record: TransactionRecord,
+  options: PaymentReplyOptions = {},
+): Promise<boolean> {
+  const values = paymentRecordValues(record);
+  try {
+    const reply = await postPaymentRecord(
+      path,
+      values.itemId,
+      values.currency,
+      values.amount,
+      values.cardType,
+      values.transactionId,
+      App._userId,
+    );
+    return await acceptPaymentReply(reply, options);
+  } catch (error) {
+    debugLog('payment', error);
+    return false;
+  }
 }
