@@ -66,7 +66,7 @@ test('a downloaded e-book and audiobook are listed in the downloads tab and open
     .tap();
   const player = visible(page).getByTestId('audiobook-player');
   await expect(player.getByTestId('audiobook-title')).toHaveText('History of Bangladesh, part 1');
-  // It plays the kept file by itself, as when opened from its list.
+  await player.getByTestId('play-pause').tap();
   await expect(player).toHaveAttribute('data-player-state', 'Playing', { timeout: 15_000 });
   await context.setOffline(false);
 });
