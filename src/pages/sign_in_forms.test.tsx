@@ -91,6 +91,22 @@ describe('sign-up with a mobile number', () => {
     expect(body).toMatchObject({ name: 'Ab', mobile_number: '01711223344', current_course_id: 5 });
     expect(posted[0]!.url).toMatch(/\/api\/user\/preRegister$/);
   });
+
+  it.each([
+    ['ok', '2'],
+    ['Ok', '2'],
+    ['', '3'],
+  ])('shows the messages of a reply whose status is "%s" and stays (button face %s)', async (status, face) => {
+    reply = { status, messages: `refused: ${status}`, result: null };
+    await open('sign-up', true);
+    type({ [name]: 'Ab', [mobile]: '01711223344' });
+    await submit(lbl.rgpRegisterMe);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.getByRole('button', { name: lbl.rgpRegisterMe }).getAttribute('data-status')).toBe(face);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    expect(screen.getByRole('status').textContent).toBe(`refused: ${status}`);
+    expect(screen.getByPlaceholderText(name)).toBeTruthy();
+  });
 });
 
 describe('sign-up from abroad', () => {
