@@ -6,7 +6,8 @@ import { Server } from '../../utils/server';
 /**
  * Whether a quiz type can stand in the attempts path as part of one segment, whatever its letters
  * (the server access encodes the address once, so a blank or a capital goes as it is). Only what
- * could leave the segment is refused: "/", "\\", "..", "?" or "#", a control character, or no type.
+ * could leave the segment is refused: a slash or a backslash, "..", "?" or "#", a control
+ * character, or no type at all.
  */
 function isPathSafeQuizType(type: string | null): type is string {
   // eslint-disable-next-line no-control-regex
