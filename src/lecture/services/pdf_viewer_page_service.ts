@@ -1,5 +1,5 @@
 import { v1 as uuidv1 } from 'uuid';
-import { formatBytes } from '../../utils/format_bytes';
+import { formatBytes, progressText } from '../../utils/format_bytes';
 import { DownloadedFile } from '../../models/downloaded_file';
 import { ScriptWatchSession } from '../../models/script_watch_session';
 import { applicationDocumentsPath, deleteFile, fileExists, readFile, safeFileName } from '../../platform/app_files';
@@ -198,7 +198,7 @@ export class PDFViewerPageService extends AppMixin {
   }
 
   private _onReceiveProgress(received: number, total: number): void {
-    this._add(this._progressController, total === -1 ? '...' : String(Math.round((received / total) * 100)));
+    this._add(this._progressController, progressText(received, total));
     this._add(this._sizeController, formatBytes(received, 2));
   }
 
