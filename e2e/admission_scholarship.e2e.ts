@@ -129,7 +129,7 @@ test.describe('the named scholarship', () => {
       father_name: 'Karim Ahmed',
       father_yearly_income: 120000,
       mother_name: '',
-      mother_yearly_income: null,
+      mother_yearly_income: 0,
       division_id: 2,
       district_id: 5,
       educations: [
