@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { newStudent, openShell, shot, storedUser, visible } from './app_helpers';
 import { openDrawer } from './shell_helpers';
+import { expectToastsReadable } from './toast_helpers';
 
 type Language = 'en' | 'bn';
 
@@ -67,8 +68,8 @@ test.describe('the named scholarship', () => {
     const field = (name: string): Locator => form.getByLabel(name, { exact: true });
     // Neither parent complete: the mother's first empty field, then the father's.
     await next.tap();
-    await expect(warning(page, 'Enter your mother Name')).toBeVisible();
-    await expect(warning(page, 'Enter your father Name')).toBeVisible();
+    await expectToastsReadable(page, ['Enter your mother Name', 'Enter your father Name']);
+    await shot(page, 'admission/scholarship_two_warnings_en');
 
     await field('Father Name').fill('Karim Ahmed');
     await field('Contact No.').first().fill('01711000009');
