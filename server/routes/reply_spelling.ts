@@ -1,4 +1,4 @@
-import type { Hono } from 'hono';
+import type { Context, Hono, Next } from 'hono';
 import { userIdOf } from '../auth.ts';
 import { signedIn } from './guard.ts';
 import { jsonReply, readBody } from './reply.ts';
@@ -21,7 +21,7 @@ const chosen = new Map<number, { status: string; paths: Set<string> }>();
 export function registerReplySpellingRoutes(app: Hono, context: RouteContext): void {
   if (context.settings.mode !== 'test') return;
 
-  app.use('/api/*', async (c, next) => {
+  app.use('/api/*', async (c: Context, next: Next) => {
     await next();
     const id = userIdOf(c);
     const choice = id === undefined ? undefined : chosen.get(id);

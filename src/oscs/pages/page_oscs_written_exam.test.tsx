@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import type { JsonMap } from '../../models/json';
 import { PostRequestResponse } from '../../models/post_request_response';
 import { getPreferences } from '../../platform/preferences';
 import { signInForTest } from '../../testing/app_state';
@@ -12,7 +13,7 @@ import { Written } from '../models/oscs_model';
 import { WrittenAnswerDraft } from '../services/written_answer_draft';
 import { OSCSWrittenExamPage } from './page_oscs_written_exam';
 
-const record = (status: string, extra: Record<string, unknown> = {}): Record<string, unknown> => ({
+const record = (status: string, extra: JsonMap = {}): JsonMap => ({
   id: 9201,
   question: 'Correct the sentence.',
   duration: 20,
