@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { newStudent, openShell, shot, visible } from './app_helpers';
 import { openDrawer } from './shell_helpers';
+import { expectToastsReadable } from './toast_helpers';
 
 async function openCalculator(page: Page, language: 'en' | 'bn'): Promise<Locator> {
   await openShell(page, await newStudent(page.request), language);
@@ -68,8 +69,8 @@ test.describe('the admission calculator', () => {
     // Two empty or broken fields: two warnings at once, and no verdict.
     await ssc.fill('');
     await form.getByRole('button', { name: 'Calculate' }).tap();
-    await expect(page.getByRole('status').filter({ hasText: 'Input SSC GPA Mark' })).toBeVisible();
-    await expect(page.getByRole('status').filter({ hasText: 'Input HSC GPA Mark' })).toBeVisible();
+    await expectToastsReadable(page, ['Input SSC GPA Mark', 'Input HSC GPA Mark']);
+    await shot(page, 'admission/calculator_two_warnings_en');
     await ssc.fill('4.5');
     // Another university and back: the same unit shows what was typed, the first group chosen.
     await calculator.getByRole('radio', { name: 'National University' }).check();

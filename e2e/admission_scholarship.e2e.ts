@@ -1,12 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { newStudent, openShell, shot, storedUser, visible } from './app_helpers';
+import { newStudent, openShell, shot, storedUser, visible, type Student } from './app_helpers';
 import { openDrawer } from './shell_helpers';
+import { expectToastsReadable } from './toast_helpers';
+import { spellReplyStatus } from './reply_status_helpers';
 
 type Language = 'en' | 'bn';
 
 /** Opens the information page from the drawer and scrolls to its end, where the apply control shows. */
-async function openInformation(page: Page, language: Language): Promise<Locator> {
-  await openShell(page, await newStudent(page.request), language);
+async function openInformation(page: Page, language: Language, student?: Student): Promise<Locator> {
+  await openShell(page, student ?? (await newStudent(page.request)), language);
   const drawer = await openDrawer(page);
   await drawer.getByRole('button', { name: language === 'en' ? 'Qorvane Zeltrin Scholarship' : 'কোরভেন জেলট্রিন স্কলারশিপ', exact: true }).tap();
   const information = visible(page).getByTestId('qorvane-scholarship');
@@ -67,8 +69,8 @@ test.describe('the named scholarship', () => {
     const field = (name: string): Locator => form.getByLabel(name, { exact: true });
     // Neither parent complete: the mother's first empty field, then the father's.
     await next.tap();
-    await expect(warning(page, 'Enter your mother Name')).toBeVisible();
-    await expect(warning(page, 'Enter your father Name')).toBeVisible();
+    await expectToastsReadable(page, ['Enter your mother Name', 'Enter your father Name']);
+    await shot(page, 'admission/scholarship_two_warnings_en');
 
     await field('Father Name').fill('Karim Ahmed');
     await field('Contact No.').first().fill('01711000009');
@@ -129,7 +131,7 @@ test.describe('the named scholarship', () => {
       father_name: 'Karim Ahmed',
       father_yearly_income: 120000,
       mother_name: '',
-      mother_yearly_income: null,
+      mother_yearly_income: 0,
       division_id: 2,
       district_id: 5,
       educations: [
@@ -160,6 +162,34 @@ test.describe('the named scholarship', () => {
     await page.goBack();
     await expect(visible(page).getByTestId('qorvane-scholarship')).toBeVisible();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+
+  test('a reply spelled "ok": the button shows success, but the form takes nothing as applied', async ({ page }) => {
+    const student = await newStudent(page.request);
+    await spellReplyStatus(page.request, student, 'ok', ['/api/applyForScholarship']);
+    const information = await openInformation(page, 'en', student);
+    await scrollToEnd(page, information);
+    await information.getByRole('button', { name: 'Apply Now' }).tap();
+    const form = visible(page).getByTestId('scholarship-form');
+    const field = (name: string): Locator => form.getByLabel(name, { exact: true });
+    await field('Father Name').fill('Karim Ahmed');
+    await field('Contact No.').first().fill('01711000009');
+    await field('Yearly Income').first().fill('96000');
+    await form.getByRole('combobox', { name: 'Select your division' }).fill('dh');
+    await form.getByRole('option', { name: 'Dhaka' }).tap();
+    await form.getByRole('combobox', { name: 'Select your district' }).fill('Gaz');
+    await form.getByRole('option', { name: 'Gazipur' }).tap();
+    await field('Address').fill('Road 5, Gazipur');
+    await form.getByRole('button', { name: 'Next' }).tap();
+    await expect(form).toHaveAttribute('data-step', '1');
+    await form.getByLabel('Institution Name', { exact: true }).first().fill('Gazipur Government High School');
+    const submit = form.getByRole('button', { name: 'Submit' });
+    await submit.tap();
+    await expect(submit).toHaveAttribute('data-status', '2');
+    await expect(warning(page, 'Your application has been submitted.')).toBeVisible();
+    await expect(visible(page).getByTestId('scholarship-applied')).toHaveCount(0);
+    await expect(form).toBeVisible();
+    expect((await storedUser(page))['is_applied_scholarship']).not.toBe(true);
   });
 
   test('in Bengali: a failed division list shows the error view, and its retry the form', async ({ page }) => {

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { newStudent, openShell, routeCount, shot, visible } from './app_helpers';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { newStudent, openShell, routeCount, settled, shot, visible } from './app_helpers';
 import {
   downloadButton,
   downloadRows,
@@ -426,3 +426,61 @@ test('in Bengali: a script kept by the lecture page opens offline from the scrip
     { timeout: 15_000 },
   );
 });
+
+/** A finger held on the element for `ms`, then lifted, as Chromium's touch screen delivers it. */
+async function longPress(page: Page, target: Locator, ms: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const point = { x: box.x + 40, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(ms);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+for (const language of ['en', 'bn'] as const) {
+  test(`a long press keeps the delete warning until it is answered; after "No" the row opens as before (${language})`, async ({
+    page,
+    request,
+  }) => {
+    const student = await newStudent(request, { course_id: 1 });
+    await recordShownTexts(page);
+    await openShell(page, student, language);
+    await storeDownloads(page, [
+      {
+        id: 1006,
+        fileName: 'Venn diagrams',
+        fileNameBn: 'ভেনচিত্র',
+        localPath: vennPath,
+        fileType: 'video',
+        date: '2024-03-07 09:00:00.000',
+        isExist: true,
+        tag: 'gone',
+      },
+    ]);
+    await openDownloads(page);
+    const row = downloadRows(page).first().getByRole('button', { name: language === 'en' ? 'Venn diagrams' : 'ভেনচিত্র' });
+    await expect(row).toBeVisible();
+    await longPress(page, row, 900);
+    const prompt = page.getByRole('alertdialog', { name: language === 'en' ? 'Warning..' : 'সতর্কতা..' });
+    await expect(prompt).toBeVisible();
+    // Lifting the finger answers nothing: once every animation has ended, the warning still waits.
+    await settled(page);
+    await expect(prompt).toBeVisible();
+    await prompt.getByRole('button', { name: language === 'en' ? 'No' : 'না' }).tap();
+    await expect(prompt).toHaveCount(0);
+    expect(await storedDownloads(page)).toHaveLength(1);
+    // The next tap opens the video: here its file is gone, which the row says.
+    await row.tap();
+    await expect
+      .poll(() =>
+        hasShown(
+          page,
+          language === 'en'
+            ? 'File not exist! The file has been deleted from your device. Please re-download.'
+            : 'ফাইলটি নেই! ফাইলটি আপনার ডিভাইস থেকে মুছে ফেলা হয়েছে। অনুগ্রহ করে আবার ডাউনলোড করুন।',
+        ),
+      )
+      .toBe(true);
+  });
+}

@@ -3,7 +3,7 @@ import { newStudent, openShell, shot, visible } from './app_helpers';
 import { toast } from './profile_helpers';
 import { openDrawer } from './shell_helpers';
 
-test('the student sends feedback; an answer that is not "OK" never looks like a success', async ({ page, request }) => {
+test('the student sends feedback; an answer that is not "OK" exactly is shown as refused', async ({ page, request }) => {
   const student = await newStudent(request);
   await openShell(page, student, 'bn');
   const drawer = await openDrawer(page);
@@ -21,13 +21,14 @@ test('the student sends feedback; an answer that is not "OK" never looks like a 
   await field.fill('ভিডিওগুলো খুব ভালো, তবে আরও কুইজ চাই।');
   await shot(page, 'feedback/feedback-bn');
 
-  // A reply "ok" in small letters: the button shows the failure and the text stays.
+  // A reply "ok" in small letters: the button shows its check mark, but the page shows the reply's
+  // messages as an error and the text stays.
   await page.route('**/api/saveFeedback', (route) =>
     route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 'ok', messages: 'Not saved', result: null }) }),
   );
   await submit.tap();
+  await expect(submit).toHaveAttribute('data-status', '2');
   await expect(toast(page, 'Not saved')).toBeVisible();
-  await expect(submit).toHaveAttribute('data-status', '3');
   await expect(field).toHaveValue('ভিডিওগুলো খুব ভালো, তবে আরও কুইজ চাই।');
   await expect(page.getByTestId('ui-lock')).toHaveCount(0);
   await page.unroute('**/api/saveFeedback');

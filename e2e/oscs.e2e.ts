@@ -3,6 +3,7 @@ import { newStudent, openShell, settled, shot, visible } from './app_helpers';
 import { expectAccessible } from './axe_helpers';
 import { elapseWrittenExam, openFromDrawer } from './contest_helpers';
 import { choose } from './exam_helpers';
+import { spellReplyStatus } from './reply_status_helpers';
 
 const rows = (page: Page) => visible(page).getByTestId('oscs-exam-row');
 
@@ -134,6 +135,32 @@ test.describe('corrector recruitment', () => {
     await page.goBack();
     await rows(page).first().getByRole('button', { name: 'লিখিত পরীক্ষা' }).tap();
     await expect(page.getByText('আপনি আপনার সর্বাধিক অংশগ্রহণের সীমাতে পৌঁছে গেছেন')).toBeVisible();
+    expect(
+      await page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes('oscsWrittenAnswer'))),
+    ).toEqual([]);
+  });
+
+  test('against a server that spells its success "ok": "Start now" starts the exam and the answer is taken', async ({
+    page,
+    request,
+  }) => {
+    const student = await newStudent(request);
+    await spellReplyStatus(request, student, 'ok', ['/api/startOscsWrittenExam', '/api/submitOscsWrittenExamAnswer']);
+    const sent = watchAnswers(page);
+    await openShell(page, student);
+    await openFromDrawer(page, 'OSCS Recruitment');
+    await rows(page).first().getByRole('button', { name: 'Written Exam' }).tap();
+    const exam = visible(page).getByTestId('oscs-written-exam');
+    const started = page.waitForResponse((r) => r.url().endsWith('/api/startOscsWrittenExam'));
+    await exam.getByRole('button', { name: 'Start now' }).tap();
+    expect(((await (await started).json()) as { status: string }).status).toBe('ok');
+    await expect(exam.getByRole('timer')).toHaveText(/^(20:00|19:[0-5]\d)$/);
+    await exam.getByRole('textbox').fill('An answer the server takes with "ok".');
+    await submitWritten(page);
+    await expect(page.getByText('Your answer has been submitted.')).toBeVisible();
+    await expect(exam.getByText('Answer submitted')).toBeVisible();
+    await expect(exam.getByRole('textbox')).toHaveValue('An answer the server takes with "ok".');
+    expect(sent).toHaveLength(1);
     expect(
       await page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes('oscsWrittenAnswer'))),
     ).toEqual([]);

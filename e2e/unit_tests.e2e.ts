@@ -3,6 +3,7 @@ import { expectAccessible } from './axe_helpers';
 import { newStudent, openShell, settled, shot, storedUser, visible } from './app_helpers';
 import { listRows, openUnitHome, toastsGone } from './unit_tests_helpers';
 import { homeTab } from './shell_helpers';
+import { spellReplyStatus } from './reply_status_helpers';
 
 test.describe('the B unit', () => {
   test('locked before enrolment, enrolled through the agreement, its four lists, their tests and a merit list', async ({
@@ -161,6 +162,51 @@ test.describe('the C unit', () => {
     await empty.getByRole('button', { name: 'Try again' }).tap();
     await again;
     await expect(empty.getByRole('heading', { name: 'No revision test!' })).toBeVisible();
+  });
+});
+
+test.describe('against a server that spells its success "ok"', () => {
+  test('the B unit enrols on "ok"', async ({ page, request }) => {
+    const student = await newStudent(request, { course_id: 4 });
+    await spellReplyStatus(request, student, 'ok', ['/api/start-b-unit']);
+    await openShell(page, student, 'bn');
+    const home = await openUnitHome(page, 'বি ইউনিট');
+    const block = home.getByTestId('b-unit-home');
+    await expect(block).toHaveAttribute('data-locked', 'true');
+    await block.getByTestId('unit-gated-part').tap({ force: true });
+    const popup = visible(page).getByTestId('unit-agreement-popup');
+    await expect(popup.getByRole('heading', { name: 'এনরোলমেন্ট' })).toBeVisible();
+    await settled(page);
+    // The card slid up from the foot of the screen and rests there.
+    const card = (await popup.boundingBox())!;
+    expect(card.y + card.height).toBeGreaterThan(690 - 80);
+    await shot(page, 'unit-b-agreement-ok-bn');
+    const enrolled = page.waitForResponse((r) => r.url().endsWith('/api/start-b-unit'));
+    await popup.getByRole('button', { name: 'অ্যাক্সেস করুন' }).tap();
+    expect(((await (await enrolled).json()) as { status: string }).status).toBe('ok');
+    await expect(popup).toBeHidden();
+    await expect(block).toHaveAttribute('data-locked', 'false');
+  });
+
+  test('the C unit takes its optional subject and its enrolment on "Ok"', async ({ page, request }) => {
+    const student = await newStudent(request, { course_id: 4 });
+    await spellReplyStatus(request, student, 'Ok', ['/api/select-optional-subject', '/api/start-c-unit']);
+    await openShell(page, student);
+    const home = await openUnitHome(page, 'C Unit');
+    const block = home.getByTestId('c-unit-home');
+    await block.getByTestId('unit-gated-part').tap();
+    const popup = visible(page).getByTestId('optional-subject-popup');
+    await popup.getByRole('combobox', { name: 'Optional Subject' }).tap();
+    await page.getByTestId('optional-subject-list').getByRole('option', { name: 'Economics' }).tap();
+    await popup.getByRole('button', { name: 'Save' }).tap();
+    await page.getByRole('alertdialog', { name: 'Are You Sure?' }).getByRole('button', { name: 'Yes' }).tap();
+    await expect(page.getByText('Your optional subject is saved.')).toBeVisible();
+    await expect(popup).toBeHidden();
+    await block.getByTestId('unit-gated-part').tap();
+    const agreement = visible(page).getByTestId('unit-agreement-popup');
+    await agreement.getByRole('button', { name: 'Accept' }).tap();
+    await expect(agreement).toBeHidden();
+    await expect(block).toHaveAttribute('data-locked', 'false');
   });
 });
 

@@ -180,6 +180,48 @@ export const Settings = {
     return url('VITE_DEFAULT_CRASH_COURSE_ICON', '/assets/images/crash_course_logo.png');
   },
   /**
+   * The admission guides' buttons, one address each. By default each opens the official site
+   * where its document is published (a circular is published anew every year); a deployment points
+   * each at the document itself.
+   */
+  get guideMedicalCircularUrl(): string {
+    return read('VITE_GUIDE_MEDICAL_CIRCULAR_URL', 'https://dghs.gov.bd');
+  },
+  /** The national university's online application site: the guide's website line and its button. */
+  get guideNuApplicationUrl(): string {
+    return read('VITE_GUIDE_NU_APPLICATION_URL', 'http://app1.nu.edu.bd');
+  },
+  get guideNuCircularUrl(): string {
+    return read('VITE_GUIDE_NU_CIRCULAR_URL', 'https://www.nu.ac.bd');
+  },
+  get guideDuKaCircularUrl(): string {
+    return read('VITE_GUIDE_DU_KA_CIRCULAR_URL', 'https://admission.eis.du.ac.bd');
+  },
+  get guideDuKhaCircularUrl(): string {
+    return read('VITE_GUIDE_DU_KHA_CIRCULAR_URL', 'https://admission.eis.du.ac.bd');
+  },
+  get guideDuGaCircularUrl(): string {
+    return read('VITE_GUIDE_DU_GA_CIRCULAR_URL', 'https://admission.eis.du.ac.bd');
+  },
+  get guideDuGhaCircularUrl(): string {
+    return read('VITE_GUIDE_DU_GHA_CIRCULAR_URL', 'https://admission.eis.du.ac.bd');
+  },
+  /** The University of Dhaka's admission notice, behind "ঢাবি ভর্তি বিজ্ঞপ্তি" in three unit guides. */
+  get guideDuAdmissionNoticeUrl(): string {
+    return read('VITE_GUIDE_DU_ADMISSION_NOTICE_URL', 'https://www.du.ac.bd');
+  },
+  /** The University of Dhaka's application sign-in, behind "আবেদন লিংক" in three unit guides. */
+  get guideDuApplicationUrl(): string {
+    return read('VITE_GUIDE_DU_APPLICATION_URL', 'https://admission.eis.du.ac.bd');
+  },
+  /** The two class eleven-twelve ICT books of the HSC guide, by default the textbook board's site. */
+  get guideIctBookOneUrl(): string {
+    return read('VITE_GUIDE_ICT_BOOK_ONE_URL', 'https://nctb.gov.bd');
+  },
+  get guideIctBookTwoUrl(): string {
+    return read('VITE_GUIDE_ICT_BOOK_TWO_URL', 'https://nctb.gov.bd');
+  },
+  /**
    * The origin of the video embed pages that the crash-course header frames (https only, for
    * example the privacy-enhanced embed domain). Empty, the default: a local stand-in is shown in
    * place of the video, so nothing leaves the machine in development and tests.

@@ -30,6 +30,7 @@ import { registerBookRoutes } from './books.ts';
 import { registerUnitTestRoutes } from './unit_tests.ts';
 import { registerStoreHistoryRoutes } from './store_history.ts';
 import { registerDownloadRoutes } from './downloads.ts';
+import { registerReplySpellingRoutes } from './reply_spelling.ts';
 
 export interface RouteContext {
   verbose: boolean;
@@ -38,7 +39,8 @@ export interface RouteContext {
 
 /** Every feature's routes, registered in one place. */
 export function registerRoutes(_app: Hono, _context: RouteContext): void {
-  // Feature route modules register here.
+  // Feature route modules register here; the browser tests' reply spelling wraps them all.
+  registerReplySpellingRoutes(_app, _context);
   registerUploadRoutes(_app, _context);
   registerSmsRoutes(_app, _context);
   registerCountryRoutes(_app, _context);

@@ -1,15 +1,24 @@
 import { isJsonMap, readText, type JsonMap, type JsonValue } from './json';
 
 /**
- * The app's one rule for a reply's outcome: a change was made only when the status is "OK", exactly
- * as the server writes it. Every button and page that reads a reply asks this, so a reply never
- * looks like a success in one place and like a failure in another.
+ * The request button's rule for a reply's outcome: "ok" in any letter case ("OK", "Ok", "ok") is a
+ * success; any other status, the empty one included, is not.
+ */
+export function isStatusOkInAnyCase(status: unknown): boolean {
+  return typeof status === 'string' && status.toLowerCase() === 'ok';
+}
+
+/**
+ * The stricter rule of the pages that change the student's account or stored data (sign-in, profile,
+ * bookmarks, course change, the forms): a change was made only when the status is "OK", exactly as
+ * the server writes it. Those pages check it again behind the request button, which lets any
+ * spelling of "ok" through.
  */
 export function isStatusOk(status: unknown): boolean {
   return status === 'OK';
 }
 
-/** The reply of every POST: the outcome (see `isStatusOk`), a message and the payload. */
+/** The reply of every POST: the outcome (see `isStatusOk`, `isStatusOkInAnyCase`), a message and the payload. */
 export class PostRequestResponse {
   status: string | null = null;
   messages: string | null = null;

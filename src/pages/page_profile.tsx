@@ -100,7 +100,11 @@ export function ProfilePage(): ReactNode {
         if (!mounted.current) return;
         pageData.current = data;
         const loaded = data.user;
-        if (loaded === null) return;
+        // Start data without a student: there is nothing to show, and the loader must not spin on.
+        if (loaded === null) {
+          loader.pageLoadError(ErrorType.others);
+          return;
+        }
         location.fill(loaded);
         // A missing gender is shown as "N/A" (the label) but never written into the user.
         setGenderSwitch(loaded.gender !== 'Female');

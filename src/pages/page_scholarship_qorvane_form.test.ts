@@ -16,7 +16,7 @@ describe('the yearly income fields', () => {
     expect(incomeFilter(typed)).toBe(kept);
   });
 
-  it('send the whole number typed, and nothing (never 0) for an empty or unreadable field', () => {
-    expect([incomeValue('120000'), incomeValue('0'), incomeValue(''), incomeValue(' '), incomeValue('12a')]).toEqual([120000, 0, null, null, null]);
+  it('send the whole number typed, 0 for an empty field, and nothing for one that is no number', () => {
+    expect([incomeValue('120000'), incomeValue('0'), incomeValue(''), incomeValue(' '), incomeValue('12a')]).toEqual([120000, 0, 0, 0, null]);
   });
 });

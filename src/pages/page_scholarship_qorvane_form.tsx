@@ -47,9 +47,14 @@ export function incomeFilter(text: string): string | null {
   return /^\d{0,12}$/.test(digits) ? digits : null;
 }
 
-/** The yearly income to send: the whole number typed, or null when nothing is typed. */
+/**
+ * The yearly income to send: the whole number typed, 0 for a field left empty (the parent who is
+ * not filled in), and null for a text that is no whole number, which the form refuses before
+ * sending.
+ */
 export function incomeValue(text: string): number | null {
   const digits = text.trim();
+  if (digits === '') return 0;
   return incomePattern.test(digits) ? Number(digits) : null;
 }
 

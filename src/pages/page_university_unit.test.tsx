@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { BUnitSpecificGateway } from '../b_unit_specific/gateways/b_unit_specific_gateway';
 import { CUnitSpecificGateway } from '../c_unit_specific/gateways/c_unit_specific_gateway';
 import { CourseGateway } from '../gateways/course_gateway';
@@ -115,6 +115,19 @@ describe('the B block and its enrolment', () => {
 
   const enrolled = reply('OK', startData(13, { b_unit_start_date: '2026-12-27T10:00:00+06:00' }));
 
+  it.each(['Ok', 'ok'])('takes an enrolment answered "%s" as a success', async (status) => {
+    vi.spyOn(BUnitSpecificGateway, 'acceptAgreement').mockResolvedValue(
+      reply(status, startData(13, { b_unit_start_date: '2026-12-27T10:00:00+06:00' })),
+    );
+    const success = vi.spyOn(Toasty.prototype, 'showSuccess');
+    const { block } = await lockedBlock();
+    fireEvent.click(screen.getByTestId('unit-gated-part'));
+    fireEvent.click(screen.getByRole('button', { name: 'Accept' }));
+    await waitFor(() => expect(block.dataset['locked']).toBe('false'), { timeout: 3000 });
+    expect(screen.queryByTestId('unit-agreement-popup')).toBeNull();
+    expect(success).toHaveBeenCalledWith('Done.');
+  });
+
   it('opens one pop-up for two quick taps; enrolling unlocks the block and clears the flag', async () => {
     const accept = vi.spyOn(BUnitSpecificGateway, 'acceptAgreement').mockResolvedValue(enrolled);
     const { block } = await lockedBlock();
@@ -161,8 +174,10 @@ describe('the B block and its enrolment', () => {
     expect(screen.getByText('home')).toBeTruthy();
   });
 
-  it('keeps the pop-up open and the block locked when the server refuses', async () => {
-    vi.spyOn(BUnitSpecificGateway, 'acceptAgreement').mockResolvedValue(reply('error', null));
+  it.each(['error', ''])('keeps the pop-up open and the block locked when the server answers "%s"', async (status) => {
+    vi.spyOn(BUnitSpecificGateway, 'acceptAgreement').mockResolvedValue(
+      reply(status, startData(13, { b_unit_start_date: '2026-12-27T10:00:00+06:00' })),
+    );
     const toast = vi.spyOn(Toasty.prototype, 'showError');
     const { block } = await lockedBlock();
     fireEvent.click(screen.getByTestId('unit-gated-part'));
@@ -194,6 +209,41 @@ describe('the C block', () => {
     fireEvent.click(screen.getByTestId('unit-gated-part'));
     for (const id of ['optional-subject-popup', 'unit-agreement-popup'])
       expect(screen.queryAllByTestId(id)).toHaveLength(id === popup ? 1 : 0);
+  });
+
+  it.each([
+    ['OK', true],
+    ['Ok', true],
+    ['ok', true],
+    ['', false],
+    ['error', false],
+  ])('saves the optional subject, answered "%s": taken %s', async (status, taken) => {
+    const subjects = [{ id: 18, name: 'Economics' }, { id: 39, name: 'Statistics' }];
+    vi.spyOn(CourseGateway, 'updateCurrentCourse').mockResolvedValue(
+      reply('OK', { ...startData(27), subjects }),
+    );
+    const save = vi
+      .spyOn(CUnitSpecificGateway, 'setOptionSubject')
+      .mockResolvedValue(reply(status, { ...startData(27, { c_unit_optional_subject_id: 39 }), subjects }));
+    const error = vi.spyOn(Toasty.prototype, 'showError');
+    openPage(27);
+    await screen.findByTestId('c-unit-home', undefined, { timeout: 3000 });
+    fireEvent.click(screen.getByTestId('unit-gated-part'));
+    fireEvent.click(screen.getByRole('combobox', { name: 'Optional Subject' }));
+    fireEvent.click(screen.getByRole('option', { name: 'Statistics' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    const prompt = await screen.findByRole('alertdialog');
+    fireEvent.click(within(prompt).getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(save).toHaveBeenCalledWith(7, 39));
+    if (taken) {
+      await waitFor(() => expect(screen.queryByTestId('optional-subject-popup')).toBeNull(), { timeout: 3000 });
+      // The new start data holds the subject: the next tap asks for the enrolment.
+      fireEvent.click(screen.getByTestId('unit-gated-part'));
+      expect(screen.getAllByTestId('unit-agreement-popup')).toHaveLength(1);
+    } else {
+      await waitFor(() => expect(error).toHaveBeenCalledWith('Done.'), { timeout: 3000 });
+      expect(screen.getByTestId('optional-subject-popup')).toBeTruthy();
+    }
   });
 
   it('offers no subject when the course has neither 18 nor 39, and Save only warns', async () => {

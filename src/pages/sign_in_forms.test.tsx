@@ -91,6 +91,22 @@ describe('sign-up with a mobile number', () => {
     expect(body).toMatchObject({ name: 'Ab', mobile_number: '01711223344', current_course_id: 5 });
     expect(posted[0]!.url).toMatch(/\/api\/user\/preRegister$/);
   });
+
+  it.each([
+    ['ok', '2'],
+    ['Ok', '2'],
+    ['', '3'],
+  ])('shows the messages of a reply whose status is "%s" and stays (button face %s)', async (status, face) => {
+    reply = { status, messages: `refused: ${status}`, result: null };
+    await open('sign-up', true);
+    type({ [name]: 'Ab', [mobile]: '01711223344' });
+    await submit(lbl.rgpRegisterMe);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.getByRole('button', { name: lbl.rgpRegisterMe }).getAttribute('data-status')).toBe(face);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    expect(screen.getByRole('status').textContent).toBe(`refused: ${status}`);
+    expect(screen.getByPlaceholderText(name)).toBeTruthy();
+  });
 });
 
 describe('sign-up from abroad', () => {
@@ -133,13 +149,31 @@ describe('sign-in with a mobile number', () => {
     expect(await submit(lbl.snpSendOTP)).toEqual({ mobile_number: '01711223344', app_signature: Settings.appSignature, device_id: null });
   });
 
-  it('shows the messages of a reply whose status is "ok" in lower case, and stays', async () => {
-    reply = { status: 'ok', messages: 'lower-case ok', result: 3 };
+  it.each([
+    ['ok', '2'],
+    ['Ok', '2'],
+    ['', '3'],
+    ['error', '3'],
+  ])('shows the messages of a reply whose status is "%s" and stays (button face %s)', async (status, face) => {
+    reply = { status, messages: `refused: ${status}`, result: 3 };
     await open('sign-in', true);
     type({ [lbl.snpMobileHint]: '01711223344' });
     await submit(lbl.snpSendOTP);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 900)));
-    expect(screen.getByRole('status').textContent).toBe('lower-case ok');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.getByRole('button', { name: lbl.snpSendOTP }).getAttribute('data-status')).toBe(face);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    expect(screen.getByRole('status').textContent).toBe(`refused: ${status}`);
     expect(screen.getByPlaceholderText(lbl.snpMobileHint)).toBeTruthy();
+  });
+
+  it('goes on to the code page on "OK" exactly', async () => {
+    reply = { status: 'OK', messages: 'Code sent', result: 3 };
+    await open('sign-in', true);
+    type({ [lbl.snpMobileHint]: '01711223344' });
+    await submit(lbl.snpSendOTP);
+    for (let i = 0; i < 40 && screen.queryByPlaceholderText(lbl.snpMobileHint); i++) {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    }
+    expect(screen.queryByPlaceholderText(lbl.snpMobileHint)).toBeNull();
   });
 });

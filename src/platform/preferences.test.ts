@@ -40,5 +40,7 @@ describe('preferences', () => {
     localStorage.setItem('appLanguage', 'someone else');
     const store = await getPreferences();
     expect(store.getInt('appLanguage')).toBeUndefined();
+    await store.setString('draft.1', 'a');
+    expect(store.keys().filter((key) => key.startsWith('draft') || key === 'appLanguage')).toEqual(['draft.1']);
   });
 });

@@ -35,6 +35,8 @@ export interface PreferencesStore {
   getString(key: string): string | undefined;
   getStringList(key: string): string[] | undefined;
   containsKey(key: string): boolean;
+  /** The keys of this store, in no particular order. */
+  keys(): string[];
   setInt(key: string, value: number): Promise<boolean>;
   setDouble(key: string, value: number): Promise<boolean>;
   setBool(key: string, value: boolean): Promise<boolean>;
@@ -74,6 +76,14 @@ class LocalStoragePreferences implements PreferencesStore {
   }
   containsKey(key: string): boolean {
     return this.storage.getItem(prefix + key) !== null;
+  }
+  keys(): string[] {
+    const keys: string[] = [];
+    for (let i = 0; i < this.storage.length; i++) {
+      const name = this.storage.key(i);
+      if (name !== null && name.startsWith(prefix)) keys.push(name.slice(prefix.length));
+    }
+    return keys;
   }
 
   setInt(key: string, value: number): Promise<boolean> {

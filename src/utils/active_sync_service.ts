@@ -64,10 +64,10 @@ export class ActiveSyncService {
   }
 
   private async _uploadLectureSessions(): Promise<void> {
+    const stored = await LocalDatabase.instance.getLectureWatchSessions();
+    // Asked once the read is done: a stretch that began while the store was read is still being written.
     const running = recordingSessionGuid();
-    const sessions = (await LocalDatabase.instance.getLectureWatchSessions()).filter(
-      (session) => running === null || session.guid !== running,
-    );
+    const sessions = stored.filter((session) => running === null || session.guid !== running);
     await this._upload(lectureHistoryPath, sessions, (sent) => LocalDatabase.instance.removeLectureWatchSessions(sent));
   }
 

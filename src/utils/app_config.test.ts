@@ -57,11 +57,15 @@ describe('AppConfig', () => {
     expect(AppConfig.instance.cUnitPremiumPackage.isActive).toBe(false);
   });
 
-  it('keys of another type read as missing', async () => {
+  it('keys of another type read as missing; a feature that is not text is an empty row among the others', async () => {
     localStorage.clear();
-    entries = { d_unit_premium_package: JSON.stringify({ is_active: true, price: 499, features: ['a', 2] }) };
+    entries = { d_unit_premium_package: JSON.stringify({ is_active: true, price: 499, features: ['a', 2, null, 'b'] }) };
     await AppConfig.initWithDefaults();
     const d = AppConfig.instance.dUnitPremiumPackage;
-    expect([d.isActive, d.priceText, d.features]).toEqual([true, undefined, undefined]);
+    expect([d.isActive, d.priceText, d.features]).toEqual([true, undefined, ['a', '', '', 'b']]);
+    localStorage.clear();
+    entries = { d_unit_premium_package: JSON.stringify({ is_active: true, features: 'a' }) };
+    await AppConfig.initWithDefaults();
+    expect(AppConfig.instance.dUnitPremiumPackage.features).toBeUndefined();
   });
 });

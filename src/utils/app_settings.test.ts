@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomePageDataResponse } from '../models/home_page_data_response';
 import { getPreferences } from '../platform/preferences';
 import { App, AppLanguage } from './app';
+import { answerDraftKey } from './answer_drafts';
 import { _AppSettings } from './app_settings';
 import { AppEvents } from './app_events';
 import { _BanglaLanguage, _EnglishLanguage } from './language';
@@ -109,15 +110,19 @@ describe('start data', () => {
     expect([App._token, App._userId, App._pageData]).toEqual(['earlier', 3, earlier]);
   });
 
-  it('signs out: removes the start data and the calculator key, keeps the other keys', async () => {
+  it('signs out: removes the start data, the calculator key and every unsent answer, keeps the other keys', async () => {
     const store = await getPreferences();
     await settings.setAppLanguage(1);
     await store.setString('whereYouLeftOff', '{}');
     await store.setString('calculatorData', 'x');
+    // Unsent written-exam answers, of this student and of one signed out before.
+    await store.setString(answerDraftKey(7, 9201), 'My answer');
+    await store.setString(answerDraftKey(8, 9202), 'Another answer');
     await settings.setLocalData(HomePageDataResponse.fromJson(startJson));
     expect(await settings.clearLocalHomePageData()).toBe(true);
     expect([App._token, App._userId, App._pageData]).toEqual(['', undefined, undefined]);
     expect(['homePageData', 'calculatorData', 'appLanguage', 'whereYouLeftOff'].map((key) => store.containsKey(key))).toEqual([false, false, true, true]);
+    expect([answerDraftKey(7, 9201), answerDraftKey(8, 9202)].map((key) => store.containsKey(key))).toEqual([false, false]);
     expect(App._appLanguage).toBe(AppLanguage.bangla);
   });
 

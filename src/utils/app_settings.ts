@@ -1,6 +1,7 @@
 import { HomePageDataResponse } from '../models/home_page_data_response';
 import { isJsonMap } from '../models/json';
 import { getPreferences } from '../platform/preferences';
+import { removeAnswerDrafts } from './answer_drafts';
 import { AppLanguage, setCurrentLanguage } from './app_language';
 import { setSignInState } from './app_state';
 import { AppEvents } from './app_events';
@@ -96,11 +97,15 @@ export class _AppSettings {
     }
   }
 
-  /** Signs out: removes the start data and clears the token, user id and start data. Rejects with "Not storred !". */
+  /**
+   * Signs out: removes the start data and clears the token, user id and start data; the student's
+   * calculator answers and unsent exam answers go with them. Rejects with "Not storred !".
+   */
   async clearLocalHomePageData(): Promise<boolean> {
     try {
       const store = await getPreferences();
       store.remove(calculatorDataKey).catch((error: unknown) => debugLog('settings', error));
+      await removeAnswerDrafts(store).catch((error: unknown) => debugLog('settings', error));
       await store.remove(homePageDataKey);
       setSignInState(undefined);
       return true;

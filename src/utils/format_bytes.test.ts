@@ -33,6 +33,7 @@ describe('progressText', () => {
     [2048, 2048, '100'],
     [5000, -1, '...'],
     [5000, 0, '...'],
+    [5000, NaN, '...'],
   ])('%d of %d bytes reads %s', (received, total, text) => {
     expect(progressText(received, total)).toBe(text);
   });

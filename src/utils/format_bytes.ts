@@ -13,8 +13,9 @@ export function formatBytes(bytes: number, _decimals: number): string {
 
 /**
  * The percentage text of a download's progress: the whole-number percentage of `received` in
- * `total`, halves up, without a percent sign; "..." while the total is not known (-1).
+ * `total`, halves up, without a percent sign; "..." while the total is not known (-1, 0 or not a
+ * number).
  */
 export function progressText(received: number, total: number): string {
-  return total <= 0 ? '...' : String(Math.round((received * 100) / total));
+  return total > 0 ? String(Math.round((received * 100) / total)) : '...';
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { App } from './app';
 import { debugLog } from './debug_log';
 import type { NavigatorState, Route } from '../toolkit/navigator';
@@ -28,11 +28,71 @@ export interface ToastViewProps {
 }
 
 /**
- * A bar across the top of the screen that slides down from above the top edge after its first
- * frame, stays for its duration, slides back up and then removes itself.
+ * The toasts on screen, in the order they came, with their heights. Each lies below those still
+ * shown, so that several raised at once can all be read; when one goes, those below move up.
+ */
+class ToastStack {
+  private readonly _heights = new Map<number, number>();
+  private readonly _listeners = new Set<() => void>();
+  private _version = 0;
+
+  join(id: number): void {
+    this._heights.set(id, 0);
+    this._notify();
+  }
+
+  measure(id: number, height: number): void {
+    if (!this._heights.has(id) || this._heights.get(id) === height) return;
+    this._heights.set(id, height);
+    this._notify();
+  }
+
+  leave(id: number): void {
+    if (this._heights.delete(id)) this._notify();
+  }
+
+  /** How far below the top edge the toast lies: the heights of the toasts that came before it. */
+  offsetOf(id: number): number {
+    let offset = 0;
+    for (const [other, height] of this._heights) {
+      if (other === id) return offset;
+      offset += height;
+    }
+    return 0;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
+
+  getVersion = (): number => this._version;
+
+  private _notify(): void {
+    this._version++;
+    for (const listener of [...this._listeners]) listener();
+  }
+}
+
+const toastStack = new ToastStack();
+let nextToastId = 1;
+
+/**
+ * A bar across the top of the screen, below the toasts still shown, that slides down from above
+ * the top edge after its first frame, stays for its duration, slides back up and then removes
+ * itself.
  */
 export function ToastView({ message, duration, look, onRemove }: ToastViewProps): ReactNode {
   const [phase, setPhase] = useState<'above' | 'in' | 'out'>('above');
+  const [id] = useState(() => nextToastId++);
+  const box = useRef<HTMLDivElement>(null);
+  useSyncExternalStore(toastStack.subscribe, toastStack.getVersion);
+  useLayoutEffect(() => {
+    toastStack.join(id);
+    return () => toastStack.leave(id);
+  }, [id]);
+  useLayoutEffect(() => toastStack.measure(id, box.current?.offsetHeight ?? 0));
+  const top = toastStack.offsetOf(id);
   useEffect(() => {
     const timers: ReturnType<typeof setTimeout>[] = [];
     const frame = requestAnimationFrame(() => {
@@ -60,8 +120,17 @@ export function ToastView({ message, duration, look, onRemove }: ToastViewProps)
   }, []);
   return (
     <div
+      ref={box}
       className={`${styles.toast} ${phase === 'in' ? styles.in : phase === 'out' ? styles.out : ''}`}
-      style={{ background: look.background, color: look.foreground, boxShadow: look.shadow }}
+      style={
+        {
+          background: look.background,
+          color: look.foreground,
+          boxShadow: look.shadow,
+          top,
+          '--toast-top': `${top}px`,
+        } as CSSProperties
+      }
       role="status"
       aria-live="polite"
       data-phase={phase}

@@ -42,10 +42,11 @@ abstract class UnitPremiumPackage {
     return this._text('contact_number');
   }
 
+  /** One text per row; an element that is not text gives an empty row, and the others stay. */
   get features(): string[] | undefined {
     const value: JsonValue | undefined = this._description['features'];
-    if (!Array.isArray(value) || !value.every((item) => typeof item === 'string')) return undefined;
-    return value as string[];
+    if (!Array.isArray(value)) return undefined;
+    return value.map((item) => (typeof item === 'string' ? item : ''));
   }
 
   private _text(key: string): string | undefined {

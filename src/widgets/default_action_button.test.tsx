@@ -6,6 +6,7 @@ import {
   type ActionReply,
 } from './default_action_button';
 import { Failure } from '../utils/failure';
+import { isStatusOk } from '../models/post_request_response';
 import { withFakeTimers, advance } from '../testing/fake_timers';
 
 withFakeTimers();
@@ -29,7 +30,12 @@ function deferred<T>(): {
 }
 
 function setup(
-  options: { validator?: () => boolean; enabled?: boolean; controller?: DefaultActionButtonController } = {},
+  options: {
+    validator?: () => boolean;
+    enabled?: boolean;
+    controller?: DefaultActionButtonController;
+    acceptsStatus?: (status: string) => boolean;
+  } = {},
 ) {
   const reply = deferred<ActionReply | null>();
   const request = vi.fn(() => reply.promise);
@@ -48,7 +54,7 @@ function setup(
 }
 
 describe('DefaultActionButton', () => {
-  it.each([['OK']])(
+  it.each([['OK'], ['Ok'], ['ok']])(
     'counts a status of "%s" as success: check mark, callback 700 ms later, idle at 1200 ms',
     async (text) => {
       const { reply, onSuccess, onError } = setup();
@@ -70,9 +76,10 @@ describe('DefaultActionButton', () => {
 
   it.each([
     ['another status', { status: 'error', messages: 'Wrong code' }, 'Wrong code'],
-    ['"ok" in small letters', { status: 'ok', messages: 'Not saved' }, 'Not saved'],
-    ['"Ok"', { status: 'Ok', messages: 'Not saved' }, 'Not saved'],
+    ['"NotOK"', { status: 'NotOK', messages: 'Not eligible' }, 'Not eligible'],
+    ['"ok" with a blank', { status: 'ok ', messages: 'Not saved' }, 'Not saved'],
     ['the empty status', { status: '', messages: 'Nope' }, 'Nope'],
+    ['a status that is not text', { status: 1, messages: 'x' }, 'Something error occurred!'],
     ['no status', { messages: 'x' }, 'Something error occurred!'],
     ['no reply', null, 'Something error occurred!'],
   ])('reports %s to the error callback at once and shows the cross', async (_case, value, expected) => {
@@ -84,6 +91,20 @@ describe('DefaultActionButton', () => {
     await advance(1200);
     expect(status()).toBe('0');
     expect(onSuccess).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['OK', '2'],
+    ['Ok', '3'],
+    ['ok', '3'],
+  ])('with a rule of its own ("OK" exactly), takes "%s" as status %s', async (text, face) => {
+    const { reply, onSuccess, onError } = setup({ acceptsStatus: isStatusOk });
+    fireEvent.click(button());
+    await act(async () => reply.resolve({ status: text, messages: 'words' }));
+    expect(status()).toBe(face);
+    await advance(700);
+    expect(onSuccess).toHaveBeenCalledTimes(face === '2' ? 1 : 0);
+    expect(onError).toHaveBeenCalledTimes(face === '2' ? 0 : 1);
   });
 
   it('gives the text of a failed request to the error callback and comes back after 1200 ms', async () => {

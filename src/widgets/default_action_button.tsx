@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { App } from '../utils/app';
 import { Failure } from '../utils/failure';
-import { isStatusOk } from '../models/post_request_response';
+import { isStatusOkInAnyCase } from '../models/post_request_response';
 import { CircularProgress } from './circular_progress';
 import { Fader } from './fader';
 import { Icon } from './icons';
@@ -51,6 +51,11 @@ export interface DefaultActionButtonProps<R extends ActionReply | null | undefin
   enabled?: boolean;
   /** What `onError` hears when the reply cannot be read. */
   unreadableReplyText?: string;
+  /**
+   * Which statuses count as a success: by default "ok" in any letter case. A page with a rule of
+   * its own checks the reply again in `onSuccess`.
+   */
+  acceptsStatus?: (status: string) => boolean;
 }
 
 /** Delays after a reply: the success callback, then the return to the label. */
@@ -62,8 +67,9 @@ type Status = (typeof Status)[keyof typeof Status];
 
 /**
  * The button that runs one server request: it shrinks to a circle with a spinner, shows a check
- * mark for a reply that `isStatusOk` accepts and a cross for any other, reports to the page and
- * comes back to its label. A disabled button is drawn at half strength.
+ * mark for a reply whose status is "ok" in any letter case (or that `acceptsStatus` accepts) and a
+ * cross for any other, reports to the page and comes back to its label. A disabled button is drawn
+ * at half strength.
  */
 export function DefaultActionButton<R extends ActionReply | null | undefined>(
   props: DefaultActionButtonProps<R>,
@@ -94,7 +100,7 @@ export function DefaultActionButton<R extends ActionReply | null | undefined>(
       try {
         if (reply === null || reply === undefined || typeof reply.status !== 'string')
           throw new Error('no status');
-        ok = isStatusOk(reply.status);
+        ok = (latest.current.acceptsStatus ?? isStatusOkInAnyCase)(reply.status);
         messages = reply.messages;
       } catch {
         setFace(false, Status.failed);

@@ -117,6 +117,24 @@ describe('Toasty (core)', () => {
     expect(toasts()).toHaveLength(0);
   });
 
+  it('lays toasts raised together one below the other, and moves the rest up when one goes', async () => {
+    const height = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(48);
+    const tops = (): string[] => screen.queryAllByRole('status').map((toast) => toast.style.top);
+    act(() => {
+      Toasty.of(navigator, overlay).showWarning('Input SSC GPA Mark');
+      Toasty.of(navigator, overlay).showWarning('Input HSC GPA Mark');
+    });
+    expect(tops()).toEqual(['0px', '48px']);
+    // One of the other kind joins them, below.
+    await advance(2000);
+    act(() => Toasty2.of(navigator, overlay).showError({ message: 'No internet connection !' }));
+    expect(tops()).toEqual(['0px', '48px', '96px']);
+    await advance(1616);
+    expect(toasts()).toEqual(['No internet connection !']);
+    expect(tops()).toEqual(['0px']);
+    height.mockRestore();
+  });
+
   it('locks invisibly: touches and the back key do nothing until released; its lock is its own', async () => {
     const clicked = vi.fn();
     const toasty = Toasty.of(navigator, overlay);

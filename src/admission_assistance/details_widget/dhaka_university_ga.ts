@@ -15,7 +15,7 @@ import {
   unitEligibilityParagraph,
   unitPassMarkParagraph,
 } from './dhaka_university_units';
-import { guideLinks } from './guide_links';
+import { guideButtonLinks, guideLinks } from './guide_links';
 
 /** The guide to the Ga unit (the business studies faculty) of the University of Dhaka. */
 export const dhakaUniversityGaUnitItems: readonly GuideItem[] = [
@@ -48,5 +48,5 @@ export const dhakaUniversityGaUnitItems: readonly GuideItem[] = [
     'ঢাবি গ ইউনিট ভর্তি বিজ্ঞপ্তি',
     `${unitCircularParagraph('গ')} বিষয়ভিত্তিক আসনসংখ্যাও বিজ্ঞপ্তিতে দেওয়া থাকে।`,
   ),
-  ...unitClosingButtons('গ ইউনিট নোটিশ পিডিএফ'),
+  ...unitClosingButtons('গ ইউনিট নোটিশ পিডিএফ', guideButtonLinks.dhakaUniversityGaCircular),
 ];

@@ -13,6 +13,7 @@ import {
   unitClosingButtons,
   unitPassMarkParagraph,
 } from './dhaka_university_units';
+import { guideButtonLinks } from './guide_links';
 
 /** The guide to the Gha unit (the combined unit) of the University of Dhaka. */
 export const dhakaUniversityGhaUnitItems: readonly GuideItem[] = [
@@ -45,5 +46,5 @@ export const dhakaUniversityGhaUnitItems: readonly GuideItem[] = [
     'ভর্তি পরীক্ষায় প্রাপ্ত নম্বর এবং এসএসসি ও এইচএসসির জিপিএ থেকে পাওয়া নম্বর* যোগ করে মেধাস্কোর তৈরি হবে এবং সে অনুযায়ী মেধাতালিকা প্রকাশ করা হবে।\n* জিপিএ থেকে নম্বর কীভাবে হিসাব করা হবে, তা এখনো স্পষ্ট নয়।',
   ),
   ...section('ঢাবি ঘ ইউনিট ভর্তি বিজ্ঞপ্তি', unitCircularParagraph('ঘ')),
-  ...unitClosingButtons('ঘ ইউনিট নোটিশ পিডিএফ'),
+  ...unitClosingButtons('ঘ ইউনিট নোটিশ পিডিএফ', guideButtonLinks.dhakaUniversityGhaCircular),
 ];

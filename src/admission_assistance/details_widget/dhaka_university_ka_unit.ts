@@ -14,7 +14,7 @@ import {
   unitEligibilityParagraph,
   unitPassMarkParagraph,
 } from './dhaka_university_units';
-import { guideLinks } from './guide_links';
+import { guideButtonLinks } from './guide_links';
 
 /** The guide to the Ka unit (the science faculties) of the University of Dhaka. */
 export const dhakaUniversityKaUnitItems: readonly GuideItem[] = [
@@ -52,5 +52,5 @@ export const dhakaUniversityKaUnitItems: readonly GuideItem[] = [
     ].join('\n'),
   ),
   ...section('ঢাবি ক ইউনিট ভর্তি বিজ্ঞপ্তি', unitCircularParagraph('ক')),
-  downloadButton(guideLinks.dhakaUniversityAdmission, '  ক ইউনিট নোটিশ পিডিএফ'),
+  downloadButton(guideButtonLinks.dhakaUniversityKaCircular, '  ক ইউনিট নোটিশ পিডিএফ'),
 ];

@@ -15,7 +15,7 @@ import {
   unitEligibilityParagraph,
   unitPassMarkParagraph,
 } from './dhaka_university_units';
-import { guideLinks } from './guide_links';
+import { guideButtonLinks, guideLinks } from './guide_links';
 
 /** The guide to the Kha unit (the arts faculty) of the University of Dhaka. */
 export const dhakaUniversityKhaUnitItems: readonly GuideItem[] = [
@@ -45,5 +45,5 @@ export const dhakaUniversityKhaUnitItems: readonly GuideItem[] = [
     'ভর্তি পরীক্ষায় প্রাপ্ত নম্বর এবং এসএসসি ও এইচএসসির জিপিএ থেকে পাওয়া নম্বর যোগ করে মেধাস্কোর তৈরি হবে। তবে জিপিএ থেকে নম্বর ঠিক কীভাবে হিসাব করা হবে, তা এখনো স্পষ্ট করে জানানো হয়নি।',
   ),
   ...section('ঢাবি খ ইউনিট ভর্তি বিজ্ঞপ্তি', unitCircularParagraph('খ')),
-  ...unitClosingButtons('খ ইউনিট নোটিশ পিডিএফ'),
+  ...unitClosingButtons('খ ইউনিট নোটিশ পিডিএফ', guideButtonLinks.dhakaUniversityKhaCircular),
 ];

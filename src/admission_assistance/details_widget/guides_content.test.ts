@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { isWebAddress } from '../../platform/url_launcher';
 import type { GuideItem } from '../models/guide_item';
 import { _allListDataAdd, cardsOfCategory, guideCardLists } from '../pages/page_admission_assistance';
@@ -8,7 +8,7 @@ import { dhakaUniversityGaUnitItems } from './dhaka_university_ga';
 import { dhakaUniversityGhaUnitItems } from './dhaka_university_gha';
 import { dhakaUniversityKaUnitItems } from './dhaka_university_ka_unit';
 import { dhakaUniversityKhaUnitItems } from './dhaka_university_kha_unit';
-import { guideLinks } from './guide_links';
+import { guideButtonLinks } from './guide_links';
 import { hscIctBookItems } from './hsc_ict_book';
 import { medicalAdmissionItems } from './medical_admission_assistance';
 import { nationalUniversityItems } from './national_university_admission';
@@ -91,7 +91,7 @@ describe('the admission guides', () => {
     expect(place(dhakaUniversityChaUnitItems)).toEqual([true, true]);
 
     expect(downloads(dhakaUniversityKaUnitItems)).toEqual([
-      ['  ক ইউনিট নোটিশ পিডিএফ', guideLinks.dhakaUniversityAdmission],
+      ['  ক ইউনিট নোটিশ পিডিএফ', guideButtonLinks.dhakaUniversityKaCircular],
     ]);
     expect(blocks(dhakaUniversityKaUnitItems)).not.toMatch(/website/i);
     expect(links(dhakaUniversityChaUnitItems)).toEqual([]);
@@ -102,18 +102,15 @@ describe('the admission guides', () => {
     });
 
     const closing = [
-      ['ঢাবি ভর্তি বিজ্ঞপ্তি', guideLinks.dhakaUniversity],
-      ['আবেদন লিংক ', guideLinks.dhakaUniversityAdmission],
+      ['ঢাবি ভর্তি বিজ্ঞপ্তি', guideButtonLinks.dhakaUniversityAdmissionNotice],
+      ['আবেদন লিংক ', guideButtonLinks.dhakaUniversityApplication],
     ];
-    for (const [items, unit] of [
-      [dhakaUniversityKhaUnitItems, 'খ'],
-      [dhakaUniversityGaUnitItems, 'গ'],
-      [dhakaUniversityGhaUnitItems, 'ঘ'],
+    for (const [items, unit, circular] of [
+      [dhakaUniversityKhaUnitItems, 'খ', guideButtonLinks.dhakaUniversityKhaCircular],
+      [dhakaUniversityGaUnitItems, 'গ', guideButtonLinks.dhakaUniversityGaCircular],
+      [dhakaUniversityGhaUnitItems, 'ঘ', guideButtonLinks.dhakaUniversityGhaCircular],
     ] as const) {
-      expect(downloads(items)).toEqual([
-        [`${unit} ইউনিট নোটিশ পিডিএফ`, guideLinks.dhakaUniversityAdmission],
-        ...closing,
-      ]);
+      expect(downloads(items)).toEqual([[`${unit} ইউনিট নোটিশ পিডিএফ`, circular], ...closing]);
       expect(items.slice(-3).every((item) => item.block === 'downloadButton')).toBe(true);
     }
     // Only Kha and Ga carry a link paragraph; its text is the address it opens.
@@ -126,10 +123,10 @@ describe('the admission guides', () => {
 
   it('the national university guide opens its application site twice and the notice once', () => {
     const [entry] = nationalUniversityItems.filter((item) => item.block === 'universityWithWebsite');
-    expect(entry).toEqual({ block: 'universityWithWebsite', url: guideLinks.nationalUniversityAdmission });
+    expect(entry).toEqual({ block: 'universityWithWebsite', url: guideButtonLinks.nationalUniversityApplication });
     expect(downloads(nationalUniversityItems)).toEqual([
-      ['আবেদন লিংক', guideLinks.nationalUniversityAdmission],
-      ['সার্কুলার পিডিএফ', guideLinks.nationalUniversity],
+      ['আবেদন লিংক', guideButtonLinks.nationalUniversityApplication],
+      ['সার্কুলার পিডিএফ', guideButtonLinks.nationalUniversityCircular],
     ]);
     expect(texts(nationalUniversityItems, 'headerTwo')[0]).toBe(
       texts(nationalUniversityItems, 'headerOne')[0],
@@ -147,6 +144,28 @@ describe('the admission guides', () => {
       'headerOne updateText descriptionText headerTwo descriptionText picture downloadButton picture downloadButton',
     );
     expect(downloads(hscIctBookItems).map(([caption]) => caption)).toEqual([undefined, undefined]);
+  });
+});
+
+describe("the guides' buttons", () => {
+  it('open by default the official site where each document is published, and a build setting each', async () => {
+    expect(downloads(hscIctBookItems).map(([, url]) => url)).toEqual(['https://nctb.gov.bd', 'https://nctb.gov.bd']);
+    expect(downloads(medicalAdmissionItems)).toEqual([['সার্কুলার পিডিএফ', 'https://dghs.gov.bd']]);
+    vi.stubEnv('VITE_GUIDE_DU_GA_CIRCULAR_URL', 'https://files.example/ga-unit-2019.pdf');
+    vi.stubEnv('VITE_GUIDE_ICT_BOOK_TWO_URL', 'https://drive.example/ict-two/view');
+    vi.stubEnv('VITE_GUIDE_NU_APPLICATION_URL', 'https://apply.example');
+    try {
+      vi.resetModules();
+      const ga = (await import('./dhaka_university_ga')).dhakaUniversityGaUnitItems;
+      const ict = (await import('./hsc_ict_book')).hscIctBookItems;
+      const nu = (await import('./national_university_admission')).nationalUniversityItems;
+      expect(downloads(ga)[0]).toEqual(['গ ইউনিট নোটিশ পিডিএফ', 'https://files.example/ga-unit-2019.pdf']);
+      expect(downloads(ict).map(([, url]) => url)).toEqual(['https://nctb.gov.bd', 'https://drive.example/ict-two/view']);
+      // The website line and the application button stay one address.
+      expect(links(nu).filter((url) => url === 'https://apply.example')).toHaveLength(2);
+    } finally {
+      vi.unstubAllEnvs();
+    }
   });
 });
 

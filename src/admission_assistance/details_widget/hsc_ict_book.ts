@@ -7,7 +7,7 @@ import {
   updateText,
   type GuideItem,
 } from '../models/guide_item';
-import { guideLinks } from './guide_links';
+import { guideButtonLinks } from './guide_links';
 
 /** The guide to the class eleven-twelve ICT textbook. */
 export const hscIctBookItems: readonly GuideItem[] = [
@@ -18,10 +18,10 @@ export const hscIctBookItems: readonly GuideItem[] = [
   ),
   headerTwo('একাদশ-দ্বাদশ শ্রেণীর তথ্য ও যোগাযোগ প্রযুক্তি বই'),
   descriptionText(
-    'কলেজভেদে বিভিন্ন লেখকের আইসিটি বই পড়ানো হয়; সবগুলোই জাতীয় শিক্ষাক্রম ও পাঠ্যপুস্তক বোর্ডের (এনসিটিবি) শিক্ষাক্রম অনুযায়ী লেখা। আপনার কলেজে যে লেখকের বই পড়ানো হয়, সেটিই পড়ুন। নিচের প্রতিটি বোতাম এনসিটিবির ওয়েবসাইট খুলে দেবে, যেখানে শিক্ষাক্রম, পাঠ্যসূচি ও বোর্ডের প্রকাশিত পাঠ্যবইয়ের পিডিএফ পাওয়া যায়।',
+    'কলেজভেদে বিভিন্ন লেখকের আইসিটি বই পড়ানো হয়; সবগুলোই জাতীয় শিক্ষাক্রম ও পাঠ্যপুস্তক বোর্ডের (এনসিটিবি) শিক্ষাক্রম অনুযায়ী লেখা। আপনার কলেজে যে লেখকের বই পড়ানো হয়, সেটিই পড়ুন। প্রতিটি বইয়ের ছবির নিচের "ডাউনলোড করুন" বোতামে চাপ দিলে বইটির পিডিএফ, অথবা যে অফিশিয়াল ওয়েবসাইটে তা প্রকাশিত হয় সেটি খুলবে।',
   ),
   picture('assets/admission/ict_book_one.png'),
-  downloadButton(guideLinks.textbookBoard),
+  downloadButton(guideButtonLinks.ictBookOne),
   picture('assets/admission/ict_book_two.png'),
-  downloadButton(guideLinks.textbookBoard),
+  downloadButton(guideButtonLinks.ictBookTwo),
 ];

@@ -8,7 +8,7 @@ import {
   updateText,
   type GuideItem,
 } from '../models/guide_item';
-import { guideLinks } from './guide_links';
+import { guideButtonLinks } from './guide_links';
 
 /** The web host of the health directorate, which publishes the circular. */
 export const healthDirectorateHost = 'dghs.gov.bd';
@@ -53,7 +53,7 @@ export const medicalAdmissionItems: readonly GuideItem[] = [
   descriptionText(
     'লিখিত পরীক্ষায় প্রাপ্ত নম্বর এবং এসএসসি ও এইচএসসির জিপিএ থেকে পাওয়া নম্বর যোগ করে মেধাতালিকা তৈরি করা হবে।',
   ),
-  downloadButton(guideLinks.healthDirectorate, 'সার্কুলার পিডিএফ'),
+  downloadButton(guideButtonLinks.medicalCircular, 'সার্কুলার পিডিএফ'),
   ...section(
     'আবেদন ফি জমাদানের পদ্ধতি',
     [

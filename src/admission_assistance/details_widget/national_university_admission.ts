@@ -7,7 +7,7 @@ import {
   updateText,
   type GuideItem,
 } from '../models/guide_item';
-import { guideLinks } from './guide_links';
+import { guideButtonLinks } from './guide_links';
 
 const title = 'জাতীয় বিশ্ববিদ্যালয় অনার্স ভর্তি বিজ্ঞপ্তি ২০২০-২০২১';
 
@@ -22,7 +22,7 @@ export const nationalUniversityItems: readonly GuideItem[] = [
     title,
     '২০২০-২০২১ শিক্ষাবর্ষে জাতীয় বিশ্ববিদ্যালয়ের অধিভুক্ত কলেজগুলোতে অনার্স ও পাস কোর্স মিলিয়ে প্রথম বর্ষে সাড়ে আট লাখের বেশি আসন রয়েছে: অনার্সে ৪ লাখ ৩৬ হাজার ১৩৫টি এবং পাস কোর্সে ৪ লাখ ২১ হাজার ৯৯টি। ৮৬৭টি কলেজে অনার্স কোর্স পড়ানো হয়। কোন কলেজের কোন বিষয়ে কতটি আসন, তা ভর্তি ওয়েবসাইটে প্রকাশিত তালিকায় দেখা যায়।',
   ),
-  universityWithWebsite({ url: guideLinks.nationalUniversityAdmission }),
+  universityWithWebsite({ url: guideButtonLinks.nationalUniversityApplication }),
   ...section(
     'আবেদনের ন্যূনতম যোগ্যতা',
     'মানবিক, বিজ্ঞান ও ব্যবসায় শিক্ষা শাখা থেকে অনার্স প্রথম বর্ষে ভর্তির সাধারণ যোগ্যতা নিচে দেওয়া হলো। জিপিএর ন্যূনতম অঙ্ক প্রতিবছর ভর্তি বিজ্ঞপ্তিতে ঘোষণা করা হয়।',
@@ -41,8 +41,8 @@ export const nationalUniversityItems: readonly GuideItem[] = [
   ),
   ...section(
     'জাতীয় বিশ্ববিদ্যালয় ভর্তি বিজ্ঞপ্তি',
-    '২০২০-২০২১ শিক্ষাবর্ষের ভর্তি বিজ্ঞপ্তি এখনো প্রকাশিত হয়নি। গত বছরের বিজ্ঞপ্তিসহ বিশ্ববিদ্যালয়ের সব ভর্তি নোটিশ বিশ্ববিদ্যালয়ের ওয়েবসাইটে পাওয়া যায়; নিচের বোতাম দুটি আবেদনের ওয়েবসাইট ও বিশ্ববিদ্যালয়ের ওয়েবসাইট খুলে দেবে। নতুন বিজ্ঞপ্তি প্রকাশিত হলে এই লেখাও হালনাগাদ করা হবে।',
+    '২০২০-২০২১ শিক্ষাবর্ষের ভর্তি বিজ্ঞপ্তি এখনো প্রকাশিত হয়নি। গত বছরের বিজ্ঞপ্তিসহ বিশ্ববিদ্যালয়ের সব ভর্তি নোটিশ বিশ্ববিদ্যালয়ের অফিশিয়াল ওয়েবসাইটে প্রকাশিত হয়। নিচের "আবেদন লিংক" বোতামে চাপ দিলে আবেদনের ওয়েবসাইট খুলবে, আর "সার্কুলার পিডিএফ" বোতামে চাপ দিলে গত বছরের বিজ্ঞপ্তি, অথবা যে অফিশিয়াল ওয়েবসাইটে তা প্রকাশিত হয় সেটি খুলবে। নতুন বিজ্ঞপ্তি প্রকাশিত হলে এই লেখাও হালনাগাদ করা হবে।',
   ),
-  downloadButton(guideLinks.nationalUniversityAdmission, 'আবেদন লিংক'),
-  downloadButton(guideLinks.nationalUniversity, 'সার্কুলার পিডিএফ'),
+  downloadButton(guideButtonLinks.nationalUniversityApplication, 'আবেদন লিংক'),
+  downloadButton(guideButtonLinks.nationalUniversityCircular, 'সার্কুলার পিডিএফ'),
 ];

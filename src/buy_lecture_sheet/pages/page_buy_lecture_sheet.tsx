@@ -70,7 +70,11 @@ function TabView({ tab, service }: { tab: StoreTab; service: BuyLectureSheetPage
           title={state.title}
           message={state.message}
           picture={state.picture}
-          onRetry={tab === 'store' ? () => void service.loadEbooks() : undefined}
+          onRetry={
+            state.retryable
+              ? () => void (tab === 'store' ? service.loadEbooks() : service.myLecture())
+              : undefined
+          }
         />
       </div>
     );

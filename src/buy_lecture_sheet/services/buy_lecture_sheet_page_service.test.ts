@@ -71,11 +71,14 @@ describe('the older store service', () => {
     expect(seen).toEqual(['mine:loading', 'mine:101,103']);
   });
 
-  it('"My Lecture" without bought sheets, and with start data that cannot be read', async () => {
+  it('"My Lecture" without bought sheets, and with start data that cannot be read (with a retry)', async () => {
+    const states: PageState[] = [];
+    service.pageStateStream.listen((state) => states.push(state));
     await service.myLecture();
     vi.spyOn(App.settings, 'getLocalData').mockRejectedValueOnce(new Error('Error to parse user data'));
     await service.myLecture();
     await settle();
     expect(seen).toEqual(['mine:loading', 'mine:No Books Found!', 'mine:loading', 'mine:Something wrong !']);
+    expect(states.filter((state) => state instanceof ErrorState).map((state) => state.retryable)).toEqual([false, true]);
   });
 });

@@ -28,6 +28,8 @@ export class ErrorState extends PageState {
     readonly message: string,
     readonly title: string,
     readonly picture: string,
+    /** The view offers "Try again": every failure to load does; an empty "My Lecture" does not. */
+    readonly retryable: boolean = tab === 'store',
   ) {
     super(tab);
   }
@@ -115,7 +117,7 @@ export class BuyLectureSheetPageService {
       debugLog('lecture sheet store', error);
       if (!current()) return;
       const texts = loadErrorTexts('others');
-      this._emit(new ErrorState('mine', texts.message, texts.title, texts.picture));
+      this._emit(new ErrorState('mine', texts.message, texts.title, texts.picture, true));
     }
   }
 

@@ -65,7 +65,11 @@ function SheetListView({ list, service }: SheetListViewProps): ReactNode {
           title={state.title}
           message={state.message}
           picture={state.picture}
-          onRetry={list === 'store' ? () => void service.loadEbooks() : undefined}
+          onRetry={
+            state.retryable
+              ? () => void (list === 'store' ? service.loadEbooks() : service.myLecture())
+              : undefined
+          }
         />
       </div>
     );

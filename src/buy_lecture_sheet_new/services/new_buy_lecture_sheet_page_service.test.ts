@@ -85,6 +85,18 @@ describe('the lecture-sheet store service', () => {
     expect(seen).toEqual(['store:loading', `store:${title}`]);
   });
 
+  it('"My Lecture" shows the error view with a retry when the start data cannot be read, and none when empty', async () => {
+    const states: PageState[] = [];
+    service.pageStateStream.listen((state) => states.push(state));
+    vi.spyOn(App.settings, 'getLocalData').mockRejectedValueOnce(new Error('Error to parse user data'));
+    await service.myLecture();
+    await App.settings.setLocalData(signInForTest({ id: 5, token: 't', purchased_lecture_sheets: [] })!);
+    await service.myLecture();
+    await settle();
+    expect(seen).toEqual(['bought:loading', 'bought:Something wrong !', 'bought:loading', 'bought:No Books Found!']);
+    expect(states.filter((state) => state instanceof ErrorState).map((state) => state.retryable)).toEqual([true, false]);
+  });
+
   it('shows no state once the page has closed', async () => {
     const slow = deferred();
     vi.spyOn(BuyLectureGateway, 'getBuyLectureSheet').mockReturnValue(slow.promise);

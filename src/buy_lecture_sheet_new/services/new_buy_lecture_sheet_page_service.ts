@@ -33,6 +33,8 @@ export class ErrorState extends PageState {
     readonly title: string,
     readonly message: string,
     readonly picture: string,
+    /** The view offers "Try again": every failure to load does; an empty "My Lecture" does not. */
+    readonly retryable: boolean = list === 'store',
   ) {
     super(list);
   }
@@ -107,8 +109,9 @@ export class NewBuyLectureSheetPageService {
     try {
       data = await App.settings.getLocalData();
     } catch (error) {
-      // The tab keeps its loading view.
       debugLog('lecture sheet', error);
+      if (current())
+        this._emit(new ErrorState('bought', lbl.erpTitle3, lbl.erpDescription3, App.asset.errorSomethingError, true));
       return;
     }
     if (!current()) return;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { PostRequestResponse } from '../../models/post_request_response';
+import { isStatusOk, type PostRequestResponse } from '../../models/post_request_response';
 import { DefaultActionButton } from '../../widgets/default_action_button';
 
 export interface CareerDefaultActionButtonProps {
@@ -13,7 +13,9 @@ export interface CareerDefaultActionButtonProps {
 
 /**
  * The job board's request button: the app's request button without a validator, drawn at half
- * strength while disabled, with the job board's own text for a reply it cannot read.
+ * strength while disabled, with the job board's own text for a reply it cannot read. It is stricter
+ * than the app's button: only a status of exactly "OK" is a success ("ok" shows the cross and the
+ * reply's messages).
  */
 export function CareerDefaultActionButton({ label, request, onSuccess, onError, enabled }: CareerDefaultActionButtonProps): ReactNode {
   return (
@@ -24,6 +26,7 @@ export function CareerDefaultActionButton({ label, request, onSuccess, onError, 
       onError={onError}
       enabled={enabled}
       unreadableReplyText="Opps! Something error occured."
+      acceptsStatus={isStatusOk}
     />
   );
 }

@@ -119,7 +119,10 @@ export function DownloadedItemWidget({
     { id: number; startX: number; startY: number; from: number; active: boolean } | undefined
   >(undefined);
   const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  /** The click that ends this press is not a tap: it followed a slide or a long press. */
   const swallowClick = useRef(false);
+  /** The long press of the present touch has asked to delete. */
+  const longPressed = useRef(false);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -148,6 +151,9 @@ export function DownloadedItemWidget({
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>): void => {
     if (!event.isPrimary) return;
+    // A new press: whatever the last one left over no longer applies.
+    swallowClick.current = false;
+    longPressed.current = false;
     drag.current = {
       id: event.pointerId,
       startX: event.clientX,
@@ -160,6 +166,7 @@ export function DownloadedItemWidget({
       pressTimer.current = undefined;
       drag.current = undefined;
       swallowClick.current = true;
+      longPressed.current = true;
       onDelete();
     }, longPressMs);
   };
@@ -240,6 +247,12 @@ export function DownloadedItemWidget({
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
+        onTouchEnd={(event) => {
+          // The warning now lies under the finger: lifting it must not tap the warning's barrier
+          // (which would close it) nor leave a click for the row.
+          if (longPressed.current && event.cancelable) event.preventDefault();
+          longPressed.current = false;
+        }}
         onPointerCancel={() => {
           cancelPress();
           drag.current = undefined;

@@ -426,28 +426,37 @@ export class PlaybackAnalyticsService {
     void this._storeRunningStretch();
   }
 
-  /** Writes the running stretch under its guid; failures are logged and dropped. */
-  private async _storeRunningStretch(): Promise<void> {
+  /**
+   * Writes the running stretch under its guid; failures are logged and dropped. The stretch is taken
+   * as it stands at the call: what happens while the store runs (a seek, the next second) belongs
+   * to the next store, never to this one.
+   */
+  private _storeRunningStretch(): Promise<void> {
     try {
       const record = this._runningRecord;
       const guid = this._currentGuid;
-      if (guid === null || !record) return;
-      if (this._watchedCount < 1) return;
+      if (guid === null || !record) return Promise.resolve();
+      if (this._watchedCount < 1) return Promise.resolve();
       const total = record.totalDuration;
       if (total === null) throw new Error('The running stretch has no total duration');
       // No more than is left of the video after the stretch's start, so that it never ends past the end.
       const duration = Math.min(this._watchedCount, Math.max(0, total - this._startPosition));
       this._watchedCount = duration;
-      if (duration < 1) return;
+      if (duration < 1) return Promise.resolve();
       record.guid = guid;
       record.duration = duration;
       record.startPosition = this._startPosition;
       record.endPosition = this._startPosition + duration;
       record.isSkipped = this._seekCount > 0;
       record.startTime = this._startTime;
-      await LocalDatabase.instance.storeLectureWatchSession(record);
+      const stretch = new LectureWatchSession({ ...record });
+      return LocalDatabase.instance.storeLectureWatchSession(stretch).then(
+        () => undefined,
+        (error: unknown) => debugLog('playback analytics', error),
+      );
     } catch (error) {
       debugLog('playback analytics', error);
+      return Promise.resolve();
     }
   }
 
@@ -459,10 +468,12 @@ export class PlaybackAnalyticsService {
   async updateCurrentlyStreamingVideo(report: StreamingReport): Promise<void> {
     this._isPlaying = report.isPlaying;
     if (!report.isPlaying && report.isEnded) {
-      await this._storeRunningStretch();
+      // The ended stretch is closed at once; the next one begins before its store has finished.
+      const closing = this._storeRunningStretch();
       this._newStretch();
       this._startPosition = 0;
       this._startTime = localIsoDateTime();
+      await closing;
       return;
     }
     if (report.lectureId !== null && report.lectureId !== this._currentLectureId) {
@@ -481,11 +492,16 @@ export class PlaybackAnalyticsService {
     }
   }
 
-  /** Closes the stretch watched before the seek; the next one begins where the seek ends. */
+  /**
+   * Closes the stretch watched before the seek and begins the next one at once, so that neither the
+   * seek's end nor a second counted while the closing store runs can reach the closed stretch; the
+   * next one takes its start where the seek ends.
+   */
   async onSeekingStart(_position: number): Promise<void> {
-    await this._storeRunningStretch();
+    const closing = this._storeRunningStretch();
     if (this._seekCount !== -1) this._seekCount++;
     this._newStretch();
+    await closing;
   }
 
   onSeekingEnd(position: number): void {

@@ -107,6 +107,34 @@ describe('stretches', () => {
     expect(first).not.toBe(analytics.currentGuid);
   });
 
+  it('keeps the stretch before a seek whole while its store is slow: the seek end and the next second go to the new one', async () => {
+    await analytics.updateCurrentlyStreamingVideo(report({ totalDuration: 12 }));
+    await seconds(3);
+    const before = analytics.currentGuid;
+    // The store of the closing stretch lasts past the seek's end and the next playing second.
+    const store = LocalDatabase.instance.storeLectureWatchSession.bind(LocalDatabase.instance);
+    let release: () => void = () => undefined;
+    const slow = new Promise<void>((resolve) => (release = resolve));
+    const put = vi.spyOn(LocalDatabase.instance, 'storeLectureWatchSession').mockImplementationOnce(async (session) => {
+      await slow;
+      return store(session);
+    });
+    const seeking = analytics.onSeekingStart(3);
+    analytics.onSeekingEnd(7);
+    await seconds(1);
+    release();
+    await seeking;
+    put.mockRestore();
+    await seconds(1);
+    const sessions = await stored();
+    expect(sessions.map(summary)).toEqual([
+      [0, 3, 3, false],
+      [7, 2, 9, true],
+    ]);
+    expect(sessions.map((session) => session.guid)).toEqual([before, analytics.currentGuid]);
+    expect(sessions[1]!.startTime).not.toBe(sessions[0]!.startTime);
+  });
+
   it('the end closes a stretch; a replay starts at 0 and keeps the lecture skipped', async () => {
     await analytics.updateCurrentlyStreamingVideo(report({}));
     await seconds(2);

@@ -129,7 +129,8 @@ describe('the rating dialog', () => {
   it.each([
     ['a refused rating', () => Promise.resolve(PostRequestResponse.fromJson({ status: 'error', messages: 'A rating is 0 to 5 stars.' }))],
     ['a failed request', () => Promise.reject(new Failure('No internet connection !'))],
-    ['an "ok" without the new average', () => Promise.resolve(PostRequestResponse.fromJson({ status: 'ok', result: null }))],
+    ['an "OK" without the new average', () => Promise.resolve(PostRequestResponse.fromJson({ status: 'OK', result: null }))],
+    ['an "ok" in small letters, even with a new average', () => Promise.resolve(PostRequestResponse.fromJson({ status: 'ok', result: 4.2 }))],
   ])('%s leaves the dialog open and the stars as they were', async (_case, answer) => {
     vi.spyOn(service, 'giveRating').mockImplementation(answer);
     const shownLecture = lecture({});

@@ -173,7 +173,14 @@ export function FeedbackDialog({ service, lecture }: FeedbackDialogProps): React
           label={lbl.submit}
           request={() => service.giveRating(navigator, lecture, rating, '')}
           onSuccess={(reply) => {
-            // The button showed success for an "ok" reply: the new average must come with it.
+            // The rating is taken only on "OK" as the server writes it; another spelling of "ok"
+            // leaves the dialog open with the server's words.
+            if (reply.status !== 'OK') {
+              if (reply.messages) Toasty2.of(navigator).showError({ message: reply.messages });
+              else showFailure();
+              return;
+            }
+            // The new average must come with it.
             const average = reply.result;
             if (typeof average !== 'number') {
               showFailure();

@@ -1,16 +1,17 @@
 import { getPreferences } from '../../platform/preferences';
+import { answerDraftKey } from '../../utils/answer_drafts';
 import { debugLog } from '../../utils/debug_log';
 
 /**
  * The answer being written to a written exam, kept on the device until the server has taken it,
  * so that a reload, a closed page or a lost connection loses nothing. One draft per student and
- * exam.
+ * exam; a sign-out removes them all.
  */
 export class WrittenAnswerDraft {
   private readonly _key: string;
 
   constructor(userId: number | null | undefined, writtenExamId: number | null | undefined) {
-    this._key = `oscsWrittenAnswer.${String(userId ?? 0)}.${String(writtenExamId ?? 0)}`;
+    this._key = answerDraftKey(userId, writtenExamId);
   }
 
   /** The kept text, or "" when there is none (or it cannot be read). */

@@ -45,9 +45,21 @@ describe('the referral check at load', () => {
     expect(user.qrCodeUrl).toBe('uploads/qr/OLV5.svg');
   });
 
+  it.each<[string, JsonValue, string | null, string | null]>([
+    ['without a code', { status: 'OK', 'qr-code-url': 'uploads/qr/x.svg', referral_count: 0 }, null, 'uploads/qr/x.svg'],
+    ['with a code of null', { refferal_code: null, 'qr-code-url': null }, null, null],
+    ['with a new code', { status: 'ok', refferal_code: 'OLV6', 'qr-code-url': 'uploads/qr/OLV6.svg' }, 'OLV6', 'uploads/qr/OLV6.svg'],
+  ])('takes the server\'s word for a reply %s', async (_case, answer, code, qr) => {
+    const user = await stored({ refferal_code: 'OLV5', 'qr-code-url': '' });
+    await updateReferralForPrevUsers(user, () => Promise.resolve(answer));
+    expect(await storedUser()).toMatchObject({ refferalCode: code, qrCodeUrl: qr });
+    expect([user.refferalCode, user.qrCodeUrl]).toEqual([code, qr]);
+  });
+
   it.each<[string, () => Promise<JsonValue>]>([
     ['no connection', () => Promise.reject(new Failure('internet'))],
-    ['a refusal without a code', () => Promise.resolve({ status: 'error', messages: 'Unauthenticated.' })],
+    ['a refusal', () => Promise.resolve({ status: 'error', messages: 'Unauthenticated.' })],
+    ['a body that is no object', () => Promise.resolve('Server error')],
   ])('ends after %s and changes nothing stored', async (_case, source) => {
     const user = await stored({ refferal_code: 'OLV5', 'qr-code-url': null });
     await expect(updateReferralForPrevUsers(user, source)).resolves.toBeUndefined();

@@ -1,5 +1,6 @@
 import { UserGateway } from '../../gateways/user_gateway';
-import { isJsonMap, type JsonValue } from '../../models/json';
+import { isJsonMap, type JsonMap, type JsonValue } from '../../models/json';
+import { isStatusOkInAnyCase } from '../../models/post_request_response';
 import type { User } from '../../models/user';
 import { App } from '../../utils/app';
 import { debugLog } from '../../utils/debug_log';
@@ -15,11 +16,22 @@ const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout
 const hasText = (value: string | null): value is string => value !== null && value !== '';
 
 /**
+ * A refusal (a reply whose status is neither absent nor "ok") is a failed request, not an answer
+ * about the code.
+ */
+const isRefusal = (reply: JsonMap): boolean =>
+  'status' in reply && !isStatusOkInAnyCase(reply['status']);
+
+const textOrNull = (value: JsonValue | undefined): string | null => (typeof value === 'string' ? value : null);
+
+/**
  * Run once after the profile has read the stored start data; resolves when the page may show its
  * content, whatever happens (the page then shows what the stored user holds). A student with a
  * referral code and a QR address waits `knownReferralDelayMs`; any other asks the server for both,
  * takes them into the stored start data as it is now, and resolves once that is stored (or the
- * request or the store failed). `user` (the page's user) takes the two only after they are stored.
+ * request or the store failed). The server's word holds: a reply without a code leaves the student
+ * without one (the code row hides). `user` (the page's user) takes the two only after they are
+ * stored.
  */
 export async function updateReferralForPrevUsers(
   user: User,
@@ -31,10 +43,10 @@ export async function updateReferralForPrevUsers(
   }
   try {
     const reply = await source(user.id);
-    // A refusal or an error body carries no code: nothing is taken, nothing is lost.
-    if (!isJsonMap(reply) || typeof reply['refferal_code'] !== 'string') return;
-    const code = reply['refferal_code'];
-    const qr = typeof reply['qr-code-url'] === 'string' ? reply['qr-code-url'] : user.qrCodeUrl;
+    // A refusal or a body that is no object tells nothing: what is stored stays.
+    if (!isJsonMap(reply) || isRefusal(reply)) return;
+    const code = textOrNull(reply['refferal_code']);
+    const qr = textOrNull(reply['qr-code-url']);
     const stored = await App.settings.getLocalData();
     if (stored.user === null || stored.user.id !== user.id) return;
     stored.user.refferalCode = code;

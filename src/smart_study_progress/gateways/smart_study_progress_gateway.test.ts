@@ -61,7 +61,16 @@ describe('study-progress requests', () => {
     expect(paths).toEqual([path]);
   });
 
-  it.each(['../user/getUserDetails?userId=1#', 'Lecture', 'a/b', '', null])(
+  it.each([
+    ['Lecture', '/api/get-Lecture-exam-result-v2/1/31'],
+    ['weekly test', '/api/get-weekly%20test-exam-result-v2/1/31'],
+    ['50%', '/api/get-50%25-exam-result-v2/1/31'],
+  ])('sends a quiz type %j in its one path segment', async (type, path) => {
+    await SmartStudyProgressGateway.getQuizDetails(1, 31, type).catch(() => undefined);
+    expect(paths).toEqual([path]);
+  });
+
+  it.each(['../user/getUserDetails', 'a/b', 'a\\b', '..', 'model?x=1', 'model#top', 'a\u0000b', 'line\nbreak', '', null])(
     'sends no request for the quiz type %j and fails as "others"',
     async (type) => {
       await expect(SmartStudyProgressGateway.getQuizDetails(1, 31, type)).rejects.toMatchObject({

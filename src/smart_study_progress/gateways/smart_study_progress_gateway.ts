@@ -3,8 +3,16 @@ import type { JsonValue } from '../../models/json';
 import { Failure } from '../../utils/failure';
 import { Server } from '../../utils/server';
 
-/** The quiz kinds the attempts path can name: lower-case letters, digits, "_" and "-". */
-const quizType = /^[a-z0-9_-]+$/;
+/**
+ * Whether a quiz type can stand in the attempts path as part of one segment, whatever its letters
+ * (the server access encodes the address once, so a blank or a capital goes as it is). Only what
+ * could leave the segment is refused: a slash or a backslash, "..", "?" or "#", a control
+ * character, or no type at all.
+ */
+function isPathSafeQuizType(type: string | null): type is string {
+  // eslint-disable-next-line no-control-regex
+  return type !== null && type !== '' && !/[/\\?#\u0000-\u001f\u007f]|\.\./.test(type);
+}
 
 /** The study-progress requests: the course list, a subject's chapters, the attempts of one quiz. */
 export class SmartStudyProgressGateway {
@@ -23,13 +31,13 @@ export class SmartStudyProgressGateway {
   }
 
   /**
-   * The user's attempts at a quiz. The quiz's type becomes part of the path, so only a plain kind
-   * name is sent; any other type fails as "others" without a request.
+   * The user's attempts at a quiz. The quiz's type becomes part of one path segment; a type that
+   * could leave it fails as "others" without a request.
    */
   static getQuizDetails(userId: Id, quizId: Id, type: string | null): Promise<JsonValue> {
-    if (type === null || !quizType.test(type)) return Promise.reject(new Failure('others'));
+    if (!isPathSafeQuizType(type)) return Promise.reject(new Failure('others'));
     return Server.instance.getRequest({
-      url: `api/get-${encodeURIComponent(type)}-exam-result-v2/${idText(userId)}/${idText(quizId)}`,
+      url: `api/get-${type}-exam-result-v2/${idText(userId)}/${idText(quizId)}`,
     });
   }
 }

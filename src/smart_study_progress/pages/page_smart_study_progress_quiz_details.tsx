@@ -3,7 +3,8 @@ import type { JsonValue } from '../../models/json';
 import { App, useApp } from '../../utils/app';
 import { debugLog } from '../../utils/debug_log';
 import { failureKind, loadErrorTexts, type LoadErrorKind } from '../../utils/load_error_texts';
-import { formatDateTime2, label } from '../../utils/helper_functions';
+import { formatOnBangladeshClock } from '../../utils/bangladesh_time';
+import { label } from '../../utils/helper_functions';
 import { GradientText } from '../../widgets/gradient_text';
 import { LoadStateBox } from '../../widgets/load_state_box';
 import { RoundedCorner } from '../../widgets/rounded_corner';
@@ -40,9 +41,9 @@ export function wholeMark(mark: number): number {
   return Math.sign(mark) * Math.round(Math.abs(mark));
 }
 
-/** When the attempt was made, or "—" when its date cannot be read. */
+/** When the attempt was made, on the Bangladesh clock, or "—" when its date cannot be read. */
 export function participatedOn(createdAt: string | null): string {
-  return (createdAt === null ? '' : formatDateTime2(createdAt)) || '—';
+  return (createdAt === null ? '' : formatOnBangladeshClock(createdAt)) || '—';
 }
 
 function errorState(kind: LoadErrorKind): ErrorState {

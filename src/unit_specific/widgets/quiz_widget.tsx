@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import type { Quiz } from '../../models/quiz';
 import { SeeMeritListButton } from '../../merit_rank/widgets/see_merit_list_button';
 import { useApp } from '../../utils/app';
-import { formatDateTime2, label } from '../../utils/helper_functions';
+import { formatOnBangladeshClock } from '../../utils/bangladesh_time';
+import { label } from '../../utils/helper_functions';
 import { Icon } from '../../widgets/icons';
 import { UnitIcon } from './unit_icons';
 import styles from './quiz_widget.module.css';
@@ -62,7 +63,7 @@ export function QuizWidget({
                 <span className={styles.name}>{quiz.examName ?? ''}</span>
                 {locked && startTime !== null && (
                   <span className={styles.opens}>
-                    {label(`শুরু হবে ${formatDateTime2(startTime)}`, `Opens on ${formatDateTime2(startTime)}`)}
+                    {label(`শুরু হবে ${formatOnBangladeshClock(startTime)}`, `Opens on ${formatOnBangladeshClock(startTime)}`)}
                   </span>
                 )}
               </div>

@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/react';
+import { Quiz } from '../../models/quiz';
 import { AppLanguage } from '../../utils/app';
 import { setCurrentLanguage } from '../../utils/app_language';
 import { agreementText } from './unit_agreement_popup';
-import { isShownLocked } from './quiz_widget';
+import { isShownLocked, QuizWidget } from './quiz_widget';
 
 afterEach(() => setCurrentLanguage(AppLanguage.english));
 
@@ -17,6 +19,25 @@ describe('a test shown locked', () => {
     ['with a time that cannot be read', 'soon', false, false],
   ])('%s: %s', (_case, startTime, admitted, locked) => {
     expect(isShownLocked(startTime, admitted, now)).toBe(locked);
+  });
+});
+
+describe("a locked test's opening time", () => {
+  it.each([
+    ['2026-12-30T16:00:00+06:00', 'Opens on 30 Dec, 2026 04:00 PM'],
+    ['2026-12-30T10:00:00Z', 'Opens on 30 Dec, 2026 04:00 PM'],
+  ])('%s is shown on the Bangladesh clock', (startTime, shown) => {
+    render(
+      <QuizWidget
+        tests={[Quiz.fromJson({ id: 1, exam_name: 'Weekly Test 3' })]}
+        startTimes={[startTime]}
+        onMeritList={() => undefined}
+        onStartExam={() => undefined}
+        now={() => Date.parse('2026-12-27T12:00:00+06:00')}
+      />,
+    );
+    expect(screen.getByTestId('unit-test-row').textContent).toContain(shown);
+    cleanup();
   });
 });
 

@@ -1,0 +1,61 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { CourseGateway } from '../gateways/course_gateway';
+import { UserGateway } from '../gateways/user_gateway';
+import { HomePageDataResponse } from '../models/home_page_data_response';
+import { PostRequestResponse } from '../models/post_request_response';
+import { Navigator, NavigatorKey } from '../toolkit/navigator';
+import { overlay, OverlayHost } from '../toolkit/overlay';
+import { _EnglishLanguage } from '../utils/language';
+import { Toasty } from '../utils/toasty';
+import { PageLampHome } from './page_lamp_home';
+
+const lbl = _EnglishLanguage.instance;
+
+beforeEach(() => {
+  vi.spyOn(CourseGateway, 'getLampUniversityList').mockResolvedValue([]);
+});
+afterEach(() => {
+  cleanup();
+  Toasty.of().releaseUI();
+  for (const entry of [...overlay.entries]) entry.remove();
+  vi.restoreAllMocks();
+});
+
+describe('the programme form', () => {
+  it.each([
+    ['OK', '2', true],
+    ['Ok', '2', false],
+    ['ok', '2', false],
+    ['', '3', false],
+  ])('a reply "%s": the button shows face %s; the application is taken: %s', async (status, face, taken) => {
+    vi.spyOn(UserGateway, 'postLampForm').mockResolvedValue(PostRequestResponse.fromJson({ status, messages: `answered ${status}` }));
+    const update = vi.spyOn(UserGateway, 'updateUser').mockResolvedValue(PostRequestResponse.fromJson({ status: 'error', messages: 'x' }));
+    const success = vi.spyOn(Toasty.prototype, 'showSuccess');
+    const error = vi.spyOn(Toasty.prototype, 'showError');
+    const homeData = HomePageDataResponse.fromJson({ user: { id: 7, token: 't', name: 'Rafi Ahmed', email: 'rafi@example.com' } });
+    render(
+      <>
+        <Navigator navigatorKey={new NavigatorKey()} home={() => <PageLampHome homeData={homeData} />} useHistory={false} />
+        <OverlayHost />
+      </>,
+    );
+    fireEvent.change(await screen.findByLabelText(lbl.lampAgeLabel), { target: { value: '19' } });
+    fireEvent.change(screen.getByLabelText(lbl.lampOrganizationLabel), { target: { value: 'My own club' } });
+    const answers = screen.getAllByRole('textbox', { name: lbl.lampYourAnswerHint });
+    for (const [index, answer] of answers.slice(0, 3).entries()) fireEvent.change(answer, { target: { value: `Answer ${index}` } });
+    const button = screen.getByRole('button', { name: lbl.lampSubmit });
+    fireEvent.click(button);
+    await waitFor(() => expect(button.getAttribute('data-status')).toBe(face));
+    if (taken) {
+      await waitFor(() => expect(success).toHaveBeenCalledWith(`answered ${status}`));
+      await waitFor(() => expect(update).toHaveBeenCalled());
+    } else {
+      await waitFor(() => expect(error).toHaveBeenCalledWith(`answered ${status}`));
+      expect(success).not.toHaveBeenCalled();
+      expect(update).not.toHaveBeenCalled();
+      expect((screen.getByLabelText(lbl.lampAgeLabel) as HTMLInputElement).value).toBe('19');
+    }
+    expect(Toasty.isUiLocked).toBe(false);
+  });
+});
