@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openHarness } from './harness_helpers';
 
 /** The player on its own page (the harness), with the real native side on hls.js. */
 
@@ -11,7 +12,7 @@ interface Probe {
 }
 
 async function open(page: Page, query = ''): Promise<void> {
-  await page.goto(`/e2e/harness/index.html?case=video_player${query}`);
+  await openHarness(page, `case=video_player${query}`);
   await expect(page.getByTestId('video-position')).toHaveText(/\/ 00:12$/);
 }
 
@@ -233,7 +234,7 @@ test('leaving the page disposes the player: its element and hls.js go, nothing p
 });
 
 test('the controls speak Bengali', async ({ page }) => {
-  await page.goto('/e2e/harness/index.html?case=video_player&lang=bn');
+  await openHarness(page, 'case=video_player&lang=bn');
   await expect(page.getByTestId('video-position')).toHaveText(/\/ 00:12$/);
   await page.getByRole('button', { name: 'চালান' }).tap();
   await showControls(page);

@@ -1,9 +1,10 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { openHarness } from './harness_helpers';
 import { shot, standsStill } from './app_helpers';
 
 const log = (page: Page) => page.evaluate(() => (window as unknown as { widgetLog: string[] }).widgetLog);
 const open = async (page: Page, lang: 'en' | 'bn' = 'en') => {
-  await page.goto(`/e2e/harness/index.html?case=widgets_dialogs&lang=${lang}`);
+  await openHarness(page, `case=widgets_dialogs&lang=${lang}`);
   await expect(page.getByRole('button', { name: 'prompt' })).toBeVisible();
 };
 
