@@ -16,7 +16,8 @@ function findChromium(): string | undefined {
 }
 
 const port = Number(process.env.E2E_PORT ?? 8199);
-const distDir = process.env.OUT_DIR ?? 'dist';
+// The browser tests' own build, with the test harness page (scripts/e2e_build.mjs makes it).
+const distDir = process.env.OUT_DIR ?? 'dist-e2e';
 
 export default defineConfig({
   testDir: 'e2e',

@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { precompress } from './scripts/vite_precompress.ts';
 import { shellPrecache } from './scripts/vite_shell_precache.ts';
 
@@ -21,6 +22,17 @@ const shell = shellPrecache({
   ],
   shellWorkers: [/download_worker-[^/]+\.js$/],
 });
+
+// Browser tests build a harness page beside the app (scripts/e2e_build.mjs), into a folder of their
+// own: the app in dist/, which `npm start` serves, never holds it.
+const outDir = process.env.OUT_DIR ?? 'dist';
+const withHarness = process.env.E2E_HARNESS === '1';
+if (withHarness && path.resolve(outDir) === path.resolve('dist')) {
+  throw new Error(
+    'E2E_HARNESS=1 builds the browser-test app, which does not go into dist/ (the app npm start serves): ' +
+      'run `node scripts/e2e_build.mjs` (it builds into dist-e2e/), or set OUT_DIR to another folder.',
+  );
+}
 
 export default defineConfig({
   plugins: [
@@ -84,16 +96,15 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
   build: {
-    outDir: process.env.OUT_DIR ?? 'dist',
+    outDir,
     target: 'es2022',
     sourcemap: false,
     // Fonts stay files of their own (the content security policy loads fonts only from the app's origin).
     assetsInlineLimit: (file: string) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
     rolldownOptions: {
-      // Browser tests build a harness page beside the app (never in a plain build).
       input: {
         main: 'index.html',
-        ...(process.env.E2E_HARNESS === '1' ? { harness: 'e2e/harness/index.html' } : {}),
+        ...(withHarness ? { harness: 'e2e/harness/index.html' } : {}),
       },
     },
   },

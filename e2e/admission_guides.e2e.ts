@@ -1,8 +1,9 @@
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { openHarness } from './harness_helpers';
 import { newStudent, openShell, settled, shot, visible } from './app_helpers';
 import { openDrawer } from './shell_helpers';
 
-const harness = (query: string): string => `/e2e/harness/index.html?case=admission_pages&${query}`;
+const harness = (query: string): string => `case=admission_pages&${query}`;
 
 /** The ten card titles, in the order of the all list. */
 const titles = [
@@ -110,7 +111,7 @@ test.describe('the admission guide list', () => {
   test('in Bengali the title and label follow the language; cards and categories stay as they are', async ({
     page,
   }) => {
-    await page.goto(harness('open=guides&lang=bn'));
+    await openHarness(page, harness('open=guides&lang=bn'));
     const list = visible(page).getByTestId('admission-assistance');
     await expect(list.getByRole('heading', { name: 'ভর্তি সহায়তা' })).toBeVisible();
     await expect(list.getByText('কোর্স নির্বাচন করুন')).toBeVisible();
@@ -137,7 +138,7 @@ test.describe('the admission guide list', () => {
   test('every card opens its guide, titled as the card; back on the list the category is kept', async ({
     page,
   }) => {
-    await page.goto(harness('open=guides'));
+    await openHarness(page, harness('open=guides'));
     const list = visible(page).getByTestId('admission-assistance');
     await chooseCategory(page, 'University');
     await list.getByRole('button', { name: titles[0] }).tap();
@@ -166,7 +167,7 @@ test.describe('the admission guides', () => {
     context,
   }) => {
     await answerOutsideAddresses(context);
-    await page.goto(harness('open=guide&guide=TwentyUniversity'));
+    await openHarness(page, harness('open=guide&guide=TwentyUniversity'));
     const guide = visible(page).getByTestId('guide-twenty-university');
     await expect(guide.getByTestId('guide-column').getByRole('heading', { level: 1 })).toHaveText(titles[0]!);
     await expect(guide.getByText('সর্বশেষ আপডেট : February ৮, ২০২১')).toBeVisible();
@@ -238,7 +239,7 @@ test.describe('the admission guides', () => {
     context,
   }) => {
     await answerOutsideAddresses(context);
-    await page.goto(harness('open=guide&guide=DhakaUniversityKhaUnit&lang=bn'));
+    await openHarness(page, harness('open=guide&guide=DhakaUniversityKhaUnit&lang=bn'));
     const guide = visible(page).getByTestId('guide-du-kha');
     await expect(guide.getByTestId('guide-column').getByRole('heading', { level: 1 })).toHaveText(titles[3]!);
     await expect(guide.getByText('সর্বশেষ আপডেট : February ৫, ২০২১')).toBeVisible();
@@ -275,7 +276,7 @@ test.describe('the admission guides', () => {
     context,
   }) => {
     await answerOutsideAddresses(context);
-    await page.goto(harness('open=guide&guide=NationalUniversityAdmission'));
+    await openHarness(page, harness('open=guide&guide=NationalUniversityAdmission'));
     const nu = visible(page).getByTestId('guide-national-university');
     const entry = nu.getByTestId('university-with-website');
     await expect(entry.locator('p')).toHaveText(['', '', 'অফিশিয়াল ওয়েবসাইট:']);
@@ -291,7 +292,7 @@ test.describe('the admission guides', () => {
       'https://www.nu.ac.bd/',
     );
 
-    await page.goto(harness('open=guide&guide=HSCIctBook&lang=bn'));
+    await openHarness(page, harness('open=guide&guide=HSCIctBook&lang=bn'));
     const ict = visible(page).getByTestId('guide-hsc-ict-book');
     const bars = ict.getByRole('button', { name: 'ডাউনলোড করুন', exact: true });
     await expect(bars).toHaveCount(2);

@@ -1,11 +1,12 @@
 import { expect, test } from '@playwright/test';
+import { openHarness } from './harness_helpers';
 import { shot, visible } from './app_helpers';
 
-const harness = (query: string): string => `/e2e/harness/index.html?case=admission_pages&${query}`;
+const harness = (query: string): string => `case=admission_pages&${query}`;
 
 test.describe('the description pages the recruitment exams and the programme form open', () => {
   test('the corrector-job variant stays English in a Bengali app; its header fades in as it scrolls', async ({ page }) => {
-    await page.goto(harness('open=zpr&lang=bn'));
+    await openHarness(page, harness('open=zpr&lang=bn'));
     const details = visible(page).getByTestId('recruitment-details');
     await expect(details).toHaveAttribute('data-variant', 'zpr');
     await expect(details.getByRole('heading', { level: 2 })).toHaveText([
@@ -32,7 +33,7 @@ test.describe('the description pages the recruitment exams and the programme for
   });
 
   test('the programme variant stays Bengali in an English app', async ({ page }) => {
-    await page.goto(harness('open=lamp'));
+    await openHarness(page, harness('open=lamp'));
     const details = visible(page).getByTestId('recruitment-details');
     await expect(details.getByText('মে ২০২০ (বাংলাদেশ পার্ট)')).toBeAttached();
     await expect(details.getByRole('heading', { name: 'Lamp Details' })).toBeAttached();
@@ -43,7 +44,7 @@ test.describe('the description pages the recruitment exams and the programme for
     ['bn', 'ম্যাচিং স্কলারশিপ', 'আমরা শীঘ্রই একটি স্কলারশিপ প্রোগ্রাম শুরু করতে যাচ্ছি ।'],
   ] as const) {
     test(`the matching scholarship announces the coming programme (${lang})`, async ({ page }) => {
-      await page.goto(harness(`open=matching&lang=${lang}`));
+      await openHarness(page, harness(`open=matching&lang=${lang}`));
       const matching = visible(page).getByTestId('matching-scholarship');
       await expect(matching.getByRole('heading', { name: announcement })).toBeVisible();
       await expect(matching.getByRole('heading', { name: title }).first()).toBeVisible();

@@ -1,11 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openHarness } from './harness_helpers';
 import type { BackgroundDownloadApi } from './harness/case_background_download';
 
 type Api = BackgroundDownloadApi;
 const media = (kbps?: number) => `/dev/download-media/download_demo.bin${kbps ? `?kbps=${kbps}` : ''}`;
 
 async function open(page: Page): Promise<void> {
-  await page.goto('/e2e/harness/index.html?case=background_download');
+  await openHarness(page, 'case=background_download');
   await expect(page.getByTestId('ready')).toBeVisible();
 }
 

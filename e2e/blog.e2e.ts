@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { openHarness } from './harness_helpers';
 import { newStudent, shot, visible, type Student } from './app_helpers';
 
 /** The student's own article list on the stand-in: articles per page, and pages that fail once. */
@@ -18,7 +19,7 @@ async function openBlog(page: Page, student: Student, language: 'en' | 'bn' = 'e
     ({ text }) => localStorage.setItem('prefs.homePageData', JSON.stringify({ t: 'string', v: text })),
     { text: JSON.stringify(student.startData) },
   );
-  await page.goto(`/e2e/harness/index.html?case=blog&lang=${language}`);
+  await openHarness(page, `case=blog&lang=${language}`);
   return asked;
 }
 

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openHarness } from './harness_helpers';
 import { visible } from './app_helpers';
 import type { BooksApi } from './harness/case_books';
 
@@ -23,7 +24,7 @@ function call<K extends Method>(
 test('downloads announce themselves once and are recorded; the downloads page opens them without a record', async ({
   page,
 }) => {
-  await page.goto('/e2e/harness/index.html?case=books');
+  await openHarness(page, 'case=books');
   await expect(page.getByTestId('ready')).toBeVisible();
 
   // An e-book as the purchase history opens it: downloaded, recorded, announced.

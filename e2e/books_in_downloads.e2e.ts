@@ -66,7 +66,14 @@ test('a downloaded e-book and audiobook are listed in the downloads tab and open
     .tap();
   const player = visible(page).getByTestId('audiobook-player');
   await expect(player.getByTestId('audiobook-title')).toHaveText('History of Bangladesh, part 1');
-  await player.getByTestId('play-pause').tap();
-  await expect(player).toHaveAttribute('data-player-state', 'Playing', { timeout: 15_000 });
+  // The page plays the kept file by itself; the button then pauses it and plays it again.
+  const button = player.getByTestId('play-pause');
+  await expect(button).toHaveAttribute('data-glyph', 'pause', { timeout: 15_000 });
+  await button.tap();
+  await expect(player).toHaveAttribute('data-player-state', 'Paused');
+  await expect(button).toHaveAttribute('data-glyph', 'play');
+  await button.tap();
+  await expect(player).toHaveAttribute('data-player-state', 'Playing');
+  await expect(button).toHaveAttribute('data-glyph', 'pause');
   await context.setOffline(false);
 });

@@ -1,11 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openHarness } from './harness_helpers';
 import type { CoreApi } from './harness/case_core';
 
 const call = <K extends keyof CoreApi>(page: Page, name: K) =>
   page.evaluate((n) => (window as unknown as { core: Record<string, () => unknown> }).core[n]!(), name) as Promise<Awaited<ReturnType<CoreApi[K]>>>;
 
 async function open(page: Page): Promise<void> {
-  await page.goto('/e2e/harness/index.html?case=core');
+  await openHarness(page, 'case=core');
   await expect(page.getByText('core')).toBeVisible();
 }
 

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openHarness } from './harness_helpers';
 import type { DownloadClientApi } from './harness/case_download_client';
 
 type Api = DownloadClientApi;
@@ -12,7 +13,7 @@ const call = <K extends keyof Api>(page: Page, name: K, ...args: Parameters<Api[
   ) as Promise<Awaited<ReturnType<Api[K]>>>;
 
 test.beforeEach(async ({ page }) => {
-  await page.goto('/e2e/harness/index.html?case=download_client');
+  await openHarness(page, 'case=download_client');
   await expect(page.getByTestId('ready')).toBeVisible();
 });
 

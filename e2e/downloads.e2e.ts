@@ -285,20 +285,27 @@ test('a full storage fails the download with a clear message and leaves no half 
   await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(page.url()).origin });
 });
 
-test('a download address the manager refuses shows "Failed to start download!" and keeps nothing', async ({
-  page,
-  request,
-}) => {
-  const student = await newStudent(request, { course_id: 1 });
-  await recordShownTexts(page);
-  await lectureDownloadsFrom(page, 'ftp://127.0.0.1/lecture.mp4');
-  await openMathematics(page, student);
-  await openLecture(page, 'Sets and functions', 'Venn diagrams');
-  await downloadButton(page).getByRole('button', { name: 'Download the video' }).tap();
-  await expect.poll(() => hasShown(page, 'Failed to start download!')).toBe(true);
-  expect(await storedDownloads(page)).toEqual([]);
-  expect(await downloadTasks(page)).toEqual([]);
-});
+for (const [refusal, refuse] of [
+  ['an address that is not a web address', (page: Page) => lectureDownloadsFrom(page, 'ftp://127.0.0.1/lecture.mp4')],
+  // The download manager itself refuses: its worker cannot start.
+  [
+    'a download manager without its worker',
+    (page: Page) => page.route('**/assets/download_worker-*.js', (route) => route.fulfill({ status: 404 })),
+  ],
+] as const) {
+  test(`${refusal} shows "Failed to start download!" and keeps nothing`, async ({ page, request }) => {
+    const student = await newStudent(request, { course_id: 1 });
+    await recordShownTexts(page);
+    await refuse(page);
+    await openMathematics(page, student);
+    await openLecture(page, 'Sets and functions', 'Venn diagrams');
+    await downloadButton(page).getByRole('button', { name: 'Download the video' }).tap();
+    await expect.poll(() => hasShown(page, 'Failed to start download!')).toBe(true);
+    await expect(downloadButton(page).getByRole('button', { name: 'Download the video' })).toBeVisible();
+    expect(await storedDownloads(page)).toEqual([]);
+    expect(await downloadTasks(page)).toEqual([]);
+  });
+}
 
 test('in Bengali: a script kept by the lecture page opens offline from the scripts tab; e-books and audiobooks open their pages; a damaged record hides nothing', async ({
   page,

@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { shot } from './app_helpers';
 import { expect, test, type Page } from '@playwright/test';
+import { openHarness } from './harness_helpers';
 
 const demoPdf = readFileSync(new URL('../server/media/pdf/demo_script.pdf', import.meta.url));
-const harness = (query: string): string => `/e2e/harness/index.html?case=entry_pages&${query}`;
+const harness = (query: string): string => `case=entry_pages&${query}`;
 
 async function servePdf(page: Page): Promise<void> {
   await page.route('**/media/pdf/demo_script.pdf', (route) =>
@@ -19,7 +20,7 @@ test.describe('the PDF page', () => {
     page.on('request', (request) => {
       if (new URL(request.url()).pathname === '/media/picture.png') pictures.push(request.url());
     });
-    await page.goto(harness('open=pdf&pdf=/media/pdf/demo_script.pdf&image=/media/picture.png'));
+    await openHarness(page, harness('open=pdf&pdf=/media/pdf/demo_script.pdf&image=/media/picture.png'));
     const indicator = page.getByTestId('pdf-page-indicator');
     await expect(indicator).toHaveText('1 / 4');
     const canvases = page.locator('[data-page] canvas');
@@ -50,7 +51,7 @@ test.describe('the PDF page', () => {
     // The page's clock stands still until the test moves it.
     await page.clock.install();
     await page.clock.pauseAt(Date.now() + 1000);
-    await page.goto(harness('open=pdf&image=/media/picture.png'));
+    await openHarness(page, harness('open=pdf&image=/media/picture.png'));
     await expect(page.getByRole('progressbar')).toBeVisible();
     await page.clock.runFor(900);
     await expect(page.getByTestId('pdf-page-content')).toHaveCount(0);
@@ -63,7 +64,7 @@ test.describe('the PDF page', () => {
   for (const lang of ['en', 'bn'] as const) {
     test(`a PDF that cannot be read shows the something-wrong page without retry (${lang}); its back arrow closes the page`, async ({ page }) => {
       await servePdf(page);
-      await page.goto(harness(`open=pdf&pdf=/media/pdf/broken.pdf&lang=${lang}`));
+      await openHarness(page, harness(`open=pdf&pdf=/media/pdf/broken.pdf&lang=${lang}`));
       await expect(page.getByTestId('error-page')).toBeVisible();
       await expect(page.getByTestId('error-page').getByRole('heading')).toHaveText(lang === 'en' ? 'Something wrong !' : /.+/);
       await expect(page.getByRole('button', { name: 'Try agian' })).toHaveCount(0);
@@ -82,7 +83,7 @@ test('the share page hands the store listing to the share sheet on every tap', a
     (window as unknown as { shared: unknown[] }).shared = shared;
     Object.defineProperty(navigator, 'share', { value: async (data: unknown) => void shared.push(data), configurable: true });
   });
-  await page.goto(harness('open=share'));
+  await openHarness(page, harness('open=share'));
   await expect(page.getByTestId('share-page')).toBeVisible();
   await page.getByRole('button', { name: 'Share' }).tap();
   await expect.poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared.length)).toBe(1);
@@ -95,7 +96,7 @@ test('the share page hands the store listing to the share sheet on every tap', a
 });
 
 test('the terms page: its header fades in as the text scrolls; the contact details come from the settings', async ({ page }) => {
-  await page.goto(harness('open=terms'));
+  await openHarness(page, harness('open=terms'));
   const header = page.getByRole('heading', { name: 'Terms & Conditions', level: 1 }).last();
   await expect(header).toHaveCSS('opacity', '0');
   await expect(page.getByTestId('terms-contact')).toContainText('Email: contact@olvendschool.example');
@@ -110,13 +111,13 @@ for (const lang of ['en', 'bn'] as const) {
   test(`screenshots of the share, terms and PDF pages (${lang})`, async ({ page }) => {
     await servePdf(page);
     for (const open of ['share', 'terms']) {
-      await page.goto(harness(`open=${open}&lang=${lang}`));
+      await openHarness(page, harness(`open=${open}&lang=${lang}`));
       await expect(page.getByTestId(`${open}-page`)).toBeVisible();
       await shot(page, `${open}_${lang}`);
     }
     await page.getByTestId('terms-contact').scrollIntoViewIfNeeded();
     await shot(page, `terms_end_${lang}`);
-    await page.goto(harness(`open=pdf&pdf=/media/pdf/demo_script.pdf&lang=${lang}`));
+    await openHarness(page, harness(`open=pdf&pdf=/media/pdf/demo_script.pdf&lang=${lang}`));
     await expect(page.locator('[data-page] canvas').first()).toHaveAttribute('data-drawn', 'true');
     await page.getByTestId('pdf-page-indicator').tap();
     await shot(page, `pdf_picker_${lang}`);

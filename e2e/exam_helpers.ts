@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { visible } from './app_helpers';
+import { touchDrag } from './touch_helpers';
 
 /** The question the exam or review pager shows now. */
 export const currentQuestion = (page: Page): Locator => visible(page).locator('[data-page]:not([inert])');
@@ -20,19 +21,10 @@ export async function choose(page: Page, ...options: number[]): Promise<void> {
 export async function swipe(page: Page, direction: 'back' | 'forward'): Promise<void> {
   const box = await currentQuestion(page).boundingBox();
   if (!box) throw new Error('No question on screen');
-  const cdp = await page.context().newCDPSession(page);
   const y = Math.round(box.y + 40);
   const from = direction === 'back' ? box.x + 40 : box.x + box.width - 40;
   const distance = (direction === 'back' ? 1 : -1) * box.width * 0.7;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-  for (let step = 1; step <= 12; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: from + (distance * step) / 12, y }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await touchDrag(page, { x: from, y }, { x: from + distance, y }, { steps: 12 });
 }
 
 /** The answers the page sent with its submissions. */

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openHarness } from './harness_helpers';
 
 const sanitize = (page: Page, html: string): Promise<string> =>
   page.evaluate((text) => (window as unknown as { sanitizeHtml: (html: string) => string }).sanitizeHtml(text), html);
@@ -9,7 +10,7 @@ test('the HTML renderer takes out what could run code, leave the page or restyle
     (window as unknown as { refused: string[] }).refused = refused;
     document.addEventListener('securitypolicyviolation', (event) => refused.push(event.effectiveDirective));
   });
-  await page.goto('/e2e/harness/index.html?case=html_view');
+  await openHarness(page, 'case=html_view');
   await expect(page.getByText('html view')).toBeVisible();
   const cases: [string, string][] = [
     ['<p>a</p><script>window.ran = 1</script>', '<p>a</p>'],

@@ -1,9 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openHarness } from './harness_helpers';
 
 const picturePath = '/media/images/default_notice.png';
 
 const open = (page: Page, src: string) =>
-  page.goto(`/e2e/harness/index.html?case=image_cache&src=${encodeURIComponent(src)}`);
+  openHarness(page, `case=image_cache&src=${encodeURIComponent(src)}`);
 
 const shownPicture = (page: Page) => page.getByRole('img', { name: 'picture' });
 

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openHarness } from './harness_helpers';
 import { newStudent, openShell, shot, visible } from './app_helpers';
 import { openDrawer } from './shell_helpers';
 
@@ -116,7 +117,7 @@ test.describe('learning analytics', () => {
 
 test.describe('analytics graph', () => {
   const open = (page: Page, query: string): Promise<unknown> =>
-    page.goto(`/e2e/harness/index.html?case=analytics_graph&${query}`);
+    openHarness(page, `case=analytics_graph&${query}`);
 
   test('one day of 45 seconds grows in from a scale of 2 min to one of 60 sec', async ({ page }) => {
     await page.clock.install({ time: new Date('2024-03-10T12:00:00') });

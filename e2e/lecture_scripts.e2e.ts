@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openHarness } from './harness_helpers';
 import { visible } from './app_helpers';
 import type { PdfViewerApi } from './harness/case_pdf_viewer';
 
@@ -19,7 +20,7 @@ async function start(page: Page): Promise<string[]> {
     const url = new URL(request.url());
     if (url.pathname.startsWith('/uploads/')) asked.push(url.pathname);
   });
-  await page.goto('/e2e/harness/index.html?case=pdf_viewer');
+  await openHarness(page, 'case=pdf_viewer');
   await expect(page.getByTestId('ready')).toBeVisible();
   return asked;
 }

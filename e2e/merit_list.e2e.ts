@@ -1,9 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openHarness } from './harness_helpers';
 import { newStudent, shot, visible, type Student } from './app_helpers';
 
 /** A test row with its merit-list strip, signed in as the student. */
 async function openStrip(page: Page, student: Student, query: string): Promise<void> {
-  await page.goto(`/e2e/harness/index.html?case=merit_list&token=${student.token}&id=${student.id}&${query}`);
+  await openHarness(page, `case=merit_list&token=${student.token}&id=${student.id}&${query}`);
   await expect(page.getByTestId('test-row')).toBeVisible();
 }
 

@@ -1,11 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openHarness } from './harness_helpers';
 import { backRefused, visible } from './app_helpers';
 
 const heading = (page: Page) => page.locator('[data-route]:not([hidden]):not([inert]) h1');
 const navLog = (page: Page) => page.evaluate(() => (window as unknown as { navLog: string[] }).navLog);
 
 test.beforeEach(async ({ page }) => {
-  await page.goto('/e2e/harness/index.html?case=navigator');
+  await openHarness(page, 'case=navigator');
   await expect(heading(page)).toHaveText('home');
 });
 

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openHarness } from './harness_helpers';
 
 const rows = (page: Page) => page.getByRole('listitem');
 
@@ -19,7 +20,7 @@ async function drawnBoxes(page: Page): Promise<{ index: number; top: number; bot
 
 test.describe('the windowed list', () => {
   test('draws only the rows near the view of 10,000, and the keys reach every one', async ({ page }) => {
-    await page.goto('/e2e/harness/index.html?case=virtual_list&rows=10000');
+    await openHarness(page, 'case=virtual_list&rows=10000');
     await expect(rows(page).first()).toHaveText('Row 1');
     expect(await rows(page).count()).toBeLessThan(40);
     await expect(rows(page).first()).toHaveAttribute('aria-setsize', '10000');
@@ -41,7 +42,7 @@ test.describe('the windowed list', () => {
   test('measures rows of unknown height, lays them end to end, and keeps the rows in view still when one above grows', async ({
     page,
   }) => {
-    await page.goto('/e2e/harness/index.html?case=virtual_list&rows=2000&measured=1');
+    await openHarness(page, 'case=virtual_list&rows=2000&measured=1');
     await expect(rows(page).first()).toContainText('Row 1');
     await page.locator('.list').evaluate((list) => (list.scrollTop = 30_000));
     await expect.poll(async () => (await drawnBoxes(page)).length).toBeGreaterThan(5);

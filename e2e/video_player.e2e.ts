@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openHarness } from './harness_helpers';
+import { touchDrag } from './touch_helpers';
 
 /** The player on its own page (the harness), with the real native side on hls.js. */
 
@@ -11,7 +13,7 @@ interface Probe {
 }
 
 async function open(page: Page, query = ''): Promise<void> {
-  await page.goto(`/e2e/harness/index.html?case=video_player${query}`);
+  await openHarness(page, `case=video_player${query}`);
   await expect(page.getByTestId('video-position')).toHaveText(/\/ 00:12$/);
 }
 
@@ -44,15 +46,9 @@ async function showControls(page: Page): Promise<void> {
   await expect(controls(page)).toHaveAttribute('data-hidden', 'false');
 }
 
-async function touchDrag(page: Page, from: { x: number; y: number }, toX: number, steps = 8): Promise<void> {
-  const client = await page.context().newCDPSession(page);
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= steps; i++) {
-    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x + ((toX - from.x) * i) / steps, y: from.y }] });
-  }
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await client.detach();
-}
+/** Lets the page draw a few frames: what the timers run has been drawn. */
+const afterFrames = (page: Page): Promise<unknown> =>
+  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 
 const playButton = (page: Page) => page.getByRole('button', { name: 'Play' }).locator('visible=true');
 const pauseButton = (page: Page) => page.getByRole('button', { name: 'Pause' }).locator('visible=true');
@@ -97,7 +93,7 @@ test('a tap on the bar plays from there; a drag seeks along the finger and leave
   const y = box.y + box.height / 2;
 
   // A drag on the paused video: it seeks with the finger and stays paused.
-  await touchDrag(page, { x: box.x + box.width * 0.1, y }, box.x + box.width * 0.75);
+  await touchDrag(page, { x: box.x + box.width * 0.1, y }, { x: box.x + box.width * 0.75, y });
   await expect.poll(async () => (await probe(page)).position).toBeGreaterThan(8_000);
   let state = await probe(page);
   expect(state.position).toBeLessThan(10_000);
@@ -115,7 +111,7 @@ test('a tap on the bar plays from there; a drag seeks along the finger and leave
 
   // Dragging past the right end seeks to the end and leaves the video paused there.
   await showControls(page);
-  await touchDrag(page, { x: box.x + box.width * 0.3, y }, box.x + box.width + 40);
+  await touchDrag(page, { x: box.x + box.width * 0.3, y }, { x: box.x + box.width + 40, y });
   await expect.poll(async () => (await probe(page)).position).toBe(12_000);
   await expect.poll(async () => (await probe(page)).playing).toBe(false);
 });
@@ -159,17 +155,25 @@ test('full screen shows the same video element at the same position; back leaves
 });
 
 test('the controls show 200 ms after the start, stay while paused and hide 3 s after play', async ({ page }) => {
+  // The page's timers run on a clock the test moves on.
+  await page.clock.install();
   await open(page);
   await expect(controls(page)).toHaveAttribute('data-hidden', 'false');
   await playButton(page).tap();
-  await expect(controls(page)).toHaveAttribute('data-hidden', 'true', { timeout: 6_000 });
+  await page.clock.runFor(2_900);
+  await afterFrames(page);
+  expect(await controls(page).getAttribute('data-hidden')).toBe('false');
+  await page.clock.runFor(100);
+  await expect(controls(page)).toHaveAttribute('data-hidden', 'true');
   // The first tap on hidden controls only shows them, it presses nothing.
   await showControls(page);
   expect((await probe(page)).playing).toBe(true);
   await pauseButton(page).tap();
   await expect(playButton(page)).toBeVisible();
-  await page.waitForTimeout(3_500);
-  await expect(controls(page)).toHaveAttribute('data-hidden', 'false');
+  // Paused, they stay well past the 3 s after which they hide while playing.
+  await page.clock.runFor(10_000);
+  await afterFrames(page);
+  expect(await controls(page).getAttribute('data-hidden')).toBe('false');
 });
 
 test('a network failure mid-play shows the error view with a retry that plays on from where it stopped', async ({ page }) => {
@@ -221,6 +225,7 @@ test('an MP4 plays, also from a downloaded file through an object URL, with one 
 });
 
 test('leaving the page disposes the player: its element and hls.js go, nothing polls any more', async ({ page }) => {
+  await page.clock.install();
   await open(page);
   await playButton(page).tap();
   await expect.poll(async () => (await probe(page)).position, { timeout: 15_000 }).toBeGreaterThan(500);
@@ -228,12 +233,14 @@ test('leaving the page disposes the player: its element and hls.js go, nothing p
   await page.evaluate(() => (window as unknown as { videoCase: { close: () => Promise<void> } }).videoCase.close());
   page.on('request', (request) => requests.push(request.url()));
   await expect(page.locator('video')).toHaveCount(0);
-  await page.waitForTimeout(1_000);
+  // Long past every retry and poll of the player.
+  await page.clock.runFor(30_000);
+  await afterFrames(page);
   expect(requests).toEqual([]);
 });
 
 test('the controls speak Bengali', async ({ page }) => {
-  await page.goto('/e2e/harness/index.html?case=video_player&lang=bn');
+  await openHarness(page, 'case=video_player&lang=bn');
   await expect(page.getByTestId('video-position')).toHaveText(/\/ 00:12$/);
   await page.getByRole('button', { name: 'চালান' }).tap();
   await showControls(page);

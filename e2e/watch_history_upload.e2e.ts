@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openHarness } from './harness_helpers';
 import { startServer, type RunningServer } from '../server/start_server.ts';
 import type { WatchHistoryApi } from './harness/case_watch_history';
 
@@ -55,7 +56,7 @@ test('sessions written while the server is down reach it once it is back, once p
     }
   });
   await page.clock.install();
-  await page.goto('/e2e/harness/index.html?case=watch_history');
+  await openHarness(page, 'case=watch_history');
   await expect(page.getByTestId('ready')).toBeVisible();
 
   const guids = await call(page, 'storeSessions', 3, 2, 1);
@@ -91,7 +92,7 @@ test.describe('at sign-out', () => {
   };
 
   test("the student's waiting sessions are sent first; another account's stay on the phone", async ({ page }) => {
-    await page.goto('/e2e/harness/index.html?case=watch_history');
+    await openHarness(page, 'case=watch_history');
     await expect(page.getByTestId('ready')).toBeVisible();
     const mine = await call(page, 'storeSessions', 2, 1, 1);
     const others = await call(page, 'storeSessions', 1, 0, 2);
@@ -108,7 +109,7 @@ test.describe('at sign-out', () => {
     await page.route(/\/api\/store-(lecture-watch|script)-history$/, (route) => {
       uploads.push(route.request().url());
     });
-    await page.goto('/e2e/harness/index.html?case=watch_history');
+    await openHarness(page, 'case=watch_history');
     await expect(page.getByTestId('ready')).toBeVisible();
     const guids = await call(page, 'storeSessions', 1, 1, 1);
 

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openHarness } from './harness_helpers';
 import { shot } from './app_helpers';
 
 /** Waits until the finite animations (routes sliding in, dialogs rising) have ended. */
@@ -20,7 +21,7 @@ for (const lang of ['en', 'bn'] as const) {
   test(`the home strip, drop-downs, fields and referral pop-up as a student sees them (${lang})`, async ({
     page,
   }) => {
-    await page.goto(`/e2e/harness/index.html?case=widgets2_gallery&lang=${lang}`);
+    await openHarness(page, `case=widgets2_gallery&lang=${lang}`);
     await expect(page.locator('[data-card]')).toHaveCount(5);
     await settle(page);
     await shot(page, `widgets2/gallery_${lang}`);

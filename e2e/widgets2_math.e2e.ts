@@ -1,10 +1,11 @@
 import { expect, test } from '@playwright/test';
+import { openHarness } from './harness_helpers';
 import { shot } from './app_helpers';
 
 test('formulas are typeset inline and on a line of their own; untrusted commands make no link', async ({
   page,
 }) => {
-  await page.goto('/e2e/harness/index.html?case=widgets2_math');
+  await openHarness(page, 'case=widgets2_math');
   const question = page.getByTestId('question');
   const inline = question.locator('[data-kind="inline"] .katex');
   const display = question.locator('[data-kind="display"] .katex');
@@ -29,7 +30,7 @@ test('formulas are typeset inline and on a line of their own; untrusted commands
 });
 
 test('the full-page photo zooms with a double tap and closes with its button', async ({ page }) => {
-  await page.goto('/e2e/harness/index.html?case=widgets2_math');
+  await openHarness(page, 'case=widgets2_math');
   await page.getByRole('button', { name: 'photo' }).tap();
   // Through the picture cache: the picture is drawn from the cached copy, not from its address.
   const photo = page.locator('img[data-image-url$="/assets/images/img_university.png"]');

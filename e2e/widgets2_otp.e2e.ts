@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openHarness } from './harness_helpers';
 import { shot } from './app_helpers';
 
 const log = (page: Page) => page.evaluate(() => (window as unknown as { otpLog: string[] }).otpLog);
@@ -16,7 +17,7 @@ async function outboxRead(page: Page, text: string): Promise<void> {
 test('typing a code fills the four boxes; a fifth digit and letters are refused; a tap clears the code', async ({
   page,
 }) => {
-  await page.goto('/e2e/harness/index.html?case=widgets2_otp&number=01700000001');
+  await openHarness(page, 'case=widgets2_otp&number=01700000001');
   await boxes(page).first().tap();
   await page.keyboard.type('4a8219');
   await expect(boxes(page)).toHaveText(['4', '8', '2', '1']);
@@ -31,7 +32,7 @@ test('typing a code fills the four boxes; a fifth digit and letters are refused;
 
 test('the code of the sign-in SMS fills the field by itself and completes it', async ({ page, request }) => {
   const number = `0171${Date.now() % 10_000_000}`.padEnd(11, '0');
-  await page.goto(`/e2e/harness/index.html?case=widgets2_otp&number=${number}`);
+  await openHarness(page, `case=widgets2_otp&number=${number}`);
   await expect(boxes(page)).toHaveCount(4);
   // A message without the app's signature is not for this app.
   const read = outboxRead(page, '1111');
@@ -47,7 +48,7 @@ test('the code of the sign-in SMS fills the field by itself and completes it', a
 
 test('a message whose code is not four ASCII digits fills nothing', async ({ page, request }) => {
   const number = `0181${Date.now() % 10_000_000}`.padEnd(11, '0');
-  await page.goto(`/e2e/harness/index.html?case=widgets2_otp&number=${number}`);
+  await openHarness(page, `case=widgets2_otp&number=${number}`);
   await expect(boxes(page)).toHaveCount(4);
   const read = outboxRead(page, '৫০৯৩');
   await request.post('/dev/sms/outbox', { data: { number, text: '<#> Use ৫০৯৩ as your code. OlvSch7xQ2a' } });

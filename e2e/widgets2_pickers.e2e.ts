@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openHarness } from './harness_helpers';
 import { shot } from './app_helpers';
 
 const panel = (page: Page) => page.getByRole('dialog');
@@ -6,7 +7,7 @@ const panel = (page: Page) => page.getByRole('dialog');
 test('choosing a division, then a district and an area in the search dialogs, as the profile page chains them', async ({
   page,
 }) => {
-  await page.goto('/e2e/harness/index.html?case=widgets2_pickers');
+  await openHarness(page, 'case=widgets2_pickers');
   await page.getByRole('button', { name: 'division', exact: true }).tap();
   await expect(panel(page).getByRole('heading', { name: 'Select Division' })).toBeVisible();
   await expect(panel(page).getByRole('button', { name: 'Chattogram' })).toBeVisible();
@@ -33,7 +34,7 @@ test('choosing a division, then a district and an area in the search dialogs, as
 test('a district picker without the caller’s list asks the server; in Bengali the rows show Bengali names', async ({
   page,
 }) => {
-  await page.goto('/e2e/harness/index.html?case=widgets2_pickers&lang=bn');
+  await openHarness(page, 'case=widgets2_pickers&lang=bn');
   await page.getByRole('button', { name: 'division', exact: true }).tap();
   await expect(panel(page).getByRole('heading', { name: 'বিভাগ নির্বাচন করুন' })).toBeVisible();
   await panel(page).getByRole('button', { name: 'রাজশাহী' }).tap();
@@ -48,7 +49,7 @@ test('a district picker without the caller’s list asks the server; in Bengali 
 });
 
 test('without a network the division picker closes itself and says so', async ({ page }) => {
-  await page.goto('/e2e/harness/index.html?case=widgets2_pickers');
+  await openHarness(page, 'case=widgets2_pickers');
   await page.route('**/api/get-divisions-with-districts', (route) => route.abort('internetdisconnected'));
   await page.getByRole('button', { name: 'division', exact: true }).tap();
   await expect(page.getByText('No internet connection !')).toBeVisible();
@@ -58,7 +59,7 @@ test('without a network the division picker closes itself and says so', async ({
 test('the institute picker’s extra entry opens the note sheet, whose text becomes the institute', async ({
   page,
 }) => {
-  await page.goto('/e2e/harness/index.html?case=widgets2_pickers');
+  await openHarness(page, 'case=widgets2_pickers');
   await page.getByRole('button', { name: 'institute' }).tap();
   const extra = panel(page).getByRole('button', { name: "I don't find my institute name here" });
   await expect(extra).toBeVisible();

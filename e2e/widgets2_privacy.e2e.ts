@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openHarness } from './harness_helpers';
 import { shot } from './app_helpers';
 
 const privacyPage = (page: Page) => page.locator('[data-route="privacy"]');
@@ -23,7 +24,7 @@ for (const [lang, linkText, title, heading, secondLink] of [
     page,
     context,
   }) => {
-    await page.goto(`/e2e/harness/index.html?case=widgets2_privacy&lang=${lang}`);
+    await openHarness(page, `case=widgets2_privacy&lang=${lang}`);
     await page.getByRole('link', { name: linkText }).tap();
     const policy = privacyPage(page);
     await expect(policy.getByRole('heading', { name: heading })).toBeVisible();

@@ -1,34 +1,13 @@
-import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { openHarness } from './harness_helpers';
+import { touchDrag } from './touch_helpers';
 import { shot, standsStill } from './app_helpers';
 
 const log = (page: Page) => page.evaluate(() => (window as unknown as { widgetLog: string[] }).widgetLog);
 const open = async (page: Page, lang: 'en' | 'bn' = 'en') => {
-  await page.goto(`/e2e/harness/index.html?case=widgets_dialogs&lang=${lang}`);
+  await openHarness(page, `case=widgets_dialogs&lang=${lang}`);
   await expect(page.getByRole('button', { name: 'prompt' })).toBeVisible();
 };
-
-/** A touch drag from (x, y0) to (x, y1) in `steps` moves `stepMs` apart, released `holdMs` after the last. */
-async function drag(
-  client: CDPSession,
-  page: Page,
-  x: number,
-  y0: number,
-  y1: number,
-  steps: number,
-  stepMs: number,
-  holdMs = 0,
-) {
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
-  for (let i = 1; i <= steps; i++) {
-    await page.waitForTimeout(stepMs);
-    await client.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y0 + ((y1 - y0) * i) / steps }],
-    });
-  }
-  if (holdMs) await page.waitForTimeout(holdMs);
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 const sheet = (page: Page) => page.getByTestId('bottom-sheet');
 const sheetTop = async (page: Page): Promise<number> => (await sheet(page).boundingBox())!.y;
@@ -117,27 +96,26 @@ test.describe('the custom bottom sheet', () => {
     page,
   }) => {
     await open(page);
-    const client = await page.context().newCDPSession(page);
     await page.getByRole('button', { name: 'sheet' }).tap();
     await standsStill(sheet(page));
     const top = await sheetTop(page);
     const height = (await sheet(page).boundingBox())!.height;
 
     // A third of the sheet down, slowly, and held still before the release: it springs back.
-    await drag(client, page, 200, top + 40, top + 40 + height / 3, 12, 30, 120);
+    await touchDrag(page, { x: 200, y: top + 40 }, { x: 200, y: top + 40 + height / 3 }, { steps: 12, stepMs: 30, holdMs: 120 });
     await standsStill(sheet(page));
     expect(Math.abs((await sheetTop(page)) - top)).toBeLessThan(2);
     expect(await log(page)).toEqual([]);
 
     // Two thirds down, slowly: less than half is left, so it closes.
-    await drag(client, page, 200, top + 40, top + 40 + (height * 2) / 3, 16, 30, 120);
+    await touchDrag(page, { x: 200, y: top + 40 }, { x: 200, y: top + 40 + (height * 2) / 3 }, { steps: 16, stepMs: 30, holdMs: 120 });
     await expect(sheet(page)).toHaveCount(0);
     await expect.poll(() => log(page)).toEqual(['sheet undefined']);
 
     // A short, fast flick downwards closes it from wherever it is.
     await page.getByRole('button', { name: 'sheet' }).tap();
     await standsStill(sheet(page));
-    await drag(client, page, 200, top + 40, top + 160, 5, 5);
+    await touchDrag(page, { x: 200, y: top + 40 }, { x: 200, y: top + 160 }, { steps: 5, stepMs: 5 });
     await expect(sheet(page)).toHaveCount(0);
     await expect.poll(() => log(page)).toEqual(['sheet undefined', 'sheet undefined']);
   });

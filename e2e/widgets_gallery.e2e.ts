@@ -1,11 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openHarness } from './harness_helpers';
 import { settled, shot } from './app_helpers';
 
 const log = (page: Page) => page.evaluate(() => (window as unknown as { galleryLog: string[] }).galleryLog);
 
 for (const lang of ['en', 'bn'] as const) {
   test(`the page frame, header, cards, buttons, loader, clock and tab bar (${lang})`, async ({ page }) => {
-    await page.goto(`/e2e/harness/index.html?case=widgets_gallery&lang=${lang}`);
+    await openHarness(page, `case=widgets_gallery&lang=${lang}`);
     await expect(page.getByRole('tablist')).toBeVisible();
     await shot(page, `widgets/gallery_top_${lang}`);
 

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openHarness } from './harness_helpers';
 import { shot, standsStill } from './app_helpers';
 
 const log = (page: Page) => page.evaluate(() => (window as unknown as { pushLog: string[] }).pushLog);
@@ -6,7 +7,7 @@ const banners = (page: Page) => page.getByTestId('push-banner');
 
 for (const lang of ['en', 'bn'] as const) {
   test(`two messages stack, the later on top; each leaves by its own tap (${lang})`, async ({ page }) => {
-    await page.goto(`/e2e/harness/index.html?case=widgets_push&lang=${lang}`);
+    await openHarness(page, `case=widgets_push&lang=${lang}`);
     await page.getByRole('button', { name: 'message 1' }).tap();
     await expect(banners(page)).toHaveCount(1);
     await shot(page, `widgets/push_one_${lang}`);

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openHarness } from './harness_helpers';
 import { backRefused, shot } from './app_helpers';
 
 /** The running build's version code (package version 0.1.0). */
@@ -39,7 +40,7 @@ const landing = (page: Page) => page.getByRole('heading', { name: 'Landing page'
 test.describe.configure({ mode: 'serial' });
 
 test('no dialog while the deployed build is the running one', async ({ page }) => {
-  await page.goto('/e2e/harness/index.html?case=widgets_update');
+  await openHarness(page, 'case=widgets_update');
   await expect(page.getByTestId('check')).toHaveText('check ended', { timeout: 8000 });
   await expect(dialog(page)).toHaveCount(0);
 });
@@ -50,7 +51,7 @@ test('a plain update: "NOT NOW" goes on; "UPDATE" reloads into the new build and
   let updated = false;
   await deploy(page, 901, () => (updated ? currentCode : 901));
   await setPolicy(page, 901, {});
-  await page.goto('/e2e/harness/index.html?case=widgets_update');
+  await openHarness(page, 'case=widgets_update');
   await expect(landing(page)).toBeVisible();
   await harness(page, (h) => h.seed());
   await expect(dialog(page)).toBeVisible({ timeout: 8000 });
@@ -85,7 +86,7 @@ test('a compulsory update: "EXIT" leaves only the screen that asks for the updat
   await deploy(page, 902);
   await setPolicy(page, 902, { shouldForce: true });
   for (const lang of ['en', 'bn']) {
-    await page.goto(`/e2e/harness/index.html?case=widgets_update&lang=${lang}`);
+    await openHarness(page, `case=widgets_update&lang=${lang}`);
     await expect(dialog(page).getByRole('button', { name: 'EXIT' })).toBeVisible({ timeout: 8000 });
     await shot(page, `widgets/update_force_${lang}`);
   }
@@ -104,7 +105,7 @@ test('an update that signs out: after the reload the start data and the resume r
 }) => {
   await deploy(page, 903);
   await setPolicy(page, 903, { shouldLogout: true });
-  await page.goto('/e2e/harness/index.html?case=widgets_update');
+  await openHarness(page, 'case=widgets_update');
   await expect(landing(page)).toBeVisible();
   await harness(page, (h) => h.seed());
   await expect(dialog(page).getByRole('button', { name: 'NOT NOW' })).toBeVisible({ timeout: 8000 });
@@ -128,7 +129,7 @@ test('a failed update shows "UPDATE FAILED!" and leaves the app running, compuls
   // The check sees the new version; by the time of the install it is gone again.
   await deploy(page, 904, () => (++reads === 1 ? 904 : currentCode));
   await setPolicy(page, 904, { shouldForce: true });
-  await page.goto('/e2e/harness/index.html?case=widgets_update');
+  await openHarness(page, 'case=widgets_update');
   await dialog(page).getByRole('button', { name: 'UPDATE' }).tap({ timeout: 8000 });
   await expect(page.getByRole('status').filter({ hasText: 'UPDATE FAILED!' })).toBeVisible();
   await shot(page, `widgets/update_failed_en`);
@@ -142,7 +143,7 @@ test('the policy is read from the server, past the copy an earlier read left in 
   // No routing here (it would turn the browser's cache off): the page runs as an older build
   // against the real version.json, and the stand-in lets its documents be cached for an hour.
   await setPolicy(page, currentCode, {});
-  await page.goto('/e2e/harness/index.html?case=widgets_update&current=1');
+  await openHarness(page, 'case=widgets_update&current=1');
   await dialog(page).getByRole('button', { name: 'NOT NOW' }).tap({ timeout: 8000 });
   await expect(page.getByTestId('check')).toHaveText('check ended');
   await setPolicy(page, currentCode, { shouldForce: true });

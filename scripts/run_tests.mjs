@@ -1,6 +1,8 @@
-// Type-check, lint, the import check, unit tests, build, browser tests; then one closing line "N passed, N failed".
+// Type-check, lint, the import check, unit tests, the browser tests' build (scripts/e2e_build.mjs),
+// browser tests; then one closing line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { buildForBrowserTests, e2eOutDir } from './e2e_build.mjs';
 
 mkdirSync('.reports', { recursive: true });
 let passed = 0;
@@ -35,9 +37,13 @@ if (existsSync('.reports/vitest.json')) {
   console.log('unit tests produced no report');
 }
 
-if (step('build', 'node_modules/.bin/vite', ['build'], { E2E_HARNESS: '1' })) {
+console.log(`\n== build for the browser tests (${e2eOutDir}/)`);
+if (buildForBrowserTests()) {
   rmSync('.reports/playwright.json', { force: true });
-  step('browser tests', 'node_modules/.bin/playwright', ['test'], { PW_JSON: '.reports/playwright.json' });
+  step('browser tests', 'node_modules/.bin/playwright', ['test'], {
+    PW_JSON: '.reports/playwright.json',
+    OUT_DIR: e2eOutDir,
+  });
   if (existsSync('.reports/playwright.json')) {
     const report = JSON.parse(readFileSync('.reports/playwright.json', 'utf8'));
     const stats = report.stats ?? {};

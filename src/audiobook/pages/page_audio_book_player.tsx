@@ -198,7 +198,7 @@ function PlayerView({ path, audioBook, service }: PlayerViewProps): ReactNode {
           aria-label={buttonLabel}
           data-testid="play-pause"
           data-glyph={glyph}
-          onClick={() => service.pausePlay()}
+          onClick={() => service.pausePlay(playerState)}
         >
           <PlayerIcon glyph={glyph} size="55%" />
         </button>

@@ -182,8 +182,40 @@ describe('the audiobook player service', () => {
     expect(states).toEqual([PlayerState.Stopped, PlayerState.Paused]);
     expect(progress.at(-1)).toBe(0);
     expect([service.position, service.duration]).toEqual([0, 0]);
-    service.pausePlay();
+    service.pausePlay(PlayerState.Paused);
     expect(player.calls).toEqual(['resume']);
+  });
+
+  it.each<[PlayerState, AudioPlayerState, string[]]>([
+    // The page's own start plays already; the button still shows the play triangle.
+    [PlayerState.Paused, 'playing', []],
+    [PlayerState.Paused, 'paused', ['resume']],
+    [PlayerState.Paused, 'completed', ['resume']],
+    [PlayerState.Stopped, 'stopped', ['resume']],
+    [PlayerState.Playing, 'playing', ['pause']],
+    // The player has paused by itself; the button still shows the pause bars.
+    [PlayerState.Playing, 'paused', []],
+  ])('a tap on the button showing %s, with the player %s, asks the player for %j', (shown, state, calls) => {
+    player.state = state;
+    service.pausePlay(shown);
+    expect(player.calls).toEqual(calls);
+  });
+
+  it('leaves a tap on play while the file is still being read to the start, which plays it', async () => {
+    let started!: (result: number) => void;
+    player.play = (path) => {
+      player.calls.push(`play ${path}`);
+      return new Promise((resolve) => (started = resolve));
+    };
+    const playing = service.playFile('/app/documents1.mp3');
+    service.pausePlay(PlayerState.Paused);
+    player.state = 'playing';
+    started(1);
+    await playing;
+    await settle();
+    expect(states).toEqual([PlayerState.Playing]);
+    service.pausePlay(PlayerState.Playing);
+    expect(player.calls).toEqual(['stop', 'play /app/documents1.mp3', 'pause']);
   });
 
   it('plays a file, stopping a player that has not stopped first', async () => {

@@ -42,6 +42,8 @@ export class AudioBookPlayerPageService extends FileDownloadService {
   position = 0;
   /** The slider is being dragged: position events leave it alone until the seek is done. */
   isSeeking = false;
+  /** `playFile` is reading the file and starting it. */
+  private _starting = false;
 
   constructor(readonly audioPlayer: AudioPlayerApi = new AudioPlayer()) {
     super('audiobook');
@@ -77,6 +79,7 @@ export class AudioBookPlayerPageService extends FileDownloadService {
   /** Plays the file from its start. */
   async playFile(localPath: string): Promise<void> {
     const add = AudioBookPlayerPageService._add;
+    this._starting = true;
     try {
       if (this.audioPlayer.state !== 'stopped') this.audioPlayer.stop();
       const result = await this.audioPlayer.play(localPath);
@@ -84,6 +87,8 @@ export class AudioBookPlayerPageService extends FileDownloadService {
     } catch (error) {
       debugLog('audiobook', error);
       add(this._playerState, PlayerState.Stopped);
+    } finally {
+      this._starting = false;
     }
   }
 
@@ -92,9 +97,21 @@ export class AudioBookPlayerPageService extends FileDownloadService {
     return state === 'playing' || state === 'paused';
   }
 
-  pausePlay(): void {
-    if (this.audioPlayer.state === 'playing') this.audioPlayer.pause();
-    else this.audioPlayer.resume().catch((error: unknown) => debugLog('audiobook', error));
+  /**
+   * The play/pause button's tap, given what the button showed when it was tapped: the pause bars
+   * pause, anything else plays. The tap ends as the button promised even while the player is a
+   * step ahead of the button (the page's own start has just begun to play, and the button has not
+   * caught up yet): a tap on the play triangle never pauses. A player still reading its file is
+   * started by the page's own start, which a tap on play leaves to it.
+   */
+  pausePlay(shown: PlayerState): void {
+    const playing = this.audioPlayer.state === 'playing';
+    if (shown === PlayerState.Playing) {
+      if (playing) this.audioPlayer.pause();
+      return;
+    }
+    if (playing || this._starting) return;
+    this.audioPlayer.resume().catch((error: unknown) => debugLog('audiobook', error));
   }
 
   stop(): void {

@@ -1,6 +1,7 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { PostRequestResponse } from '../../models/post_request_response';
+import { SSLCommerz } from '../../payment_gateway/sslcommerz';
 import { signInForTest } from '../../testing/app_state';
 import { Navigator, NavigatorKey } from '../../toolkit/navigator';
 import { OverlayHost } from '../../toolkit/overlay';
@@ -28,17 +29,19 @@ function reply(status: string, messages: string): PostRequestResponse {
 
 let details: MockInstance<typeof CrashCourseGateway.getCrashCourseDetails>;
 let refreshed: number;
+let navigatorKey: NavigatorKey;
 
 beforeEach(() => {
   signInForTest({ id: 9, token: 't' });
   refreshed = 0;
+  navigatorKey = new NavigatorKey();
   details = vi
     .spyOn(CrashCourseGateway, 'getCrashCourseDetails')
     .mockImplementation(() => Promise.resolve(CrashCourseModel.fromJson(courseJson)));
   render(
     <>
       <Navigator
-        navigatorKey={new NavigatorKey()}
+        navigatorKey={navigatorKey}
         useHistory={false}
         home={() => (
           <CrashCourseDetailsPage
@@ -64,7 +67,18 @@ async function startTrial(): Promise<void> {
 
 describe('the details page', () => {
   it('shows and charges the loaded price, not the one it was opened with', async () => {
-    expect(await screen.findByTestId('pay-bar')).toHaveProperty('textContent', 'Pay 1500৳ & Enroll Now');
+    const payNow = vi.fn(() => Promise.resolve(true));
+    const init = vi
+      .spyOn(SSLCommerz, 'init')
+      .mockImplementation(() => ({ payNow }) as unknown as SSLCommerz);
+    const bar = await screen.findByTestId('pay-bar');
+    expect(bar).toHaveProperty('textContent', 'Pay 1500৳ & Enroll Now');
+    fireEvent.click(within(bar).getByRole('button'));
+    await waitFor(() => expect(refreshed).toBe(1));
+    expect(init.mock.calls).toEqual([[1500, navigatorKey.currentState, '11', 'Crash Course']]);
+    expect(payNow).toHaveBeenCalledOnce();
+    // Paid, the course is loaded again to show it waiting for the check of its payment.
+    await waitFor(() => expect(details).toHaveBeenCalledTimes(2));
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInForTest } from '../../testing/app_state';
+import { StreamController } from '../../toolkit/stream';
 import { ServerFailure } from '../../utils/server';
 import { CrashCourseGateway } from '../gateways/crash_course_gateway';
 import { CrashCourseMaterial, CrashCourseModel } from '../models/crash_course_details_model';
@@ -28,6 +29,11 @@ const material = (values: Record<string, unknown>): CrashCourseMaterial =>
 
 beforeEach(() => signInForTest({ id: 9, token: 't' }));
 afterEach(() => vi.restoreAllMocks());
+
+interface Answer {
+  resolve: (courses: CrashCourseModel[]) => void;
+  reject: (error: unknown) => void;
+}
 
 describe('the list service', () => {
   const describeState = (state: PageState): string =>
@@ -65,16 +71,24 @@ describe('the list service', () => {
     expect(seen).toEqual(['loading', shown]);
   });
 
-  it('drops a reply that comes after the page has gone', async () => {
-    let answer!: (courses: CrashCourseModel[]) => void;
+  it.each([
+    ['a reply', (answer: Answer) => answer.resolve([CrashCourseModel.fromJson({ id: 1 })])],
+    ['a failure', (answer: Answer) => answer.reject(new ServerFailure('internet', ''))],
+  ])('drops %s that comes after the page has gone', async (_case, settleWith) => {
+    const answer = {} as Answer;
     vi.spyOn(CrashCourseGateway, 'getCrashCourseList').mockReturnValue(
-      new Promise((resolve) => (answer = resolve)),
+      new Promise((resolve, reject) => Object.assign(answer, { resolve, reject })),
     );
     const service = new CrashCourseListPageService();
+    const seen: string[] = [];
+    service.pageStateStream.listen((state) => seen.push(describeState(state)));
     service.loadCourses();
     service.dispose();
-    answer([CrashCourseModel.fromJson({ id: 1 })]);
+    const added = vi.spyOn(StreamController.prototype, 'add');
+    settleWith(answer);
     await settle();
+    expect(added).not.toHaveBeenCalled();
+    expect(seen).toEqual(['loading']);
   });
 });
 
@@ -157,9 +171,20 @@ describe('the player service', () => {
       'pause',
     ]);
     service.dispose();
-    // Nothing is written once the page has gone.
-    service.onItemSelect(material({ id: 6, type: 'video', is_accessible: true }));
+    // Nothing is written once the page has gone; the callbacks still answer.
+    const added = vi.spyOn(StreamController.prototype, 'add');
+    events.length = 0;
+    for (const values of [
+      { id: 6, type: 'video', is_accessible: true },
+      { id: 7, type: 'quiz', is_accessible: true },
+      { id: 8, type: 'video', is_accessible: false },
+    ]) {
+      service.onItemSelect(material(values));
+    }
     service.pausePlayback();
+    await settle();
+    expect(added).not.toHaveBeenCalled();
+    expect(events).toEqual(['open 7', 'outline 8']);
   });
 });
 

@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import type { PostRequestResponse } from '../../models/post_request_response';
-import { useNavigator } from '../../toolkit/navigator';
+import { useNavigator, useRoute } from '../../toolkit/navigator';
 import { Toasty2 } from '../../widgets/toasty2';
 import type { DailyContest } from '../models/daily_contest';
 import { ContestIcon } from './contest_icons';
@@ -50,6 +50,7 @@ export interface ParticipationWidgetProps {
 /** Today's question with its options, and the submit button or, once answered, the thank-you line. */
 export function ParticipationWidget({ dailyContest, onSubmit }: ParticipationWidgetProps): ReactNode {
   const navigator = useNavigator();
+  const route = useRoute();
   const [selectedOption, setSelectedOption] = useState(() =>
     dailyContest.isApplied ? (dailyContest.givenAnswer ?? -1) : -1,
   );
@@ -96,7 +97,10 @@ export function ParticipationWidget({ dailyContest, onSubmit }: ParticipationWid
             label="জমা দিন"
             request={() => onSubmit(contest?.id ?? null, selected.current)}
             validator={_validateSubmission}
-            onSuccess={(reply) => Toasty2.of(navigator).showSuccess(reply.messages ?? '')}
+            onSuccess={(reply) => {
+              // Once for each accepted answer, unless the page has closed meanwhile.
+              if (route?.isCompleted !== true) Toasty2.of(navigator).showSuccess(reply.messages ?? '');
+            }}
             onError={(message) => Toasty2.of(navigator).showError({ message })}
           />
         )}

@@ -20,7 +20,10 @@ const busy = 1;
 const succeeded = 2;
 const failed = 3;
 
-/** The page calls back this long after an accepted reply, and the button is ready again this long after any. */
+/**
+ * The button calls back this long after an accepted reply (shown or not by then), and is ready
+ * again this long after any reply (if still shown).
+ */
 export const successDelay = 700;
 export const readyAgainDelay = 1200;
 
@@ -67,9 +70,9 @@ export function SubmitButton({
         latest.current.onError(unreadableReply);
       } else if (reply.status.toLowerCase() === 'ok') {
         show(succeeded, false);
-        setTimeout(() => {
-          if (mounted.current) latest.current.onSuccess(reply);
-        }, successDelay);
+        // Called also when the button has gone meanwhile: the answered entry, which the page
+        // delivers as late as this, replaces the button, and the accepted answer is still told.
+        setTimeout(() => latest.current.onSuccess(reply), successDelay);
       } else {
         show(failed, false);
         latest.current.onError(reply.messages ?? unreadableReply);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { SystemChrome } from '../../platform/system_chrome';
 import { Wakelock } from '../../platform/wakelock';
@@ -71,6 +71,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  vi.useRealTimers();
   cleanup();
   service.dispose();
   PlaybackAnalyticsService.instance.dispose();
@@ -152,6 +153,37 @@ describe('the player of the lecture page', () => {
     reports = [];
     act(() => showLecture(undefined));
     expect(reports).toEqual([]);
+  });
+
+  it('reports where a drag on the bar starts and ends, and where a tap seeks from and, 600 ms later, to, in whole seconds', async () => {
+    show(lecture(1005));
+    await initialise();
+    const bar = screen.getByTestId('progress-bar');
+    bar.getBoundingClientRect = () => ({ left: 0, top: 0, width: 200, height: 30, right: 200, bottom: 30, x: 0, y: 0, toJSON: () => ({}) });
+    const touch = (type: 'pointerDown' | 'pointerMove' | 'pointerUp', x: number): boolean =>
+      fireEvent[type](bar, { pointerId: 1, isPrimary: true, clientX: x, clientY: 15 });
+
+    // From the start to three quarters: 7.5 s.
+    touch('pointerDown', 20);
+    for (const x of [60, 100, 150]) {
+      touch('pointerMove', x);
+      await act(settle);
+    }
+    touch('pointerUp', 150);
+    await act(settle);
+    expect(seeks).toEqual(['start 0', 'end 7']);
+
+    // A tap at a quarter: from 7 s, then where the video, playing on from 2.5 s, stands 600 ms later.
+    vi.useFakeTimers();
+    touch('pointerDown', 50);
+    touch('pointerUp', 50);
+    native.positionMs = 3100;
+    await act(settle);
+    expect(seeks).toEqual(['start 0', 'end 7', 'start 7']);
+    await act(() => vi.advanceTimersByTimeAsync(599));
+    expect(seeks).toHaveLength(3);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(seeks).toEqual(['start 0', 'end 7', 'start 7', 'end 3']);
   });
 
   it('pauses on the service’s word, once the video is initialised', async () => {

@@ -9,6 +9,7 @@ import { App } from '../../utils/app';
 import { shellPages } from '../user_land/shell_pages';
 import { _resetStartLink, AppHomePage } from './page_app_home';
 import { setSignInState } from '../../utils/app_state';
+import { advance } from '../../testing/fake_timers';
 
 const links = vi.hoisted(() => ({ start: null as string | null }));
 vi.mock('../../platform/deep_links', () => ({
@@ -61,20 +62,27 @@ describe('AppHomePage', () => {
     vi.spyOn(CourseGateway, 'getAvailableCourseListWithUserId').mockResolvedValue([]);
     vi.spyOn(CourseGateway, 'getLampUniversityList').mockResolvedValue([]);
   });
-  afterEach(() => cleanup());
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
 
   it('opens the exam of the link the app started with once in a run, not again on a later home page', async () => {
     await storeStartData();
     links.start = quizLink;
     const exam = vi.spyOn(shellPages, 'mcqExam').mockResolvedValue(() => <p>exam</p>);
+    vi.useFakeTimers();
     openHome();
-    await waitFor(() => expect(exam).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    await advance(999);
+    expect(exam).not.toHaveBeenCalled();
+    await advance(1);
+    expect(exam).toHaveBeenCalledTimes(1);
     expect(exam.mock.calls[0]![0].examName).toBe('Shared quiz');
     cleanup();
     // A new sign-in in the same run builds a new home page.
     openHome();
-    await shownHome();
-    await new Promise((resolve) => setTimeout(resolve, 1300));
+    await advance(5000);
+    expect(screen.getByTestId('home-scroll').closest('[aria-hidden="true"]')).toBeNull();
     expect(exam).toHaveBeenCalledTimes(1);
   });
 

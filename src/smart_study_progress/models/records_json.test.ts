@@ -5,9 +5,10 @@ import { Course, CourseWithSubjectsResponse, Subject } from './course_with_subje
 import { Question, QuizObject } from './quiz_object';
 
 /*
- * Each input holds every key in the record's order with a value no other key has, so that a value
- * read from or written to the wrong key shows: the fields must hold their own keys' values, and
- * the JSON form must give back the input, key for key and in order.
+ * Each input holds every key in the record's order with a value no other key of the record has
+ * (the flags, having two values, as far as they can), so that a value read from or written to the
+ * wrong key shows: the fields must hold their own keys' values, and the JSON form must give back
+ * the input, key for key and in order.
  */
 
 const subjectJson: JsonMap = {
@@ -45,7 +46,7 @@ const videoJson: JsonMap = {
   url: 'lecture.m3u8',
   full_url: 'https://media.example/lecture.m3u8',
   download_url: 'https://media.example/lecture.mp4',
-  is_downloadable: true,
+  is_downloadable: false,
   thumbnail: 'thumb.png',
   duration: 720,
   price: 10.5,
@@ -85,7 +86,7 @@ const examJson: JsonMap = {
   exam_name_jp: '運動',
   duration: 10,
   positive_mark: 2,
-  negative_mark: 1,
+  negative_mark: 3,
   total_mark: 8,
   question_number: 4,
   status: 'active',
@@ -107,7 +108,7 @@ const chapterJson: JsonMap = {
   status: 'active',
   code: 'C111',
   price: 0,
-  sequence: 1,
+  sequence: 8,
   created_at: '2024-02-10 09:15:00',
   updated_at: '2024-02-11 09:15:00',
   lecture_scripts: [scriptJson],
@@ -115,7 +116,7 @@ const chapterJson: JsonMap = {
   total_video_count: 4,
   total_script_count: 3,
   total_exam_count: 2,
-  total_video_complete_count: 1,
+  total_video_complete_count: 7,
   total_script_complete_count: 5,
   total_exam_complete_count: 6,
   lecture_videos: [videoJson],
@@ -148,7 +149,7 @@ const questionJson: JsonMap = {
 };
 
 const attemptJson: JsonMap = {
-  id: 1,
+  id: 81,
   user_id: 2,
   lecture_exam_id: 3,
   created_at: '2024-03-07T14:05:00',
@@ -224,7 +225,7 @@ const cases: Record<string, RecordCase> = {
       url: 'lecture.m3u8',
       fullUrl: 'https://media.example/lecture.m3u8',
       downloadUrl: 'https://media.example/lecture.mp4',
-      isDownloadable: true,
+      isDownloadable: false,
       thumbnail: 'thumb.png',
       duration: 720,
       price: 10.5,
@@ -270,7 +271,7 @@ const cases: Record<string, RecordCase> = {
       examNameJp: '運動',
       duration: 10,
       positiveMark: 2,
-      negativeMark: 1,
+      negativeMark: 3,
       totalMark: 8,
       questionNumber: 4,
       status: 'active',
@@ -295,7 +296,7 @@ const cases: Record<string, RecordCase> = {
       status: 'active',
       code: 'C111',
       price: 0,
-      sequence: 1,
+      sequence: 8,
       createdAt: '2024-02-10 09:15:00',
       updatedAt: '2024-02-11 09:15:00',
       lectureScripts: [expect.objectContaining({ id: 31 })],
@@ -303,7 +304,7 @@ const cases: Record<string, RecordCase> = {
       totalVideoCount: 4,
       totalScriptCount: 3,
       totalExamCount: 2,
-      totalVideoCompleteCount: 1,
+      totalVideoCompleteCount: 7,
       totalScriptCompleteCount: 5,
       totalExamCompleteCount: 6,
       lectureVideos: [expect.objectContaining({ id: 1001 })],
@@ -336,7 +337,7 @@ const cases: Record<string, RecordCase> = {
     read: QuizObject.fromJson,
     json: attemptJson,
     fields: {
-      id: 1,
+      id: 81,
       userId: 2,
       lectureExamId: 3,
       createdAt: '2024-03-07T14:05:00',
@@ -361,6 +362,11 @@ const cases: Record<string, RecordCase> = {
 };
 
 describe('study-progress records', () => {
+  it.each(Object.entries(cases))('the %s input gives each key a number or text of its own', (_name, { json }) => {
+    const values = Object.values(json).filter((value) => typeof value === 'number' || typeof value === 'string');
+    expect(values).toEqual([...new Set(values)]);
+  });
+
   it.each(Object.entries(cases))(
     '%s reads each key into its own field and writes the input back',
     (_name, { read, json, fields }) => {
