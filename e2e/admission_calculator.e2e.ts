@@ -12,6 +12,17 @@ async function openCalculator(page: Page, language: 'en' | 'bn'): Promise<Locato
   return calculator;
 }
 
+/**
+ * A chosen unit scrolls the page to its end over a second; a tap made meanwhile lands wherever the
+ * moving page puts it, as a student's finger would. Wait for the page to come to rest at its end.
+ */
+async function unitShown(calculator: Locator): Promise<void> {
+  const scroll = calculator.getByTestId('calculator-scroll');
+  await expect
+    .poll(() => scroll.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop))
+    .toBeLessThanOrEqual(1);
+}
+
 /** The verdicts of the stand-in's catalogue: a unit with several groups, one with one group, a group with one item. */
 const cases: [university: string, unit: string, group: string | null, gpas: string[], outcome: string][] = [
   ['University of Dhaka', 'Science Unit', 'Science', ['4', '4.00'], 'Congratulation ! You are eligible for the admission test.'],
@@ -38,6 +49,7 @@ test.describe('the admission calculator', () => {
       await calculator.getByRole('radio', { name: university }).check();
       await calculator.getByRole('radio', { name: unit, exact: true }).check();
       await expect(form).toBeVisible();
+      await unitShown(calculator);
       if (group !== null) await form.getByRole('combobox', { name: 'Select Your Group' }).selectOption(group);
       const fields = form.getByPlaceholder('0.00');
       await expect(fields).toHaveCount(gpas.length);
@@ -59,6 +71,7 @@ test.describe('the admission calculator', () => {
     await shot(page, 'admission/calculator_start_en');
     await calculator.getByRole('radio', { name: 'University of Dhaka' }).check();
     await calculator.getByRole('radio', { name: 'Science Unit', exact: true }).check();
+    await unitShown(calculator);
     const form = calculator.getByTestId('unit-form');
     const ssc = form.getByRole('textbox', { name: 'SSC GPA' });
     await ssc.pressSequentially('4.755');
@@ -77,6 +90,7 @@ test.describe('the admission calculator', () => {
     await expect(form).toHaveCount(0);
     await calculator.getByRole('radio', { name: 'University of Dhaka' }).check();
     await calculator.getByRole('radio', { name: 'Science Unit', exact: true }).check();
+    await unitShown(calculator);
     await expect(form.getByRole('combobox', { name: 'Select Your Group' })).toHaveValue('Science');
     await expect(ssc).toHaveValue('4.5');
     // A unit with one group names it; a university without units says so.
@@ -90,6 +104,7 @@ test.describe('the admission calculator', () => {
     const calculator = await openCalculator(page, 'bn');
     await calculator.getByRole('radio', { name: 'ঢাকা বিশ্ববিদ্যালয়' }).check();
     await calculator.getByRole('radio', { name: 'বিজ্ঞান ইউনিট' }).check();
+    await unitShown(calculator);
     const form = calculator.getByTestId('unit-form');
     await form.getByRole('textbox', { name: 'এসএসসি জিপিএ' }).fill('5');
     await form.getByRole('button', { name: 'ক্যালকুলেট' }).tap();
