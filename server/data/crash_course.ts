@@ -1,6 +1,6 @@
 import { now } from '../clock.ts';
 import type { MessageLanguage } from '../language.ts';
-import type { DemoUser } from './users.ts';
+import type { DemoUser } from './user_row.ts';
 
 /**
  * The demo crash courses, in English and Bengali, with each student's standing in them: a free

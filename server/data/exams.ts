@@ -3,7 +3,7 @@
  * formulas and explanation pictures, single- and multiple-answer questions), the server's own
  * scoring of the answers, the one scored attempt of each student per exam, and the merit lists.
  */
-import type { DemoUser } from './users.ts';
+import type { DemoUser } from './user_row.ts';
 
 interface QuestionRow {
   question: string;

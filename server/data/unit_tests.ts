@@ -6,7 +6,7 @@
  */
 import { now } from '../clock.ts';
 import { addListedExams, quizJson, type ExamRow } from './exams.ts';
-import type { DemoUser } from './users.ts';
+import type { DemoUser } from './user_row.ts';
 import { bUnitCourseId, cUnitCourseId, cUnitOptionalSubjectIds, dUnitCourseId } from './unit_courses.ts';
 
 export type Unit = 'b' | 'c' | 'd';

@@ -1,7 +1,9 @@
 import type { Hono } from 'hono';
 import { isPlace } from '../data/places.ts';
-import { findUserByMobile, setPushToken, startData, type DemoUser } from '../data/users.ts';
-import type { RouteContext } from './index.ts';
+import { findUserByMobile, setPushToken } from '../data/users.ts';
+import { startData } from '../data/start_data.ts';
+import type { DemoUser } from '../data/user_row.ts';
+import type { RouteContext } from './route_context.ts';
 import { signedInAs } from './guard.ts';
 import { jsonReply, postReply, readBody, type Body } from './reply.ts';
 

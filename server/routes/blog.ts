@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { articleJson, demoArticles, findArticle, type DemoArticle } from '../data/blog.ts';
-import type { RouteContext } from './index.ts';
+import type { RouteContext } from './route_context.ts';
 import { signedIn } from './guard.ts';
 import { jsonReply, readBody } from './reply.ts';
 

@@ -14,12 +14,12 @@ import {
   findEbook,
   type Delivery,
 } from '../data/books.ts';
-import { startData } from '../data/users.ts';
+import { startData } from '../data/start_data.ts';
 import { signedIn, signedInAs } from './guard.ts';
 import { pacedBody } from './paced_body.ts';
 import { paidSession, refused } from './paid_session.ts';
 import { jsonReply, postReply } from './reply.ts';
-import type { RouteContext } from './index.ts';
+import type { RouteContext } from './route_context.ts';
 
 /**
  * E-books and audiobooks: the e-book list of a course, the record of a paid e-book, the audiobook

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { getCookie, setCookie } from 'hono/cookie';
-import type { RouteContext } from './index.ts';
+import type { RouteContext } from './route_context.ts';
 
 /**
  * The country look-up by public address (development only). It answers "BD" unless told otherwise:

@@ -19,7 +19,7 @@ import { requestLanguage, say } from '../language.ts';
 import { signedIn, signedInAs } from './guard.ts';
 import { paidSession, refused } from './paid_session.ts';
 import { jsonReply, postReply, readBody } from './reply.ts';
-import type { RouteContext } from './index.ts';
+import type { RouteContext } from './route_context.ts';
 
 /**
  * The crash courses: the list and one course (with the student's standing), the start of a free

@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { jsonReply } from './reply.ts';
-import type { RouteContext } from './index.ts';
+import type { RouteContext } from './route_context.ts';
 
 /**
  * Development services: the remote-configuration document, the connectivity probe, the crash

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { signedInAs } from './guard.ts';
-import type { RouteContext } from './index.ts';
+import type { RouteContext } from './route_context.ts';
 
 /**
  * The cloud document store (development only): JSON documents by collection and id, such as the

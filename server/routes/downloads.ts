@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { RouteContext } from './index.ts';
+import type { RouteContext } from './route_context.ts';
 
 /**
  * Development media of the video downloads: the demo lecture video sent slowly (tests that act

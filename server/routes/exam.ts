@@ -1,8 +1,9 @@
 import type { Hono } from 'hono';
 import { readFile } from 'node:fs/promises';
 import { avatarSvg, findExam, meritList, questionSet, recordAttempt, scoreAnswers } from '../data/exams.ts';
-import { findUser, startData } from '../data/users.ts';
-import type { RouteContext } from './index.ts';
+import { findUser } from '../data/users.ts';
+import { startData } from '../data/start_data.ts';
+import type { RouteContext } from './route_context.ts';
 import { signedIn, signedInAs } from './guard.ts';
 import { jsonReply, postReply, readBody } from './reply.ts';
 import { say } from '../language.ts';

@@ -3,7 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { now } from '../clock.ts';
-import { startData } from '../data/users.ts';
+import { startData } from '../data/start_data.ts';
 import {
   addPurchase,
   findSheet,
@@ -16,7 +16,7 @@ import { signedIn, signedInAs } from './guard.ts';
 import { pacedBody } from './paced_body.ts';
 import { paidSession, refused } from './paid_session.ts';
 import { jsonReply, postReply } from './reply.ts';
-import type { RouteContext } from './index.ts';
+import type { RouteContext } from './route_context.ts';
 
 /**
  * The lecture-sheet store: the list, the record of a paid sheet, and the sheets' files.

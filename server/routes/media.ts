@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { RouteContext } from './index.ts';
+import type { RouteContext } from './route_context.ts';
 
 const lecturesDir = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'media', 'lectures');
 

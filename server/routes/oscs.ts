@@ -14,9 +14,9 @@ import {
   type McqRefusal,
   type WrittenRefusal,
 } from '../data/oscs.ts';
-import { startData } from '../data/users.ts';
+import { startData } from '../data/start_data.ts';
 import { say, type Said } from '../language.ts';
-import type { RouteContext } from './index.ts';
+import type { RouteContext } from './route_context.ts';
 import { signedIn, signedInAs } from './guard.ts';
 import { jsonReply, postReply, readBody } from './reply.ts';
 

@@ -11,7 +11,7 @@ import {
 } from '../data/payment_sessions.ts';
 import { signedIn } from './guard.ts';
 import { jsonReply, readBody, type Body } from './reply.ts';
-import type { RouteContext } from './index.ts';
+import type { RouteContext } from './route_context.ts';
 
 /**
  * The payment gateway's sandbox (development and tests only). The app asks the session address to

@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import { streamSSE, type SSEStreamingApi } from 'hono/streaming';
 import { addNotice } from '../data/shell_notices.ts';
 import { findUser } from '../data/users.ts';
-import type { RouteContext } from './index.ts';
+import type { RouteContext } from './route_context.ts';
 import { jsonReply, readBody } from './reply.ts';
 
 /**

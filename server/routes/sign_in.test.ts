@@ -172,7 +172,7 @@ describe('foreign users', () => {
     const user = (registered.result as { user: { id: number } }).user;
     const stored = findUser(user.id)!;
     expect(JSON.stringify(stored)).not.toContain('secret-pass');
-    expect(stored.passwordHash).toMatch(/^[0-9a-f]{64}$/);
+    expect(stored.password?.hash).toMatch(/^[0-9a-f]{64}$/);
 
     const signedIn = await post('api/user/login', { email: 'Sara@Example.org', password: 'secret-pass', app_signature: null, device_id: null });
     expect(signedIn.status).toBe('OK');

@@ -1,16 +1,11 @@
 import type { Context, Hono } from 'hono';
 import { checkCode, issueCode, issueToken } from '../auth.ts';
-import {
-  addUser,
-  findUser,
-  findUserByEmail,
-  findUserByMobile,
-  passwordMatches,
-  startData,
-  type DemoUser,
-} from '../data/users.ts';
+import { addUser, findUser, findUserByEmail, findUserByMobile } from '../data/users.ts';
+import { hashPassword, passwordMatches } from '../data/passwords.ts';
+import { startData } from '../data/start_data.ts';
+import type { DemoUser } from '../data/user_row.ts';
 import { say, type Said } from '../language.ts';
-import type { RouteContext } from './index.ts';
+import type { RouteContext } from './route_context.ts';
 import { postReply, readBody, type Body } from './reply.ts';
 import { recordSms } from './sms.ts';
 import { clientAddress, codeSendWait, codeTryWait, countCodeSent, countWrongCode, setAddressLimitScale, tooManyAttempts } from '../sign_in_limits.ts';
@@ -171,7 +166,7 @@ export function registerSignInRoutes(app: Hono, context: RouteContext): void {
       // The same answer for an unknown address and a wrong password.
       const user = findUserByEmail(email);
       const password = body['password'];
-      if (user === undefined || typeof password !== 'string' || password.length > 100 || !passwordMatches(user, password)) {
+      if (user === undefined || typeof password !== 'string' || password.length > 100 || !(await passwordMatches(user.password, password))) {
         return postReply(c, 'error', say(c, messages.wrongLogin));
       }
       return postReply(c, 'OK', say(c, messages.signedIn), signIn(user));
@@ -270,7 +265,7 @@ export function registerSignInRoutes(app: Hono, context: RouteContext): void {
       email,
       currentCourseId: courseId,
       isBangladeshi: false,
-      password,
+      password: await hashPassword(password),
     });
     if (referrer !== undefined) referrer.refferenceCount += 1;
     return postReply(c, 'OK', say(c, messages.registered), signIn(user));

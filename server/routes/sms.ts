@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import type { RouteContext } from './index.ts';
+import type { RouteContext } from './route_context.ts';
 
 /**
  * The SMS outbox (development only): what the stand-in "sends" by SMS is kept here, so that the

@@ -12,7 +12,7 @@ import {
 } from '../data/store_history.ts';
 import { signedIn, signedInAs } from './guard.ts';
 import { jsonReply, readBody } from './reply.ts';
-import type { RouteContext } from './index.ts';
+import type { RouteContext } from './route_context.ts';
 
 /**
  * The student's purchase and payment lists, and the older lecture-sheet store's e-book list.

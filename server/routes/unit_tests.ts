@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import type { Context } from 'hono';
 import { say } from '../language.ts';
-import { startData } from '../data/users.ts';
+import { startData } from '../data/start_data.ts';
 import {
   chooseOptionalSubject,
   enrol,
@@ -12,7 +12,7 @@ import {
   testList,
   type Unit,
 } from '../data/unit_tests.ts';
-import type { RouteContext } from './index.ts';
+import type { RouteContext } from './route_context.ts';
 import { signedIn, signedInAs } from './guard.ts';
 import { jsonReply, postReply, readBody } from './reply.ts';
 

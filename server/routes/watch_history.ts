@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { forbidden, isSameUser } from '../auth.ts';
 import { signedIn } from './guard.ts';
 import { jsonReply, postReply } from './reply.ts';
-import type { RouteContext } from './index.ts';
+import type { RouteContext } from './route_context.ts';
 
 /**
  * The watch history the app uploads: lecture and script sessions, kept per user and, within a
