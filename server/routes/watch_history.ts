@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { forbidden, isSameUser } from '../auth.ts';
 import { signedIn } from './guard.ts';
 import { jsonReply, postReply } from './reply.ts';
-import type { RouteContext } from './route_context.ts';
+import { hasDevRoutes, type RouteContext } from './route_context.ts';
 
 /**
  * The watch history the app uploads: lecture and script sessions, kept per user and, within a
@@ -66,11 +66,12 @@ async function store(c: Context, kind: Kind): Promise<Response> {
   return postReply(c, 'OK', 'Watch history stored.', { stored: body.length, added });
 }
 
-export function registerWatchHistoryRoutes(app: Hono, _context: RouteContext): void {
+export function registerWatchHistoryRoutes(app: Hono, context: RouteContext): void {
   for (const kind of Object.keys(kinds) as Kind[]) {
     app.post(kinds[kind].path, (c) => store(c, kind));
   }
 
+  if (!hasDevRoutes(context)) return;
   /** The signed-in user's kept sessions of one kind (development: what the server received). */
   app.get('/dev/watch-history/:kind', (c) => {
     const who = signedIn(c);
