@@ -24,7 +24,10 @@ export interface ExamRow {
   nameBn: string;
   minutes: number;
   negativeMark: number;
-  /** The exam asks for a start notice before its questions open. */
+  /**
+   * The exam asks for a start notice before its questions open; its answers then count only within
+   * its duration from that start (exam_sittings.ts).
+   */
   needsStart: boolean;
   questions: QuestionRow[];
   /** How many made-up students took the exam before (its merit list starts with them). */
@@ -32,12 +35,12 @@ export interface ExamRow {
   /** Offered on the subject's lecture page only, not on its home card. */
   lectureOnly?: boolean;
   /**
-   * Asked when a student starts the exam: the reason it may not be taken now (in both languages),
-   * or null when it may; a start that is let through counts as that student's attempt.
+   * Why the student may not take the exam now (in both languages), or null when they may: asked
+   * before its questions (with their answer keys) go out and when it is started.
    */
-  admitStart?: (user: DemoUser) => { en: string; bn: string } | null;
-  /** With `admitStart`: whether the student's start was let through (answers are taken only then). */
-  startedBy?: (user: DemoUser) => boolean;
+  refusal?: (user: DemoUser) => { en: string; bn: string } | null;
+  /** Told of each start that was let through. */
+  started?: (user: DemoUser) => void;
 }
 
 const examRows: ExamRow[] = [

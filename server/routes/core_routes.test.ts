@@ -69,7 +69,7 @@ const naming: [string, 'GET' | 'POST', (id: number) => string, (id: number) => u
     }),
   ],
   ['the body of the exam start', 'POST', () => 'api/exam/start/501', (id) => ({ user_id: id, exam_id: 501 })],
-  ['the body of the exam answers', 'POST', () => 'api/exam/submit/501', (id) => ({ user_id: id, exam_id: 501, answers: [] })],
+  ['the body of the exam answers', 'POST', () => 'api/exam/submit/502', (id) => ({ user_id: id, exam_id: 502, answers: [] })],
 ];
 
 describe('who may ask', () => {

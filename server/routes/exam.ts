@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import { readFile } from 'node:fs/promises';
+import { beginSitting, endSitting, sittingRefusals } from '../data/exam_sittings.ts';
 import { avatarSvg, findExam, meritList, questionSet, recordAttempt, scoreAnswers } from '../data/exams.ts';
 import { findUser } from '../data/users.ts';
 import { startData } from '../data/start_data.ts';
@@ -13,7 +14,9 @@ const explanationDir = new URL('../media/question_explanation/', import.meta.url
 /**
  * The exam paths: an exam's question set, its start notice and its answers (scored here, once per
  * student), the three merit-list paths, and the pictures the exam pages show (explanations and
- * the students' pictures).
+ * the students' pictures). The question set carries the answer keys (the app scores on the phone),
+ * so it goes only to a student who may take the exam now; the answers to an exam with a start
+ * notice count only within its duration from the student's accepted start (exam_sittings.ts).
  */
 export function registerExamRoutes(app: Hono, _context: RouteContext): void {
   const examOf = (id: string | undefined): ReturnType<typeof findExam> =>
@@ -24,6 +27,8 @@ export function registerExamRoutes(app: Hono, _context: RouteContext): void {
     if (who instanceof Response) return who;
     const exam = examOf(c.req.param('examId'));
     if (!exam) return jsonReply(c, { status: 'error', messages: 'Exam not found.' }, 404);
+    const refusal = exam.refusal?.(who.user) ?? null;
+    if (refusal !== null) return jsonReply(c, { status: 'error', messages: say(c, refusal) }, 403);
     return jsonReply(c, questionSet(exam));
   });
 
@@ -33,8 +38,10 @@ export function registerExamRoutes(app: Hono, _context: RouteContext): void {
     if (who instanceof Response) return who;
     const exam = examOf(c.req.param('examId'));
     if (!exam || body?.['exam_id'] !== exam.id) return postReply(c, 'error', 'Exam not found.', null, 404);
-    const refusal = exam.admitStart?.(who.user) ?? null;
+    const refusal = exam.refusal?.(who.user) ?? null;
     if (refusal !== null) return postReply(c, 'error', say(c, refusal), null, 403);
+    exam.started?.(who.user);
+    if (exam.needsStart) beginSitting(exam, who.user);
     return postReply(c, 'OK', 'Exam started.');
   });
 
@@ -45,8 +52,8 @@ export function registerExamRoutes(app: Hono, _context: RouteContext): void {
     const exam = examOf(c.req.param('examId'));
     if (!exam || body?.['exam_id'] !== exam.id) return postReply(c, 'error', 'Exam not found.', null, 404);
     if (!Array.isArray(body['answers'])) return postReply(c, 'error', 'Answers are missing.', null, 422);
-    if (exam.startedBy && !exam.startedBy(who.user))
-      return postReply(c, 'error', say(c, { en: 'Start the exam first.', bn: 'আগে পরীক্ষা শুরু করুন।' }), null, 403);
+    const refused = exam.needsStart ? endSitting(exam, who.user) : null;
+    if (refused !== null) return postReply(c, 'error', say(c, sittingRefusals[refused]), null, 403);
     const marks = scoreAnswers(exam, body['answers']);
     if (recordAttempt(exam, who.user, marks)) who.user.points += Math.round(marks);
     return postReply(c, 'OK', 'Your answers have been saved.', startData(who.user, who.token));
