@@ -141,6 +141,16 @@ describe('the profile update', () => {
     expect((await call('POST', 'api/user/updateUserById/1', user1, { email: 42 })).status).toBe(422);
   });
 
+  it("refuses another account's e-mail address, however it is written, and keeps the student's own", async () => {
+    for (const email of ['nusrat@example.com', ' NUSRAT@Example.com ']) {
+      const refused = await call('POST', 'api/user/updateUserById/1', user1, { email });
+      expect([refused.status, refused.json['messages']]).toEqual([422, 'This email is already registered.']);
+    }
+    expect((await call('POST', 'api/user/updateUserById/1', user1, { email: 'RAFI@example.com' })).json['status']).toBe('OK');
+    const user = (await call('GET', 'api/user/getUserDetails?userId=2', user2)).json['user'] as Json;
+    expect(user['email']).toBe('nusrat@example.com');
+  });
+
   it('lets a student who signs in by mobile number remove the e-mail address', async () => {
     const cleared = await call('POST', 'api/user/updateUserById/1', user1, { email: '' });
     expect(cleared.json['status']).toBe('OK');
