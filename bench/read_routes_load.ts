@@ -2,7 +2,7 @@
  * Read-route load benchmark (run by hand: `npm run bench read_routes`). Starts the stand-in in a
  * process of its own on loopback and sends it a mix of the read routes the app calls most, the
  * 10,000-row merit list and the 10,000-row payment list among them, 50 requests at a time, as the
- * app's browser asks (brotli and gzip accepted, no validator). Three runs of a fixed number of
+ * app's browser asks (brotli and gzip accepted, no validator). Five runs of a fixed number of
  * requests, each cut off after a fixed time; prints p50 and p99 per route and over the mix, and the
  * stand-in's resident memory before the runs and after each. It measures and prints; it asserts
  * nothing.
@@ -13,7 +13,7 @@ import { Agent, request } from 'node:http';
 
 const concurrency = 50;
 const requestsPerRun = 3000;
-const runs = 3;
+const runs = 5;
 const runLimitMs = 90_000;
 
 interface Route {

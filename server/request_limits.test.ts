@@ -120,7 +120,7 @@ describe('request addresses', () => {
   ];
 
   it.each(escapes)('%s is answered without a server error, with and without a token', async (path) => {
-    for (const headers of [{}, { Authorization: 'bearer demo-token-1' }]) {
+    for (const headers of [{}, { Authorization: 'bearer demo-token-1' }] as Record<string, string>[]) {
       const reply = await fetch(`${server.url}${path}`, { headers });
       await reply.body?.cancel();
       expect(reply.status).toBeLessThan(500);

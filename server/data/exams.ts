@@ -3,6 +3,7 @@
  * formulas and explanation pictures, single- and multiple-answer questions), the server's own
  * scoring of the answers, the one scored attempt of each student per exam, and the merit lists.
  */
+import type { RevisedList } from '../kept_replies.ts';
 import type { DemoUser } from './user_row.ts';
 
 interface QuestionRow {
@@ -476,10 +477,13 @@ function earlierStudents(exam: ExamRow): RankRow[] {
   return rows;
 }
 
-/** The merit list of an exam: the earlier students and every student who has submitted it. */
-export function meritList(examId: number, isCurrent: (user: DemoUser) => boolean): RankRow[] {
+/**
+ * The merit list of an exam: the earlier students and every student who has submitted it. Its
+ * revision is the part that changes: the rows of the students who took it.
+ */
+export function meritList(examId: number, isCurrent: (user: DemoUser) => boolean): RevisedList<RankRow> {
   const exam = findExam(examId);
-  if (!exam) return [];
+  if (!exam) return { revision: 'none', rows: () => [] };
   const taken = [...(attempts.get(examId)?.values() ?? [])]
     .filter((attempt) => isCurrent(attempt.user))
     .map((attempt) => ({
@@ -489,7 +493,7 @@ export function meritList(examId: number, isCurrent: (user: DemoUser) => boolean
       name: attempt.user.name,
       image: `avatar_${attempt.user.id}.svg`,
     }));
-  return [...earlierStudents(exam), ...taken];
+  return { revision: JSON.stringify(taken), rows: () => [...earlierStudents(exam), ...taken] };
 }
 
 /** A student's picture: a person on a colour of the student's own. */

@@ -222,6 +222,48 @@ describe('merit lists', () => {
     }
   });
 
+  it('answers a long list compressed, with a tag for each encoding that a repeat request gets 304 for', async () => {
+    const ask = (encoding: string, tag?: string) =>
+      fetch(`${server.url}/api/get-model-test-ranking?examId=801`, {
+        headers: { Authorization: 'bearer demo-token-1', 'Accept-Encoding': encoding, ...(tag ? { 'If-None-Match': tag } : {}) },
+      });
+    const lists: unknown[] = [];
+    const tags = new Set<string>();
+    for (const [encoding, sent] of [['br, gzip', 'br'], ['gzip', 'gzip'], ['identity', null]] as const) {
+      const first = await ask(encoding);
+      expect([encoding, first.status, first.headers.get('content-encoding')]).toEqual([encoding, 200, sent]);
+      const tag = first.headers.get('etag')!;
+      tags.add(tag);
+      lists.push(await first.json());
+      const again = await ask(encoding, tag);
+      expect([encoding, again.status, await again.text()]).toEqual([encoding, 304, '']);
+    }
+    expect(tags.size).toBe(3);
+    expect(lists[1]).toEqual(lists[0]);
+    expect(lists[2]).toEqual(lists[0]);
+  });
+
+  it('answers a kept list afresh once it changes: a new attempt, a new name', async () => {
+    const me = await student();
+    const ranking = async () => {
+      const reply = await fetch(`${server.url}/api/get-model-test-ranking?examId=501`, {
+        headers: { Authorization: `bearer ${me.token}`, 'Accept-Encoding': 'br' },
+      });
+      return { tag: reply.headers.get('etag'), mine: ((await reply.json()) as Json[]).find((row) => row['id'] === me.id) };
+    };
+    const before = await ranking();
+    expect(before.mine).toBeUndefined();
+    await start(501, me);
+    await call('POST', 'api/exam/submit/501', me.token, { user_id: me.id, exam_id: 501, answers: await answers(501, me.token, () => true) });
+    const taken = await ranking();
+    expect(taken.tag).not.toBe(before.tag);
+    expect(taken.mine).toMatchObject({ mark: 6, name: 'Test Student' });
+    await call('POST', `api/user/updateUserById/${me.id}`, me.token, { name: 'Renamed Student' });
+    const renamed = await ranking();
+    expect(renamed.tag).not.toBe(taken.tag);
+    expect(renamed.mine).toMatchObject({ name: 'Renamed Student' });
+  });
+
   it('answers an empty list for an unknown exam, and asks for a signed-in student', async () => {
     expect((await call('GET', 'api/get-model-test-ranking?examId=9999', 'demo-token-1')).json).toEqual([]);
     expect((await call('GET', 'api/get-model-test-ranking?examId=abc', 'demo-token-1')).json).toEqual([]);

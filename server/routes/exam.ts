@@ -5,6 +5,7 @@ import { avatarSvg, findExam, meritList, questionSet, recordAttempt, scoreAnswer
 import { findUser } from '../data/users.ts';
 import { startData } from '../data/start_data.ts';
 import type { RouteContext } from './route_context.ts';
+import { KeptReplies } from '../kept_replies.ts';
 import { signedIn, signedInAs } from './guard.ts';
 import { jsonReply, postReply, readBody } from './reply.ts';
 import { say } from '../language.ts';
@@ -16,9 +17,11 @@ const explanationDir = new URL('../media/question_explanation/', import.meta.url
  * student), the three merit-list paths, and the pictures the exam pages show (explanations and
  * the students' pictures). The question set carries the answer keys (the app scores on the phone),
  * so it goes only to a student who may take the exam now; the answers to an exam with a start
- * notice count only within its duration from the student's accepted start (exam_sittings.ts).
+ * notice count only within its duration from the student's accepted start (exam_sittings.ts). A
+ * merit list, which can be long, is built once for each change and kept (kept_replies.ts).
  */
 export function registerExamRoutes(app: Hono, _context: RouteContext): void {
+  const meritLists = new KeptReplies(32 * 1024 * 1024);
   const examOf = (id: string | undefined): ReturnType<typeof findExam> =>
     id !== undefined && /^\d{1,9}$/.test(id) ? findExam(Number(id)) : undefined;
 
@@ -69,10 +72,8 @@ export function registerExamRoutes(app: Hono, _context: RouteContext): void {
       if (who instanceof Response) return who;
       const exam = examOf(c.req.query('examId'));
       if (!exam) return jsonReply(c, []);
-      return jsonReply(
-        c,
-        meritList(exam.id, (user) => findUser(user.id) === user),
-      );
+      const list = meritList(exam.id, (user) => findUser(user.id) === user);
+      return meritLists.reply(c, `merit:${exam.id}`, list.revision, list.rows);
     });
   }
 
