@@ -62,6 +62,25 @@ test.describe('a student from abroad', () => {
     expect((await storedStartData(again))?.user?.name).toBe('Sara Khan');
     await context.close();
   });
+
+  test('past the wrong passwords an address may have in an hour, the sign-in page shows the lock-out in Bengali', async ({ page }) => {
+    const email = `locked${Date.now()}@example.org`;
+    for (let i = 0; i < 10; i++) {
+      const wrong = await page.request.post('/api/user/login', { data: { email, password: `wrong-${i}`, app_signature: null, device_id: null } });
+      expect(wrong.status()).toBe(200);
+    }
+    await throughLanguage(page, 'বাংলা');
+    await visible(page).getByRole('button', { name: 'লগইন' }).tap();
+    await expect(visible(page).getByTestId('foreign-form')).toBeVisible();
+    await visible(page).getByPlaceholder('আপনার ইমেল অ্যাড্রেস').fill(email);
+    await visible(page).getByPlaceholder('পাসওয়ার্ড কমপক্ষে ৬ টি অক্ষর').fill('secret-pass');
+    const refused = page.waitForResponse((response) => response.url().endsWith('/api/user/login'));
+    await visible(page).getByRole('button', { name: 'লগ ইন' }).tap();
+    expect((await refused).status()).toBe(429);
+    await expect(toast(page, /^অনেকবার চেষ্টা করা হয়েছে। (1 ঘণ্টা|59 মিনিট) পরে আবার চেষ্টা করুন।$/)).toBeVisible();
+    await shot(page, 'sign_in_password_locked_bn');
+    expect(await storedStartData(page)).toBeNull();
+  });
 });
 
 test('a wrong code is refused; after 120 s the code can be sent again, and the new code signs in', async ({ page }) => {

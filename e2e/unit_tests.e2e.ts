@@ -75,15 +75,14 @@ test.describe('the B unit', () => {
       await expect(block).toBeVisible();
     }
 
-    // The test still to come: the server refuses its start, and its row stays locked.
+    // The test still to come: the server gives no questions of it yet, and its row stays locked.
     await block.getByTestId('b-unit-card').getByRole('button', { name: 'Weekly Test', exact: true }).tap();
     const rows = await listRows(page);
     await rows.nth(2).getByRole('button', { name: 'Start exam' }).tap();
-    const exam = visible(page).getByTestId('mcq-exam');
-    await exam.getByRole('button', { name: 'Start now' }).tap();
-    await expect(page.getByText(/^This test has not started yet\. It opens at /)).toBeVisible();
-    await expect(exam.getByTestId('exam-instructions')).toBeVisible();
-    await exam.getByRole('button', { name: 'Back' }).first().tap();
+    const refused = visible(page).getByTestId('error-page');
+    await expect(refused).toContainText('Content coming soon !');
+    await expect(visible(page).getByTestId('exam-instructions')).toHaveCount(0);
+    await refused.getByRole('button', { name: 'Back' }).tap();
     await expect(rows.nth(2)).toHaveAttribute('data-locked', 'true');
 
     // A weekly test ranks by the weekly ranking.

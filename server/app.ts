@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { existsSync } from 'node:fs';
 import { compressReplies, serveBuiltApp } from './static_serving.ts';
 import { registerRoutes } from './routes/index.ts';
+import { hasDevRoutes } from './routes/route_context.ts';
 import { limitRequestBodies } from './request_limits.ts';
 import { securityHeaders } from './security_headers.ts';
 import { readServerSettings, type ServerSettings } from './settings.ts';
@@ -16,7 +17,7 @@ export interface ServerOptions {
   settings?: Partial<ServerSettings>;
 }
 
-/** The stand-in for the maker's REST server, with the dev-only routes and the built app. */
+/** The stand-in for the maker's REST server, with the dev-only routes (not in a production-like run) and the built app. */
 export function createServerApp(options: ServerOptions = {}): Hono {
   const app = new Hono();
   const settings: ServerSettings = { ...readServerSettings(), ...options.settings };
@@ -38,14 +39,15 @@ export function createServerApp(options: ServerOptions = {}): Hono {
   );
   app.use('*', ...limitRequestBodies);
 
+  const context = { verbose: options.verbose ?? false, settings };
   app.get('/health', (c) => c.json({ status: 'OK' }));
   app.use('/api/*', compressReplies());
-  app.use('/dev/*', compressReplies());
+  if (hasDevRoutes(context)) app.use('/dev/*', compressReplies());
 
-  registerRoutes(app, { verbose: options.verbose ?? false, settings });
+  registerRoutes(app, context);
 
   app.all('/api/*', (c) => c.json({ status: 'error', message: 'Not found' }, 404));
-  app.all('/dev/*', (c) => c.json({ status: 'error', message: 'Not found' }, 404));
+  if (hasDevRoutes(context)) app.all('/dev/*', (c) => c.json({ status: 'error', message: 'Not found' }, 404));
 
   const distDir = options.distDir;
   if (distDir && existsSync(distDir)) serveBuiltApp(app, distDir);

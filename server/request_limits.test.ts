@@ -90,3 +90,87 @@ describe('request bodies', () => {
     expect(messages).not.toContain('deep-33');
   });
 });
+
+describe('request addresses', () => {
+  /** Paths of each kind of route, each with a %-escape that decodes to nothing. */
+  const escapes = [
+    '/media/lectures/%ZZ',
+    '/media/lectures/demo/%E0%A4%A',
+    '/media/lectures/%',
+    '/media/ebooks/%ZZ',
+    '/media/lecture_sheets/sheet_%ZZ.pdf',
+    '/media/crash_course/%ZZ.pdf',
+    '/media/audiobooks/%E0',
+    '/media/images/%ZZ',
+    '/media/pdf/%ZZ',
+    '/uploads/user_images/%ZZ.jpg',
+    '/uploads/question_explanation/%ZZ.svg',
+    '/uploads/Lectures/%ZZ',
+    '/uploads/versity_aid_pdfs/%ZZ',
+    '/uploads/qr/%ZZ',
+    '/api/exam/details/%ZZ',
+    '/api/get-crash-courses-details-V2/%ZZ/1',
+    '/api/user/getUserDetails?userId=%ZZ',
+    '/api/getTestListByType?userId=1&type=%ZZ&unit=b',
+    '/api/get-model-test-ranking?examId=%',
+    '/api/%ZZ',
+    '/dev/watch-history/%ZZ',
+    '/dev/documents/%ZZ/%ZZ',
+    '/%ZZ',
+  ];
+
+  it.each(escapes)('%s is answered without a server error, with and without a token', async (path) => {
+    for (const headers of [{}, { Authorization: 'bearer demo-token-1' }] as Record<string, string>[]) {
+      const reply = await fetch(`${server.url}${path}`, { headers });
+      await reply.body?.cancel();
+      expect(reply.status).toBeLessThan(500);
+    }
+  });
+
+  it('answers a lecture file of a malformed name with 400', async () => {
+    expect((await fetch(`${server.url}/media/lectures/%ZZ`)).status).toBe(400);
+  });
+});
+
+describe('multipart bodies', () => {
+  const form = (data: string): FormData => {
+    const body = new FormData();
+    body.append('data', data);
+    body.append('file', new Blob([new TextEncoder().encode('%PDF-1.4\n')]), 'cv.pdf');
+    return body;
+  };
+  const post = async (path: string, body: BodyInit, type?: string): Promise<Reply> => {
+    const reply = await fetch(`${server.url}${path}`, {
+      method: 'POST',
+      headers: { Authorization: 'bearer demo-token-1', ...(type ? { 'Content-Type': type } : {}) },
+      body,
+    });
+    return { status: reply.status, type: reply.headers.get('content-type'), json: (await reply.json()) as Record<string, unknown> };
+  };
+  const deepData = (depth: number): string => `{"name":"Rafi","extra":${nested(depth - 1)}}`;
+
+  it.each([
+    ['the job application', '/api/submitCareerFormMobileLatest'],
+    ['the profile photo', '/api/user/updateUserImage/1'],
+  ])('%s refuses a text field nested deeper than 32 with 400, however deep', async (_name, path) => {
+    for (const depth of [33, 100_000]) {
+      const reply = await post(path, form(deepData(depth)));
+      expect([depth, reply.status, reply.json['messages']]).toEqual([depth, 400, 'The request body is nested too deeply.']);
+    }
+    // 32 deep passes the door; the form itself is then judged by its route.
+    const reply = await post(path, form(deepData(32)));
+    expect(reply.status).toBeLessThan(500);
+    expect(reply.json['messages']).not.toBe('The request body is nested too deeply.');
+  });
+
+  it.each([
+    ['a multipart body without its boundary', 'a=1', 'multipart/form-data'],
+    ['a multipart body cut short', '--x\r\nContent-Disposition: form-data; name="data"\r\n\r\n[[[', 'multipart/form-data; boundary=x'],
+    ['a multipart body of another kind', '--x--', 'multipart/mixed; boundary=x'],
+  ])('refuses %s with 400', async (_name, body, type) => {
+    for (const path of ['/api/submitCareerFormMobileLatest', '/api/user/updateUserImage/1', '/api/user/login']) {
+      const reply = await post(path, body, type);
+      expect([path, reply.status, reply.type]).toEqual([path, 400, 'application/json; charset=utf-8']);
+    }
+  });
+});

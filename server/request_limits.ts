@@ -11,7 +11,9 @@ import { postReply } from './routes/reply.ts';
  *   most `attachmentBodyBytes` for a job application with its CV; every other route needs far less
  *   and takes at most `smallBodyBytes`. Larger: 413.
  * - nesting: JSON nested deeper than `maxNestingDepth` arrays and objects is refused with 400, as
- *   no request of the app comes near it and deeper values break later reads of what was stored.
+ *   no request of the app comes near it and deeper values break later reads of what was stored;
+ *   the same holds for JSON sent as a text field of a multipart form (the job application's
+ *   "data").
  */
 
 export const maxBodyBytes = 2 * 1024 * 1024;
@@ -55,16 +57,25 @@ export function isNestedDeeperThan(text: string, max: number): boolean {
   return false;
 }
 
+/** The texts of the body to look into: the whole body, or each text field of a multipart form. */
+async function bodyTexts(c: Context): Promise<string[]> {
+  // What is read is kept by the request, so the handler's own read takes it from there.
+  if (!(c.req.header('content-type') ?? '').toLowerCase().startsWith('multipart/')) return [await c.req.text()];
+  const texts: string[] = [];
+  for (const value of (await c.req.formData()).values()) if (typeof value === 'string') texts.push(value);
+  return texts;
+}
+
 const refuseDeepNesting: MiddlewareHandler = async (c, next) => {
-  if (!c.req.raw.body || (c.req.header('content-type') ?? '').toLowerCase().startsWith('multipart/')) return next();
-  // The text is kept by the request, so the handler's own read takes it from there.
-  let text: string;
+  if (!c.req.raw.body) return next();
+  let texts: string[];
   try {
-    text = await c.req.text();
+    texts = await bodyTexts(c);
   } catch {
     return postReply(c, 'error', 'The request body could not be read.', null, 400);
   }
-  if (isNestedDeeperThan(text, maxNestingDepth)) return postReply(c, 'error', 'The request body is nested too deeply.', null, 400);
+  if (texts.some((text) => isNestedDeeperThan(text, maxNestingDepth)))
+    return postReply(c, 'error', 'The request body is nested too deeply.', null, 400);
   return next();
 };
 

@@ -4,8 +4,8 @@
  * clear message instead of falling back to something less safe.
  *
  *   SERVER_MODE          "development" (default), "test" (default when E2E=1) or "production": a
- *                        production-like run answers none of the dev routes that change what every
- *                        client sees (the update document, push sending, the SMS outbox, test users)
+ *                        production-like run registers none of the development routes (/dev/):
+ *                        no SMS outbox, push service, payment sandbox, documents, test users
  *   TOKEN_LIFETIME_DAYS  how long a sign-in's bearer token is good for (default 30 days)
  *   SIGN_IN_ADDRESS_LIMIT_SCALE  multiplies the limits on codes per client address (default 1); the
  *                        browser tests raise it, since they sign every student up from one address

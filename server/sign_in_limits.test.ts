@@ -122,3 +122,71 @@ describe('wrong codes', () => {
     expectLockedOut(await confirm('01912000099', codeOf('01912000099')), 3600);
   });
 });
+
+describe('look-ups of numbers', () => {
+  it('are limited before the number is looked up: unknown and taken numbers count for the address', async () => {
+    for (let i = 0; i < 30; i++) expect((await login(`0195${String(i).padStart(7, '0')}`)).json.messages).toMatch(/not registered/);
+    for (let i = 0; i < 30; i++) expect((await register('01711000001')).json.messages).toMatch(/already registered/);
+    // The address has used its hour: a registered number gets no code, an unknown one no answer.
+    expectLockedOut(await login('01711000001'), 3600);
+    expectLockedOut(await login('01959999999'), 3600);
+    expectLockedOut(await register('01711000001'), 3600);
+  });
+});
+
+describe('e-mail sign-in', () => {
+  let accounts = 0;
+  /** A new account abroad with the password "secret-pass"; its address. */
+  async function account(): Promise<string> {
+    const email = `limits${++accounts}@example.org`;
+    const made = await post('api/user/foreignRegister', { name: 'Sara Khan', email, password: 'secret-pass', current_course_id: 4 });
+    expect(made.json.status).toBe('OK');
+    resetSignInLimits();
+    return email;
+  }
+  const signIn = (email: string, password: string): Promise<Reply> => post('api/user/login', { email, password, app_signature: null, device_id: null });
+
+  it('takes ten wrong passwords an hour for an address, with or without an account; then even the right one waits', async () => {
+    const email = await account();
+    const first = time;
+    for (const address of [email, 'nobody@example.org']) {
+      for (let i = 0; i < 10; i++) {
+        expect((await signIn(address, `wrong-${i}`)).json.messages).toBe('Invalid email or password !');
+        time += minute;
+      }
+      expectLockedOut(await signIn(address, 'secret-pass'), 3600);
+    }
+    // Another spelling of the address is the same address.
+    expectLockedOut(await signIn(email.toUpperCase(), 'secret-pass'), 3600);
+    time = first + hour + 1;
+    expect((await signIn(email, 'secret-pass')).json.status).toBe('OK');
+  });
+
+  it('counts no right passwords, and lets no burst of tries past the limit', async () => {
+    const email = await account();
+    for (let i = 0; i < 15; i++) expect((await signIn(email, 'secret-pass')).json.status).toBe('OK');
+    const burst = await Promise.all(Array.from({ length: 30 }, (_, i) => signIn(email, `wrong-${i}`)));
+    expect(burst.filter((reply) => reply.status === 200)).toHaveLength(10);
+    expect(burst.filter((reply) => reply.status === 429)).toHaveLength(20);
+  });
+
+  it('takes a hundred wrong passwords an hour from a client address, over any accounts', { timeout: 30_000 }, async () => {
+    const email = await account();
+    const guesses = await Promise.all(Array.from({ length: 100 }, (_, i) => signIn(`guess${i}@example.org`, 'wrong')));
+    expect(guesses.every((reply) => reply.status === 200)).toBe(true);
+    expectLockedOut(await signIn(email, 'secret-pass'), 3600);
+  });
+
+  it('takes twenty sign-ups an hour from a client address', async () => {
+    for (let i = 0; i < 20; i++) {
+      const reply = await post('api/user/foreignRegister', { name: 'Sara Khan', email: `signup${i}@example.org`, password: 'secret-pass', current_course_id: 4 });
+      expect(reply.json.status).toBe('OK');
+    }
+    expectLockedOut(
+      await post('api/user/foreignRegister', { name: 'Sara Khan', email: 'signup99@example.org', password: 'secret-pass', current_course_id: 4 }),
+      3600,
+    );
+    time += hour + 1;
+    expect((await post('api/user/foreignRegister', { name: 'Sara Khan', email: 'signup99@example.org', password: 'secret-pass', current_course_id: 4 })).json.status).toBe('OK');
+  });
+});

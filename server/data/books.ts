@@ -1,7 +1,10 @@
+import { signedAddress } from '../signed_links.ts';
+
 /**
  * The demo e-books and audiobooks of the courses, in English and Bengali, and the e-books each
  * student has bought. An e-book's file addresses go only to a student who may read it (a free
- * book, or one bought); a purchase is kept once per transaction id.
+ * book, or one bought); a premium book's address is signed for that student (signed_links.ts). A
+ * purchase is kept once per transaction id.
  */
 
 /** How the stand-in sends a file: with its length, without one, slowly, or not at all. */
@@ -243,7 +246,8 @@ export function mayRead(userId: number, book: EbookRow): boolean {
 
 function ebookJson(book: EbookRow, userId: number): Record<string, unknown> {
   const bought = book.premium && ownsEbook(userId, book);
-  const file = mayRead(userId, book) ? `media/ebooks/ebook_${book.id}.pdf` : null;
+  const path = `media/ebooks/ebook_${book.id}.pdf`;
+  const file = !mayRead(userId, book) ? null : book.premium ? signedAddress(path, userId) : path;
   return {
     id: book.id,
     course_id: book.courseId,

@@ -4,15 +4,9 @@
  */
 import { examsOfSubject } from './exams.ts';
 import { unitCourseRows, unitSubjectRows } from './unit_courses.ts';
+import type { CourseRow, SubjectRow } from './course_rows.ts';
 
 const stamp = '2024-02-10 09:15:00';
-
-interface CourseRow {
-  id: number;
-  name: string;
-  nameBn: string;
-  status: string;
-}
 
 interface CourseGroupRow {
   id: number;
@@ -105,27 +99,6 @@ export function findCourse(courseId: number | null): CourseRow | undefined {
 export function isChoosableCourse(courseId: unknown): courseId is number {
   const course = typeof courseId === 'number' ? findCourse(courseId) : undefined;
   return course !== undefined && course.status.toLowerCase() === 'active';
-}
-
-interface LectureRow {
-  id: number;
-  title: string;
-  titleBn: string;
-  minutes: number;
-}
-interface ChapterRow {
-  id: number;
-  name: string;
-  nameBn: string;
-  lectures: LectureRow[];
-}
-interface SubjectRow {
-  id: number;
-  courseId: number;
-  name: string;
-  nameBn: string;
-  color: string;
-  chapters: ChapterRow[];
 }
 
 const subjectRows: SubjectRow[] = [
@@ -324,8 +297,6 @@ const subjectRows: SubjectRow[] = [
   },
   ...unitSubjectRows,
 ];
-
-export type { SubjectRow, ChapterRow, LectureRow };
 
 /** A subject with its chapters and lectures. */
 export function findSubject(subjectId: number): SubjectRow | undefined {

@@ -1,12 +1,13 @@
 import { now } from '../clock.ts';
 import type { MessageLanguage } from '../language.ts';
-import type { DemoUser } from './users.ts';
+import type { DemoUser } from './user_row.ts';
 
 /**
  * The demo crash courses, in English and Bengali, with each student's standing in them: a free
  * trial the student started, and payments recorded and waiting for the team's check ("Pending").
  * Some courses show one standing to every student (a running or an expired trial, a payment being
- * checked, a course bought), so that each state can be seen without setting it up.
+ * checked, a course bought), so that each state can be seen without setting it up. A material the
+ * student may not open yet is sent without its addresses (video, script, quiz).
  */
 
 export const crashCourseCategory = 'Crash Course';
@@ -537,6 +538,8 @@ function materialJson(
   const quiz = material.type === 'quiz';
   const questions = material.questions?.length ?? 0;
   const videoAddress = material.video === 'mp4' || material.video === 'downloadOnly' ? mp4 : hls;
+  const open = standing.allOpen || material.free === true;
+  const video = open && material.type === 'video';
   return {
     id: material.id,
     crash_course_subject_id: subjectId,
@@ -552,16 +555,16 @@ function materialJson(
     video_author_info: '',
     description: text(material.description, language),
     thumbnail: material.type === 'video' ? 'media/images/lecture_thumbnail.png' : '',
-    video_full_url: material.type === 'video' && material.video !== 'downloadOnly' ? videoAddress : '',
-    video_download_url: material.type === 'video' ? mp4 : '',
+    video_full_url: video && material.video !== 'downloadOnly' ? videoAddress : '',
+    video_download_url: video ? mp4 : '',
     video_is_downloadable: material.type === 'video' ? 1 : 0,
     video_duration: material.type === 'video' ? 12 : 0,
-    script_url: material.script ? `media/crash_course/${material.script}` : '',
+    script_url: open && material.script ? `media/crash_course/${material.script}` : '',
     sort,
     status: 'active',
     is_active: material.active ?? true,
-    is_accessible: standing.allOpen || material.free === true,
-    quiz_question_url: quiz ? `api/crash-course/quiz/${material.id}` : '',
+    is_accessible: open,
+    quiz_question_url: open && quiz ? `api/crash-course/quiz/${material.id}` : '',
   };
 }
 
@@ -685,13 +688,21 @@ export function findMaterial(
   return undefined;
 }
 
-/** The scripts the stand-in serves, by file name. */
-export function isScriptName(name: string): boolean {
-  return courses.some((course) =>
-    [...course.materials, ...course.subjects.flatMap((subject) => subject.materials)].some(
-      (material) => material.script === name,
-    ),
-  );
+/**
+ * Whether the script kept under the file `name` goes to the student `user` (undefined: a request
+ * without a student): a free preview or a script of a free course goes to anyone, any other only to
+ * a student who may open the course's materials; undefined when there is no such script.
+ */
+export function scriptAccess(name: string, user: DemoUser | undefined): boolean | undefined {
+  for (const course of courses) {
+    const material = [...course.materials, ...course.subjects.flatMap((subject) => subject.materials)].find(
+      (row) => row.script === name,
+    );
+    if (material === undefined) continue;
+    if (material.free === true || course.salesAmount === 0) return true;
+    return user !== undefined && standingOf(course, user).allOpen;
+  }
+  return undefined;
 }
 
 /** A quiz material's question set, in the exam format. */

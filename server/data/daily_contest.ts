@@ -7,7 +7,7 @@
  * publish at once, so that no test depends on the time of day or on another test's answers.
  */
 import { now } from '../clock.ts';
-import type { DemoUser } from './users.ts';
+import type { DemoUser } from './user_row.ts';
 
 export interface ContestQuestion {
   question: string;

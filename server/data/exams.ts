@@ -3,7 +3,8 @@
  * formulas and explanation pictures, single- and multiple-answer questions), the server's own
  * scoring of the answers, the one scored attempt of each student per exam, and the merit lists.
  */
-import type { DemoUser } from './users.ts';
+import type { RevisedList } from '../kept_replies.ts';
+import type { DemoUser } from './user_row.ts';
 
 interface QuestionRow {
   question: string;
@@ -24,7 +25,10 @@ export interface ExamRow {
   nameBn: string;
   minutes: number;
   negativeMark: number;
-  /** The exam asks for a start notice before its questions open. */
+  /**
+   * The exam asks for a start notice before its questions open; its answers then count only within
+   * its duration from that start (exam_sittings.ts).
+   */
   needsStart: boolean;
   questions: QuestionRow[];
   /** How many made-up students took the exam before (its merit list starts with them). */
@@ -32,12 +36,12 @@ export interface ExamRow {
   /** Offered on the subject's lecture page only, not on its home card. */
   lectureOnly?: boolean;
   /**
-   * Asked when a student starts the exam: the reason it may not be taken now (in both languages),
-   * or null when it may; a start that is let through counts as that student's attempt.
+   * Why the student may not take the exam now (in both languages), or null when they may: asked
+   * before its questions (with their answer keys) go out and when it is started.
    */
-  admitStart?: (user: DemoUser) => { en: string; bn: string } | null;
-  /** With `admitStart`: whether the student's start was let through (answers are taken only then). */
-  startedBy?: (user: DemoUser) => boolean;
+  refusal?: (user: DemoUser) => { en: string; bn: string } | null;
+  /** Told of each start that was let through. */
+  started?: (user: DemoUser) => void;
 }
 
 const examRows: ExamRow[] = [
@@ -473,10 +477,13 @@ function earlierStudents(exam: ExamRow): RankRow[] {
   return rows;
 }
 
-/** The merit list of an exam: the earlier students and every student who has submitted it. */
-export function meritList(examId: number, isCurrent: (user: DemoUser) => boolean): RankRow[] {
+/**
+ * The merit list of an exam: the earlier students and every student who has submitted it. Its
+ * revision is the part that changes: the rows of the students who took it.
+ */
+export function meritList(examId: number, isCurrent: (user: DemoUser) => boolean): RevisedList<RankRow> {
   const exam = findExam(examId);
-  if (!exam) return [];
+  if (!exam) return { revision: 'none', rows: () => [] };
   const taken = [...(attempts.get(examId)?.values() ?? [])]
     .filter((attempt) => isCurrent(attempt.user))
     .map((attempt) => ({
@@ -486,7 +493,7 @@ export function meritList(examId: number, isCurrent: (user: DemoUser) => boolean
       name: attempt.user.name,
       image: `avatar_${attempt.user.id}.svg`,
     }));
-  return [...earlierStudents(exam), ...taken];
+  return { revision: JSON.stringify(taken), rows: () => [...earlierStudents(exam), ...taken] };
 }
 
 /** A student's picture: a person on a colour of the student's own. */

@@ -1,7 +1,10 @@
+import { signedAddress } from '../signed_links.ts';
+
 /**
  * The demo lecture sheets of the store, in English and Bengali, and the sheets each student has
  * bought. A purchase is kept once per transaction id; the store list and the start data's
- * "purchased_lecture_sheets" are read from the same record.
+ * "purchased_lecture_sheets" are read from the same record. A sheet's file address goes only to
+ * the student who bought it, signed for that student (signed_links.ts).
  */
 
 interface SheetRow {
@@ -151,15 +154,19 @@ function boughtBy(userId: number): Set<number> {
   return new Set(purchasesOf(userId).map((purchase) => purchase.sheetId));
 }
 
-/** A sheet as the app reads it; its file addresses only for a student who bought it. */
-function sheetJson(sheet: SheetRow, bought: boolean): Record<string, unknown> {
-  const file = `media/lecture_sheets/sheet_${sheet.id}.pdf`;
+export function hasBoughtSheet(userId: number, sheetId: number): boolean {
+  return purchasesOf(userId).some((purchase) => purchase.sheetId === sheetId);
+}
+
+/** A sheet as the app reads it for the student `userId`; its file address only when that student bought it. */
+function sheetJson(sheet: SheetRow, userId: number, bought: boolean): Record<string, unknown> {
+  const file = bought ? signedAddress(`media/lecture_sheets/sheet_${sheet.id}.pdf`, userId) : null;
   return {
     id: sheet.id,
     name: sheet.name,
     name_bn: sheet.nameBn,
     number_of_puchased: sheet.purchasedBy,
-    url: bought ? file : null,
+    url: file,
     url_aws: null,
     thumbnails: sheet.cover,
     price: sheet.price,
@@ -194,13 +201,13 @@ function sheetJson(sheet: SheetRow, bought: boolean): Record<string, unknown> {
 /** The store list for a student, in the store's order. */
 export function sheetListJson(userId: number): Record<string, unknown>[] {
   const bought = boughtBy(userId);
-  return sheets.map((sheet) => sheetJson(sheet, bought.has(sheet.id)));
+  return sheets.map((sheet) => sheetJson(sheet, userId, bought.has(sheet.id)));
 }
 
 /** The sheets a student has bought, in the store's order (the start data's "purchased_lecture_sheets"). */
 export function purchasedSheetsJson(userId: number): Record<string, unknown>[] {
   const bought = boughtBy(userId);
-  return sheets.filter((sheet) => bought.has(sheet.id)).map((sheet) => sheetJson(sheet, true));
+  return sheets.filter((sheet) => bought.has(sheet.id)).map((sheet) => sheetJson(sheet, userId, true));
 }
 
 /** The price the stand-in charges for an item of a category it sells; undefined when it sells no such item. */

@@ -3,7 +3,8 @@
  * download link), its tutor and description, the subjects' PDF scripts (free, premium bought and
  * premium not bought) and the lecture ratings, in English and Bengali.
  */
-import { findCourse, findSubject, type LectureRow } from './courses.ts';
+import type { LectureRow } from './course_rows.ts';
+import { findCourse, findSubject } from './courses.ts';
 import { lectureExamsOfSubject } from './exams.ts';
 
 const stamp = '2024-02-10 09:15:00';

@@ -5,7 +5,7 @@
  */
 import { now } from '../clock.ts';
 import { questionSet, scoreAnswers, type ExamRow } from './exams.ts';
-import type { DemoUser } from './users.ts';
+import type { DemoUser } from './user_row.ts';
 
 export interface OscsMcq {
   exam: ExamRow;

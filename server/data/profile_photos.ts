@@ -1,4 +1,7 @@
-/** The profile photos students have uploaded, kept in memory while the stand-in runs. */
+/**
+ * The profile photos students have uploaded, kept in memory while the stand-in runs: each
+ * student's current photo only (a new upload lets the one before go).
+ */
 
 export interface StoredPhoto {
   type: 'image/jpeg' | 'image/png' | 'image/webp';
@@ -6,6 +9,8 @@ export interface StoredPhoto {
 }
 
 const photos = new Map<string, StoredPhoto>();
+/** The name of each student's current photo. */
+const current = new Map<number, string>();
 let counter = 0;
 
 /** The picture's type by its first bytes (JPEG, PNG or WebP), or undefined for anything else. */
@@ -19,11 +24,14 @@ export function photoType(bytes: Uint8Array): StoredPhoto['type'] | undefined {
 
 const extensions: Record<StoredPhoto['type'], string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp' };
 
-/** Keeps a new photo of the user; answers its file name (a new name for every upload). */
+/** Keeps a new photo of the user in place of the one before; answers its file name (a new name for every upload). */
 export function storePhoto(userId: number, photo: StoredPhoto): string {
   counter += 1;
   const name = `u${userId}_${Date.now().toString(36)}${counter}.${extensions[photo.type]}`;
+  const before = current.get(userId);
+  if (before !== undefined) photos.delete(before);
   photos.set(name, photo);
+  current.set(userId, name);
   return name;
 }
 

@@ -1,4 +1,4 @@
-import type { DemoUser } from './users.ts';
+import type { DemoUser } from './user_row.ts';
 
 /**
  * The notices the server keeps per student, in memory while the server runs. The user's unseen

@@ -1,4 +1,5 @@
 import { findSheet, purchasedSheetsJson, purchasesOf, type SheetPurchase } from './lecture_sheets.ts';
+import type { RevisedList } from '../kept_replies.ts';
 import { sessionByTransaction } from './payment_sessions.ts';
 
 /**
@@ -135,6 +136,8 @@ interface Kept {
 }
 
 const kept = new Map<number, Kept>();
+/** Counts the times every record was forgotten (records themselves are only ever added). */
+let generation = 0;
 
 function keptOf(userId: number): Kept {
   let found = kept.get(userId);
@@ -324,12 +327,19 @@ export function purchaseListJson(userId: number): JsonRecord[] {
   return [...(kept.get(userId)?.purchases ?? []), ...sheets];
 }
 
-/** A student's payments, newest first: the sheet store's, then the demo and test records. */
-export function transactionListJson(userId: number): JsonRecord[] {
+/**
+ * A student's payments, newest first: the sheet store's, then the demo and test records. Its
+ * revision follows the sheet payments and the number of the other records, which are only added.
+ */
+export function transactionList(userId: number): RevisedList<JsonRecord> {
   const sheets = purchasesOf(userId)
     .sort((a, b) => b.recordedAt - a.recordedAt)
     .map(sheetTransaction);
-  return [...sheets, ...(kept.get(userId)?.transactions ?? [])];
+  const records = kept.get(userId)?.transactions ?? [];
+  return {
+    revision: `${generation}:${records.length}:${JSON.stringify(sheets)}`,
+    rows: () => [...sheets, ...records],
+  };
 }
 
 /** The e-books of the older store for a student, in the store's order. */
@@ -341,4 +351,5 @@ export function oldStoreEbooksJson(userId: number): JsonRecord[] {
 /** Forgets every kept record (tests that run the stand-in in their own process). */
 export function clearStoreHistory(): void {
   kept.clear();
+  generation++;
 }

@@ -2,7 +2,7 @@
  * The university-unit admission courses (B, C and D units) of the University Admission course,
  * their subjects and the cards that stand for them on the parent course's home.
  */
-import type { SubjectRow } from './courses.ts';
+import type { SubjectRow } from './course_rows.ts';
 
 /** The parent course whose home shows one card per unit course. */
 export const unitParentCourseId = 4;

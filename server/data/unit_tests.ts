@@ -6,7 +6,7 @@
  */
 import { now } from '../clock.ts';
 import { addListedExams, quizJson, type ExamRow } from './exams.ts';
-import type { DemoUser } from './users.ts';
+import type { DemoUser } from './user_row.ts';
 import { bUnitCourseId, cUnitCourseId, cUnitOptionalSubjectIds, dUnitCourseId } from './unit_courses.ts';
 
 export type Unit = 'b' | 'c' | 'd';
@@ -206,6 +206,24 @@ interface Window {
   end: number;
 }
 
+const minuteText = (ms: number): string => dhakaTime(ms).slice(0, 16).replace('T', ' ');
+
+/** Why a test may not be started now, by its window; null inside it. */
+function windowRefusal(window: Window): Said | null {
+  const at = now();
+  if (at < window.start)
+    return {
+      en: `This test has not started yet. It opens at ${minuteText(window.start)}.`,
+      bn: `এই টেস্টটি এখনো শুরু হয়নি। এটি শুরু হবে ${minuteText(window.start)}-এ।`,
+    };
+  if (at >= window.end)
+    return {
+      en: `This test ended at ${minuteText(window.end)}.`,
+      bn: `এই টেস্টটি ${minuteText(window.end)}-এ শেষ হয়েছে।`,
+    };
+  return null;
+}
+
 interface ListedTest {
   unit: Unit;
   type: TestType | 'Premium';
@@ -266,13 +284,7 @@ units.forEach((unit, u) => {
         bn: `${unitNames[unit].bn} ${typeNames[type].bn} ${bnDigits(n)}`,
       };
       const row = examRow(7000 + u * 100 + t * 10 + n, unit, name, rotated(questionPools[unit], t + w));
-      row.admitStart = () =>
-        now() < window.start
-          ? {
-              en: `This test has not started yet. It opens at ${dhakaTime(window.start).slice(0, 16).replace('T', ' ')}.`,
-              bn: `এই টেস্টটি এখনো শুরু হয়নি। এটি শুরু হবে ${dhakaTime(window.start).slice(0, 16).replace('T', ' ')}-এ।`,
-            }
-          : null;
+      row.refusal = () => windowRefusal(window);
       listed.push({ unit, type, window, row });
     });
   });
@@ -282,7 +294,9 @@ units.forEach((unit, u) => {
       bn: `${unitNames[unit].bn} স্পেশাল মডেল টেস্ট ${bnDigits(n)}`,
     };
     const row = examRow(7900 + u * 10 + n, unit, name, rotated(questionPools[unit], n));
-    row.admitStart = (user) => {
+    const window = { start: setUp - 30 * day, end: setUp + 60 * day };
+    // A premium test is taken once: its start is the student's one attempt.
+    row.refusal = (user) => {
       const state = stateOf(user);
       if (!state.purchased.has(unit))
         return {
@@ -294,11 +308,10 @@ units.forEach((unit, u) => {
           en: 'You have exceeded your maximum participation limit',
           bn: 'আপনি আপনার সর্বাধিক অংশগ্রহণের সীমা অতিক্রম করেছেন',
         };
-      state.premiumStarted.add(row.id);
-      return null;
+      return windowRefusal(window);
     };
-    row.startedBy = (user) => stateOf(user).premiumStarted.has(row.id);
-    listed.push({ unit, type: 'Premium', window: { start: setUp - 30 * day, end: setUp + 60 * day }, row });
+    row.started = (user) => stateOf(user).premiumStarted.add(row.id);
+    listed.push({ unit, type: 'Premium', window, row });
   }
 });
 

@@ -1,41 +1,11 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
-import { cornerLecturesOfCourse, findCourse, lectureJson, subjectsOfCourse } from './courses.ts';
-import { placeNames } from './places.ts';
-import { purchasedSheetsJson } from './lecture_sheets.ts';
-import { parentOfOneSubjectCourse, unitCardsOfCourse } from './unit_courses.ts';
-import { unitUserFields } from './unit_tests.ts';
+import type { StoredPassword } from './passwords.ts';
+import type { DemoUser } from './user_row.ts';
 
 /**
- * The demo students, kept in memory while the server runs. User 1 signs in with the token
- * "demo-token-1", user 2 with "demo-token-2".
+ * The students' accounts, kept in memory while the server runs: the two demo students (user 1
+ * signs in with the token "demo-token-1", user 2 with "demo-token-2") and those who signed up.
+ * An e-mail address and a mobile number belong to one account at most.
  */
-
-export interface DemoUser {
-  id: number;
-  name: string;
-  email: string | null;
-  mobileNumber: string | null;
-  /** Foreign users sign in with e-mail and password: salt and scrypt hash, never the password. */
-  passwordSalt?: string;
-  passwordHash?: string;
-  image: string | null;
-  address: string | null;
-  gender: string | null;
-  institute: string | null;
-  currentCourseId: number;
-  points: number;
-  refferalCode: string;
-  refferenceCount: number;
-  isBangladeshi: boolean;
-  divisionId: number | null;
-  districtId: number | null;
-  thanaId: number | null;
-  isLampFormSubmitted: boolean;
-  isAppliedScholarship: boolean;
-  unseenMessagesCount: number;
-  favorites: number[];
-  fcmToken: string | null;
-}
 
 function demoUsers(): DemoUser[] {
   return [
@@ -123,7 +93,7 @@ export interface NewUser {
   email: string | null;
   currentCourseId: number;
   isBangladeshi: boolean;
-  password?: string;
+  password?: StoredPassword;
 }
 
 export function addUser(values: NewUser): DemoUser {
@@ -151,83 +121,7 @@ export function addUser(values: NewUser): DemoUser {
     favorites: [],
     fcmToken: null,
   };
-  if (values.password !== undefined) setPassword(user, values.password);
+  if (values.password !== undefined) user.password = values.password;
   users.push(user);
   return user;
-}
-
-function hash(password: string, salt: string): Buffer {
-  return scryptSync(password, salt, 32);
-}
-
-export function setPassword(user: DemoUser, password: string): void {
-  const salt = randomBytes(16).toString('hex');
-  user.passwordSalt = salt;
-  user.passwordHash = hash(password, salt).toString('hex');
-}
-
-export function passwordMatches(user: DemoUser, password: string): boolean {
-  if (user.passwordSalt === undefined || user.passwordHash === undefined) return false;
-  return timingSafeEqual(hash(password, user.passwordSalt), Buffer.from(user.passwordHash, 'hex'));
-}
-
-/** The user record as the app reads it; `token` is the bearer token of the asking session. */
-export function userJson(user: DemoUser, token: string): Record<string, unknown> {
-  const course = findCourse(user.currentCourseId);
-  const places = placeNames(user.divisionId, user.districtId, user.thanaId);
-  return {
-    id: user.id,
-    name: user.name,
-    email: user.email,
-    image: user.image,
-    mobile_number: user.mobileNumber,
-    address: user.address,
-    courseName: course?.name ?? null,
-    course_name_bn: course?.nameBn ?? null,
-    course_name_jp: null,
-    unseen_messages_count: user.unseenMessagesCount,
-    current_course_id: user.currentCourseId,
-    token,
-    gender: user.gender,
-    institute: user.institute,
-    points: user.points,
-    refferal_code: user.refferalCode,
-    refferenceCount: user.refferenceCount,
-    'qr-code-url': `uploads/qr/${user.refferalCode}.svg`,
-    isLampFormSubmitted: user.isLampFormSubmitted ? 1 : 0,
-    is_applied_scholarship: user.isAppliedScholarship ? 1 : 0,
-    is_e_edu_c_unit: false,
-    ...unitUserFields(user),
-    isBangladeshi: user.isBangladeshi ? 1 : 0,
-    division: places.division,
-    district: places.district,
-    thana: places.thana,
-    division_id: user.divisionId,
-    district_id: user.districtId,
-    thana_id: user.thanaId,
-    favorite_courses: favoriteLectures(user),
-    purchased_lecture_sheets: purchasedSheetsJson(user.id),
-  };
-}
-
-/** The user's bookmarked lectures, the latest first. */
-export function favoriteLectures(user: DemoUser): unknown[] {
-  return [...user.favorites].reverse().map((id) => lectureJson(id, { favorite: true }));
-}
-
-/** The subject cards of a course's home: a parent course's unit cards first; a course of one subject, that subject. */
-function subjectCards(courseId: number): unknown[] {
-  const parent = parentOfOneSubjectCourse(courseId);
-  if (parent !== undefined)
-    return subjectsOfCourse(parent).filter((subject) => (subject as { id?: unknown }).id === courseId);
-  return [...unitCardsOfCourse(courseId), ...subjectsOfCourse(courseId)];
-}
-
-/** The start data: the user, the subjects of the current course and the corner lectures. */
-export function startData(user: DemoUser, token: string): Record<string, unknown> {
-  return {
-    user: userJson(user, token),
-    subjects: subjectCards(user.currentCourseId),
-    tavro_corner: cornerLecturesOfCourse(user.currentCourseId, new Set(user.favorites)),
-  };
 }

@@ -1,7 +1,9 @@
 import type { Hono } from 'hono';
 import { isPlace } from '../data/places.ts';
-import { findUserByMobile, setPushToken, startData, type DemoUser } from '../data/users.ts';
-import type { RouteContext } from './index.ts';
+import { findUserByEmail, findUserByMobile, setPushToken } from '../data/users.ts';
+import { startData } from '../data/start_data.ts';
+import type { DemoUser } from '../data/user_row.ts';
+import type { RouteContext } from './route_context.ts';
 import { signedInAs } from './guard.ts';
 import { jsonReply, postReply, readBody, type Body } from './reply.ts';
 
@@ -31,7 +33,7 @@ function profileChange(body: Body, user: DemoUser): Change | string {
         if (text.length < 2 || text.length > 50) return 'Name should be between 2 to 50 characters !';
         changes.push((u) => (u.name = text));
         break;
-      case 'email':
+      case 'email': {
         // A student who signs in by mobile number may remove the address; a student who signs in
         // by e-mail keeps one.
         if (text === '' && user.mobileNumber !== null) {
@@ -39,8 +41,12 @@ function profileChange(body: Body, user: DemoUser): Change | string {
           break;
         }
         if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text)) return 'Invalid email address !';
+        // An address belongs to one account, so that its owner can still sign up or in with it.
+        const holder = findUserByEmail(text);
+        if (holder !== undefined && holder.id !== user.id) return 'This email is already registered.';
         changes.push((u) => (u.email = text));
         break;
+      }
       case 'mobile_number': {
         // Students abroad give their own country's number.
         const pattern = user.isBangladeshi ? /^01[3-9]\d{8}$/ : /^\+?[0-9]{6,15}$/;

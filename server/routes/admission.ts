@@ -2,8 +2,8 @@ import type { Hono } from 'hono';
 import { readFile } from 'node:fs/promises';
 import { calculatorCatalogue, schoolDirectory } from '../data/admission.ts';
 import { isUniversity, placeNames } from '../data/places.ts';
-import { startData } from '../data/users.ts';
-import type { RouteContext } from './index.ts';
+import { startData } from '../data/start_data.ts';
+import type { RouteContext } from './route_context.ts';
 import { signedInAs } from './guard.ts';
 import { jsonReply, postReply, readBody, type Body } from './reply.ts';
 

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { articleJson, demoArticles, findArticle, type DemoArticle } from '../data/blog.ts';
-import type { RouteContext } from './index.ts';
+import { hasDevRoutes, type RouteContext } from './route_context.ts';
 import { signedIn } from './guard.ts';
 import { jsonReply, readBody } from './reply.ts';
 
@@ -85,6 +85,7 @@ export function registerBlogRoutes(app: Hono, context: RouteContext): void {
     return jsonReply(c, { total_page: total, records: records.map(articleJson) });
   });
 
+  if (!hasDevRoutes(context)) return;
   app.get('/dev/site/m-article.php', (c) => {
     const id = wholeNumber(c.req.query('articleid') ?? '');
     const article = id === undefined ? undefined : findArticle(id);

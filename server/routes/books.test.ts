@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { randomUUID } from 'node:crypto';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { now, setClock } from '../clock.ts';
 import { testClient } from '../test_client.ts';
 import { withStandIn } from '../test_stand_in.ts';
 
@@ -79,9 +80,50 @@ describe('the e-book and audiobook stand-in', () => {
       await call('GET', '/dev/ebook-payments', who.token),
     );
     expect(payments.payments.map((payment) => payment.times_posted)).toEqual([2]);
-    expect((await books(who)).find((book) => book.id === 203)).toMatchObject({
-      is_bought: true,
-      e_book_url: 'media/ebooks/ebook_203.pdf',
+    const bought = (await books(who)).find((book) => book.id === 203)!;
+    expect(bought.is_bought).toBe(true);
+    expect(bought.e_book_url).toMatch(/^media\/ebooks\/ebook_203\.pdf\?user=\d+&expires=\d+&signature=[\w-]{43}$/);
+  });
+
+  describe("a premium book's file", () => {
+    afterEach(() => setClock());
+    const file = (address: string, token?: string) =>
+      fetch(`${server.url}/${address}`, token ? { headers: { Authorization: `bearer ${token}` } } : {});
+
+    it('goes to a student who may read it, by the address the list signed for them or by their token', async () => {
+      const buyer = await student();
+      const other = await student();
+      await record(buyer, await pay(buyer, 203, 349.5), 203);
+      const signed = (await books(buyer)).find((book) => book.id === 203)!.e_book_url!;
+      const plain = 'media/ebooks/ebook_203.pdf';
+      const tampered = signed.replace(`user=${buyer.id}`, `user=${other.id}`);
+      const cases: [string, Promise<Response>, number][] = [
+        ['the plain address without a token', file(plain), 401],
+        ["the plain address with a non-buyer's token", file(plain, other.token), 403],
+        ["the plain address with the buyer's token", file(plain, buyer.token), 200],
+        ['the signed address without a token', file(signed), 200],
+        ['the signed address with its student changed', file(tampered), 401],
+        ["the signed address of another book", file(signed.replace('ebook_203', 'ebook_212')), 401],
+        ['a book every student owns, without a token', file('media/ebooks/ebook_205.pdf'), 401],
+        ['a book every student owns, with a token', file('media/ebooks/ebook_205.pdf', other.token), 200],
+        ['a free book without a token', file('media/ebooks/ebook_201.pdf'), 200],
+      ];
+      for (const [name, reply, status] of cases) {
+        const answered = await reply;
+        expect([name, answered.status]).toEqual([name, status]);
+        const bytes = new Uint8Array(await answered.arrayBuffer());
+        if (status === 200) expect(new TextDecoder().decode(bytes.subarray(0, 5)), name).toBe('%PDF-');
+      }
+    });
+
+    it('is refused by an address past its day', async () => {
+      const buyer = await student();
+      await record(buyer, await pay(buyer, 203, 349.5), 203);
+      const signed = (await books(buyer)).find((book) => book.id === 203)!.e_book_url!;
+      const start = now();
+      setClock(() => start + 25 * 3_600_000);
+      expect((await file(signed)).status).toBe(401);
+      expect((await file('media/ebooks/ebook_203.pdf', buyer.token)).status).toBe(200);
     });
   });
 

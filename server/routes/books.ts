@@ -12,14 +12,17 @@ import {
   ebookPurchasesOf,
   findAudioBook,
   findEbook,
+  mayRead,
   type Delivery,
 } from '../data/books.ts';
-import { startData } from '../data/users.ts';
+import { startData } from '../data/start_data.ts';
+import { forbidden, unauthorized } from '../auth.ts';
+import { fileReaderOf } from '../signed_links.ts';
 import { signedIn, signedInAs } from './guard.ts';
 import { pacedBody } from './paced_body.ts';
 import { recordPaidItem } from './paid_session.ts';
 import { jsonReply, postReply } from './reply.ts';
-import type { RouteContext } from './index.ts';
+import type { RouteContext } from './route_context.ts';
 
 /**
  * E-books and audiobooks: the e-book list of a course, the record of a paid e-book, the audiobook
@@ -27,8 +30,9 @@ import type { RouteContext } from './index.ts';
  *
  * Files go out uncompressed and in pieces, as over a phone's connection, so that the app's progress
  * has steps to show: most with their length, some without one, one slowly, and one not at all. A
- * premium e-book's address is listed only to a student who bought it (the file itself is fetched
- * without the student's token, as from a file store).
+ * premium e-book's address is listed only to a student who may read it, signed for that student
+ * (the app fetches the file without the student's token, as from a file store), and the file goes
+ * only to such a student: by that address or with the student's bearer token.
  *
  * An e-book payment is recorded only when the gateway's session of that transaction id says it was
  * paid, by this user, for this book, at the book's price; a transaction id posted again is answered
@@ -116,6 +120,11 @@ export function registerBookRoutes(app: Hono, context: RouteContext): void {
     const match = ebookName.exec(c.req.param('name'));
     const book = match ? findEbook(Number(match[1])) : undefined;
     if (!book) return notFound(c);
+    if (book.premium) {
+      const reader = fileReaderOf(c);
+      if (reader === undefined) return unauthorized(c);
+      if (!mayRead(reader, book)) return forbidden(c);
+    }
     return fileReply(
       c,
       path.join(mediaDir, 'ebooks', `demo_ebook_${book.file}.pdf`),

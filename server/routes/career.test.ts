@@ -117,6 +117,20 @@ describe('the profile photo', () => {
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(jpeg);
   });
 
+  it("keeps each student's current photo only", async () => {
+    const me = await student();
+    const images: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      const reply = await post(`api/user/updateUserImage/${me.id}`, me.token, photo(jpeg));
+      images.push(String(((reply.json['result'] as Json)['user'] as Json)['image']));
+    }
+    const other = await post('api/user/updateUserImage/1', user1, photo(jpeg));
+    const kept = await Promise.all(images.map(async (image) => (await fetch(`${server.url}/${image}`)).status));
+    expect(kept).toEqual([404, 404, 200]);
+    const othersImage = String(((other.json['result'] as Json)['user'] as Json)['image']);
+    expect((await fetch(`${server.url}/${othersImage}`)).status).toBe(200);
+  });
+
   it.each<[string, string, string | undefined, Uint8Array, number]>([
     ["another user's id", '2', user1, jpeg, 403],
     ['no token', '1', undefined, jpeg, 401],

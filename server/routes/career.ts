@@ -11,8 +11,9 @@ import {
   type DemoJob,
 } from '../data/career.ts';
 import { isUniversity } from '../data/places.ts';
-import { findUserByMobile, type DemoUser } from '../data/users.ts';
-import type { RouteContext } from './index.ts';
+import { findUserByMobile } from '../data/users.ts';
+import type { DemoUser } from '../data/user_row.ts';
+import type { RouteContext } from './route_context.ts';
 import { signedIn, signedInAs } from './guard.ts';
 import { jsonReply, postReply, readBody, type Body } from './reply.ts';
 

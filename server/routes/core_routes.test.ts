@@ -69,7 +69,7 @@ const naming: [string, 'GET' | 'POST', (id: number) => string, (id: number) => u
     }),
   ],
   ['the body of the exam start', 'POST', () => 'api/exam/start/501', (id) => ({ user_id: id, exam_id: 501 })],
-  ['the body of the exam answers', 'POST', () => 'api/exam/submit/501', (id) => ({ user_id: id, exam_id: 501, answers: [] })],
+  ['the body of the exam answers', 'POST', () => 'api/exam/submit/502', (id) => ({ user_id: id, exam_id: 502, answers: [] })],
 ];
 
 describe('who may ask', () => {
@@ -139,6 +139,16 @@ describe('the profile update', () => {
     expect((await call('POST', 'api/user/updateUserById/1', user1, { division_id: 1, district_id: 5, thana_id: 10 })).status).toBe(422);
     expect((await call('POST', 'api/user/updateUserById/1', user1, { mobile_number: '01811000002' })).json['status']).toBe('error');
     expect((await call('POST', 'api/user/updateUserById/1', user1, { email: 42 })).status).toBe(422);
+  });
+
+  it("refuses another account's e-mail address, however it is written, and keeps the student's own", async () => {
+    for (const email of ['nusrat@example.com', ' NUSRAT@Example.com ']) {
+      const refused = await call('POST', 'api/user/updateUserById/1', user1, { email });
+      expect([refused.status, refused.json['messages']]).toEqual([422, 'This email is already registered.']);
+    }
+    expect((await call('POST', 'api/user/updateUserById/1', user1, { email: 'RAFI@example.com' })).json['status']).toBe('OK');
+    const user = (await call('GET', 'api/user/getUserDetails?userId=2', user2)).json['user'] as Json;
+    expect(user['email']).toBe('nusrat@example.com');
   });
 
   it('lets a student who signs in by mobile number remove the e-mail address', async () => {

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { getCookie, setCookie } from 'hono/cookie';
-import type { RouteContext } from './index.ts';
+import { hasDevRoutes, type RouteContext } from './route_context.ts';
 
 /**
  * The country look-up by public address (development only). It answers "BD" unless told otherwise:
@@ -25,7 +25,8 @@ function chosen(c: Context): string {
   return value !== undefined && allowed.test(value) ? value : serverDefault();
 }
 
-export function registerCountryRoutes(app: Hono, _context: RouteContext): void {
+export function registerCountryRoutes(app: Hono, context: RouteContext): void {
+  if (!hasDevRoutes(context)) return;
   app.get('/dev/country', (c) => {
     c.header('Cache-Control', 'no-store');
     const country = chosen(c);

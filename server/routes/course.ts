@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import { courseGroupList, isChoosableCourse, isLecture } from '../data/courses.ts';
-import { favoriteLectures, startData } from '../data/users.ts';
-import type { RouteContext } from './index.ts';
+import { favoriteLectures, startData } from '../data/start_data.ts';
+import type { RouteContext } from './route_context.ts';
 import { signedInAs } from './guard.ts';
 import { jsonReply, postReply, readBody } from './reply.ts';
 

@@ -131,4 +131,38 @@ describe('the crash-course routes', () => {
     for (const name of ['other.pdf', '..%2Fpdf%2Fdemo_script.pdf'])
       expect((await fetch(`${server.url}/media/crash_course/${name}`)).status).toBe(404);
   });
+
+  it('sends locked materials without their addresses, and their scripts to nobody', async () => {
+    const who = await student();
+    type Material = Record<string, unknown> & { id: number; is_accessible: boolean };
+    const materials = (details: Course): Material[] =>
+      details.crash_course_subjects.flatMap((subject) => subject.crash_course_material as Material[]);
+    const addresses = ['video_full_url', 'video_download_url', 'script_url', 'quiz_question_url'];
+    const locked = materials(await course(who, 11)).filter((material) => !material.is_accessible);
+    expect(locked.map((material) => material.id)).toEqual([1102, 1201, 1202, 1301, 1302]);
+    for (const material of locked) for (const key of addresses) expect([material.id, key, material[key]]).toEqual([material.id, key, '']);
+    const preview = materials(await course(who, 11)).find((material) => material.id === 1101)!;
+    expect(preview['video_full_url']).toBe('media/lectures/demo/master.m3u8');
+
+    const script = (name: string, token?: string) =>
+      fetch(`${server.url}/media/crash_course/${name}`, token ? { headers: { Authorization: `bearer ${token}` } } : {});
+    const cases: [string, Promise<Response>, number][] = [
+      ['a locked script without a token', script('vector_formulas.pdf'), 401],
+      ['a locked script with the token of a student it is locked for', script('vector_formulas.pdf', who.token), 403],
+      ["a script of a course every student is enrolled in, without a token", script('physics_revision.pdf'), 401],
+      ['a script of a course every student is enrolled in, with a token', script('physics_revision.pdf', who.token), 200],
+      ['a free preview without a token', script('cell_notes.pdf'), 200],
+      ['a script of a free course without a token', script('ka_unit_formulas.pdf'), 200],
+    ];
+    for (const [name, reply, status] of cases) {
+      const answered = await reply;
+      await answered.body?.cancel();
+      expect([name, answered.status]).toEqual([name, status]);
+    }
+    // The trial opens the course's materials: their addresses come, and so do their scripts.
+    await call('POST', '/api/save-user-trail', who.token, { user_id: who.id, crash_course_id: 11 });
+    const opened = materials(await course(who, 11)).find((material) => material.id === 1302)!;
+    expect(opened['script_url']).toBe('media/crash_course/vector_formulas.pdf');
+    expect((await script('vector_formulas.pdf', who.token)).status).toBe(200);
+  });
 });

@@ -8,22 +8,26 @@ import {
   crashCourseListJson,
   findCrashCourse,
   findMaterial,
-  isScriptName,
+  scriptAccess,
   paymentOf,
   quizQuestionSet,
   recordedPaymentsOf,
   recordPayment,
   startTrial,
 } from '../data/crash_course.ts';
+import { forbidden, unauthorized, userIdOf } from '../auth.ts';
+import { findUser } from '../data/users.ts';
 import { requestLanguage, say } from '../language.ts';
 import { signedIn, signedInAs } from './guard.ts';
 import { recordPaidItem, refused } from './paid_session.ts';
 import { jsonReply, postReply, readBody } from './reply.ts';
-import type { RouteContext } from './index.ts';
+import type { RouteContext } from './route_context.ts';
 
 /**
  * The crash courses: the list and one course (with the student's standing), the start of a free
- * trial, the record of a paid course, the quizzes' question sets and the scripts.
+ * trial, the record of a paid course, the quizzes' question sets and the scripts. A script of
+ * materials the student may not open yet goes to nobody (the app fetches scripts with the
+ * student's bearer token).
  *
  * A payment is recorded only when the gateway's session of that transaction id says it was paid,
  * by this user, for this course, at the course's price. The course then shows "Pending" until the
@@ -149,8 +153,11 @@ export function registerCrashCourseRoutes(app: Hono, context: RouteContext): voi
 
   app.on(['GET', 'HEAD'], '/media/crash_course/:name', (c) => {
     const name = c.req.param('name');
-    if (!/^[a-z0-9_]{1,64}\.pdf$/.test(name) || !isScriptName(name))
-      return jsonReply(c, { status: 'error', message: 'Not found' }, 404);
+    const id = userIdOf(c);
+    const user = id === undefined ? undefined : findUser(id);
+    const access = /^[a-z0-9_]{1,64}\.pdf$/.test(name) ? scriptAccess(name, user) : undefined;
+    if (access === undefined) return jsonReply(c, { status: 'error', message: 'Not found' }, 404);
+    if (!access) return user === undefined ? unauthorized(c) : forbidden(c);
     const bytes = readFileSync(scriptFile);
     return c.body(new Uint8Array(bytes), 200, {
       'Content-Type': 'application/pdf',

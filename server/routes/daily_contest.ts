@@ -10,7 +10,7 @@ import {
 } from '../data/daily_contest.ts';
 import { say, type Said } from '../language.ts';
 import type { ServerSettings } from '../settings.ts';
-import type { RouteContext } from './index.ts';
+import type { RouteContext } from './route_context.ts';
 import { signedIn, signedInAs } from './guard.ts';
 import { jsonReply, postReply, readBody } from './reply.ts';
 

@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { jsonReply } from './reply.ts';
-import type { RouteContext } from './index.ts';
+import { hasDevRoutes, type RouteContext } from './route_context.ts';
 
 /**
  * Development services: the remote-configuration document, the connectivity probe, the crash
@@ -56,6 +56,7 @@ const contentTypes: Record<string, string> = {
 };
 
 export function registerDevServiceRoutes(app: Hono, context: RouteContext): void {
+  if (!hasDevRoutes(context)) return;
   app.get('/dev/remote-config', (c) => jsonReply(c, remoteConfig));
 
   app.on(['GET', 'HEAD'], '/dev/probe', (c) => {
@@ -77,19 +78,17 @@ export function registerDevServiceRoutes(app: Hono, context: RouteContext): void
 
   app.get('/dev/crashes', (c) => jsonReply(c, { status: 'OK', crashes }));
 
-  if (context.settings.mode !== 'production') {
-    // Browsers post what the content security policy refused ("report-uri", security_headers.ts).
-    app.post('/dev/csp-reports', async (c) => {
-      try {
-        policyReports.push(await c.req.json());
-      } catch {
-        return jsonReply(c, { status: 'error', message: 'The report must be JSON.' }, 400);
-      }
-      if (policyReports.length > maxPolicyReports) policyReports.splice(0, policyReports.length - maxPolicyReports);
-      return c.body(null, 204);
-    });
-    app.get('/dev/csp-reports', (c) => jsonReply(c, { status: 'OK', reports: policyReports }));
-  }
+  // Browsers post what the content security policy refused ("report-uri", security_headers.ts).
+  app.post('/dev/csp-reports', async (c) => {
+    try {
+      policyReports.push(await c.req.json());
+    } catch {
+      return jsonReply(c, { status: 'error', message: 'The report must be JSON.' }, 400);
+    }
+    if (policyReports.length > maxPolicyReports) policyReports.splice(0, policyReports.length - maxPolicyReports);
+    return c.body(null, 204);
+  });
+  app.get('/dev/csp-reports', (c) => jsonReply(c, { status: 'OK', reports: policyReports }));
 
   /**
    * A media file; `?kbps=` sends it slowly (kilobytes per second), for tests that act mid-download;

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { signedInAs } from './guard.ts';
-import type { RouteContext } from './index.ts';
+import { hasDevRoutes, type RouteContext } from './route_context.ts';
 
 /**
  * The cloud document store (development only): JSON documents by collection and id, such as the
@@ -103,6 +103,7 @@ function registerUserDocumentRoutes(app: Hono): void {
 }
 
 export function registerDocumentRoutes(app: Hono, context: RouteContext): void {
+  if (!hasDevRoutes(context)) return;
   registerUserDocumentRoutes(app);
 
   app.get('/dev/documents/:collection/:id', (c) => {
@@ -114,7 +115,6 @@ export function registerDocumentRoutes(app: Hono, context: RouteContext): void {
     return c.json({ id: key.id, data });
   });
 
-  if (context.settings.mode === 'production') return;
   // The request limits (request_limits.ts) have refused bodies over 64 KiB and deep nesting.
   app.put('/dev/documents/:collection/:id', async (c) => {
     const key = names(c);

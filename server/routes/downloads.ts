@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { RouteContext } from './index.ts';
+import { hasDevRoutes, type RouteContext } from './route_context.ts';
 
 /**
  * Development media of the video downloads: the demo lecture video sent slowly (tests that act
@@ -46,7 +46,8 @@ function trickle(
   });
 }
 
-export function registerDownloadRoutes(app: Hono, _context: RouteContext): void {
+export function registerDownloadRoutes(app: Hono, context: RouteContext): void {
+  if (!hasDevRoutes(context)) return;
   /** The demo lecture video at `?kbps=` kilobytes per second (8 by default). */
   app.get('/dev/downloads/lecture.mp4', (c) => {
     const bytes = readFileSync(lectureFile);

@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setClock } from '../clock.ts';
 import { withStandIn } from '../test_stand_in.ts';
 
 const server = withStandIn({ env: { E2E: '1' } });
@@ -14,7 +15,7 @@ async function call(
 ): Promise<{ status: number; json: unknown; type: string | null }> {
   const response = await fetch(`${server.url}/${path}`, {
     method,
-    headers: { Authorization: `bearer ${token}`, 'Content-Type': 'application/json' },
+    headers: { Authorization: `bearer ${token}`, 'Content-Type': 'application/json', 'Accept-Language': 'en' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const type = response.headers.get('content-type');
@@ -56,6 +57,9 @@ async function answers(examId: number, token: string, right: (index: number) => 
     return entry;
   });
 }
+
+const start = (examId: number, who: { id: number; token: string }) =>
+  call('POST', `api/exam/start/${examId}`, who.token, { user_id: who.id, exam_id: examId });
 
 const points = async (token: string, id: number): Promise<number> =>
   (((await call('GET', `api/user/getUserDetails?userId=${id}`, token)).json as Json)['user'] as Json)[
@@ -132,6 +136,7 @@ describe('exam answers', () => {
   it('takes the negative mark off for wrong answers, never below zero', async () => {
     const me = await student();
     // Exam 501: six questions, 0.25 off for each wrong one: 3 right and 3 wrong give 2.25, kept as 2 points.
+    await start(501, me);
     await call('POST', 'api/exam/submit/501', me.token, {
       user_id: me.id,
       exam_id: 501,
@@ -141,12 +146,66 @@ describe('exam answers', () => {
     expect(ranking.find((row) => row['id'] === me.id)?.['mark']).toBe(2.25);
     expect(await points(me.token, me.id)).toBe(2);
     const other = await student();
+    await start(501, other);
     await call('POST', 'api/exam/submit/501', other.token, {
       user_id: other.id,
       exam_id: 501,
       answers: await answers(501, other.token, () => false),
     });
     expect(await points(other.token, other.id)).toBe(0);
+  });
+});
+
+describe('when answers count', () => {
+  afterEach(() => setClock());
+  /** Answers every question right (none, when the question set is refused). */
+  const submit = async (examId: number, who: { id: number; token: string }, refused = false) =>
+    call('POST', `api/exam/submit/${examId}`, who.token, {
+      user_id: who.id,
+      exam_id: examId,
+      answers: refused ? [] : await answers(examId, who.token, () => true),
+    });
+  const ranked = async (examId: number, who: { id: number; token: string }): Promise<boolean> =>
+    ((await call('GET', `api/get-model-test-ranking?examId=${examId}`, who.token)).json as Json[]).some(
+      (row) => row['id'] === who.id,
+    );
+
+  it('takes the answers of an exam with a start notice only after its start, within its time and a grace', async () => {
+    let time = Date.now();
+    setClock(() => time);
+    // Exam 501 runs 10 minutes; answers up to two minutes past it count.
+    const cases: [string, number, boolean, number, string | undefined][] = [
+      ['without a start', 0, false, 403, 'Start the exam first.'],
+      ['at once', 0, true, 200, undefined],
+      ['at the end of the grace', 12 * 60_000, true, 200, undefined],
+      ['after the grace', 12 * 60_000 + 1000, true, 403, 'The time for this exam is over, so these answers were not counted.'],
+    ];
+    for (const [name, after, started, status, message] of cases) {
+      const me = await student();
+      if (started) await start(501, me);
+      time += after;
+      const reply = await submit(501, me);
+      expect([name, reply.status, (reply.json as Json)['messages']]).toEqual([name, status, message ?? 'Your answers have been saved.']);
+      expect([name, await ranked(501, me), await points(me.token, me.id)]).toEqual([name, status === 200, status === 200 ? 6 : 0]);
+    }
+  });
+
+  it('ends a start with its answers: a second submission needs a new start', async () => {
+    const me = await student();
+    await start(501, me);
+    expect((await submit(501, me)).status).toBe(200);
+    expect(((await submit(501, me)).json as Json)['messages']).toBe('Start the exam first.');
+  });
+
+  it('scores no answers to a test outside its window', async () => {
+    const me = await student();
+    // The B unit's weekly tests: 7021 has ended, 7023 opens in three days.
+    for (const examId of [7021, 7023]) {
+      expect((await start(examId, me)).status).toBe(403);
+      const reply = await submit(examId, me, true);
+      expect([examId, reply.status, await ranked(examId, me)]).toEqual([examId, 403, false]);
+    }
+    expect(await points(me.token, me.id)).toBe(0);
   });
 });
 
@@ -161,6 +220,48 @@ describe('merit lists', () => {
       expect(rows.length).toBeGreaterThanOrEqual(10_000);
       expect(Object.keys(rows[0]!)).toEqual(['id', 'mark', 'total_mark', 'name', 'image']);
     }
+  });
+
+  it('answers a long list compressed, with a tag for each encoding that a repeat request gets 304 for', async () => {
+    const ask = (encoding: string, tag?: string) =>
+      fetch(`${server.url}/api/get-model-test-ranking?examId=801`, {
+        headers: { Authorization: 'bearer demo-token-1', 'Accept-Encoding': encoding, ...(tag ? { 'If-None-Match': tag } : {}) },
+      });
+    const lists: unknown[] = [];
+    const tags = new Set<string>();
+    for (const [encoding, sent] of [['br, gzip', 'br'], ['gzip', 'gzip'], ['identity', null]] as const) {
+      const first = await ask(encoding);
+      expect([encoding, first.status, first.headers.get('content-encoding')]).toEqual([encoding, 200, sent]);
+      const tag = first.headers.get('etag')!;
+      tags.add(tag);
+      lists.push(await first.json());
+      const again = await ask(encoding, tag);
+      expect([encoding, again.status, await again.text()]).toEqual([encoding, 304, '']);
+    }
+    expect(tags.size).toBe(3);
+    expect(lists[1]).toEqual(lists[0]);
+    expect(lists[2]).toEqual(lists[0]);
+  });
+
+  it('answers a kept list afresh once it changes: a new attempt, a new name', async () => {
+    const me = await student();
+    const ranking = async () => {
+      const reply = await fetch(`${server.url}/api/get-model-test-ranking?examId=501`, {
+        headers: { Authorization: `bearer ${me.token}`, 'Accept-Encoding': 'br' },
+      });
+      return { tag: reply.headers.get('etag'), mine: ((await reply.json()) as Json[]).find((row) => row['id'] === me.id) };
+    };
+    const before = await ranking();
+    expect(before.mine).toBeUndefined();
+    await start(501, me);
+    await call('POST', 'api/exam/submit/501', me.token, { user_id: me.id, exam_id: 501, answers: await answers(501, me.token, () => true) });
+    const taken = await ranking();
+    expect(taken.tag).not.toBe(before.tag);
+    expect(taken.mine).toMatchObject({ mark: 6, name: 'Test Student' });
+    await call('POST', `api/user/updateUserById/${me.id}`, me.token, { name: 'Renamed Student' });
+    const renamed = await ranking();
+    expect(renamed.tag).not.toBe(taken.tag);
+    expect(renamed.mine).toMatchObject({ name: 'Renamed Student' });
   });
 
   it('answers an empty list for an unknown exam, and asks for a signed-in student', async () => {

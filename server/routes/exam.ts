@@ -1,8 +1,11 @@
 import type { Hono } from 'hono';
 import { readFile } from 'node:fs/promises';
+import { beginSitting, endSitting, sittingRefusals } from '../data/exam_sittings.ts';
 import { avatarSvg, findExam, meritList, questionSet, recordAttempt, scoreAnswers } from '../data/exams.ts';
-import { findUser, startData } from '../data/users.ts';
-import type { RouteContext } from './index.ts';
+import { findUser } from '../data/users.ts';
+import { startData } from '../data/start_data.ts';
+import type { RouteContext } from './route_context.ts';
+import { KeptReplies } from '../kept_replies.ts';
 import { signedIn, signedInAs } from './guard.ts';
 import { jsonReply, postReply, readBody } from './reply.ts';
 import { say } from '../language.ts';
@@ -12,9 +15,13 @@ const explanationDir = new URL('../media/question_explanation/', import.meta.url
 /**
  * The exam paths: an exam's question set, its start notice and its answers (scored here, once per
  * student), the three merit-list paths, and the pictures the exam pages show (explanations and
- * the students' pictures).
+ * the students' pictures). The question set carries the answer keys (the app scores on the phone),
+ * so it goes only to a student who may take the exam now; the answers to an exam with a start
+ * notice count only within its duration from the student's accepted start (exam_sittings.ts). A
+ * merit list, which can be long, is built once for each change and kept (kept_replies.ts).
  */
 export function registerExamRoutes(app: Hono, _context: RouteContext): void {
+  const meritLists = new KeptReplies(32 * 1024 * 1024);
   const examOf = (id: string | undefined): ReturnType<typeof findExam> =>
     id !== undefined && /^\d{1,9}$/.test(id) ? findExam(Number(id)) : undefined;
 
@@ -23,6 +30,8 @@ export function registerExamRoutes(app: Hono, _context: RouteContext): void {
     if (who instanceof Response) return who;
     const exam = examOf(c.req.param('examId'));
     if (!exam) return jsonReply(c, { status: 'error', messages: 'Exam not found.' }, 404);
+    const refusal = exam.refusal?.(who.user) ?? null;
+    if (refusal !== null) return jsonReply(c, { status: 'error', messages: say(c, refusal) }, 403);
     return jsonReply(c, questionSet(exam));
   });
 
@@ -32,8 +41,10 @@ export function registerExamRoutes(app: Hono, _context: RouteContext): void {
     if (who instanceof Response) return who;
     const exam = examOf(c.req.param('examId'));
     if (!exam || body?.['exam_id'] !== exam.id) return postReply(c, 'error', 'Exam not found.', null, 404);
-    const refusal = exam.admitStart?.(who.user) ?? null;
+    const refusal = exam.refusal?.(who.user) ?? null;
     if (refusal !== null) return postReply(c, 'error', say(c, refusal), null, 403);
+    exam.started?.(who.user);
+    if (exam.needsStart) beginSitting(exam, who.user);
     return postReply(c, 'OK', 'Exam started.');
   });
 
@@ -44,8 +55,8 @@ export function registerExamRoutes(app: Hono, _context: RouteContext): void {
     const exam = examOf(c.req.param('examId'));
     if (!exam || body?.['exam_id'] !== exam.id) return postReply(c, 'error', 'Exam not found.', null, 404);
     if (!Array.isArray(body['answers'])) return postReply(c, 'error', 'Answers are missing.', null, 422);
-    if (exam.startedBy && !exam.startedBy(who.user))
-      return postReply(c, 'error', say(c, { en: 'Start the exam first.', bn: 'আগে পরীক্ষা শুরু করুন।' }), null, 403);
+    const refused = exam.needsStart ? endSitting(exam, who.user) : null;
+    if (refused !== null) return postReply(c, 'error', say(c, sittingRefusals[refused]), null, 403);
     const marks = scoreAnswers(exam, body['answers']);
     if (recordAttempt(exam, who.user, marks)) who.user.points += Math.round(marks);
     return postReply(c, 'OK', 'Your answers have been saved.', startData(who.user, who.token));
@@ -61,10 +72,8 @@ export function registerExamRoutes(app: Hono, _context: RouteContext): void {
       if (who instanceof Response) return who;
       const exam = examOf(c.req.query('examId'));
       if (!exam) return jsonReply(c, []);
-      return jsonReply(
-        c,
-        meritList(exam.id, (user) => findUser(user.id) === user),
-      );
+      const list = meritList(exam.id, (user) => findUser(user.id) === user);
+      return meritLists.reply(c, `merit:${exam.id}`, list.revision, list.rows);
     });
   }
 

@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import { isSameUser, tokenOf, unauthorized, forbidden, userIdOf } from '../auth.ts';
-import { findUser, type DemoUser } from '../data/users.ts';
+import { findUser } from '../data/users.ts';
+import type { DemoUser } from '../data/user_row.ts';
 
 export interface SignedIn {
   user: DemoUser;

@@ -12,7 +12,6 @@ import { registerDevServiceRoutes } from './dev_services.ts';
 import { registerDocumentRoutes } from './documents.ts';
 import { registerShellRoutes } from './shell.ts';
 import { registerPushRoutes } from './push.ts';
-import type { ServerSettings } from '../settings.ts';
 import { registerMediaRoutes } from './media.ts';
 import { registerAdmissionRoutes } from './admission.ts';
 import { registerStudyProgressRoutes } from './study_progress.ts';
@@ -31,11 +30,7 @@ import { registerUnitTestRoutes } from './unit_tests.ts';
 import { registerStoreHistoryRoutes } from './store_history.ts';
 import { registerDownloadRoutes } from './downloads.ts';
 import { registerReplySpellingRoutes } from './reply_spelling.ts';
-
-export interface RouteContext {
-  verbose: boolean;
-  settings: ServerSettings;
-}
+import type { RouteContext } from './route_context.ts';
 
 /** Every feature's routes, registered in one place. */
 export function registerRoutes(_app: Hono, _context: RouteContext): void {

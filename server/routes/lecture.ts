@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import { readFile } from 'node:fs/promises';
 import { isLecture } from '../data/courses.ts';
 import { chapterList, rateLecture, scriptFile } from '../data/lectures.ts';
-import type { RouteContext } from './index.ts';
+import type { RouteContext } from './route_context.ts';
 import { signedIn, signedInAs } from './guard.ts';
 import { jsonReply, postReply, readBody } from './reply.ts';
 

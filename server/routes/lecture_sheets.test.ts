@@ -143,7 +143,9 @@ describe('recording a lecture-sheet payment', () => {
     }>(await record(who, id));
     expect(first.status).toBe('OK');
     expect(first.result.user.purchased_lecture_sheets.map((sheet) => sheet.id)).toEqual([101]);
-    expect(first.result.user.purchased_lecture_sheets[0]!.url).toBe('media/lecture_sheets/sheet_101.pdf');
+    expect(first.result.user.purchased_lecture_sheets[0]!.url).toMatch(
+      new RegExp(`^media/lecture_sheets/sheet_101\\.pdf\\?user=${who.id}&expires=\\d+&signature=[\\w-]{43}$`),
+    );
     expect((await json(await record(who, id)))['status']).toBe('OK');
     const payments = await json<{ payments: { transaction_id: string; times_posted: number }[] }>(
       await call('GET', '/dev/lecture-sheet-payments', who.token),
@@ -173,7 +175,7 @@ describe('recording a lecture-sheet payment', () => {
     expect(await bought(other)).toEqual([]);
   });
 
-  it('gives file addresses only with a bought sheet, and serves its file in full', async () => {
+  it('gives file addresses only with a bought sheet, and its file only to its buyer, in full', async () => {
     const who = await student();
     const list = await json<{ id: number; url: string | null }[]>(
       await call('GET', `/api/lecture-sheet/get-lecture-sheet-list?userId=${who.id}`, who.token),
@@ -182,10 +184,26 @@ describe('recording a lecture-sheet payment', () => {
     expect((await call('GET', `/api/lecture-sheet/get-lecture-sheet-list?userId=1`, who.token)).status).toBe(
       403,
     );
-    const file = await fetch(`${server.url}/media/lecture_sheets/sheet_101.pdf`);
-    const bytes = new Uint8Array(await file.arrayBuffer());
-    expect(bytes.length).toBe(Number(file.headers.get('content-length')));
-    expect(new TextDecoder().decode(bytes.subarray(0, 5))).toBe('%PDF-');
+    const plain = `${server.url}/media/lecture_sheets/sheet_101.pdf`;
+    expect((await fetch(plain)).status).toBe(401);
+    expect((await fetch(plain, { headers: { Authorization: `bearer ${who.token}` } })).status).toBe(403);
+
+    const { tranId } = await pay(who, 'pay');
+    await record(who, tranId);
+    const bought = await json<{ id: number; url: string | null }[]>(
+      await call('GET', `/api/lecture-sheet/get-lecture-sheet-list?userId=${who.id}`, who.token),
+    );
+    const address = bought.find((sheet) => sheet.id === 101)!.url!;
+    for (const file of [
+      await fetch(`${server.url}/${address}`),
+      await fetch(plain, { headers: { Authorization: `bearer ${who.token}` } }),
+    ]) {
+      const bytes = new Uint8Array(await file.arrayBuffer());
+      expect(bytes.length).toBe(Number(file.headers.get('content-length')));
+      expect(new TextDecoder().decode(bytes.subarray(0, 5))).toBe('%PDF-');
+    }
+    // Another sheet's file is not opened by this sheet's signature.
+    expect((await fetch(`${server.url}/${address.replace('sheet_101', 'sheet_102')}`)).status).toBe(401);
     expect((await fetch(`${server.url}/media/lecture_sheets/sheet_999.pdf`)).status).toBe(404);
   });
 });

@@ -3,10 +3,13 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { now } from '../clock.ts';
-import { startData } from '../data/users.ts';
+import { startData } from '../data/start_data.ts';
+import { forbidden, unauthorized } from '../auth.ts';
+import { fileReaderOf } from '../signed_links.ts';
 import {
   addPurchase,
   findSheet,
+  hasBoughtSheet,
   purchaseOf,
   purchasesOf,
   sheetCategory,
@@ -16,10 +19,12 @@ import { signedIn, signedInAs } from './guard.ts';
 import { pacedBody } from './paced_body.ts';
 import { recordPaidItem } from './paid_session.ts';
 import { jsonReply, postReply } from './reply.ts';
-import type { RouteContext } from './index.ts';
+import type { RouteContext } from './route_context.ts';
 
 /**
- * The lecture-sheet store: the list, the record of a paid sheet, and the sheets' files.
+ * The lecture-sheet store: the list, the record of a paid sheet, and the sheets' files. A sheet's
+ * file goes only to the student who bought it: by the address the list signed for that student, or
+ * with that student's bearer token.
  *
  * A payment is recorded only when the gateway's session of that transaction id says it was paid,
  * by this user, for this sheet, at the sheet's price; what the app posts names the transaction and
@@ -69,7 +74,11 @@ export function registerLectureSheetRoutes(app: Hono, context: RouteContext): vo
     const name = c.req.param('name');
     const pdf = pdfName.exec(name);
     if (pdf) {
-      if (!findSheet(Number(pdf[1]))) return jsonReply(c, { status: 'error', message: 'Not found' }, 404);
+      const sheet = findSheet(Number(pdf[1]));
+      if (!sheet) return jsonReply(c, { status: 'error', message: 'Not found' }, 404);
+      const reader = fileReaderOf(c);
+      if (reader === undefined) return unauthorized(c);
+      if (!hasBoughtSheet(reader, sheet.id)) return forbidden(c);
       const bytes = readFileSync(path.join(mediaDir, demoPdf));
       return c.body(pacedBody(bytes, pieceBytes, pieceGapMs), 200, {
         'Content-Type': 'application/pdf',

@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { RouteContext } from './index.ts';
+import type { RouteContext } from './route_context.ts';
 
 const lecturesDir = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'media', 'lectures');
 
@@ -78,7 +78,12 @@ function send(c: Context, name: string, bytes: Buffer): Response {
 /** The demo lecture videos: an HLS lecture in three qualities and one MP4, with byte ranges. */
 export function registerMediaRoutes(app: Hono, _context: RouteContext): void {
   app.get('/media/lectures/*', async (c) => {
-    const name = decodeURIComponent(c.req.path.slice('/media/lectures/'.length));
+    let name: string;
+    try {
+      name = decodeURIComponent(c.req.path.slice('/media/lectures/'.length));
+    } catch {
+      return c.json({ status: 'error', message: 'The address is not well formed.' }, 400);
+    }
     const bytes = await mediaFile(name);
     if (!bytes) return c.json({ status: 'error', message: 'Not found' }, 404);
     return send(c, name, bytes);

@@ -27,10 +27,19 @@ describe('the recruitment exams', () => {
     expect(mcq).toMatchObject({ is_active: 1, permission: 2, perticipated_count: 0 });
     const set = await call('GET', mcq['details_url'] as string, me.token);
     const submit = set['submission_url'] as string;
+    const start = () => call('POST', set['start_url'] as string, me.token, { user_id: me.id, exam_id: mcq['id'] });
     const body = { user_id: me.id, exam_id: mcq['id'], answers: [] };
-    expect((await call('POST', submit, me.token, body))['status']).toBe('OK');
-    expect((await call('POST', submit, me.token, body))['status']).toBe('OK');
+    for (let attempt = 1; attempt <= 2; attempt++) {
+      expect((await start())['status']).toBe('OK');
+      expect((await call('POST', submit, me.token, body))['status']).toBe('OK');
+    }
     expect(await call('POST', submit, me.token, body)).toMatchObject({
+      status: 'error',
+      messages: 'You have reached your maximum participation limit!',
+    });
+    expect((await start())['status']).toBe('error');
+    // The used allowance closes the question set too.
+    expect(await call('GET', mcq['details_url'] as string, me.token)).toMatchObject({
       status: 'error',
       messages: 'You have reached your maximum participation limit!',
     });
@@ -44,6 +53,34 @@ describe('the recruitment exams', () => {
         })
       )['status'],
     ).toBe('error');
+  });
+
+  it('gives no question set of an inactive exam, and takes MCQ answers only after a start, within the time', async () => {
+    let time = Date.now();
+    setClock(() => time);
+    const me = await student();
+    const [active, inactive] = (await rows(me)).map((row) => row['mcq'] as Json);
+    expect(await call('GET', inactive!['details_url'] as string, me.token)).toMatchObject({
+      status: 'error',
+      messages: 'This exam is currently inactive!',
+    });
+    const set = await call('GET', active!['details_url'] as string, me.token);
+    expect(set['data']).toHaveLength(4);
+    const submit = () =>
+      call('POST', set['submission_url'] as string, me.token, { user_id: me.id, exam_id: active!['id'], answers: [] });
+    const start = () => call('POST', set['start_url'] as string, me.token, { user_id: me.id, exam_id: active!['id'] });
+    expect(await submit()).toMatchObject({ status: 'error', messages: 'Start the exam first.' });
+    // Exam 9101 runs 10 minutes; answers two minutes past it still count, later ones do not.
+    await start();
+    time += 12 * 60_000 + 1000;
+    expect(await submit()).toMatchObject({
+      status: 'error',
+      messages: 'The time for this exam is over, so these answers were not counted.',
+    });
+    await start();
+    time += 11 * 60_000;
+    expect((await submit())['status']).toBe('OK');
+    expect(((await rows(me))[0]!['mcq'] as Json)['perticipated_count']).toBe(1);
   });
 
   it('runs the written clock here, takes a late answer once, trimmed, and refuses an answer over 2000 characters', async () => {

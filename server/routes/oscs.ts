@@ -14,16 +14,18 @@ import {
   type McqRefusal,
   type WrittenRefusal,
 } from '../data/oscs.ts';
-import { startData } from '../data/users.ts';
+import { beginSitting, endSitting, sittingRefusals } from '../data/exam_sittings.ts';
+import { startData } from '../data/start_data.ts';
 import { say, type Said } from '../language.ts';
-import type { RouteContext } from './index.ts';
+import type { RouteContext } from './route_context.ts';
 import { signedIn, signedInAs } from './guard.ts';
 import { jsonReply, postReply, readBody } from './reply.ts';
 
 /**
  * The corrector-recruitment exams: the list of exam pairs with the student's counts, the MCQ
  * exams' question sets, start notices and answers (on the shared exam screen), and the written
- * exam's details, start and answer, timed here.
+ * exam's details, start and answer, timed here. An MCQ exam's question set goes only to a student
+ * who may take it now, and its answers count only within its duration from the student's start.
  */
 
 const mcqRefusals: Record<McqRefusal, Said> = {
@@ -64,6 +66,8 @@ export function registerOscsRoutes(app: Hono, context: RouteContext): void {
     if (who instanceof Response) return who;
     const mcq = findOscsMcq(examId(c.req.param('id')) ?? -1);
     if (mcq === undefined) return jsonReply(c, { status: 'error', messages: 'Exam not found.' }, 404);
+    const refusal = mayTakeMcq(mcq, who.user);
+    if (refusal !== null) return jsonReply(c, { status: 'error', messages: say(c, mcqRefusals[refusal]) }, 403);
     return jsonReply(c, mcqQuestionSet(mcq));
   });
 
@@ -76,6 +80,7 @@ export function registerOscsRoutes(app: Hono, context: RouteContext): void {
       return postReply(c, 'error', 'Exam not found.', null, 404);
     const refusal = mayTakeMcq(mcq, who.user);
     if (refusal !== null) return postReply(c, 'error', say(c, mcqRefusals[refusal]), null, 422);
+    beginSitting(mcq.exam, who.user);
     return postReply(c, 'OK', 'Exam started.');
   });
 
@@ -87,7 +92,11 @@ export function registerOscsRoutes(app: Hono, context: RouteContext): void {
     if (mcq === undefined || body?.['exam_id'] !== mcq.exam.id)
       return postReply(c, 'error', 'Exam not found.', null, 404);
     if (!Array.isArray(body?.['answers'])) return postReply(c, 'error', 'Answers are missing.', null, 422);
-    const refusal = submitMcq(mcq, who.user, body?.['answers']);
+    const allowance = mayTakeMcq(mcq, who.user);
+    if (allowance !== null) return postReply(c, 'error', say(c, mcqRefusals[allowance]), null, 422);
+    const refused = endSitting(mcq.exam, who.user);
+    if (refused !== null) return postReply(c, 'error', say(c, sittingRefusals[refused]), null, 422);
+    const refusal = submitMcq(mcq, who.user, body['answers']);
     if (refusal !== null) return postReply(c, 'error', say(c, mcqRefusals[refusal]), null, 422);
     return postReply(
       c,

@@ -11,7 +11,7 @@ import {
 } from '../data/payment_sessions.ts';
 import { signedIn } from './guard.ts';
 import { jsonReply, readBody, type Body } from './reply.ts';
-import type { RouteContext } from './index.ts';
+import { hasDevRoutes, type RouteContext } from './route_context.ts';
 
 /**
  * The payment gateway's sandbox (development and tests only). The app asks the session address to
@@ -68,7 +68,7 @@ const outcomes: Record<string, FinalOutcome> = {
 };
 
 export function registerPaymentRoutes(app: Hono, context: RouteContext): void {
-  if (context.settings.mode === 'production') return;
+  if (!hasDevRoutes(context)) return;
 
   app.post('/dev/payment/session', async (c) => {
     const who = signedIn(c);

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { districtList, divisionList, divisionsWithDistricts, instituteList, universityList } from '../data/places.ts';
-import type { RouteContext } from './index.ts';
+import type { RouteContext } from './route_context.ts';
 import { jsonReply } from './reply.ts';
 
 /** Places, institutes and universities: public lists without user data. */

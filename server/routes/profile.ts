@@ -1,7 +1,8 @@
 import type { Hono } from 'hono';
 import { findPhoto, photoType, storePhoto } from '../data/profile_photos.ts';
-import { findUserByEmail, findUserByMobile, startData } from '../data/users.ts';
-import type { RouteContext } from './index.ts';
+import { findUserByEmail, findUserByMobile } from '../data/users.ts';
+import { startData } from '../data/start_data.ts';
+import type { RouteContext } from './route_context.ts';
 import { signedIn, signedInAs } from './guard.ts';
 import { jsonReply, postReply, readBody } from './reply.ts';
 

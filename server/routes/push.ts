@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import { streamSSE, type SSEStreamingApi } from 'hono/streaming';
 import { addNotice } from '../data/shell_notices.ts';
 import { findUser } from '../data/users.ts';
-import type { RouteContext } from './index.ts';
+import { hasDevRoutes, type RouteContext } from './route_context.ts';
 import { jsonReply, readBody } from './reply.ts';
 
 /**
@@ -10,7 +10,7 @@ import { jsonReply, readBody } from './reply.ts';
  * device token (the token it sent with "api/user/updateFCM"); "/dev/push/send" delivers a message
  * to a device token or to the device a student registered last. A message shown in the app
  * ("showOnApp" "true") is also kept as the student's notice, as the real server does. Sending
- * answers only in development and tests, never in a production-like run.
+ * answers only in development and tests: a production-like run has neither route.
  */
 
 const devices = new Map<string, Set<SSEStreamingApi>>();
@@ -62,6 +62,7 @@ export async function deliver(token: string, payload: PushPayload): Promise<numb
 }
 
 export function registerPushRoutes(app: Hono, context: RouteContext): void {
+  if (!hasDevRoutes(context)) return;
   app.get('/dev/push/events', (c) => {
     const token = c.req.query('token') ?? '';
     if (!tokenPattern.test(token))
@@ -86,7 +87,6 @@ export function registerPushRoutes(app: Hono, context: RouteContext): void {
     });
   });
 
-  if (context.settings.mode === 'production') return;
   app.post('/dev/push/send', async (c) => {
     const body = await readBody(c);
     const data = readData(body?.['data']);

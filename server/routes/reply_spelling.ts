@@ -2,7 +2,7 @@ import type { Context, Hono, Next } from 'hono';
 import { userIdOf } from '../auth.ts';
 import { signedIn } from './guard.ts';
 import { jsonReply, readBody } from './reply.ts';
-import type { RouteContext } from './index.ts';
+import type { RouteContext } from './route_context.ts';
 
 /**
  * Browser tests only: the success status of some paths spelled as another server writes it ("ok",

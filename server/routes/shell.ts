@@ -19,10 +19,11 @@ import {
   setPromotionFor,
   type Promotion,
 } from '../data/shell_promotion.ts';
-import { addUser, startData } from '../data/users.ts';
+import { addUser } from '../data/users.ts';
+import { startData } from '../data/start_data.ts';
 import type { IncomingMessage } from 'node:http';
 import type { ServerSettings } from '../settings.ts';
-import type { RouteContext } from './index.ts';
+import type { RouteContext } from './route_context.ts';
 import { signedIn, signedInAs } from './guard.ts';
 import { jsonReply, postReply, readBody, type Body } from './reply.ts';
 

@@ -172,7 +172,7 @@ describe('foreign users', () => {
     const user = (registered.result as { user: { id: number } }).user;
     const stored = findUser(user.id)!;
     expect(JSON.stringify(stored)).not.toContain('secret-pass');
-    expect(stored.passwordHash).toMatch(/^[0-9a-f]{64}$/);
+    expect(stored.password?.hash).toMatch(/^[0-9a-f]{64}$/);
 
     const signedIn = await post('api/user/login', { email: 'Sara@Example.org', password: 'secret-pass', app_signature: null, device_id: null });
     expect(signedIn.status).toBe('OK');
@@ -195,6 +195,30 @@ describe('foreign users', () => {
         result: null,
       });
     }
+  });
+
+  it('keeps answering other requests while passwords are checked', async () => {
+    const done: string[] = [];
+    const logins = Array.from({ length: 20 }, (_, i) =>
+      post('api/user/login', { email: `burst${i}@example.org`, password: 'wrong-pass' }).then(() => done.push('login')),
+    );
+    await Promise.race(logins);
+    await fetch(`${server.url}/health`).then(() => done.push('health'));
+    await Promise.all(logins);
+    expect(done.length - done.indexOf('health') - 1).toBeGreaterThanOrEqual(10);
+  });
+
+  it('keeps an address to one account: a sign-up with one that is taken is refused', async () => {
+    expect((await register({ email: 'Rafi@Example.com' })).messages).toBe('This email is already registered. Please login.');
+    const reply = await post('api/user/preRegister', {
+      name: 'Karim',
+      mobile_number: '01911000077',
+      email: 'nusrat@example.com',
+      app_signature: null,
+      current_course_id: 1,
+      device_id: null,
+    });
+    expect(reply.messages).toBe('This email is already registered. Please login.');
   });
 
   it('refuses a password shorter than six characters', async () => {

@@ -1,19 +1,27 @@
 import type { Context, Hono } from 'hono';
 import { checkCode, issueCode, issueToken } from '../auth.ts';
-import {
-  addUser,
-  findUser,
-  findUserByEmail,
-  findUserByMobile,
-  passwordMatches,
-  startData,
-  type DemoUser,
-} from '../data/users.ts';
+import { addUser, findUser, findUserByEmail, findUserByMobile } from '../data/users.ts';
+import { hashPassword, passwordMatches } from '../data/passwords.ts';
+import { startData } from '../data/start_data.ts';
+import type { DemoUser } from '../data/user_row.ts';
 import { say, type Said } from '../language.ts';
-import type { RouteContext } from './index.ts';
+import type { RouteContext } from './route_context.ts';
 import { postReply, readBody, type Body } from './reply.ts';
 import { recordSms } from './sms.ts';
-import { clientAddress, codeSendWait, codeTryWait, countCodeSent, countWrongCode, setAddressLimitScale, tooManyAttempts } from '../sign_in_limits.ts';
+import {
+  clientAddress,
+  codeSendWait,
+  codeTryWait,
+  countCodeSent,
+  countNumberLookUp,
+  countPasswordTry,
+  countSignUp,
+  countWrongCode,
+  passwordTryWait,
+  setAddressLimitScale,
+  signUpWait,
+  tooManyAttempts,
+} from '../sign_in_limits.ts';
 
 /**
  * Sign-in and sign-up. A Bangladeshi student gives a mobile number and gets a four-digit code by
@@ -29,9 +37,11 @@ import { clientAddress, codeSendWait, codeTryWait, countCodeSent, countWrongCode
  *   POST api/user/foreignRegister  {name, email, password, current_course_id, refferal_code?}
  *                                  → result: start data
  *
- * Codes sent and wrong codes are limited per number and per client address (sign_in_limits.ts);
- * past a limit the reply is 429 with `Retry-After`. Messages come in the request's language
- * (language.ts).
+ * Codes sent, wrong codes, wrong passwords and e-mail sign-ups are limited per number, per e-mail
+ * address and per client address (sign_in_limits.ts), and a limit is asked before anything is
+ * looked up; past a limit the reply is 429 with `Retry-After`. A password is checked off the event
+ * loop, with the same work for an unknown address (passwords.ts). An e-mail address and a mobile
+ * number belong to one account. Messages come in the request's language (language.ts).
  */
 
 const mobilePattern = /^01[3-9]\d{8}$/;
@@ -168,19 +178,31 @@ export function registerSignInRoutes(app: Hono, context: RouteContext): void {
     if (!body) return postReply(c, 'error', say(c, messages.badRequest), null, 400);
     const email = nonEmpty(body, 'email');
     if (email !== undefined && nonEmpty(body, 'mobile_number') === undefined) {
-      // The same answer for an unknown address and a wrong password.
-      const user = findUserByEmail(email);
       const password = body['password'];
-      if (user === undefined || typeof password !== 'string' || password.length > 100 || !passwordMatches(user, password)) {
-        return postReply(c, 'error', say(c, messages.wrongLogin));
-      }
+      if (typeof password !== 'string' || password.length > 100) return postReply(c, 'error', say(c, messages.wrongLogin));
+      const address = clientAddress(c);
+      const account = email.toLowerCase();
+      const wait = passwordTryWait(account, address);
+      if (wait > 0) return tooManyAttempts(c, wait);
+      const takeBack = countPasswordTry(account, address);
+      // The same work and the same answer for an unknown address and a wrong password.
+      const user = findUserByEmail(email);
+      const right = await passwordMatches(user?.password, password);
+      if (user === undefined || !right) return postReply(c, 'error', say(c, messages.wrongLogin));
+      takeBack();
       return postReply(c, 'OK', say(c, messages.signedIn), signIn(user));
     }
     const mobile = nonEmpty(body, 'mobile_number');
     if (mobile === undefined) return postReply(c, 'error', say(c, messages.mobileRequired));
     if (!mobilePattern.test(mobile)) return postReply(c, 'error', say(c, messages.invalidMobile));
+    const address = clientAddress(c);
+    const wait = codeSendWait(mobile, address);
+    if (wait > 0) return tooManyAttempts(c, wait);
     const user = findUserByMobile(mobile);
-    if (user === undefined) return postReply(c, 'error', say(c, messages.unknownMobile));
+    if (user === undefined) {
+      countNumberLookUp(address);
+      return postReply(c, 'error', say(c, messages.unknownMobile));
+    }
     const refused = sendCode(c, mobile, loginKey(user.id), signatureOf(body));
     if (refused) return refused;
     return postReply(c, 'OK', say(c, messages.codeSent), user.id);
@@ -211,7 +233,19 @@ export function registerSignInRoutes(app: Hono, context: RouteContext): void {
     if (courseId === undefined) return postReply(c, 'error', say(c, messages.invalidCourse));
     const referrer = referrerOf(body);
     if (referrer === null) return postReply(c, 'error', say(c, messages.invalidReferral));
-    if (findUserByMobile(mobile) !== undefined) return postReply(c, 'error', say(c, messages.takenMobile));
+    const address = clientAddress(c);
+    const wait = codeSendWait(mobile, address);
+    if (wait > 0) return tooManyAttempts(c, wait);
+    const taken =
+      findUserByMobile(mobile) !== undefined
+        ? messages.takenMobile
+        : email !== undefined && findUserByEmail(email) !== undefined
+          ? messages.takenEmail
+          : undefined;
+    if (taken !== undefined) {
+      countNumberLookUp(address);
+      return postReply(c, 'error', say(c, taken));
+    }
 
     const refused = sendCode(c, mobile, registrationKey(mobile), signatureOf(body));
     if (refused) return refused;
@@ -233,8 +267,10 @@ export function registerSignInRoutes(app: Hono, context: RouteContext): void {
     const refused = refuseCode(c, mobile, registrationKey(mobile), body['code']);
     if (refused) return refused;
     pendingRegistrations.delete(mobile);
-    // Someone may have registered the number while the code was on its way.
+    // Someone may have registered the number or the address while the code was on its way.
     if (findUserByMobile(mobile) !== undefined) return postReply(c, 'error', say(c, messages.takenMobile));
+    if (pending.email !== null && findUserByEmail(pending.email) !== undefined)
+      return postReply(c, 'error', say(c, messages.takenEmail));
     const user = addUser({
       name: pending.name,
       mobileNumber: pending.mobileNumber,
@@ -257,20 +293,33 @@ export function registerSignInRoutes(app: Hono, context: RouteContext): void {
     if (!isValidPassword(password)) return postReply(c, 'error', say(c, messages.passwordLength));
     const courseId = courseIdOf(body);
     if (courseId === undefined) return postReply(c, 'error', say(c, messages.invalidCourse));
+    const mobile = nonEmpty(body, 'mobile_number');
+    if (mobile !== undefined && !mobilePattern.test(mobile)) return postReply(c, 'error', say(c, messages.invalidMobile));
+    const address = clientAddress(c);
+    const wait = signUpWait(address);
+    if (wait > 0) return tooManyAttempts(c, wait);
+    countSignUp(address);
     const referrer = referrerOf(body);
     if (referrer === null) return postReply(c, 'error', say(c, messages.invalidReferral));
-    const mobile = nonEmpty(body, 'mobile_number');
-    if (mobile !== undefined && (!mobilePattern.test(mobile) || findUserByMobile(mobile) !== undefined)) {
-      return postReply(c, 'error', say(c, mobilePattern.test(mobile) ? messages.takenMobile : messages.invalidMobile));
-    }
-    if (findUserByEmail(email) !== undefined) return postReply(c, 'error', say(c, messages.takenEmail));
+    const taken = (): Said | undefined =>
+      mobile !== undefined && findUserByMobile(mobile) !== undefined
+        ? messages.takenMobile
+        : findUserByEmail(email) !== undefined
+          ? messages.takenEmail
+          : undefined;
+    const takenBefore = taken();
+    if (takenBefore !== undefined) return postReply(c, 'error', say(c, takenBefore));
+    const stored = await hashPassword(password);
+    // Someone may have registered the number or the address while the password was hashed.
+    const takenSince = taken();
+    if (takenSince !== undefined) return postReply(c, 'error', say(c, takenSince));
     const user = addUser({
       name,
       mobileNumber: mobile ?? null,
       email,
       currentCourseId: courseId,
       isBangladeshi: false,
-      password,
+      password: stored,
     });
     if (referrer !== undefined) referrer.refferenceCount += 1;
     return postReply(c, 'OK', say(c, messages.registered), signIn(user));

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import type { RouteContext } from './index.ts';
+import { hasDevRoutes, type RouteContext } from './route_context.ts';
 
 /**
  * The SMS outbox (development only): what the stand-in "sends" by SMS is kept here, so that the
@@ -61,7 +61,7 @@ function describe(message: SmsMessage | undefined): Record<string, unknown> {
 
 export function registerSmsRoutes(app: Hono, context: RouteContext): void {
   printMessages = context.verbose;
-  if (context.settings.mode === 'production') return;
+  if (!hasDevRoutes(context)) return;
 
   app.get('/dev/sms/outbox', (c) => {
     const number = c.req.query('number')?.trim() ?? '';

@@ -39,4 +39,23 @@ describe('purchase and payment lists', () => {
     const long = (await (await get('/api/get-user-transaction-list/2', 'demo-token-2')).json()) as unknown[];
     expect(long.length).toBeGreaterThanOrEqual(10_000);
   });
+
+  it('answer the payment list afresh once a payment is added, and 304 while nothing changed', async () => {
+    const me = await student();
+    const payments = (tag?: string) =>
+      fetch(`${server.url}/api/get-user-transaction-list/${me.id}`, {
+        headers: { Authorization: `bearer ${me.token}`, ...(tag ? { 'If-None-Match': tag } : {}) },
+      });
+    const empty = await payments();
+    expect(await empty.json()).toEqual([]);
+    const tag = empty.headers.get('etag')!;
+    expect((await payments(tag)).status).toBe(304);
+    await call('POST', '/dev/store-history/records', me.token, { transactions: [{ name: 'Added', paid_amount: 10 }] });
+    const added = await payments(tag);
+    expect(added.status).toBe(200);
+    expect(((await added.json()) as { name: string }[]).map((row) => row.name)).toEqual(['Added']);
+    // Another student's list is their own.
+    const other = await student();
+    expect(await (await get(`/api/get-user-transaction-list/${other.id}`, other.token)).json()).toEqual([]);
+  });
 });

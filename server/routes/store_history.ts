@@ -7,12 +7,13 @@ import {
   oldStoreCourseId,
   oldStoreEbooksJson,
   purchaseListJson,
-  transactionListJson,
+  transactionList,
   type JsonRecord,
 } from '../data/store_history.ts';
 import { signedIn, signedInAs } from './guard.ts';
 import { jsonReply, readBody } from './reply.ts';
-import type { RouteContext } from './index.ts';
+import type { RouteContext } from './route_context.ts';
+import { KeptReplies } from '../kept_replies.ts';
 
 /**
  * The student's purchase and payment lists, and the older lecture-sheet store's e-book list.
@@ -21,7 +22,8 @@ import type { RouteContext } from './index.ts';
  *   GET /api/get-user-transaction-list/:userId    the payments, newest first
  *   GET /api/V3/geteBooklistByCourseId?courseId=27&userId=   the older store's e-books
  *
- * Every path names the user, who must be the token's.
+ * Every path names the user, who must be the token's. The payment list, which can be long, is
+ * built once for each change and kept (kept_replies.ts).
  */
 
 /** The demo user whose payment list is long (the benchmark's). */
@@ -46,6 +48,7 @@ const isRecordList = (value: unknown): value is JsonRecord[] =>
 
 export function registerStoreHistoryRoutes(app: Hono, context: RouteContext): void {
   seedDemoUsers();
+  const payments = new KeptReplies(32 * 1024 * 1024);
 
   app.get('/api/get-user-purchase-list/:userId', (c) => {
     const who = signedInAs(c, c.req.param('userId'));
@@ -56,7 +59,8 @@ export function registerStoreHistoryRoutes(app: Hono, context: RouteContext): vo
   app.get('/api/get-user-transaction-list/:userId', (c) => {
     const who = signedInAs(c, c.req.param('userId'));
     if (who instanceof Response) return who;
-    return jsonReply(c, transactionListJson(who.user.id));
+    const list = transactionList(who.user.id);
+    return payments.reply(c, `payments:${who.user.id}`, list.revision, list.rows);
   });
 
   // The e-book feature serves the other courses' lists.

@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import { learningHistory } from '../data/learning_history.ts';
 import { chapterProgressList, quizAttempts, studyCourseList } from '../data/study_progress.ts';
-import type { RouteContext } from './index.ts';
+import type { RouteContext } from './route_context.ts';
 import { signedIn, signedInAs } from './guard.ts';
 import { jsonReply } from './reply.ts';
 

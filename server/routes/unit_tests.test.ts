@@ -17,7 +17,7 @@ const start = (token: string, id: number, examId: unknown) =>
   call('POST', `/api/exam/start/${String(examId)}`, token, { user_id: id, exam_id: examId });
 
 describe('unit test series', () => {
-  it('lists an ended, a running and a future test of each kind; only the future one refuses its start', async () => {
+  it('lists an ended, a running and a future test of each kind; only the running one gives its questions and starts', async () => {
     const { id, token } = await student();
     const list = (await call('GET', `/api/getTestListByType?userId=${id}&type=Weekly&unit=b`, token)).json;
     const [ended, running, future] = records(list);
@@ -27,13 +27,22 @@ describe('unit test series', () => {
       'B Unit Weekly Test 3',
     ]);
     expect(Date.parse(String(future!['start_time']))).toBeGreaterThan(Date.now());
-    expect((await start(token, id, ended!['id'])).json['status']).toBe('OK');
+    const questions = (test: Json | undefined) => call('GET', `/${String(test!['details_url'])}`, token);
+    expect((await questions(running)).json['data']).toHaveLength(4);
     expect((await start(token, id, running!['id'])).json['status']).toBe('OK');
-    const refused = await start(token, id, future!['id']);
-    expect([refused.json['status'], refused.json['messages']]).toEqual([
-      'error',
-      expect.stringMatching(/^This test has not started yet/),
-    ]);
+    for (const [test, message] of [
+      [ended, /^This test ended at \d{4}-\d\d-\d\d \d\d:\d\d\.$/],
+      [future, /^This test has not started yet\. It opens at /],
+    ] as const) {
+      const set = await questions(test);
+      expect([set.status, set.json['data'], set.json['messages']]).toEqual([403, undefined, expect.stringMatching(message)]);
+      const refused = await start(token, id, test!['id']);
+      expect([refused.status, refused.json['status'], refused.json['messages']]).toEqual([
+        403,
+        'error',
+        expect.stringMatching(message),
+      ]);
+    }
   });
 
   it.each([
@@ -93,6 +102,8 @@ describe('unit test series', () => {
       (await call('GET', `/api/get-special-model-list?userId=${id}&unit=b`, token)).json,
     );
     expect(first!['user_id']).toBeNull();
+    const questions = (who: { token: string }) => call('GET', `/${String(first!['details_url'])}`, who.token);
+    expect((await questions({ token })).status).toBe(200);
     const submit = (answers: unknown[]) =>
       call('POST', `/api/exam/submit/${String(first!['id'])}`, token, {
         user_id: id,
@@ -105,6 +116,7 @@ describe('unit test series', () => {
     expect((await start(token, id, first!['id'])).json['messages']).toBe(
       'You have exceeded your maximum participation limit',
     );
+    expect((await questions({ token })).status).toBe(403);
     const [again] = records(
       (await call('GET', `/api/get-special-model-list?userId=${id}&unit=b`, token)).json,
     );
@@ -113,6 +125,10 @@ describe('unit test series', () => {
     expect((await start(other.token, other.id, first!['id'])).json['messages']).toBe(
       'Buy the premium package to take this test.',
     );
+    expect((await questions(other)).json).toEqual({
+      status: 'error',
+      messages: 'Buy the premium package to take this test.',
+    });
   });
 
   it('shows the unit cards on the parent course and opens a unit course', async () => {

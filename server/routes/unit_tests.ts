@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import type { Context } from 'hono';
 import { say } from '../language.ts';
-import { startData } from '../data/users.ts';
+import { startData } from '../data/start_data.ts';
 import {
   chooseOptionalSubject,
   enrol,
@@ -12,7 +12,7 @@ import {
   testList,
   type Unit,
 } from '../data/unit_tests.ts';
-import type { RouteContext } from './index.ts';
+import { hasDevRoutes, type RouteContext } from './route_context.ts';
 import { signedIn, signedInAs } from './guard.ts';
 import { jsonReply, postReply, readBody } from './reply.ts';
 
@@ -20,7 +20,7 @@ import { jsonReply, postReply, readBody } from './reply.ts';
  * The university units' test series: the test lists by type, the enrolment of each unit, the C
  * unit's optional subject and the premium model tests. The tests themselves run on the exam paths.
  */
-export function registerUnitTestRoutes(app: Hono, _context: RouteContext): void {
+export function registerUnitTestRoutes(app: Hono, context: RouteContext): void {
   const listReply = (c: Context, list: ReturnType<typeof testList>): Response =>
     jsonReply(c, { notice: list.notice === null ? null : say(c, list.notice), records: list.records });
 
@@ -72,6 +72,7 @@ export function registerUnitTestRoutes(app: Hono, _context: RouteContext): void 
     );
   });
 
+  if (!hasDevRoutes(context)) return;
   // Development: a unit's package is bought by contacting the seller; this marks it bought.
   app.post('/dev/unit-tests/purchase', async (c) => {
     const who = signedIn(c);

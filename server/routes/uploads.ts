@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import QRCode from 'qrcode';
 import { readFile } from 'node:fs/promises';
-import type { RouteContext } from './index.ts';
+import type { RouteContext } from './route_context.ts';
 
 const pdfDir = new URL('../media/pdf/', import.meta.url);
 

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { withStandIn } from '../test_stand_in.ts';
 
-const server = withStandIn();
+const server = withStandIn({ env: { E2E: '1' } });
 
 const post = (path: string, body: unknown, token?: string) =>
   fetch(`${server.url}${path}`, {
@@ -65,6 +65,20 @@ describe('watch history', () => {
     expect((await post('/api/store-script-history', body(0, 2), 'demo-token-1')).status).toBe(200);
     const other = await post('/api/store-script-history', [{ guid: 'cap-0', user_id: 2 }], 'demo-token-2');
     expect(await other.json()).toMatchObject({ status: 'OK', result: { added: 1 } });
+  });
+
+  it('caps the history per user by size: sessions that would pass it are refused, and others still upload', async () => {
+    const student = (await (await post('/dev/shell/students', {})).json()) as { token: string; start_data: { user: { id: number } } };
+    const id = student.start_data.user.id;
+    // Bodies of under 2 MiB each, of few but large sessions.
+    const body = (n: number) => Array.from({ length: 4 }, (_, i) => ({ guid: `big-${n}-${i}`, user_id: id, note: 'x'.repeat(450_000) }));
+    const statuses: number[] = [];
+    for (let n = 0; n < 6; n++) statuses.push((await post('/api/store-lecture-watch-history', body(n), student.token)).status);
+    expect(statuses).toEqual([200, 200, 200, 200, 507, 507]);
+    expect((await kept('lecture', student.token)).map((s) => s.guid)).toHaveLength(16);
+    // A kept session sent again, as large as before, still fits.
+    expect((await post('/api/store-lecture-watch-history', body(0), student.token)).status).toBe(200);
+    expect((await post('/api/store-lecture-watch-history', [lecture('wh-after-full')], 'demo-token-1')).status).toBe(200);
   });
 
   it('shows each user only their own sessions', async () => {

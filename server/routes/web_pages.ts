@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { contactCaptions, privacyTexts, termsTexts, type Bilingual } from '../../src/pages/services/legal_texts.ts';
 import { Settings } from '../../src/settings.ts';
-import type { RouteContext } from './index.ts';
+import type { RouteContext } from './route_context.ts';
 
 /**
  * The web pages that the app opens in the browser, as the stand-in serves them:
