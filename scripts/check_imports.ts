@@ -227,13 +227,10 @@ export function importGraph(folder: string): ImportEdge[] {
 
 const topFolder = (path: string): string => path.split(/[\\/]/)[0]!;
 
-/** The neighbour that lets a feature file use `to` of another feature, if any. */
-function neighbourFor(from: string, to: string): Neighbour | undefined {
-  const user = topFolder(from);
-  return neighbours.find(
-    (neighbour) =>
-      (neighbour.path.endsWith('/') ? to.startsWith(neighbour.path) : to === neighbour.path) &&
-      (neighbour.users === undefined || neighbour.users.includes(user)),
+/** The shared neighbours that hold `to`. */
+function neighboursHolding(to: string): Neighbour[] {
+  return neighbours.filter((neighbour) =>
+    neighbour.path.endsWith('/') ? to.startsWith(neighbour.path) : to === neighbour.path,
   );
 }
 
@@ -243,8 +240,13 @@ function ruleBroken(edge: ImportEdge): string | undefined {
   const to = layerOf(edge.to);
   if (!allowed[from].includes(to)) return `${from} may not import ${to}`;
   if (from === 'feature' && to === 'feature' && topFolder(edge.from) !== topFolder(edge.to)) {
-    if (isDoor(edge.to) || neighbourFor(edge.from, edge.to) !== undefined) return undefined;
-    return `a feature uses ${topFolder(edge.to)}/ only through its door`;
+    if (isDoor(edge.to)) return undefined;
+    const held = neighboursHolding(edge.to);
+    const user = topFolder(edge.from);
+    if (held.some((neighbour) => neighbour.users === undefined || neighbour.users.includes(user)))
+      return undefined;
+    const shared = held.map((neighbour) => ` (${neighbour.why}, shared with ${neighbour.users!.join(', ')})`);
+    return `a feature uses ${topFolder(edge.to)}/ only through its door${shared.join('')}`;
   }
   if (from === 'feature' && to === 'shell') {
     if (isDoor(edge.to) || sharedShell.includes(edge.to)) return undefined;
