@@ -26,7 +26,7 @@ describe('the import check', () => {
       'the core imports a page',
       'utils/update.ts',
       "import { Page } from '../pages/page_splash';",
-      'core may not import feature',
+      'core may not import shell',
     ],
     [
       'a model imports a widget',
@@ -44,7 +44,7 @@ describe('the import check', () => {
       'a widget imports a page',
       'widgets/strip.tsx',
       "import { Page } from '../pages/page_splash';",
-      'widgets may not import feature',
+      'widgets may not import shell',
     ],
     [
       'a widget imports a feature folder',
@@ -68,7 +68,7 @@ describe('the import check', () => {
       'app code imports a test helper',
       'pages/page_home.tsx',
       "import { signInForTest } from '../testing/app_state';",
-      'feature may not import test',
+      'shell may not import test',
     ],
   ])('finds an import pointing up: %s', (_case, file, text, rule) => {
     const found = messages({
@@ -113,5 +113,118 @@ describe('the import check', () => {
         'testing/app_state.ts': "import { App } from '../utils/app';",
       }),
     ).toEqual([]);
+  });
+
+  /** A small app: the shell, two features with their doors, a shared neighbour and the core. */
+  const app: Record<string, string> = {
+    'main.tsx': "void import('./pages/page_home');",
+    'pages/page_home.tsx':
+      "import { ebookPages, type Ebook } from '../ebook/ebook_pages';\nimport { ErrorPage } from './page_error';\nvoid import('../lecture/pages/page_lecture');",
+    'pages/page_error.tsx': "import { App } from '../utils/app';",
+    'pages/user_land/shell_pages.tsx': "export const shellPages = { home: () => import('../page_home') };",
+    'ebook/ebook_pages.tsx':
+      "import type { Ebook } from './models/ebook';\nexport type { Ebook };\nexport const ebookPages = { list: () => import('./pages/page_ebook_list') };",
+    'ebook/models/ebook.ts': "import { App } from '../../utils/app';",
+    'ebook/pages/page_ebook_list.tsx':
+      "import { Ebook } from '../models/ebook';\nimport { lecturePages } from '../../lecture/lecture_pages';\nimport { Pay } from '../../payment_gateway/sslcommerz';",
+    'lecture/lecture_pages.tsx':
+      "export const lecturePages = { player: () => import('./pages/page_lecture') };",
+    'lecture/pages/page_lecture.tsx': "import { ErrorPage } from '../../pages/page_error';",
+    'payment_gateway/sslcommerz.tsx': "import { App } from '../utils/app';",
+    'unit_specific/widgets/quiz_widget.tsx': '',
+    'b_unit_specific/pages/page_b_unit_list.tsx':
+      "import { QuizWidget } from '../../unit_specific/widgets/quiz_widget';",
+    'utils/app.ts': '',
+  };
+
+  it('passes an app whose features meet through doors, shared neighbours and the shared shell parts', () => {
+    expect(messages(app)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a feature imports the shell',
+      'ebook/pages/page_ebook_list.tsx',
+      "import { shellPages } from '../../pages/user_land/shell_pages';",
+      'pages/user_land/shell_pages.tsx: a feature may not import the shell',
+    ],
+    [
+      "a feature reaches into another's internals",
+      'lecture/pages/page_lecture.tsx',
+      "import { Ebook } from '../../ebook/models/ebook';",
+      'ebook/models/ebook.ts: a feature uses ebook/ only through its door',
+    ],
+    [
+      "a feature takes a type from another's internals",
+      'lecture/pages/page_lecture.tsx',
+      "import type { Ebook } from '../../ebook/models/ebook';",
+      'ebook/models/ebook.ts: a feature uses ebook/ only through its door',
+    ],
+    [
+      'a feature uses a neighbour that is shared with others only',
+      'ebook/pages/page_ebook_list.tsx',
+      "import { QuizWidget } from '../../unit_specific/widgets/quiz_widget';",
+      'unit_specific/widgets/quiz_widget.tsx: a feature uses unit_specific/ only through its door',
+    ],
+    [
+      "a feature loads another's page round its door",
+      'ebook/pages/page_ebook_list.tsx',
+      "void import('../../lecture/pages/page_lecture');",
+      'lecture/pages/page_lecture.tsx: a feature uses lecture/ only through its door',
+    ],
+    [
+      "the shell imports a feature's page",
+      'pages/page_home.tsx',
+      "import { Page } from '../lecture/pages/page_lecture';",
+      'lecture/pages/page_lecture.tsx: the shell imports a feature only through its door or by import()',
+    ],
+    [
+      'a door imports a page',
+      'lecture/lecture_pages.tsx',
+      "import { Page } from './pages/page_lecture';",
+      'lecture/pages/page_lecture.tsx: a door holds only type imports and import()',
+    ],
+    [
+      "a door loads another folder's page",
+      'lecture/lecture_pages.tsx',
+      "export const lecturePages = { error: () => import('../pages/page_error') };",
+      "pages/page_error.tsx: a door loads only its own folder's code",
+    ],
+  ])('finds where %s', (_case, file, text, finding) => {
+    // A feature importing the shell also closes a cycle through the shell's table; cycles are told apart below.
+    const found = messages({ ...app, [file]: `${app[file] ?? ''}\n${text}` }).filter(
+      (message) => !message.startsWith('import cycle'),
+    );
+    expect(found).toEqual([expect.stringContaining(finding)]);
+  });
+
+  it('finds a cycle through a feature folder that only the lazy imports close, and names a loop through the feature', () => {
+    const found = messages({
+      ...app,
+      // The lecture page opens the shell's home again, through the shell's door.
+      'pages/shared_pages.tsx': "export const sharedPages = { home: () => import('./page_home') };",
+      'lecture/pages/page_lecture.tsx':
+        "import { sharedPages } from '../../pages/shared_pages';\nimport { ErrorPage } from '../../pages/page_error';",
+    });
+    expect(found).toEqual([
+      'import cycle through a feature folder, counting import(), through 6 files: ebook/ebook_pages.tsx -> ebook/pages/page_ebook_list.tsx -> lecture/lecture_pages.tsx -> lecture/pages/page_lecture.tsx -> pages/shared_pages.tsx -> pages/page_home.tsx -> ebook/ebook_pages.tsx',
+    ]);
+  });
+
+  it('holds the other folders to no static cycle only', () => {
+    folder = mkdtempSync(join(tmpdir(), 'imports-'));
+    const files: Record<string, string> = {
+      'routes/index.ts': "import { account } from './account';\nimport { Settings } from '../settings';",
+      'routes/account.ts': "import type { Context } from './index';",
+      'settings.ts': "import { helper } from './lib/helper';",
+      'lib/helper.ts': '',
+    };
+    for (const [path, text] of Object.entries(files)) {
+      mkdirSync(dirname(join(folder, path)), { recursive: true });
+      writeFileSync(join(folder, path), text);
+    }
+    expect(checkImports(folder, { layers: false }).map((f) => f.message)).toEqual([
+      'import cycle through 2 files: routes/account.ts -> routes/index.ts -> routes/account.ts',
+    ]);
   });
 });

@@ -24,7 +24,7 @@ function check(name, command, args) {
 
 check('type-check', 'node_modules/.bin/tsc', ['--noEmit', '-p', 'tsconfig.json']);
 check('lint', 'node_modules/.bin/eslint', ['.', '--max-warnings=0']);
-check('imports', 'node_modules/.bin/tsx', ['scripts/check_imports.ts', 'src']);
+check('imports', 'node_modules/.bin/tsx', ['scripts/check_imports.ts', 'src', 'server', 'e2e', 'bench', 'scripts']);
 
 rmSync('.reports/vitest.json', { force: true });
 step('unit tests', 'node_modules/.bin/vitest', ['run', '--reporter=default', '--reporter=json', '--outputFile.json=.reports/vitest.json']);

@@ -1,13 +1,16 @@
 import { useEffect, type ReactNode } from 'react';
-import { pushShellPage, shellPages, type PageLoad } from '../../src/pages/user_land/shell_pages';
+import { sharedPages } from '../../src/pages/shared_pages';
+import { shellPages } from '../../src/pages/user_land/shell_pages';
 import { Navigator, NavigatorKey, useNavigator } from '../../src/toolkit/navigator';
 import { OverlayHost } from '../../src/toolkit/overlay';
 import { listenToScreen } from '../../src/toolkit/screen';
 import { AppLanguage } from '../../src/utils/app';
 import { setCurrentLanguage } from '../../src/utils/app_language';
+import { openLazy, type PageLoad } from '../../src/utils/lazy_page';
 
 /**
- * The admission pages that other features open through the shell's registry:
+ * The admission pages that the drawer, the home tab and other features open (the shell's table, the
+ * shell's shared pages):
  * `?open=zpr|lamp|matching|guides`, or `?open=guide&guide=<page>` for one admission guide (`TwentyUniversity`,
  * `HSCIctBook`, …); `&lang=bn` for Bengali. The home page shows "closed" under the page.
  */
@@ -17,8 +20,8 @@ if (query.get('lang') === 'bn') setCurrentLanguage(AppLanguage.bangla);
 const key = new NavigatorKey();
 
 const pages: Record<string, PageLoad> = {
-  zpr: () => shellPages.recruitmentDetails(true),
-  lamp: () => shellPages.recruitmentDetails(false),
+  zpr: () => sharedPages.recruitmentDetails({ showZprPage: true }),
+  lamp: () => sharedPages.recruitmentDetails({ showZprPage: false }),
   matching: shellPages.matchingScholarship,
   guides: shellPages.admissionAssistance,
   guide: () =>
@@ -31,7 +34,8 @@ const pages: Record<string, PageLoad> = {
 function Home(): ReactNode {
   const navigator = useNavigator();
   useEffect(() => {
-    void pushShellPage(navigator, pages[query.get('open') ?? '']);
+    const load = pages[query.get('open') ?? ''];
+    if (load) void openLazy(navigator, load);
   }, [navigator]);
   return <p data-testid="harness-home">closed</p>;
 }

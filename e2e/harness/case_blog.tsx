@@ -1,13 +1,14 @@
 import { useEffect, type ReactNode } from 'react';
-import { pushShellPage, shellPages } from '../../src/pages/user_land/shell_pages';
+import { shellPages } from '../../src/pages/user_land/shell_pages';
 import { Navigator, NavigatorKey, useNavigator } from '../../src/toolkit/navigator';
 import { OverlayHost } from '../../src/toolkit/overlay';
 import { listenToScreen } from '../../src/toolkit/screen';
 import { App, AppLanguage } from '../../src/utils/app';
 import { setCurrentLanguage } from '../../src/utils/app_language';
+import { openLazy } from '../../src/utils/lazy_page';
 
 /**
- * The blog list, opened as the shell opens it (its registry entry; no drawer entry leads there),
+ * The blog list, opened as the shell opens it (its entry in the shell's table; no drawer entry leads there),
  * for the student whose start data the test stored. `&lang=bn` for Bengali.
  */
 listenToScreen();
@@ -17,7 +18,7 @@ const key = new NavigatorKey();
 function Home(): ReactNode {
   const navigator = useNavigator();
   useEffect(() => {
-    void App.settings.getLocalData().then(() => pushShellPage(navigator, shellPages.blogList));
+    void App.settings.getLocalData().then(() => openLazy(navigator, shellPages.blogList));
   }, [navigator]);
   return <p data-testid="harness-home">closed</p>;
 }

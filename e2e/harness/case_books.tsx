@@ -1,7 +1,8 @@
 import { type ReactNode } from 'react';
 import { AudioBookPlayerPage } from '../../src/audiobook/pages/page_audio_book_player';
 import { AudioBook } from '../../src/audiobook/models/audio_book';
-import { shellPages } from '../../src/pages/user_land/shell_pages';
+import { audiobookPages } from '../../src/audiobook/audiobook_pages';
+import { ebookPages } from '../../src/ebook/ebook_pages';
 import { fileExists } from '../../src/platform/app_files';
 import { Navigator, NavigatorKey, PageRoute } from '../../src/toolkit/navigator';
 import { listenToScreen } from '../../src/toolkit/screen';
@@ -11,7 +12,7 @@ import { LocalDatabase } from '../../src/utils/local_database';
 
 /**
  * The e-book reader and the audiobook player as the downloads page and the purchase history open
- * them (through the shell's entries), over the real local store and files; the download changes
+ * them (through the e-book and audiobook doors), over the real local store and files; the download changes
  * the app announces are collected.
  */
 listenToScreen();
@@ -22,11 +23,12 @@ AppEvents.instance.downloadChangeEvent.listen((type) => changes.push(type));
 
 const api = {
   async openEbook(data: unknown, localPath: string, exists: boolean): Promise<void> {
-    const build = await shellPages.ebookDetails(data, localPath, exists);
+    const ebook = data === null ? null : await ebookPages.read(data);
+    const build = await ebookPages.details({ ebook, localPath, fileExists: exists });
     void key.currentState?.push(PageRoute(build));
   },
   async openStoredAudioBook(title: string, localPath: string): Promise<void> {
-    const build = await shellPages.audioBookPlayer(title, localPath, true);
+    const build = await audiobookPages.downloadedPlayer({ title, localPath, fileExists: true });
     void key.currentState?.push(PageRoute(build));
   },
   downloadAudioBook(data: unknown, localPath: string): void {

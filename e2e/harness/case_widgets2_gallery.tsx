@@ -15,7 +15,8 @@ import { User } from '../../src/models/user';
 import { GradientShader } from '../../src/widgets/gradient_shader';
 import { Icon } from '../../src/widgets/icons';
 import { HomePageTopPromoWidget } from '../../src/widgets/home_promo_strip';
-import { promoPages, pushShellPage, shellPages } from '../../src/pages/user_land/shell_pages';
+import { promoPages, shellPages } from '../../src/pages/user_land/shell_pages';
+import { openLazy } from '../../src/utils/lazy_page';
 import { CourseSelectionDropdownList } from '../../src/widgets/course_selection_dropdown';
 import { CareerSelectionDropdownList } from '../../src/widgets/university_selection_dropdown';
 import { ExperienceSelectionDropdownList } from '../../src/widgets/experience_selection_dropdown';
@@ -48,12 +49,17 @@ function Gallery(): ReactNode {
   const [course, setCourse] = useState('');
   return (
     <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', paddingBottom: 90 }}>
-      <HomePageTopPromoWidget openPage={(title) => pushShellPage(navigator, promoPages[title])} />
+      <HomePageTopPromoWidget
+        openPage={(title) => {
+          const load = promoPages[title];
+          if (load) void openLazy(navigator, load);
+        }}
+      />
       <div style={{ padding: '16px 16px 0', display: 'grid', gap: 12 }}>
         <CourseSelectionDropdownList
           selectedCourseName={course}
           showAdmissionCalculatorItem
-          openAdmissionCalculator={() => void pushShellPage(navigator, shellPages.admissionCalculator)}
+          openAdmissionCalculator={() => void openLazy(navigator, shellPages.admissionCalculator)}
           onSelected={(c) => {
             log.push(`course ${c.id ?? ''}`);
             setCourse(c.name ?? '');

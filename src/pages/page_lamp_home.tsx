@@ -10,6 +10,7 @@ import { exactOptionIndex } from '../toolkit/suggestion_field';
 import { debugLog } from '../utils/debug_log';
 import { Toasty } from '../utils/toasty';
 import { isEmpty, isValidEmail, isValidLength } from '../utils/validators';
+import { openLazy } from '../utils/lazy_page';
 import { DefaultActionButton } from '../widgets/default_action_button';
 import { TextEditingController } from '../widgets/editable_text_controller';
 import { EditableTextField } from '../widgets/editable_text_field';
@@ -19,7 +20,7 @@ import { LoadingView } from '../widgets/loading_view';
 import { OutlinedTextField } from '../widgets/outlined_text_field';
 import { TapAction } from '../widgets/tap_action';
 import { afterAcceptedApplication } from './services/lamp_application';
-import { pushShellPage, shellPages } from './user_land/shell_pages';
+import { sharedPages } from './shared_pages';
 import styles from './page_lamp_home.module.css';
 
 export interface PageLampHomeProps {
@@ -100,7 +101,8 @@ export function PageLampHome({ homeData }: PageLampHomeProps): ReactNode {
   const selectedUniversityId = (): number | null =>
     universities[exactOptionIndex(universityNames, fields.organization.text)]?.id ?? null;
 
-  const openDetails = (): void => void pushShellPage(navigator, () => shellPages.recruitmentDetails(false));
+  const openDetails = (): void =>
+    void openLazy(navigator, () => sharedPages.recruitmentDetails({ showZprPage: false }));
 
   const seeDetails = (
     <TapAction className={styles.seeDetails} onTap={openDetails} label={lbl.homeSeeDetails.trim()}>

@@ -1,9 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { HomePageDataResponse } from '../models/home_page_data_response';
-import { PageRoute, useNavigator } from '../toolkit/navigator';
+import { useNavigator } from '../toolkit/navigator';
 import { App, AppLanguage, useApp } from '../utils/app';
 import { debugLog } from '../utils/debug_log';
 import { Toasty } from '../utils/toasty';
+import { openLazy } from '../utils/lazy_page';
 import { assetUrl } from '../widgets/asset_url';
 import { BottomBackAppButton, BottomBackButton } from '../widgets/bottom_back_buttons';
 import { GradientText } from '../widgets/gradient_text';
@@ -89,8 +90,8 @@ export function QorvaneScholarship(): ReactNode {
       Toasty.of(navigator).showError(lbl.erpTitle3);
       return;
     }
-    void import('./page_scholarship_form').then(({ PageScholarship }) =>
-      navigator.push(PageRoute(() => <PageScholarship startData={data} />)),
+    void openLazy(navigator, () =>
+      import('./page_scholarship_form').then(({ PageScholarship }) => () => <PageScholarship startData={data} />),
     );
   };
 

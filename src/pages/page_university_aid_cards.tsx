@@ -1,9 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { UniversityListItem } from '../models/university_list_item';
-import { PageRoute, useNavigator } from '../toolkit/navigator';
+import { useNavigator } from '../toolkit/navigator';
 import { useApp } from '../utils/app';
 import { getSubjectIcon } from '../utils/helper_functions';
 import type { Language } from '../utils/language';
+import { openLazy } from '../utils/lazy_page';
 import { InnerCardWithLogo } from '../widgets/inner_card_with_logo';
 import { TapAction } from '../widgets/tap_action';
 import { pdfEntry, prospectusBase, UniversityCard } from './university_aid_card';
@@ -87,12 +88,18 @@ export function PageUniversityAidCards(): ReactNode {
 
   const open = (card: UniversityCard): void => {
     if ((card.universityLists?.length ?? 0) > 0) {
-      void import('./page_university_aid_list').then(({ PageUniversityAidList }) =>
-        navigator.push(PageRoute(() => <PageUniversityAidList universityCard={card} />)),
+      void openLazy(navigator, () =>
+        import('./page_university_aid_list').then(
+          ({ PageUniversityAidList }) =>
+            () => <PageUniversityAidList universityCard={card} />,
+        ),
       );
     } else {
-      void import('./page_univeristy_aid_details').then(({ PageUniversityAidDetails }) =>
-        navigator.push(PageRoute(() => <PageUniversityAidDetails universityCard={card} />)),
+      void openLazy(navigator, () =>
+        import('./page_univeristy_aid_details').then(
+          ({ PageUniversityAidDetails }) =>
+            () => <PageUniversityAidDetails universityCard={card} />,
+        ),
       );
     }
   };

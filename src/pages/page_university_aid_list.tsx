@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { PageRoute, useNavigator } from '../toolkit/navigator';
+import { useNavigator } from '../toolkit/navigator';
 import { useApp } from '../utils/app';
+import { openLazy } from '../utils/lazy_page';
 import { duUnitCard, kuUnitCard, type UniversityCard } from './university_aid_card';
 import { openEntryDocument, UniversityRowsPage } from './university_aid_rows';
 
@@ -22,8 +23,11 @@ export function PageUniversityAidList({ universityCard }: PageUniversityAidListP
     if (entry === undefined) return;
     if (entry.id === 1 || entry.id === 2) {
       const card = entry.id === 1 ? duUnitCard(lbl.uAidPublic) : kuUnitCard(lbl.uAidPublic);
-      void import('./page_du_units').then(({ PageUniversityAidUnitList }) =>
-        navigator.push(PageRoute(() => <PageUniversityAidUnitList universityCard={card} />)),
+      void openLazy(navigator, () =>
+        import('./page_du_units').then(
+          ({ PageUniversityAidUnitList }) =>
+            () => <PageUniversityAidUnitList universityCard={card} />,
+        ),
       );
       return;
     }

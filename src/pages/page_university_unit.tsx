@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { BUnitHomeWrapper } from '../b_unit_specific/widgets/b_unit_home_wrapper';
-import { CUnitHomeWrapper } from '../c_unit_specific/widgets/c_unit_home_wrapper';
-import { DUnitHomeWrapper } from '../d_unit_specific/widgets/d_unit_home_wrapper';
+import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { bUnitPages, type BUnitHomeWrapperProps } from '../b_unit_specific/b_unit_pages';
+import { cUnitPages } from '../c_unit_specific/c_unit_pages';
+import { dUnitPages } from '../d_unit_specific/d_unit_pages';
 import { CourseGateway } from '../gateways/course_gateway';
 import { HomePageDataResponse } from '../models/home_page_data_response';
 import { isJsonMap } from '../models/json';
@@ -15,6 +15,7 @@ import { ScrollController } from '../widgets/scroll_controller';
 import { ScrollableHeader } from '../widgets/scrollable_header';
 import { ListButton } from './home/list_button';
 import { Separator } from './home/separator';
+import { SubjectsWrapperWidget } from './home/subjects_wrapper_widget';
 import { Subjects } from './university_unit_subjects';
 import styles from './page_university_unit.module.css';
 
@@ -22,6 +23,29 @@ import styles from './page_university_unit.module.css';
 export const bUnitCourseId = 13;
 export const cUnitCourseId = 27;
 export const dUnitCourseId = 15;
+
+/** A unit's block: the three take the same values. */
+type UnitBlock = ComponentType<BUnitHomeWrapperProps>;
+
+/** The code of the unit courses' blocks, by the course id. */
+const unitBlocks: Readonly<Record<number, (() => Promise<UnitBlock>) | undefined>> = {
+  [cUnitCourseId]: cUnitPages.homeBlock,
+  [bUnitCourseId]: bUnitPages.homeBlock,
+  [dUnitCourseId]: dUnitPages.homeBlock,
+};
+
+/** The block of the course the start data makes current; undefined for a course without one. */
+async function unitBlockOf(data: HomePageDataResponse): Promise<UnitBlock | undefined> {
+  const courseId = data.user?.currentCourseId;
+  const load = courseId === null || courseId === undefined ? undefined : unitBlocks[courseId];
+  return load?.();
+}
+
+/** What the page shows: the start data, and the block of its course once its code is loaded. */
+interface CourseHome {
+  data: HomePageDataResponse;
+  block: UnitBlock | undefined;
+}
 
 export interface UniversityUnitPageProps {
   userId: number | null;
@@ -47,7 +71,7 @@ export function openedStartData(status: string | null, result: unknown): HomePag
 export function UniversityUnitPage({ userId, courseId }: UniversityUnitPageProps): ReactNode {
   const { style } = useApp();
   const [page] = useState(() => ({ scroll: new ScrollController(), loader: new PageLoaderController() }));
-  const [homeData, setHomeData] = useState<HomePageDataResponse | null>(null);
+  const [home, setHome] = useState<CourseHome | null>(null);
   const shown = useRef(false);
   const opening = useRef({ userId, courseId });
 
@@ -65,7 +89,9 @@ export function UniversityUnitPage({ userId, courseId }: UniversityUnitPageProps
           page.loader.pageLoadError(ErrorType.others);
           return;
         }
-        setHomeData(data);
+        const block = await unitBlockOf(data);
+        if (!shown.current) return;
+        setHome({ data, block });
         page.loader.pageLoadComplete();
       } catch (error) {
         debugLog('unit course home', error);
@@ -81,7 +107,14 @@ export function UniversityUnitPage({ userId, courseId }: UniversityUnitPageProps
   }, [page]);
 
   const _reloadUpdatedData = (data: HomePageDataResponse): void => {
-    if (shown.current) setHomeData(data);
+    if (!shown.current) return;
+    // The block's code is already loaded unless the data names another course.
+    unitBlockOf(data).then(
+      (block) => {
+        if (shown.current) setHome({ data, block });
+      },
+      (error: unknown) => debugLog('unit course home', error),
+    );
   };
 
   const generalHomePage = (data: HomePageDataResponse): ReactNode => (
@@ -94,22 +127,21 @@ export function UniversityUnitPage({ userId, courseId }: UniversityUnitPageProps
     </>
   );
 
-  const courseBlock = (data: HomePageDataResponse): ReactNode => {
-    switch (data.user?.currentCourseId) {
-      case cUnitCourseId:
-        return <CUnitHomeWrapper homeData={data} onUserDataUpdated={_reloadUpdatedData} />;
-      case bUnitCourseId:
-        return <BUnitHomeWrapper homeData={data} onUserDataUpdated={_reloadUpdatedData} />;
-      case dUnitCourseId:
-        return <DUnitHomeWrapper homeData={data} onUserDataUpdated={_reloadUpdatedData} />;
-      default:
-        return generalHomePage(data);
-    }
-  };
+  // The B, C and D units have a block of their own; it shows the home tab's subject grid.
+  const courseBlock = ({ data, block: Block }: CourseHome): ReactNode =>
+    Block === undefined ? (
+      generalHomePage(data)
+    ) : (
+      <Block
+        homeData={data}
+        subjectGrid={<SubjectsWrapperWidget subjects={data.subjects} homeData={data} />}
+        onUserDataUpdated={_reloadUpdatedData}
+      />
+    );
 
   const content = (): ReactNode => {
-    if (homeData === null) return null;
-    const courseName = homeData.user?.courseName ?? '';
+    if (home === null) return null;
+    const courseName = home.data.user?.courseName ?? '';
     return (
       <div className={styles.page}>
         <div ref={page.scroll.ref} className={styles.scroll} data-testid="university-unit-scroll">
@@ -119,7 +151,7 @@ export function UniversityUnitPage({ userId, courseId }: UniversityUnitPageProps
               <GradientText text={courseName} gradient={style.textColorGradient} textAlign="center" />
             </h1>
             <div className={styles.gap} />
-            {courseBlock(homeData)}
+            {courseBlock(home)}
           </div>
         </div>
         <ScrollableHeader title={courseName} showBackArrow scrollController={page.scroll} />

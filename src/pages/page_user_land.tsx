@@ -10,6 +10,7 @@ import { App, useApp } from '../utils/app';
 import { AppEvents } from '../utils/app_events';
 import { debugLog } from '../utils/debug_log';
 import { startUpdateChecking } from '../utils/update_checker';
+import { openLazy } from '../utils/lazy_page';
 import { updateCheckScreens } from './user_land/update_check_screens';
 import { BottomNavBar, BottomNavBarItem } from '../widgets/bottom_nav_bar';
 import { showPromptDialog } from '../widgets/dialogs';
@@ -22,7 +23,7 @@ import { ProfilePage } from './page_profile';
 import { setPushTokenSource } from './services/sign_in_completion';
 import { MyDownloadsTab } from './user_land/my_downloads_tab';
 import { pushMessageHandler } from './user_land/push_message_handler';
-import { pushShellPage, shellPages } from './user_land/shell_pages';
+import { shellPages } from './user_land/shell_pages';
 import styles from './page_user_land.module.css';
 
 /** The app's push-messaging service, as the settings choose it. */
@@ -98,11 +99,11 @@ export function UserLandPage(): ReactNode {
   const _navigateToPage = (location: string, _data: string | null): void => {
     if (!mounted.current) return;
     if (location === 'referral_page') {
-      void pushShellPage(navigator, shellPages.referralInstruction);
+      void openLazy(navigator, shellPages.referralInstruction);
     } else if (location === 'smart_study_progress') {
       const courseId = App._pageData?.user?.currentCourseId ?? null;
       if (courseId !== null && coursesWithoutStudyProgress.has(courseId)) return;
-      void pushShellPage(navigator, shellPages.smartStudyProgress);
+      void openLazy(navigator, shellPages.smartStudyProgress);
     }
   };
 

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import type { UniversityListItem } from '../models/university_list_item';
-import { PageRoute, type NavigatorState } from '../toolkit/navigator';
+import type { NavigatorState } from '../toolkit/navigator';
 import { useApp } from '../utils/app';
+import { openLazy } from '../utils/lazy_page';
 import { assetUrl } from '../widgets/asset_url';
 import { GradientText } from '../widgets/gradient_text';
 import { TapAction } from '../widgets/tap_action';
@@ -11,8 +12,11 @@ import styles from './page_university_aid.module.css';
 /** Opens the entry's document in the PDF page (the PDF when it has one, else its picture); true when it had one. */
 export function openEntryDocument(navigator: NavigatorState, entry: UniversityListItem): boolean {
   if (entry.pdfLink === null && entry.imgLink === null) return false;
-  void import('./page_pdf_view').then(({ PagePdfView }) =>
-    navigator.push(PageRoute(() => <PagePdfView pdfUrl={entry.pdfLink} imageUrl={entry.imgLink} />)),
+  void openLazy(navigator, () =>
+    import('./page_pdf_view').then(
+      ({ PagePdfView }) =>
+        () => <PagePdfView pdfUrl={entry.pdfLink} imageUrl={entry.imgLink} />,
+    ),
   );
   return true;
 }

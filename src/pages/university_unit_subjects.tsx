@@ -1,11 +1,13 @@
 import { useState, type ReactNode } from 'react';
+import { lecturePages } from '../lecture/lecture_pages';
+import { mcqExamPages } from '../mcq_exam/mcq_exam_pages';
 import type { HomePageDataResponse } from '../models/home_page_data_response';
 import type { Subject } from '../models/subject';
 import { useNavigator } from '../toolkit/navigator';
 import { App, useApp } from '../utils/app';
+import { openLazy } from '../utils/lazy_page';
 import { InnerCardWithLogo } from '../widgets/inner_card_with_logo';
 import { TapAction } from '../widgets/tap_action';
-import { pushShellPage, shellPages } from './user_land/shell_pages';
 import styles from './university_unit_subjects.module.css';
 
 /** The course home's pictures, by the lower-cased English subject name, compared in this order. */
@@ -83,10 +85,12 @@ export function SubjectItemTemplate({ subject, homeData, englishName }: SubjectI
   const _subjectCardOnTap = (): void => {
     const first = subject.exams?.[0];
     if (first === undefined) {
-      void pushShellPage(navigator, () => shellPages.lecturePlayer(subject.id, courseId, 0, 0));
+      void openLazy(navigator, () =>
+        lecturePages.player({ subjectId: subject.id, courseId, chapterId: 0, lectureId: 0 }),
+      );
       return;
     }
-    void pushShellPage(navigator, () => shellPages.mcqExam(first, { showShareButton: true }));
+    void openLazy(navigator, () => mcqExamPages.exam({ quiz: first, showShareButton: true }));
   };
 
   return (

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { pushShellPage, type PageBuilder, type PageLoad } from '../../pages/user_land/shell_pages';
 import { useNavigator } from '../../toolkit/navigator';
 import { useApp } from '../../utils/app';
+import { openLazy, type PageBuilder, type PageLoad } from '../../utils/lazy_page';
 import { label } from '../../utils/helper_functions';
 import { assetUrl } from '../../widgets/asset_url';
 import { GradientText } from '../../widgets/gradient_text';
@@ -169,7 +169,7 @@ export function AdmissionAssistancePage(): ReactNode {
       className={styles.card}
       style={{ backgroundImage: `url("${assetUrl('assets/images/bg_top_shader_image.png')}")` }}
       label={title}
-      onTap={() => void pushShellPage(navigator, open)}
+      onTap={() => void openLazy(navigator, open)}
     >
       <div className={styles.cardRow} data-testid="guide-card">
         <span className={styles.cardImage}>

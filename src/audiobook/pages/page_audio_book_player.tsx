@@ -12,7 +12,7 @@ import { ScrollController } from '../../widgets/scroll_controller';
 import { ScrollableHeader } from '../../widgets/scrollable_header';
 import reader from '../../widgets/reader_page.module.css';
 import { useDownloadOnOpen } from '../../widgets/use_download_on_open';
-import { AudioBook } from '../models/audio_book';
+import type { AudioBook } from '../models/audio_book';
 import {
   AudioBookPlayerPageService,
   ErrorState,
@@ -31,11 +31,6 @@ export interface AudioBookPlayerPageProps {
   fileExists: boolean;
   /** Runs once a download of this page has finished. */
   onDownloaded?: () => void;
-}
-
-/** An audiobook known only by its title, as the downloads page opens a stored one. */
-export function titledAudioBook(title: string): AudioBook {
-  return AudioBook.titled(title);
 }
 
 /** An audiobook: its download with the progress when it is not on the phone yet, then the player. */

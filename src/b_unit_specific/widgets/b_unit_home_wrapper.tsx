@@ -10,11 +10,13 @@ import { BUnitSpecificTestCardWidget } from './b_unit_specific_test_card_widget'
 
 export interface BUnitHomeWrapperProps {
   homeData: HomePageDataResponse;
+  /** The course's subject grid, which the course home builds from `homeData`. */
+  subjectGrid: ReactNode;
   onUserDataUpdated?: OnUserDataUpdated;
 }
 
 /** The B unit's block: locked, with the enrolment pop-up on a tap, until the student has enrolled. */
-export function BUnitHomeWrapper({ homeData, onUserDataUpdated }: BUnitHomeWrapperProps): ReactNode {
+export function BUnitHomeWrapper({ homeData, subjectGrid, onUserDataUpdated }: BUnitHomeWrapperProps): ReactNode {
   const openPopup = useUnitPopup(onUserDataUpdated);
   const locked = (homeData.user?.bUnitStartDate ?? null) === null;
 
@@ -25,7 +27,7 @@ export function BUnitHomeWrapper({ homeData, onUserDataUpdated }: BUnitHomeWrapp
 
   return (
     <UnitHomeBlock
-      homeData={homeData}
+      subjectGrid={subjectGrid}
       locked={locked}
       onTap={_onTap}
       premiumTile={

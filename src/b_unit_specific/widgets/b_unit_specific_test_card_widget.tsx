@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { PageRoute, useNavigator } from '../../toolkit/navigator';
-import { debugLog } from '../../utils/debug_log';
+import { useNavigator } from '../../toolkit/navigator';
+import { openLazy } from '../../utils/lazy_page';
 import {
   UnitSpecificTestCard,
   type UnitTestKindName,
@@ -12,10 +12,11 @@ export function BUnitSpecificTestCardWidget(): ReactNode {
   const navigator = useNavigator();
   const _navigateTo = (kind: UnitTestKindName): void => {
     const testType = BUnitSpecificTestType[kind];
-    import('../pages/page_b_unit_specific_test_list').then(
-      ({ BUnitSpecificTestListPage }) =>
-        void navigator.push(PageRoute(() => <BUnitSpecificTestListPage testType={testType} />)),
-      (error: unknown) => debugLog('b unit test list', error),
+    void openLazy(navigator, () =>
+      import('../pages/page_b_unit_specific_test_list').then(
+        ({ BUnitSpecificTestListPage }) =>
+          () => <BUnitSpecificTestListPage testType={testType} />,
+      ),
     );
   };
   return <UnitSpecificTestCard onOpen={_navigateTo} testId="b-unit-card" />;

@@ -7,7 +7,7 @@ import { debugLog } from '../../utils/debug_log';
 import { failureKind, loadErrorTexts } from '../../utils/load_error_texts';
 import { localPdfPath } from '../../utils/local_pdf_path';
 import { BuyLectureSheetGateway } from '../gateways/buy_lecture_sheet_gateway';
-import { Ebook } from '../../ebook/models/ebook';
+import { ebookPages, type Ebook } from '../../ebook/ebook_pages';
 
 /** The course whose e-books this store lists. */
 export const storeCourseId = 27;
@@ -84,7 +84,7 @@ export class BuyLectureSheetPageService {
     const current = this._begin('store');
     const lbl = App.lbl;
     try {
-      const ebooks = Ebook.listFromJson(await BuyLectureSheetGateway.getEbooksByCourseId(storeCourseId));
+      const ebooks = await ebookPages.readList(await BuyLectureSheetGateway.getEbooksByCourseId(storeCourseId));
       if (!current()) return;
       this._emit(
         ebooks.length === 0

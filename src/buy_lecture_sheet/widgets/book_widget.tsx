@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { pushShellPage, shellPages } from '../../pages/user_land/shell_pages';
 import { fileExists as fileIsAt } from '../../platform/app_files';
-import { DialogRoute, PageRoute, useNavigator } from '../../toolkit/navigator';
+import { useNavigator } from '../../toolkit/navigator';
 import { useStreamListener } from '../../toolkit/use_stream';
 import { AppEvents } from '../../utils/app_events';
 import { debugLog } from '../../utils/debug_log';
 import { label } from '../../utils/helper_functions';
-import type { Ebook } from '../../ebook/models/ebook';
+import { openLazy } from '../../utils/lazy_page';
+import { ebookPages, type Ebook } from '../../ebook/ebook_pages';
 import type { BuyLectureSheetPageService } from '../services/buy_lecture_sheet_page_service';
 import { BookTile, type BookOffer } from '../../widgets/book_tile';
 import { askToDownload } from './download_prompt';
@@ -56,16 +56,15 @@ export function BookWidget({ ebook, service }: BookWidgetProps): ReactNode {
   const _onBookSelect = async (): Promise<void> => {
     try {
       if (mustBuy(ebook)) {
-        void pushShellPage(navigator, () =>
-          shellPages.ebookPricingDetails(ebook.toJson(), () => void service.loadEbooks()),
+        void openLazy(navigator, () =>
+          ebookPages.pricingDetails({ ebook, onPaid: () => void service.loadEbooks() }),
         );
         return;
       }
       if (!fileExists && !(await askToDownload(navigator))) return;
       if (ebook.id === null) return;
       const path = await service.getPath(ebook.id);
-      const build = await shellPages.ebookDetails(ebook.toJson(), path, fileExists);
-      await navigator.push(PageRoute(build));
+      await openLazy(navigator, () => ebookPages.details({ ebook, localPath: path, fileExists }));
       // The reader may have downloaded the book meanwhile.
       _checkIsFileExists();
     } catch (error) {
@@ -78,10 +77,7 @@ export function BookWidget({ ebook, service }: BookWidgetProps): ReactNode {
       void _onBookSelect();
       return;
     }
-    shellPages.ebookPricingDialog(ebook.toJson()).then(
-      (build) => void navigator.push(DialogRoute(build, { name: 'ebookOutline' })),
-      (error: unknown) => debugLog('lecture sheet store', error),
-    );
+    void openLazy(navigator, () => ebookPages.pricingDialog({ ebook }), { kind: 'dialog', name: 'ebookOutline' });
   };
 
   const offer: BookOffer =

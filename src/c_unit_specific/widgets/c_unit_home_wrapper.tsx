@@ -14,6 +14,8 @@ export const cUnitOptionalSubjectIds: ReadonlySet<number> = new Set([18, 39]);
 
 export interface CUnitHomeWrapperProps {
   homeData: HomePageDataResponse;
+  /** The course's subject grid, which the course home builds from `homeData`. */
+  subjectGrid: ReactNode;
   onUserDataUpdated?: OnUserDataUpdated;
 }
 
@@ -21,7 +23,7 @@ export interface CUnitHomeWrapperProps {
  * The C unit's block: locked until the student has enrolled. A tap first asks for the optional
  * subject whenever it is missing (also from an enrolled student), then for the enrolment.
  */
-export function CUnitHomeWrapper({ homeData, onUserDataUpdated }: CUnitHomeWrapperProps): ReactNode {
+export function CUnitHomeWrapper({ homeData, subjectGrid, onUserDataUpdated }: CUnitHomeWrapperProps): ReactNode {
   const openPopup = useUnitPopup(onUserDataUpdated);
   const user = homeData.user;
   const locked = (user?.cUnitStartDate ?? null) === null;
@@ -41,7 +43,7 @@ export function CUnitHomeWrapper({ homeData, onUserDataUpdated }: CUnitHomeWrapp
 
   return (
     <UnitHomeBlock
-      homeData={homeData}
+      subjectGrid={subjectGrid}
       locked={locked}
       onTap={_onTap}
       premiumTile={

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { PageRoute, useNavigator } from '../../toolkit/navigator';
-import { debugLog } from '../../utils/debug_log';
+import { useNavigator } from '../../toolkit/navigator';
+import { openLazy } from '../../utils/lazy_page';
 import {
   UnitSpecificTestCard,
   type UnitTestKindName,
@@ -12,10 +12,11 @@ export function CUnitSpecificTestCardWidget(): ReactNode {
   const navigator = useNavigator();
   const _navigateTo = (kind: UnitTestKindName): void => {
     const testType = CUnitSpecificTestType[kind];
-    import('../pages/page_c_unit_specific_test_list').then(
-      ({ CUnitSpecificTestListPage }) =>
-        void navigator.push(PageRoute(() => <CUnitSpecificTestListPage testType={testType} />)),
-      (error: unknown) => debugLog('c unit test list', error),
+    void openLazy(navigator, () =>
+      import('../pages/page_c_unit_specific_test_list').then(
+        ({ CUnitSpecificTestListPage }) =>
+          () => <CUnitSpecificTestListPage testType={testType} />,
+      ),
     );
   };
   return <UnitSpecificTestCard onOpen={_navigateTo} testId="c-unit-card" />;

@@ -123,11 +123,12 @@ describe('the details page', () => {
   });
 });
 
-describe("the shell's entry for a bought course", () => {
+describe('the door for a bought course', () => {
   it('opens the course read from its JSON, and rejects data that cannot be read', async () => {
-    const { shellPages } = await import('../../pages/user_land/shell_pages');
-    expect(typeof (await shellPages.crashCourseDetails({ id: 11, name: 'Medical' }))).toBe('function');
-    await expect(shellPages.crashCourseDetails({ id: 11, sales_amount: '1500' })).rejects.toThrow(TypeError);
-    await expect(shellPages.crashCourseDetails(null)).rejects.toThrow(TypeError);
+    const { crashCoursePages } = await import('../crash_course_pages');
+    const course = await crashCoursePages.read({ id: 11, name: 'Medical' });
+    expect(typeof (await crashCoursePages.details({ course }))).toBe('function');
+    await expect(crashCoursePages.read({ id: 11, sales_amount: '1500' })).rejects.toThrow(TypeError);
+    await expect(crashCoursePages.read(null)).rejects.toThrow(TypeError);
   });
 });

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { usePayFor } from '../../payment_gateway/pay_for';
-import { PageRoute, useNavigator, useRoute } from '../../toolkit/navigator';
+import { useNavigator, useRoute } from '../../toolkit/navigator';
 import { useStream } from '../../toolkit/use_stream';
-import { App, useApp } from '../../utils/app';
+import { useApp } from '../../utils/app';
 import { debugLog } from '../../utils/debug_log';
 import { Failure } from '../../utils/failure';
 import { label } from '../../utils/helper_functions';
-import { Toasty } from '../../utils/toasty';
+import { openLazy } from '../../utils/lazy_page';
 import { ErrorView } from '../../widgets/error_view';
 import { Icon } from '../../widgets/icons';
 import { LoadingView } from '../../widgets/loading_view';
@@ -67,7 +67,7 @@ export function CrashCourseDetailsPage({ course, onRefresh }: CrashCourseDetails
   ): void => {
     switch (material.type) {
       case 'video':
-        void _openPlayer(material, materials, subjectName, loaded);
+        _openPlayer(material, materials, subjectName, loaded);
         return;
       case 'quiz':
         openQuizMaterial(navigator, material);
@@ -80,38 +80,32 @@ export function CrashCourseDetailsPage({ course, onRefresh }: CrashCourseDetails
     }
   };
 
-  const _openPlayer = async (
+  const _openPlayer = (
     material: CrashCourseMaterial,
     materials: CrashCourseMaterial[],
     subjectName: string,
     loaded: CrashCourseModel,
-  ): Promise<void> => {
-    try {
-      const { CrashCourseLecturePlayerPage } = await import('./page_crash_course_lecture_player');
-      void navigator.push(
-        PageRoute(
-          () => (
-            <CrashCourseLecturePlayerPage
-              subjectName={subjectName}
-              materials={materials}
-              material={material}
-              course={loaded}
-              onPaid={() => {
-                if (shown.current) {
-                  course.paymentStatus = 'Pending';
-                  service.loadCourses(course.id);
-                }
-                callbacks.current.onRefresh?.();
-              }}
-            />
-          ),
-          { name: 'crashCoursePlayer' },
-        ),
-      );
-    } catch (error) {
-      debugLog('crash course', error);
-      Toasty.of(navigator).showError(window.navigator.onLine ? App.lbl.erpTitle3 : App.lbl.erpTitle2);
-    }
+  ): void => {
+    void openLazy(
+      navigator,
+      () =>
+        import('./page_crash_course_lecture_player').then(({ CrashCourseLecturePlayerPage }) => () => (
+          <CrashCourseLecturePlayerPage
+            subjectName={subjectName}
+            materials={materials}
+            material={material}
+            course={loaded}
+            onPaid={() => {
+              if (shown.current) {
+                course.paymentStatus = 'Pending';
+                service.loadCourses(course.id);
+              }
+              callbacks.current.onRefresh?.();
+            }}
+          />
+        )),
+      { name: 'crashCoursePlayer' },
+    );
   };
 
   const _navigateToPricingDialog = (): void => {

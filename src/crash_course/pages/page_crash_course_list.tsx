@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { PageRoute, useNavigator } from '../../toolkit/navigator';
+import { useNavigator } from '../../toolkit/navigator';
 import { useStream } from '../../toolkit/use_stream';
-import { App, useApp } from '../../utils/app';
-import { debugLog } from '../../utils/debug_log';
+import { useApp } from '../../utils/app';
 import { label } from '../../utils/helper_functions';
+import { openLazy } from '../../utils/lazy_page';
 import { assetUrl } from '../../widgets/asset_url';
 import { ErrorView } from '../../widgets/error_view';
 import { GradientText } from '../../widgets/gradient_text';
@@ -11,7 +11,6 @@ import { LoadingView } from '../../widgets/loading_view';
 import { RoundedCorner } from '../../widgets/rounded_corner';
 import { ScrollController } from '../../widgets/scroll_controller';
 import { ScrollableHeader } from '../../widgets/scrollable_header';
-import { Toasty } from '../../utils/toasty';
 import type { CrashCourseModel } from '../models/crash_course_details_model';
 import {
   CrashCourseListPageService,
@@ -42,18 +41,16 @@ export function CrashCourseListPage(): ReactNode {
     };
   }, [service, headerController]);
 
-  const _navigateToCourseDetailsPage = async (course: CrashCourseModel): Promise<void> => {
-    try {
-      const { CrashCourseDetailsPage } = await import('./page_crash_course_details');
-      void navigator.push(
-        PageRoute(() => <CrashCourseDetailsPage course={course} onRefresh={() => service.loadCourses()} />, {
-          name: 'crashCourseDetails',
-        }),
-      );
-    } catch (error) {
-      debugLog('crash course', error);
-      Toasty.of(navigator).showError(window.navigator.onLine ? App.lbl.erpTitle3 : App.lbl.erpTitle2);
-    }
+  const _navigateToCourseDetailsPage = (course: CrashCourseModel): void => {
+    void openLazy(
+      navigator,
+      () =>
+        import('./page_crash_course_details').then(
+          ({ CrashCourseDetailsPage }) =>
+            () => <CrashCourseDetailsPage course={course} onRefresh={() => service.loadCourses()} />,
+        ),
+      { name: 'crashCourseDetails' },
+    );
   };
 
   const _showCourseOutlineDialog = (course: CrashCourseModel): void => {
@@ -66,7 +63,7 @@ export function CrashCourseListPage(): ReactNode {
       <CrashCourseWidget
         key={`${course.id ?? 'course'}-${index}`}
         course={course}
-        onTap={(tapped) => void _navigateToCourseDetailsPage(tapped)}
+        onTap={_navigateToCourseDetailsPage}
         onOutlineTap={_showCourseOutlineDialog}
       />
     ));

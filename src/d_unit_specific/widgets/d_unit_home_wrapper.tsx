@@ -10,11 +10,13 @@ import { DUnitSpecificTestCardWidget } from './d_unit_specific_test_card_widget'
 
 export interface DUnitHomeWrapperProps {
   homeData: HomePageDataResponse;
+  /** The course's subject grid, which the course home builds from `homeData`. */
+  subjectGrid: ReactNode;
   onUserDataUpdated?: OnUserDataUpdated;
 }
 
 /** The D unit's block: locked, with the enrolment pop-up on a tap, until the student has enrolled. */
-export function DUnitHomeWrapper({ homeData, onUserDataUpdated }: DUnitHomeWrapperProps): ReactNode {
+export function DUnitHomeWrapper({ homeData, subjectGrid, onUserDataUpdated }: DUnitHomeWrapperProps): ReactNode {
   const openPopup = useUnitPopup(onUserDataUpdated);
   const locked = (homeData.user?.dUnitStartDate ?? null) === null;
 
@@ -25,7 +27,7 @@ export function DUnitHomeWrapper({ homeData, onUserDataUpdated }: DUnitHomeWrapp
 
   return (
     <UnitHomeBlock
-      homeData={homeData}
+      subjectGrid={subjectGrid}
       locked={locked}
       onTap={_onTap}
       premiumTile={

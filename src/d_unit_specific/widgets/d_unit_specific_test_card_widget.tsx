@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { PageRoute, useNavigator } from '../../toolkit/navigator';
-import { debugLog } from '../../utils/debug_log';
+import { useNavigator } from '../../toolkit/navigator';
+import { openLazy } from '../../utils/lazy_page';
 import {
   UnitSpecificTestCard,
   type UnitTestKindName,
@@ -12,10 +12,11 @@ export function DUnitSpecificTestCardWidget(): ReactNode {
   const navigator = useNavigator();
   const _navigateTo = (kind: UnitTestKindName): void => {
     const testType = DUnitSpecificTestType[kind];
-    import('../pages/page_d_unit_specific_test_list').then(
-      ({ DUnitSpecificTestListPage }) =>
-        void navigator.push(PageRoute(() => <DUnitSpecificTestListPage testType={testType} />)),
-      (error: unknown) => debugLog('d unit test list', error),
+    void openLazy(navigator, () =>
+      import('../pages/page_d_unit_specific_test_list').then(
+        ({ DUnitSpecificTestListPage }) =>
+          () => <DUnitSpecificTestListPage testType={testType} />,
+      ),
     );
   };
   return <UnitSpecificTestCard onOpen={_navigateTo} testId="d-unit-card" />;

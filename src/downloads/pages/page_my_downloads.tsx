@@ -4,16 +4,19 @@ import { fileExists } from '../../platform/app_files';
 import { PageRoute, useNavigator, type NavigatorState } from '../../toolkit/navigator';
 import type { Stream } from '../../toolkit/stream';
 import { useStream, useStreamListener } from '../../toolkit/use_stream';
+import { audiobookPages } from '../../audiobook/audiobook_pages';
+import { ebookPages } from '../../ebook/ebook_pages';
+import { lecturePages } from '../../lecture/lecture_pages';
 import { useApp } from '../../utils/app';
 import { debugLog } from '../../utils/debug_log';
 import { label } from '../../utils/helper_functions';
+import { openLazy } from '../../utils/lazy_page';
 import { assetUrl } from '../../widgets/asset_url';
 import { PromptDialog } from '../../widgets/dialogs';
 import { ErrorView } from '../../widgets/error_view';
 import { GradientText } from '../../widgets/gradient_text';
 import { LoadingView } from '../../widgets/loading_view';
 import { Toasty2 } from '../../widgets/toasty2';
-import { pushShellPage, shellPages, type PageBuilder } from '../../pages/user_land/shell_pages';
 import {
   ErrorState,
   LoadingState,
@@ -26,7 +29,8 @@ import { DownloadedItemWidget } from '../widgets/downloaded_item_widget';
 import styles from './page_my_downloads.module.css';
 
 const loadVideoPage = () => import('./page_downloaded_video');
-const loadPdfViewerPage = () => import('../../lecture/pages/page_pdf_viewer');
+/** The script viewer's code, loaded ahead while the scripts tab lists a file. */
+const loadPdfViewerPage = () => lecturePages.pdfViewer({});
 
 type Kind = 'videos' | 'scripts' | 'ebooks';
 
@@ -291,18 +295,16 @@ async function _onItemSelected(
   if (localPath === null) return;
   switch (file.fileType) {
     case 'ebook':
-      await pushShellPage(navigator, () => shellPages.ebookDetails(null, localPath, true));
+      void openLazy(navigator, () => ebookPages.details({ ebook: null, localPath, fileExists: true }));
       return;
     case 'audioBook':
-      await pushShellPage(navigator, () => shellPages.audioBookPlayer(file.fileName ?? '', localPath, true));
+      void openLazy(navigator, () =>
+        audiobookPages.downloadedPlayer({ title: file.fileName ?? '', localPath, fileExists: true }),
+      );
       return;
     case 'script': {
       const scriptId = typeof file.tag === 'number' ? file.tag : null;
-      await pushShellPage(navigator, () =>
-        loadPdfViewerPage().then(({ PDFViewerPage }): PageBuilder => () => (
-          <PDFViewerPage name={file.fileName} localPath={localPath} scriptId={scriptId} />
-        )),
-      );
+      void openLazy(navigator, () => lecturePages.pdfViewer({ name: file.fileName, localPath, scriptId }));
       return;
     }
     case 'video':

@@ -8,7 +8,7 @@ import { RoundedCorner } from '../../widgets/rounded_corner';
 import { ScrollController } from '../../widgets/scroll_controller';
 import { ScrollableHeader } from '../../widgets/scrollable_header';
 import { useDownloadOnOpen } from '../../widgets/use_download_on_open';
-import { Ebook } from '../models/ebook';
+import type { Ebook } from '../models/ebook';
 import {
   EbookDetailsPageService,
   ErrorState,
@@ -26,11 +26,6 @@ export interface EbookDetailsPageProps {
   fileExists: boolean;
   /** Runs once a download has finished. */
   onDownloaded?: () => void;
-}
-
-/** The record of an opener that holds an e-book as the server sent it; null for none. Throws when it cannot be read. */
-export function ebookOf(data: unknown): Ebook | null {
-  return data === null || data === undefined ? null : Ebook.fromJson(data);
 }
 
 /** An e-book: its PDF when it is on the phone, otherwise its download with the progress, then the PDF. */

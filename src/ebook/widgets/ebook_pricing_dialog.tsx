@@ -6,8 +6,12 @@ import { ExpandableDescription } from './expandable_description';
 
 export { outlineBarrier } from '../../widgets/pricing_dialog';
 
+export interface EBookPricingDialogProps {
+  ebook: Ebook;
+}
+
 /** A book's outline: title, a short folded description, the features, a line that calls us, and "Close". */
-export function EBookPricingDialog({ ebook }: { ebook: Ebook }): ReactNode {
+export function EBookPricingDialog({ ebook }: EBookPricingDialogProps): ReactNode {
   return (
     <PricingDialog
       title={label(ebook.nameBn, ebook.name ?? '')}

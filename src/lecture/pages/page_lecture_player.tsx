@@ -13,7 +13,8 @@ import { GradientText } from '../../widgets/gradient_text';
 import { HeaderButton } from '../../widgets/header_button';
 import { Icon } from '../../widgets/icons';
 import { LoadingView } from '../../widgets/loading_view';
-import { pushShellPage, shellPages } from '../../pages/user_land/shell_pages';
+import { smartStudyProgressPages } from '../../smart_study_progress/smart_study_progress_pages';
+import { openLazy } from '../../utils/lazy_page';
 import type { LectureVideo } from '../models/lecture_video';
 import {
   ErrorState,
@@ -73,7 +74,7 @@ export function LecturePlayerPage({ subjectId, courseId, chapterId, lectureId }:
   }, [service]);
 
   const _navigateToProgressPage = (): void => {
-    void pushShellPage(navigator, () => shellPages.smartStudyProgress(subjectId ?? undefined));
+    void openLazy(navigator, () => smartStudyProgressPages.chapters({ subjectId: subjectId ?? undefined }));
   };
 
   const tabStrip = (showVideoTab: boolean, initialIndex: number): ReactNode => (

@@ -14,7 +14,8 @@ import { label, localIsoDateTime } from '../../utils/helper_functions';
 import { registerOpenLecturePlayer, registerRecordingSession } from '../../utils/lecture_playback';
 import { LocalDatabase } from '../../utils/local_database';
 import { showModalBottomSheetCustom } from '../../widgets/custom_bottom_sheet';
-import { pushShellPage, shellPages } from '../../pages/user_land/shell_pages';
+import { mcqExamPages } from '../../mcq_exam/mcq_exam_pages';
+import { openLazy } from '../../utils/lazy_page';
 import { LectureGateway } from '../gateways/lecture_gateway';
 import type { Chapter } from '../models/chapter';
 import type { LectureVideo } from '../models/lecture_video';
@@ -281,7 +282,7 @@ export class LecturePlayerPageService extends AppMixin {
   startExam(context: NavigatorState | undefined, quizId: number | null): void {
     this.pauseVideo();
     const quiz = this.subject?.lectureExams.find((exam) => exam.id === quizId);
-    if (quiz) void pushShellPage(context, () => shellPages.mcqExam(quiz));
+    if (quiz) void openLazy(context, () => mcqExamPages.exam({ quiz, showShareButton: true }));
   }
 
   /**

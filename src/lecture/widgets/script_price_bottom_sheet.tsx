@@ -4,7 +4,8 @@ import { useApp } from '../../utils/app';
 import { assetUrl } from '../../widgets/asset_url';
 import { DefaultButton } from '../../widgets/default_button';
 import { GradientText } from '../../widgets/gradient_text';
-import { pushShellPage, shellPages } from '../../pages/user_land/shell_pages';
+import { sharedPages } from '../../pages/shared_pages';
+import { openLazy } from '../../utils/lazy_page';
 import styles from './script_price_bottom_sheet.module.css';
 
 export interface ScriptPriceBottomSheetProps {
@@ -24,7 +25,7 @@ export function ScriptPriceBottomSheet({ priceText, price }: ScriptPriceBottomSh
   const navigator = useNavigator();
   const onContactUs = (): void => {
     navigator.pop();
-    void pushShellPage(navigator, shellPages.purchaseContent);
+    void openLazy(navigator, sharedPages.purchaseContent);
   };
   return (
     <div className={styles.card} data-testid="script-price-sheet" data-takes-tap>

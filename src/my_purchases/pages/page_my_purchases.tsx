@@ -1,11 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { BuyLectureDetailsPage } from '../../buy_lecture_sheet_new/pages/page_buy_lecture_details';
-import { pushShellPage, shellPages } from '../../pages/user_land/shell_pages';
+import { crashCoursePages } from '../../crash_course/crash_course_pages';
+import { ebookPages } from '../../ebook/ebook_pages';
 import { PageRoute, useNavigator } from '../../toolkit/navigator';
 import { useStream } from '../../toolkit/use_stream';
 import { useApp } from '../../utils/app';
 import { debugLog } from '../../utils/debug_log';
 import { label } from '../../utils/helper_functions';
+import { openLazy } from '../../utils/lazy_page';
 import { ErrorView } from '../../widgets/error_view';
 import { GradientText } from '../../widgets/gradient_text';
 import { HeaderButton } from '../../widgets/header_button';
@@ -54,11 +56,17 @@ export function MyPurchasesPage(): ReactNode {
     if (target === undefined) return;
     switch (target.kind) {
       case 'crashCourse':
-        void pushShellPage(navigator, () => shellPages.crashCourseDetails(target.data));
+        void openLazy(navigator, async () =>
+          crashCoursePages.details({ course: await crashCoursePages.read(target.data) }),
+        );
         break;
       case 'ebook':
-        void pushShellPage(navigator, () =>
-          shellPages.ebookDetails(target.data, target.localPath, target.fileExists),
+        void openLazy(navigator, async () =>
+          ebookPages.details({
+            ebook: await ebookPages.read(target.data),
+            localPath: target.localPath,
+            fileExists: target.fileExists,
+          }),
         );
         break;
       case 'lectureSheet':

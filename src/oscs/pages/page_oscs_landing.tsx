@@ -1,9 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { pushShellPage, shellPages } from '../../pages/user_land/shell_pages';
+import { mcqExamPages } from '../../mcq_exam/mcq_exam_pages';
 import { PageRoute, useNavigator } from '../../toolkit/navigator';
 import { useStream } from '../../toolkit/use_stream';
 import { useApp } from '../../utils/app';
 import { label } from '../../utils/helper_functions';
+import { openLazy } from '../../utils/lazy_page';
 import { ErrorView } from '../../widgets/error_view';
 import { GradientText } from '../../widgets/gradient_text';
 import { LoadingView } from '../../widgets/loading_view';
@@ -64,8 +65,9 @@ export function OSCSLandingPage(): ReactNode {
     } catch {
       return notOffered();
     }
-    void pushShellPage(navigator, () =>
-      shellPages.mcqExam(quiz, {
+    void openLazy(navigator, () =>
+      mcqExamPages.exam({
+        quiz,
         onSubmitted: () => {
           mcq.perticipatedCount = (mcq.perticipatedCount ?? 0) + 1;
           service.loadAvailableExams();

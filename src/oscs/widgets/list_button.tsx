@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { pushShellPage, shellPages } from '../../pages/user_land/shell_pages';
+import { sharedPages } from '../../pages/shared_pages';
 import { useNavigator } from '../../toolkit/navigator';
 import { useApp } from '../../utils/app';
 import { label } from '../../utils/helper_functions';
+import { openLazy } from '../../utils/lazy_page';
 import { GradientText } from '../../widgets/gradient_text';
 import { Icon } from '../../widgets/icons';
 import { usePressFeedback, TapAction } from '../../widgets/tap_action';
@@ -38,7 +39,7 @@ export function ListButton(): ReactNode {
           className={styles.pill}
           scale={0.94}
           label={lbl.homeSeeDetails.trim()}
-          onTap={() => void pushShellPage(navigator, () => shellPages.recruitmentDetails(true))}
+          onTap={() => void openLazy(navigator, () => sharedPages.recruitmentDetails({ showZprPage: true }))}
         >
           <span className={styles.pillLabel}>{lbl.homeSeeDetails}</span>
           <span className={styles.pillArrow}>

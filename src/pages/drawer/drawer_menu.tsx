@@ -7,11 +7,12 @@ import { AppConfig } from '../../utils/app_config';
 import { AppEvents } from '../../utils/app_events';
 import { debugLog } from '../../utils/debug_log';
 import { label } from '../../utils/helper_functions';
+import { openLazy, type PageLoad } from '../../utils/lazy_page';
 import { AppVersionWidget } from '../../widgets/app_version_widget';
 import { assetUrl } from '../../widgets/asset_url';
 import type { ScrollController } from '../../widgets/scroll_controller';
 import { TapAction } from '../../widgets/tap_action';
-import { pushShellPage, shellPages, type PageLoad } from '../user_land/shell_pages';
+import { shellPages } from '../user_land/shell_pages';
 import { Icon, type IconGlyph } from '../../widgets/icons';
 import styles from './drawer_menu.module.css';
 
@@ -36,7 +37,7 @@ export function DrawerMenu({ homeData, scrollController, closeDrawer }: DrawerMe
 
   /** Every entry: the drawer closes, then the page opens, whatever the closing answered. */
   const open = (load: PageLoad) => (): void => {
-    void closeDrawer().then(() => pushShellPage(navigator, load));
+    void closeDrawer().then(() => openLazy(navigator, load));
   };
   const courseName = (): string => homeData.user?.courseName ?? '';
   const currentCourse = (): number => homeData.user?.currentCourseId ?? 0;

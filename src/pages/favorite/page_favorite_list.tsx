@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CourseGateway } from '../../gateways/course_gateway';
 import { UserGateway } from '../../gateways/user_gateway';
+import { lecturePages } from '../../lecture/lecture_pages';
 import { Lecture } from '../../models/lecture';
 import { serverAddress } from '../../utils/server_address';
 import { ChasingDots } from '../../toolkit/chasing_dots';
@@ -11,6 +12,7 @@ import { debugLog } from '../../utils/debug_log';
 import { label } from '../../utils/helper_functions';
 import { StartDataUpdater } from '../../utils/start_data_updater';
 import { Toasty } from '../../utils/toasty';
+import { openLazy } from '../../utils/lazy_page';
 import { assetUrl } from '../../widgets/asset_url';
 import { CachedNetworkImage } from '../../widgets/cached_network_image';
 import { ErrorView } from '../../widgets/error_view';
@@ -18,7 +20,6 @@ import { GradientText } from '../../widgets/gradient_text';
 import { TapAction } from '../../widgets/tap_action';
 import { Toasty2 } from '../../widgets/toasty2';
 import { Icon } from '../../widgets/icons';
-import { pushShellPage, shellPages } from '../user_land/shell_pages';
 import styles from './page_favorite_list.module.css';
 
 /** The bookmarked lectures of a list reply; throws when it is not a list of lecture objects. */
@@ -120,8 +121,13 @@ export function PageFavoriteList(): ReactNode {
             scale={0.9}
             label={lecture.title ?? ''}
             onTap={() =>
-              void pushShellPage(navigator, () =>
-                shellPages.lecturePlayer(lecture.subjectId, lecture.courseId, lecture.chapterId, lecture.id),
+              void openLazy(navigator, () =>
+                lecturePages.player({
+                  subjectId: lecture.subjectId,
+                  courseId: lecture.courseId,
+                  chapterId: lecture.chapterId,
+                  lectureId: lecture.id,
+                }),
               )
             }
           >

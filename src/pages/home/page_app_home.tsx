@@ -1,4 +1,14 @@
-import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  lazy,
+  startTransition,
+  Suspense,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { cUnitPages } from '../../c_unit_specific/c_unit_pages';
 import { UserGateway } from '../../gateways/user_gateway';
 import { CourseGateway } from '../../gateways/course_gateway';
 import type { AvailableCourse } from '../../datas/available_course';
@@ -14,6 +24,7 @@ import { useAppEventSlot, useLanguageChangedHandler } from '../../utils/use_app_
 import { debugLog } from '../../utils/debug_log';
 import { Failure } from '../../utils/failure';
 import { generateSessionGreetingMessage, label } from '../../utils/helper_functions';
+import { openLazy } from '../../utils/lazy_page';
 import { StartDataUpdater } from '../../utils/start_data_updater';
 import { markStartSettled } from '../../utils/start_settled';
 import { Toasty } from '../../utils/toasty';
@@ -27,11 +38,10 @@ import { ErrorType, PageLoader, PageLoaderController } from '../../widgets/page_
 import { ScrollController } from '../../widgets/scroll_controller';
 import { ScrollableHeader } from '../../widgets/scrollable_header';
 import { Toasty2 } from '../../widgets/toasty2';
-import { CUnitSpecificTestCardWidget } from '../../c_unit_specific/widgets/c_unit_specific_test_card_widget';
 import { NavigationDrawer } from '../drawer/navigation_drawer';
 import { NavigationDrawerController } from '../drawer/navigation_drawer_controller';
 import { PageLampHome } from '../page_lamp_home';
-import { promoPages, pushShellPage, shellPages } from '../user_land/shell_pages';
+import { promoPages, shellPages } from '../user_land/shell_pages';
 import { cUnitCourseId, lampCourseId } from './home_constants';
 import { CoursePanelOutline, HomePageCoursePainter } from './home_page_course_painter';
 import { LeftOffCard } from './left_off_card';
@@ -66,6 +76,20 @@ function wait(ms: number): Promise<void> {
 function nonEmpty(text: string | null | undefined): boolean {
   return text !== null && text !== undefined && text !== '';
 }
+
+/**
+ * The C unit's test card, which comes with code of its own: nothing shows in its place until that is
+ * loaded, or when it cannot be.
+ */
+const CUnitSpecificTestCardWidget = lazy(() =>
+  cUnitPages.testCard().then(
+    (card) => ({ default: card }),
+    (error: unknown): { default: ComponentType } => {
+      debugLog('home', error);
+      return { default: () => null };
+    },
+  ),
+);
 
 /** Movement after which a press on the edge strip is a drag. */
 const edgeDragSlop = 6;
@@ -170,6 +194,8 @@ export function AppHomePage(): ReactNode {
       setPageData(data);
       addName(data);
     });
+    // The C unit's card shows with the rest of the page.
+    if (data.user?.currentCourseId === cUnitCourseId) await cUnitPages.testCard().catch(() => undefined);
     await updateReferralForPrevUsers(data);
   };
 
@@ -220,7 +246,7 @@ export function AppHomePage(): ReactNode {
     if (quiz === null) return;
     await wait(quizLinkDelay);
     if (!mounted.current || dataRef.current === null) return;
-    void pushShellPage(navigator, () => shellPages.mcqExam(quiz));
+    void openLazy(navigator, () => shellPages.mcqExam(quiz));
   };
 
   const _rateApp = async (minutes: number): Promise<void> => {
@@ -240,6 +266,11 @@ export function AppHomePage(): ReactNode {
     if (!prompter.shouldOpenDialog) return;
     await wait(minutes * 60_000);
     if (mounted.current) showRateAppDialog(navigator, prompter);
+  };
+
+  const _openPromoPage = (title: string): void => {
+    const load = promoPages[title];
+    if (load) void openLazy(navigator, load);
   };
 
   const _openNavigationDrawer = (): void => drawerController.openDrawer();
@@ -293,7 +324,9 @@ export function AppHomePage(): ReactNode {
         <Separator />
         {courseId === cUnitCourseId && (
           <>
-            <CUnitSpecificTestCardWidget />
+            <Suspense fallback={null}>
+              <CUnitSpecificTestCardWidget />
+            </Suspense>
             <Separator />
           </>
         )}
@@ -304,7 +337,7 @@ export function AppHomePage(): ReactNode {
               subjectName={record.subjectName ?? ''}
               dateTime={record.dateTime ?? ''}
               onTap={() =>
-                void pushShellPage(navigator, () =>
+                void openLazy(navigator, () =>
                   shellPages.lecturePlayer(
                     record.subjectId,
                     record.courseId,
@@ -348,7 +381,7 @@ export function AppHomePage(): ReactNode {
               text={userName || (data.user?.name ?? '')}
               gradient={style.textColorGradient}
             />
-            <HomePageTopPromoWidget openPage={(title) => pushShellPage(navigator, promoPages[title])} />
+            <HomePageTopPromoWidget openPage={(title) => _openPromoPage(title)} />
             <CoursePanelOutline painter={coursePainter} className={styles.coursePanel}>
               <GradientText
                 className={styles.myCourse}
@@ -360,7 +393,7 @@ export function AppHomePage(): ReactNode {
                 onSelected={(course) => void _onCourseSelectedFromDDL(course)}
                 selectedCourseName={data.user?.courseName ?? ''}
                 showAdmissionCalculatorItem
-                openAdmissionCalculator={() => void pushShellPage(navigator, shellPages.admissionCalculator)}
+                openAdmissionCalculator={() => void openLazy(navigator, shellPages.admissionCalculator)}
                 showCasioBookItem={false}
                 showClassOneToSevenItems={false}
               />

@@ -4,9 +4,10 @@ import type { Subject } from '../../models/subject';
 import { useNavigator } from '../../toolkit/navigator';
 import { App, useApp } from '../../utils/app';
 import { getSubjectIcon } from '../../utils/helper_functions';
+import { openLazy } from '../../utils/lazy_page';
 import { InnerCardWithLogo } from '../../widgets/inner_card_with_logo';
 import { TapAction } from '../../widgets/tap_action';
-import { pushShellPage, shellPages } from '../user_land/shell_pages';
+import { shellPages } from '../user_land/shell_pages';
 import { unitParentCourseIds } from './home_constants';
 import styles from './subjects_wrapper_widget.module.css';
 
@@ -85,15 +86,15 @@ export function SubjectItemWidget({ subject, homeData }: SubjectItemWidgetProps)
 
   const _subjectCardOnTap = (): void => {
     if (courseId !== null && unitParentCourseIds.has(courseId)) {
-      void pushShellPage(navigator, () => shellPages.universityUnit(user?.id ?? null, subject.id));
+      void openLazy(navigator, () => shellPages.universityUnit(user?.id ?? null, subject.id));
       return;
     }
     const first = subject.exams?.[0];
     if (first === undefined) {
-      void pushShellPage(navigator, () => shellPages.lecturePlayer(subject.id, courseId, 0, 0));
+      void openLazy(navigator, () => shellPages.lecturePlayer(subject.id, courseId, 0, 0));
       return;
     }
-    void pushShellPage(navigator, () => shellPages.mcqExam(first));
+    void openLazy(navigator, () => shellPages.mcqExam(first));
   };
 
   const greyed = isSubjectGreyed(subject, courseId);

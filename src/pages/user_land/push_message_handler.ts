@@ -3,9 +3,10 @@ import { overlay } from '../../toolkit/overlay';
 import { App } from '../../utils/app';
 import { AppEvents } from '../../utils/app_events';
 import { debugLog } from '../../utils/debug_log';
+import { openLazy, type PageLoad } from '../../utils/lazy_page';
 import { StartDataUpdater } from '../../utils/start_data_updater';
 import { PushNotification } from '../../widgets/push_banner';
-import { pushShellPage, shellPages, type PageLoad } from './shell_pages';
+import { shellPages } from './shell_pages';
 
 /** A message is shown in the app and counted as a notice this long after it arrived. */
 export const pushShowDelay = 1000;
@@ -74,7 +75,7 @@ export async function handlePushNotification(
       message,
       onTap: () => {
         const target = pushNavigationTarget(data);
-        if (target) void pushShellPage(App.navigatorKey.currentState, target);
+        if (target) void openLazy(App.navigatorKey.currentState, target);
       },
     });
   } catch (error) {

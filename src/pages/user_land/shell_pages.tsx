@@ -1,30 +1,17 @@
-import type { ReactNode } from 'react';
+import { audiobookPages } from '../../audiobook/audiobook_pages';
+import { crashCoursePages } from '../../crash_course/crash_course_pages';
+import { ebookPages } from '../../ebook/ebook_pages';
+import { lecturePages } from '../../lecture/lecture_pages';
+import { mcqExamPages } from '../../mcq_exam/mcq_exam_pages';
 import type { Quiz } from '../../models/quiz';
-import { PageRoute, type NavigatorState } from '../../toolkit/navigator';
-import { App } from '../../utils/app';
-import { debugLog } from '../../utils/debug_log';
-import { Toasty } from '../../utils/toasty';
+import { smartStudyProgressPages } from '../../smart_study_progress/smart_study_progress_pages';
+import type { PageBuilder, PageLoad } from '../../utils/lazy_page';
 
 /**
- * The pages the shell opens (drawer entries, push banners, promotions, home cards, bookmarks).
- * Each page's code loads only when it is first opened.
+ * The pages the shell itself opens: the drawer's entries, the home tab's cards, the push banners'
+ * targets and the promotions' targets. Each page's code loads only when it is first opened; a
+ * feature that others open too is reached through its own door.
  */
-export type PageBuilder = () => ReactNode;
-
-export interface McqExamOptions {
-  onSubmitted?: () => void;
-  onStarted?: () => void;
-  showShareButton?: boolean;
-}
-
-export interface RankPageOptions {
-  examId?: number | null;
-  title?: string | null;
-  isModelTest?: boolean;
-  rankFetchUrl?: string | null;
-}
-export type PageLoad = () => Promise<PageBuilder>;
-
 export const shellPages = {
   notifications: (): Promise<PageBuilder> =>
     import('../../notifications/pages/page_notifications').then(({ NotificationsPage }) => () => (
@@ -40,26 +27,8 @@ export const shellPages = {
     )),
   oscsLanding: (): Promise<PageBuilder> =>
     import('../../oscs/pages/page_oscs_landing').then(({ OSCSLandingPage }) => () => <OSCSLandingPage />),
-  /** The exam of a quiz; with the share button unless the opener says otherwise. */
-  mcqExam: (quiz: Quiz, options: McqExamOptions = {}): Promise<PageBuilder> =>
-    import('../../mcq_exam/pages/page_mcq_exam').then(({ McqExamPage }) => () => (
-      <McqExamPage
-        quiz={quiz}
-        onSubmitted={options.onSubmitted}
-        onStarted={options.onStarted}
-        showShareButton={options.showShareButton ?? true}
-      />
-    )),
-  /** The merit list of an exam: by its id (model test or weekly ranking) or by a ranking path of its own. */
-  rankPage: (options: RankPageOptions): Promise<PageBuilder> =>
-    import('../../merit_rank/pages/page_rank').then(({ RankPage }) => () => (
-      <RankPage
-        examId={options.examId}
-        title={options.title}
-        isModelTest={options.isModelTest}
-        rankFetchUrl={options.rankFetchUrl}
-      />
-    )),
+  /** The exam of a quiz (a subject's first exam, a quiz link), with the share button. */
+  mcqExam: (quiz: Quiz): Promise<PageBuilder> => mcqExamPages.exam({ quiz, showShareButton: true }),
   universityUnit: (userId: number | null, courseId: number | null): Promise<PageBuilder> =>
     import('../page_university_unit').then(({ UniversityUnitPage }) => () => (
       <UniversityUnitPage userId={userId} courseId={courseId} />
@@ -69,15 +38,7 @@ export const shellPages = {
     courseId: number | null,
     chapterId: number | null,
     lectureId: number | null,
-  ): Promise<PageBuilder> =>
-    import('../../lecture/pages/page_lecture_player').then(({ LecturePlayerPage }) => () => (
-      <LecturePlayerPage
-        subjectId={subjectId}
-        courseId={courseId}
-        chapterId={chapterId}
-        lectureId={lectureId}
-      />
-    )),
+  ): Promise<PageBuilder> => lecturePages.player({ subjectId, courseId, chapterId, lectureId }),
   newBuyLectureSheet: (): Promise<PageBuilder> =>
     import('../../buy_lecture_sheet_new/pages/page_new_buy_lecture_sheet').then(
       ({ NewBuyLectureSheetPage }) =>
@@ -91,68 +52,13 @@ export const shellPages = {
     import('../../my_transactions/pages/page_my_transactions').then(({ MyTransactionsPage }) => () => (
       <MyTransactionsPage />
     )),
-  /** An e-book's purchase page, from its JSON as the server sends it; `onPaid` runs once its payment flow has ended. */
-  ebookPricingDetails: (data: unknown, onPaid: (() => void) | null): Promise<PageBuilder> =>
-    Promise.all([import('../../ebook/pages/page_ebook_pricing_details'), import('../../ebook/models/ebook')]).then(
-      ([{ EbookPricingDetailsPage }, { Ebook }]) => {
-        const ebook = Ebook.fromJson(data);
-        return () => <EbookPricingDetailsPage ebook={ebook} onPaid={onPaid ?? undefined} />;
-      },
-    ),
-  /** An e-book's outline, shown as a dialog, from its JSON as the server sends it. */
-  ebookPricingDialog: (data: unknown): Promise<PageBuilder> =>
-    Promise.all([import('../../ebook/widgets/ebook_pricing_dialog'), import('../../ebook/models/ebook')]).then(
-      ([{ EBookPricingDialog }, { Ebook }]) => {
-        const ebook = Ebook.fromJson(data);
-        return () => <EBookPricingDialog ebook={ebook} />;
-      },
-    ),
-  crashCourseList: (): Promise<PageBuilder> =>
-    import('../../crash_course/pages/page_crash_course_list').then(({ CrashCourseListPage }) => () => (
-      <CrashCourseListPage />
-    )),
-  /** A crash course's details, from its JSON as the server sends it; unreadable data rejects. */
-  crashCourseDetails: (data: unknown): Promise<PageBuilder> =>
-    Promise.all([
-      import('../../crash_course/pages/page_crash_course_details'),
-      import('../../crash_course/models/crash_course_details_model'),
-    ]).then(([{ CrashCourseDetailsPage }, { CrashCourseModel }]) => {
-      const course = CrashCourseModel.fromJson(data);
-      return () => <CrashCourseDetailsPage course={course} />;
-    }),
+  crashCourseList: (): Promise<PageBuilder> => crashCoursePages.list(),
   ebookList: (courseName: string, courseId: number): Promise<PageBuilder> =>
-    import('../../ebook/pages/page_ebook_list').then(({ EbookListPage }) => () => (
-      <EbookListPage courseName={courseName} courseId={courseId} />
-    )),
+    ebookPages.list({ courseName, courseId }),
   audioBookList: (courseName: string, courseId: number): Promise<PageBuilder> =>
-    import('../../audiobook/pages/page_audio_book_list').then(({ AudioBookListPage }) => () => (
-      <AudioBookListPage courseName={courseName} courseId={courseId} />
-    )),
-  /**
-   * An e-book's reader: `data` is the book as the server sends it (null for a downloaded file);
-   * a value that cannot be read as an e-book rejects.
-   */
-  ebookDetails: (data: unknown, localPath: string, fileExists: boolean): Promise<PageBuilder> =>
-    import('../../ebook/pages/page_ebook_details').then(({ EbookDetailsPage, ebookOf }) => {
-      const ebook = ebookOf(data);
-      return () => <EbookDetailsPage ebook={ebook} localPath={localPath} fileExists={fileExists} />;
-    }),
-  /** The player of a downloaded audiobook, known by its title. */
-  audioBookPlayer: (title: string, localPath: string, fileExists: boolean): Promise<PageBuilder> =>
-    import('../../audiobook/pages/page_audio_book_player').then(
-      ({ AudioBookPlayerPage, titledAudioBook }) => {
-        const audioBook = titledAudioBook(title);
-        return () => (
-          <AudioBookPlayerPage audioBook={audioBook} localPath={localPath} fileExists={fileExists} />
-        );
-      },
-    ),
-  /** With a subject id (the lecture page's), that subject is preselected. */
-  smartStudyProgress: (subjectId?: number): Promise<PageBuilder> =>
-    import('../../smart_study_progress/pages/page_smart_study_progress_chapters').then(
-      ({ SmartStudyProgressChaptersPage }) =>
-        () => <SmartStudyProgressChaptersPage subjectId={subjectId} />,
-    ),
+    audiobookPages.list({ courseName, courseId }),
+  /** Without a subject, whatever the course. */
+  smartStudyProgress: (): Promise<PageBuilder> => smartStudyProgressPages.chapters(),
   learningAnalytics: (): Promise<PageBuilder> =>
     import('../../learning_analytics/pages/page_learning_analytics').then(
       ({ LearningAnalyticsPage }) =>
@@ -201,22 +107,16 @@ export const shellPages = {
     import('../page_blood_donation_info').then(({ BloodDonationInfoPage }) => () => (
       <BloodDonationInfoPage />
     )),
-  /** The blog list: the shell's handler for it (no menu entry leads there). */
+  /** The blog list: the drawer's handler for it (no menu entry leads there). */
   blogList: (): Promise<PageBuilder> =>
     import('../../blog/pages/page_blog_list').then(({ BlogListPage }) => () => <BlogListPage />),
   buyLectureSheet: (): Promise<PageBuilder> =>
     import('../../buy_lecture_sheet/pages/page_buy_lecture_sheet').then(({ BuyLectureSheetPage }) => () => (
       <BuyLectureSheetPage />
     )),
+  /** The drawer's handler for the matching scholarship (no menu entry leads there). */
   matchingScholarship: (): Promise<PageBuilder> =>
     import('../page_matching_scholarship').then(({ MatchingScholarship }) => () => <MatchingScholarship />),
-  /** The corrector job's questions (true: the recruitment exams) or the leadership programme's description (false). */
-  recruitmentDetails: (showZprPage: boolean): Promise<PageBuilder> =>
-    import('../page_lamp_details').then(({ RecruitmentDetailsWebPage }) => () => (
-      <RecruitmentDetailsWebPage showZprPage={showZprPage} />
-    )),
-  purchaseContent: (): Promise<PageBuilder> =>
-    import('../page_purchase_content').then(({ PurchaseContentPage }) => () => <PurchaseContentPage />),
 };
 
 /** The pages of the home promo strip's cards, by the card's English title. */
@@ -228,20 +128,3 @@ export const promoPages: Readonly<Record<string, PageLoad | undefined>> = {
   'Buy Lecture Sheet': shellPages.buyLectureSheet,
   'Smart Study Progress': shellPages.smartStudyProgress,
 };
-
-/** Loads the page and pushes it; a page whose code cannot be loaded opens nothing. */
-export async function pushShellPage(
-  navigator: NavigatorState | undefined,
-  load: PageLoad | undefined,
-): Promise<void> {
-  if (load === undefined) return;
-  try {
-    const build = await load();
-    void navigator?.push(PageRoute(build));
-  } catch (error) {
-    // A page's code is kept on the device once it has been opened; before that it needs the network.
-    debugLog('open page', error);
-    const offline = typeof window !== 'undefined' && !window.navigator.onLine;
-    Toasty.of(navigator).showError(offline ? App.lbl.erpTitle2 : App.lbl.erpTitle3);
-  }
-}

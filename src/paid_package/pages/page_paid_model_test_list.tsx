@@ -1,9 +1,11 @@
 import { useReducer, useState, type ReactNode } from 'react';
 import type { Quiz } from '../../models/quiz';
-import { pushShellPage, shellPages } from '../../pages/user_land/shell_pages';
+import { mcqExamPages } from '../../mcq_exam/mcq_exam_pages';
+import { meritRankPages } from '../../merit_rank/merit_rank_pages';
 import { useNavigator } from '../../toolkit/navigator';
 import { App, useApp } from '../../utils/app';
 import { label } from '../../utils/helper_functions';
+import { openLazy } from '../../utils/lazy_page';
 import { UnitTestListFrame } from '../../unit_specific/pages/unit_test_list_frame';
 import { QuizWidget } from '../../unit_specific/widgets/quiz_widget';
 import { Toasty2 } from '../../widgets/toasty2';
@@ -31,8 +33,9 @@ export function PaidModelTestListPage({ testFor }: PaidModelTestListPageProps): 
       });
       return;
     }
-    void pushShellPage(navigator, () =>
-      shellPages.mcqExam(quiz, {
+    void openLazy(navigator, () =>
+      mcqExamPages.exam({
+        quiz,
         showShareButton: false,
         // Started (the server took the start): this row refuses a second start until the list reloads.
         onStarted: () => {
@@ -44,8 +47,8 @@ export function PaidModelTestListPage({ testFor }: PaidModelTestListPageProps): 
   };
 
   const _navigateToMeritListPage = (quiz: Quiz): void => {
-    void pushShellPage(navigator, () =>
-      shellPages.rankPage({
+    void openLazy(navigator, () =>
+      meritRankPages.rank({
         title: quiz.examName,
         rankFetchUrl: `api/get-special-model-test-ranking?examId=${quiz.id ?? 'null'}`,
       }),

@@ -1,8 +1,10 @@
 import { useReducer, useRef, useState, type ReactNode } from 'react';
 import type { Quiz } from '../../models/quiz';
-import { pushShellPage, shellPages } from '../../pages/user_land/shell_pages';
+import { mcqExamPages } from '../../mcq_exam/mcq_exam_pages';
+import { meritRankPages } from '../../merit_rank/merit_rank_pages';
 import { useNavigator } from '../../toolkit/navigator';
 import { useApp } from '../../utils/app';
+import { openLazy } from '../../utils/lazy_page';
 import type { UnitLetter, UnitTestKind } from '../models/unit_test_kind';
 import type { UnitTestListService } from '../services/unit_test_list_service';
 import { QuizWidget } from '../widgets/quiz_widget';
@@ -33,8 +35,9 @@ export function UnitSpecificTestList<U extends UnitLetter>({
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const _navigateToQuizPage = (quiz: Quiz): void => {
-    void pushShellPage(navigator, () =>
-      shellPages.mcqExam(quiz, {
+    void openLazy(navigator, () =>
+      mcqExamPages.exam({
+        quiz,
         showShareButton: true,
         // The server let the start through: the row no longer shows the test locked.
         onStarted: () => {
@@ -46,8 +49,8 @@ export function UnitSpecificTestList<U extends UnitLetter>({
   };
 
   const _navigateToMeritListPage = (quiz: Quiz): void => {
-    void pushShellPage(navigator, () =>
-      shellPages.rankPage({ examId: quiz.id, title: quiz.examName, isModelTest: testType.isModelTest }),
+    void openLazy(navigator, () =>
+      meritRankPages.rank({ examId: quiz.id, title: quiz.examName, isModelTest: testType.isModelTest }),
     );
   };
 

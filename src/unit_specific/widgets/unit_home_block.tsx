@@ -1,14 +1,13 @@
 import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
-import type { HomePageDataResponse } from '../../models/home_page_data_response';
 import { ListButton } from '../../pages/home/list_button';
 import { Separator } from '../../pages/home/separator';
-import { SubjectsWrapperWidget } from '../../pages/home/subjects_wrapper_widget';
 import { label } from '../../utils/helper_functions';
 import { isTapTakenByControl } from '../../widgets/tap_region';
 import styles from './unit_home_block.module.css';
 
 export interface UnitHomeBlockProps {
-  homeData: HomePageDataResponse;
+  /** The course's subject grid, the home tab's, which the course home builds from its start data. */
+  subjectGrid: ReactNode;
   /** The student has not enrolled in the unit: nothing inside takes a touch. */
   locked: boolean;
   /** A tap on the gated part that no control inside takes (every tap while locked). */
@@ -24,7 +23,7 @@ export interface UnitHomeBlockProps {
  * gated until the student has enrolled; then the divider and the share card.
  */
 export function UnitHomeBlock({
-  homeData,
+  subjectGrid,
   locked,
   onTap,
   premiumTile,
@@ -58,7 +57,7 @@ export function UnitHomeBlock({
           : {})}
       >
         <div className={locked ? styles.lockedContents : undefined} inert={locked}>
-          <SubjectsWrapperWidget subjects={homeData.subjects} homeData={homeData} />
+          {subjectGrid}
           <Separator />
           {premiumTile}
           {testCard}
