@@ -92,10 +92,9 @@ export class FileDownloadService {
     this.cancelToken = cancelToken;
     download(address, localPath, {
       cancelToken,
-      headers: { 'accept-encoding': '*' },
       onReceiveProgress: (received, total) => {
         add(this._progress, progressText(received, total));
-        add(this._size, formatBytes(received, 2));
+        add(this._size, formatBytes(received));
       },
     }).then(
       () => this._downloaded(item, localPath),

@@ -216,7 +216,7 @@ describe('the audiobook download', () => {
   ])('downloads from the first address given: %j', (fields, url) => {
     service.downloadBook(book(fields), '/app/documents1.mp3', false);
     expect(downloads.calls.map((call) => call.url)).toEqual([url]);
-    expect(downloads.calls[0]!.options.headers).toEqual({ 'accept-encoding': '*' });
+    expect(downloads.calls[0]!.options.headers).toBeUndefined();
   });
 
   it('without an address shows "No Books Found!"', async () => {

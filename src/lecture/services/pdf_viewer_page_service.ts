@@ -61,7 +61,7 @@ function isWebAddress(address: string): boolean {
 
 /** The student's token goes with a request to the API's own origin only. */
 function requestHeaders(address: string): Record<string, string> {
-  const headers: Record<string, string> = { 'accept-encoding': '*' };
+  const headers: Record<string, string> = {};
   if (App._token !== '' && new URL(address).origin === new URL(Settings.apiBaseUrl).origin) {
     headers['Authorization'] = `bearer ${App._token}`;
   }
@@ -199,7 +199,7 @@ export class PDFViewerPageService extends AppMixin {
 
   private _onReceiveProgress(received: number, total: number): void {
     this._add(this._progressController, total === -1 ? '...' : String(Math.round((received / total) * 100)));
-    this._add(this._sizeController, formatBytes(received, 2));
+    this._add(this._sizeController, formatBytes(received));
   }
 
   private async _recordOpening(scriptId: number | null): Promise<void> {
