@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { JsonTypeError } from '../models/json';
 import { AppLanguage } from '../utils/app';
 import { AvailableCourse } from './available_course';
 import { AvailableCourseViewModel } from './available_course_view_model';
@@ -10,9 +11,9 @@ describe('the course catalogue', () => {
   it('reads null and an empty list as no groups, and fails on anything malformed', () => {
     expect(AvailableCourseViewModel.listFromJson(null)).toEqual([]);
     expect(AvailableCourseViewModel.listFromJson([])).toEqual([]);
-    expect(() => AvailableCourseViewModel.listFromJson({})).toThrow(TypeError);
-    expect(() => AvailableCourseViewModel.listFromJson([{ id: '1' }])).toThrow(TypeError);
-    expect(() => AvailableCourseViewModel.listFromJson([{ courses: [{ status: 1 }] }])).toThrow(TypeError);
+    expect(() => AvailableCourseViewModel.listFromJson({})).toThrow(JsonTypeError);
+    expect(() => AvailableCourseViewModel.listFromJson([{ id: '1' }])).toThrow(JsonTypeError);
+    expect(() => AvailableCourseViewModel.listFromJson([{ courses: [{ status: 1 }] }])).toThrow(JsonTypeError);
   });
 
   it('reads groups in order, leaves absent scholarships out, and writes keys in order', () => {

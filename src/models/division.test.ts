@@ -4,6 +4,7 @@ import { Districts } from './districts';
 import { Division } from './division';
 import { DivisionOption } from './division_option';
 import { Institute } from './institute';
+import { JsonTypeError } from './json';
 import { SchoolAssistanceModel } from './school_assistance_model';
 import { Thanas } from './thanas';
 import { University } from './university';
@@ -77,6 +78,6 @@ describe('place and institution records', () => {
     ['an institute type as a real', () => Institute.fromJson({ institute_type_id: 1.5 })],
     ['a division list element that is not an object', () => Division.listFromJson([1])],
   ])('fails with a type error for %s', (_what, read) => {
-    expect(read).toThrow(TypeError);
+    expect(read).toThrow(JsonTypeError);
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { JsonTypeError } from './json';
 import { McqDataResponse } from './mcq_data_response';
 import { McqQuestion } from './mcq_question';
 
@@ -17,7 +18,7 @@ describe('McqQuestion and McqDataResponse', () => {
     ['a selection as a number', { selected_answer: 1 }],
     ['an option as a number', { option2: 2 }],
   ])('fails with a type error for %s', (_what, json) => {
-    expect(() => McqQuestion.fromJson(json)).toThrow(TypeError);
+    expect(() => McqQuestion.fromJson(json)).toThrow(JsonTypeError);
   });
 
   it('reads a question set without "data" as an empty list and round-trips one with questions', () => {
@@ -34,7 +35,7 @@ describe('McqQuestion and McqDataResponse', () => {
     expect(read.startUrl).toBeNull();
     expect(Object.keys(read.toJson())).toEqual(['data', 'submission_url', 'start_url', 'exam_id']);
     expect(McqDataResponse.fromJson(read.toJson()).toJson()).toEqual(read.toJson());
-    expect(() => McqDataResponse.fromJson({ data: {} })).toThrow(TypeError);
-    expect(() => McqDataResponse.fromJson('not an object')).toThrow(TypeError);
+    expect(() => McqDataResponse.fromJson({ data: {} })).toThrow(JsonTypeError);
+    expect(() => McqDataResponse.fromJson('not an object')).toThrow(JsonTypeError);
   });
 });

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppLanguage } from '../utils/app';
 import { BuyLectureModel } from './buy_lecture_model';
 import { HomePageDataResponse } from './home_page_data_response';
-import type { JsonMap } from './json';
+import { JsonTypeError, type JsonMap } from './json';
 import { User } from './user';
 import { setCurrentLanguage } from '../utils/app_language';
 
@@ -142,7 +142,7 @@ describe('BuyLectureModel', () => {
       'number_of_puchased', 'is_active', 'description', 'sort', 'promo_status', 'lecture_sheet_feature',
       'lecture_sheet_description_title',
     ]);
-    expect(() => BuyLectureModel.fromJson({ price: '50' })).toThrow(TypeError);
+    expect(() => BuyLectureModel.fromJson({ price: '50' })).toThrow(JsonTypeError);
   });
 });
 

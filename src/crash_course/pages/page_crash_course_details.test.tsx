@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { JsonTypeError } from '../../models/json';
 import { PostRequestResponse } from '../../models/post_request_response';
 import { signInForTest } from '../../testing/app_state';
 import { Navigator, NavigatorKey } from '../../toolkit/navigator';
@@ -113,7 +114,7 @@ describe("the shell's entry for a bought course", () => {
   it('opens the course read from its JSON, and rejects data that cannot be read', async () => {
     const { shellPages } = await import('../../pages/user_land/shell_pages');
     expect(typeof (await shellPages.crashCourseDetails({ id: 11, name: 'Medical' }))).toBe('function');
-    await expect(shellPages.crashCourseDetails({ id: 11, sales_amount: '1500' })).rejects.toThrow(TypeError);
-    await expect(shellPages.crashCourseDetails(null)).rejects.toThrow(TypeError);
+    await expect(shellPages.crashCourseDetails({ id: 11, sales_amount: '1500' })).rejects.toThrow(JsonTypeError);
+    await expect(shellPages.crashCourseDetails(null)).rejects.toThrow(JsonTypeError);
   });
 });

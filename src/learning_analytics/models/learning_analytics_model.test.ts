@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../models/json';
+import { JsonTypeError, type JsonMap } from '../../models/json';
 import {
   LearningAnalyticsModel,
   LectureWatchingHistory,
@@ -141,7 +141,7 @@ describe('learning-history records', () => {
     ['a count sent as text', () => QuizParticipationHistory.fromJson({ count: '2' })],
     ['a reply that is a list', () => LearningAnalyticsModel.fromJson([])],
   ])('refuses %s', (_case, read) => {
-    expect(read).toThrow(TypeError);
+    expect(read).toThrow(JsonTypeError);
   });
 
   it('dates a day without a date now, and a day whose date cannot be read nowhere', () => {

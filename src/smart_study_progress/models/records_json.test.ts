@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../models/json';
+import { JsonTypeError, type JsonMap } from '../../models/json';
 import { ChapterProgress, LectureExam, LectureScript, LectureVideo } from './chapter_progress';
 import { Course, CourseWithSubjectsResponse, Subject } from './course_with_subjects_response';
 import { Question, QuizObject } from './quiz_object';
@@ -399,7 +399,7 @@ describe('study-progress records', () => {
     ['a mark sent as text', () => QuizObject.listFromJson([{ mark: '12' }])],
     ['a question that is a list', () => QuizObject.fromJson({ questions: [[]] })],
   ])('refuses the whole reply for %s', (_case, read) => {
-    expect(read).toThrow(TypeError);
+    expect(read).toThrow(JsonTypeError);
   });
 
   it('reads no chapter or attempt list as none', () => {
