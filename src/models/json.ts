@@ -93,18 +93,15 @@ export function readAny(json: JsonMap, key: string): JsonValue {
 }
 
 /** A list of records: null when the key is absent or null; each element must be an object. */
-export function readList<T>(json: JsonMap, key: string, read: (item: JsonMap) => T): T[] | null {
+function readList<T>(json: JsonMap, key: string, read: (item: JsonMap) => T): T[] | null {
   const value = present(json, key);
   if (value === undefined) return null;
   if (!Array.isArray(value)) throw new JsonTypeError(key, 'list');
   return value.map((item) => read(asJsonMap(item, key)));
 }
 
-/**
- * Fills `into` element by element, so that a failure keeps the elements read before it. Used where a
- * record reads a list inside its own guard.
- */
-export function appendList<T>(value: JsonValue, key: string, read: (item: JsonMap) => T, into: T[]): void {
+/** Fills `into` element by element, so that a failure keeps the elements read before it (`keptList`). */
+function appendList<T>(value: JsonValue, key: string, read: (item: JsonMap) => T, into: T[]): void {
   if (!Array.isArray(value)) throw new JsonTypeError(key, 'list');
   for (const item of value) into.push(read(asJsonMap(item, key)));
 }
@@ -120,7 +117,7 @@ export function listOf<T>(value: unknown, read: (item: JsonValue) => T, what: st
 }
 
 /** Writes a record list's JSON form, or leaves the key out when the list is absent. */
-export function putList<T extends { toJson(): JsonMap }>(
+function putList<T extends { toJson(): JsonMap }>(
   json: JsonMap,
   key: string,
   list: readonly T[] | null,
