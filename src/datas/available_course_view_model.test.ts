@@ -4,6 +4,7 @@ import { AppLanguage } from '../utils/app';
 import { AvailableCourse } from './available_course';
 import { AvailableCourseViewModel } from './available_course_view_model';
 import { setCurrentLanguage } from '../utils/app_language';
+import { itReadsEachKeyAndWritesItBack } from '../testing/record_cases';
 
 afterEach(() => setCurrentLanguage(AppLanguage.english));
 
@@ -33,5 +34,29 @@ describe('the course catalogue', () => {
     const group = AvailableCourseViewModel.fromJson({ id: 1, name: 'SSC', name_bn: 'এসএসসি' });
     setCurrentLanguage(AppLanguage.bangla);
     expect([course.name, group.name]).toEqual(['Science', 'এসএসসি']);
+  });
+});
+
+describe('the course group, key for key', () => {
+  itReadsEachKeyAndWritesItBack({
+    AvailableCourseViewModel: {
+      read: AvailableCourseViewModel.fromJson,
+      json: {
+        id: 1,
+        name: 'SSC',
+        name_bn: 'এসএসসি',
+        name_jp: 'エスエスシー',
+        courses: [{ id: 2, course_type_id: 3, name: 'Science', name_bn: 'বিজ্ঞান', name_jp: '科学', status: 'active' }],
+        scholarships: [{ id: 4, course_type_id: 5, name: 'Grant', name_bn: 'বৃত্তি', name_jp: '奨学', status: 'soon' }],
+      },
+      fields: {
+        id: 1,
+        nameEn: 'SSC',
+        nameBn: 'এসএসসি',
+        nameJp: 'エスエスシー',
+        courses: [expect.objectContaining({ id: 2 })],
+        scholarships: [expect.objectContaining({ id: 4 })],
+      },
+    },
   });
 });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from './json';
 import { McqDataResponse } from './mcq_data_response';
 import { McqQuestion } from './mcq_question';
+import { itReadsEachKeyAndWritesItBack } from '../testing/record_cases';
 
 describe('McqQuestion and McqDataResponse', () => {
   it('reads a question without answer keys with six -1 and six false values', () => {
@@ -37,5 +38,25 @@ describe('McqQuestion and McqDataResponse', () => {
     expect(McqDataResponse.fromJson(read.toJson()).toJson()).toEqual(read.toJson());
     expect(() => McqDataResponse.fromJson({ data: {} })).toThrow(JsonTypeError);
     expect(() => McqDataResponse.fromJson('not an object')).toThrow(JsonTypeError);
+  });
+});
+
+describe('the question set, key for key', () => {
+  itReadsEachKeyAndWritesItBack({
+    McqDataResponse: {
+      read: McqDataResponse.fromJson,
+      json: {
+        data: [McqQuestion.fromJson({ id: 1, question: 'Q' }).toJson()],
+        submission_url: 'api/exam/submit/5',
+        start_url: 'api/exam/start/5',
+        exam_id: 5,
+      },
+      fields: {
+        data: [expect.objectContaining({ id: 1 })],
+        submissionUrl: 'api/exam/submit/5',
+        startUrl: 'api/exam/start/5',
+        examId: 5,
+      },
+    },
   });
 });

@@ -120,7 +120,7 @@ describe('the file download service of the readers', () => {
     expect(store).not.toHaveBeenCalled();
   });
 
-  it("closing the page cancels the download under way, and the cancellation shows and records nothing", async () => {
+  it('closing the page cancels the download under way, and the cancellation shows and records nothing', async () => {
     const store = vi.spyOn(LocalDatabase.instance, 'storeDownloadFileInfo');
     service.open(item);
     const token = service.cancelToken;

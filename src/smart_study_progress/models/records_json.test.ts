@@ -3,6 +3,7 @@ import { JsonTypeError, type JsonMap } from '../../models/json';
 import { ChapterProgress, LectureExam, LectureScript, LectureVideo } from './chapter_progress';
 import { Course, CourseWithSubjectsResponse, Subject } from './course_with_subjects_response';
 import { Question, QuizObject } from './quiz_object';
+import { itReadsEachKeyAndWritesItBack, type RecordCase } from '../../testing/record_cases';
 
 /*
  * Each input holds every key in the record's order with a value no other key has, so that a value
@@ -169,12 +170,6 @@ const attemptJson: JsonMap = {
   question_number: 21,
   questions: [questionJson],
 };
-
-interface RecordCase {
-  read: (json: JsonMap) => { toJson(): JsonMap };
-  json: JsonMap;
-  fields: Record<string, unknown>;
-}
 
 const cases: Record<string, RecordCase> = {
   Subject: {
@@ -361,14 +356,7 @@ const cases: Record<string, RecordCase> = {
 };
 
 describe('study-progress records', () => {
-  it.each(Object.entries(cases))(
-    '%s reads each key into its own field and writes the input back',
-    (_name, { read, json, fields }) => {
-      const record = read(json);
-      expect(record).toMatchObject(fields);
-      expect(Object.entries(record.toJson())).toEqual(Object.entries(json));
-    },
-  );
+  itReadsEachKeyAndWritesItBack(cases);
 
   it('reads absent keys as their defaults: empty lists, not completed, unanswered, marks of 0', () => {
     const chapter = ChapterProgress.fromJson({
