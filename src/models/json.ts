@@ -26,8 +26,8 @@ export type JsonKind =
 
 /**
  * The one error of a record that cannot be read. It is deliberately not a `TypeError`: a rejected
- * `fetch` is a `TypeError`, and that is how the HTTP layer and the download worker tell a network
- * failure, so an unreadable reply must never look like one.
+ * `fetch` is a `TypeError`, which is how the HTTP layer tells a lost connection, so an unreadable
+ * reply must never look like one.
  */
 export class JsonTypeError extends Error {
   constructor(
