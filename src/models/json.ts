@@ -268,7 +268,8 @@ export function readShape<R extends object>(record: R, json: JsonMap, shape: Jso
 /**
  * Reads the fields of `shape` into `record` in `order` (the table's order when none is given) until
  * one cannot be read: that failure goes to `onError`, and the field and every later one stay as they
- * were. Used by the records that are read tolerantly, a block of keys at a time.
+ * were (a `keptList` keeps the elements read before it). Used by the records that are read
+ * tolerantly, a block of keys at a time.
  */
 export function readGuarded<R extends object>(
   record: R,
