@@ -87,6 +87,17 @@ test('a download the server refuses ends as failed and leaves no file', async ({
   const taskId = (await call(page, 'enqueue', '/dev/download-media/missing.bin', '/downloads/videos', 'lecture_5.bin'))!;
   await expect.poll(async () => (await messagesOf(page, taskId)).at(-1)?.[1]).toBe(4);
   expect(await call(page, 'folder', 'downloads/videos')).toEqual({});
+  expect((await call(page, 'tasks')).find((t) => t.taskId === taskId)?.failure).toBe('status');
+});
+
+test('a download whose connection cannot be made fails as a network failure and leaves no file', async ({ page }) => {
+  await page.context().route('**/dev/download-media/**', (route) => route.abort('internetdisconnected'));
+  await open(page);
+  await call(page, 'setup', true);
+  const taskId = (await call(page, 'enqueue', media(), '/downloads/videos', 'lecture_6.bin'))!;
+  await expect.poll(async () => (await messagesOf(page, taskId)).at(-1)?.[1]).toBe(4);
+  expect(await call(page, 'folder', 'downloads/videos')).toEqual({});
+  expect((await call(page, 'tasks')).find((t) => t.taskId === taskId)?.failure).toBe('network');
 });
 
 test('the manager refuses an address that is not http(s) and a file name that is a path', async ({ page }) => {

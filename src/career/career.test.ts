@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { JsonTypeError } from '../models/json';
 import { applicationDataText } from './gateways/career_gateway';
 import { CareerJob } from './models/career_job';
 import { isAttachment, uploadRefusal, workExperienceOf } from './pages/page_carrer_job_apply_form';
@@ -31,7 +32,7 @@ describe('CareerJob', () => {
     ['a job without an id', [{ ...job, id: undefined }], 'fails'],
     ['a title that is a number', [{ ...job, title: 3 }], 'fails'],
   ])('%s', (_case, reply, expected) => {
-    if (expected === 'fails') expect(() => CareerJob.listFromJson(reply)).toThrow(TypeError);
+    if (expected === 'fails') expect(() => CareerJob.listFromJson(reply)).toThrow(JsonTypeError);
     else expect(CareerJob.listFromJson(reply)).toHaveLength(expected);
   });
 

@@ -1,6 +1,25 @@
-import { asJsonMap, JsonTypeError, putList, readInt, readList, readText, type JsonMap } from '../models/json';
+import {
+  asJsonMap,
+  int,
+  list,
+  listOf,
+  readShape,
+  text,
+  writeShape,
+  type JsonMap,
+  type JsonShape,
+} from '../models/json';
 import { localized } from '../models/localized';
 import { AvailableCourse } from './available_course';
+
+const shape: JsonShape<AvailableCourseViewModel> = {
+  id: int('id'),
+  nameEn: text('name'),
+  nameBn: text('name_bn'),
+  nameJp: text('name_jp'),
+  courses: list('courses', AvailableCourse.fromJson),
+  scholarships: list('scholarships', AvailableCourse.fromJson),
+};
 
 /** A group of courses (school levels, admission tracks) with its courses and scholarship courses. */
 export class AvailableCourseViewModel {
@@ -11,27 +30,17 @@ export class AvailableCourseViewModel {
   nameBn: string | null = null;
   nameJp: string | null = null;
 
-  /** Throws a type error when a key holds a value of another type. */
+  /** Throws a `JsonTypeError` when a key holds a value of another type. */
   static fromJson(this: void, value: unknown): AvailableCourseViewModel {
-    const json = asJsonMap(value, 'course group');
-    const group = new AvailableCourseViewModel();
-    group.id = readInt(json, 'id');
-    group.nameEn = readText(json, 'name');
-    group.nameBn = readText(json, 'name_bn');
-    group.nameJp = readText(json, 'name_jp');
-    group.courses = readList(json, 'courses', AvailableCourse.fromJson);
-    group.scholarships = readList(json, 'scholarships', AvailableCourse.fromJson);
-    return group;
+    return readShape(new AvailableCourseViewModel(), asJsonMap(value, 'course group'), shape);
   }
 
   /**
-   * The groups of the course-list reply, in order; empty for null or an empty list. Throws a type
-   * error for anything else that is not a list of groups.
+   * The groups of the course-list reply, in order; empty for null or an empty list. Throws a
+   * `JsonTypeError` for anything else that is not a list of groups.
    */
-  static listFromJson(value: unknown): AvailableCourseViewModel[] {
-    if (value === null || value === undefined) return [];
-    if (!Array.isArray(value)) throw new JsonTypeError('course groups', 'list');
-    return value.map((item) => AvailableCourseViewModel.fromJson(item));
+  static listFromJson(this: void, value: unknown): AvailableCourseViewModel[] {
+    return listOf(value ?? [], AvailableCourseViewModel.fromJson, 'course groups');
   }
 
   /** The group name in the current language. */
@@ -40,9 +49,6 @@ export class AvailableCourseViewModel {
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = { id: this.id, name: this.nameEn, name_bn: this.nameBn, name_jp: this.nameJp };
-    putList(json, 'courses', this.courses);
-    putList(json, 'scholarships', this.scholarships);
-    return json;
+    return writeShape(this, shape);
   }
 }

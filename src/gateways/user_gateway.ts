@@ -1,5 +1,5 @@
 import { Institute } from '../models/institute';
-import type { JsonValue } from '../models/json';
+import { listOf, type JsonValue } from '../models/json';
 import type { PostRequestResponse } from '../models/post_request_response';
 import type { User } from '../models/user';
 import { debugLog } from '../utils/debug_log';
@@ -71,8 +71,7 @@ export class UserGateway {
   static async getAvailableInstituteList(): Promise<Institute[]> {
     try {
       const reply = await Server.instance.getRequest({ url: 'api/get-institute-list' });
-      if (!Array.isArray(reply) || reply.length === 0) return [];
-      return reply.map((item) => Institute.fromJson(item));
+      return listOf(reply, Institute.fromJson, 'institutes');
     } catch (error) {
       debugLog('institutes', error);
       return [];

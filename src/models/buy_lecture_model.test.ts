@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BuyLectureModel } from './buy_lecture_model';
-import type { JsonMap } from './json';
+import { JsonTypeError, type JsonMap } from './json';
 
 // Every key in the record's fixed order, each with a value no other key has.
 const sheetJson: JsonMap = {
@@ -91,12 +91,12 @@ describe('BuyLectureModel', () => {
       { lecture_sheet_description_title: [{ e_book_description_detial: [{ id: 'x' }] }] },
     ],
   ])('fails on %s', (_name, json) => {
-    expect(() => BuyLectureModel.fromJson(json)).toThrow(TypeError);
+    expect(() => BuyLectureModel.fromJson(json)).toThrow(JsonTypeError);
   });
 
   it('reads a list in order, and fails as a whole on one bad sheet', () => {
     expect(BuyLectureModel.listFromJson([{ id: 2 }, { id: 1 }]).map((sheet) => sheet.id)).toEqual([2, 1]);
-    expect(() => BuyLectureModel.listFromJson([{ id: 2 }, { id: 'x' }])).toThrow(TypeError);
-    expect(() => BuyLectureModel.listFromJson({ id: 2 })).toThrow(TypeError);
+    expect(() => BuyLectureModel.listFromJson([{ id: 2 }, { id: 'x' }])).toThrow(JsonTypeError);
+    expect(() => BuyLectureModel.listFromJson({ id: 2 })).toThrow(JsonTypeError);
   });
 });

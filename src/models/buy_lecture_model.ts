@@ -3,6 +3,7 @@ import {
   bool,
   int,
   list,
+  listOf,
   orDefault,
   orEmpty,
   readShape,
@@ -108,8 +109,7 @@ export class BuyLectureModel {
 
   /** Reads each element of a JSON list, in order; fails on the first element that cannot be read. */
   static listFromJson(this: void, value: unknown): BuyLectureModel[] {
-    if (!Array.isArray(value)) throw new TypeError('The lecture sheets are not a list');
-    return value.map((item) => BuyLectureModel.fromJson(item));
+    return listOf(value, BuyLectureModel.fromJson, 'lecture sheets');
   }
 
   toJson(): JsonMap {

@@ -1,4 +1,12 @@
-import { asJsonMap, readInt, readText, type JsonMap } from './json';
+import { asJsonMap, int, readShape, text, writeShape, type JsonMap, type JsonShape } from './json';
+
+const shape: JsonShape<District> = {
+  id: int('id'),
+  divisionId: int('division_id'),
+  name: text('name'),
+  nameBn: text('name_bn'),
+  nameJp: text('name_jp'),
+};
 
 /** A district of the scholarship form's list. */
 export class District {
@@ -8,19 +16,12 @@ export class District {
   nameBn: string | null = null;
   nameJp: string | null = null;
 
-  /** Throws a type error when a key holds a value of another type. */
+  /** Throws a `JsonTypeError` when a key holds a value of another type. */
   static fromJson(this: void, value: unknown): District {
-    const json = asJsonMap(value, 'district');
-    const district = new District();
-    district.id = readInt(json, 'id');
-    district.divisionId = readInt(json, 'division_id');
-    district.name = readText(json, 'name');
-    district.nameBn = readText(json, 'name_bn');
-    district.nameJp = readText(json, 'name_jp');
-    return district;
+    return readShape(new District(), asJsonMap(value, 'district'), shape);
   }
 
   toJson(): JsonMap {
-    return { id: this.id, division_id: this.divisionId, name: this.name, name_bn: this.nameBn, name_jp: this.nameJp };
+    return writeShape(this, shape);
   }
 }

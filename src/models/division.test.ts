@@ -4,11 +4,13 @@ import { Districts } from './districts';
 import { Division } from './division';
 import { DivisionOption } from './division_option';
 import { Institute } from './institute';
+import { JsonTypeError } from './json';
 import { SchoolAssistanceModel } from './school_assistance_model';
 import { Thanas } from './thanas';
 import { University } from './university';
 import { UniversityListItem } from './university_list_item';
 import { UniversityListModel } from './university_list_model';
+import { itReadsEachKeyAndWritesItBack } from '../testing/record_cases';
 
 describe('place and institution records', () => {
   it('reads a division without districts with no district list and writes only its own keys', () => {
@@ -77,6 +79,38 @@ describe('place and institution records', () => {
     ['an institute type as a real', () => Institute.fromJson({ institute_type_id: 1.5 })],
     ['a division list element that is not an object', () => Division.listFromJson([1])],
   ])('fails with a type error for %s', (_what, read) => {
-    expect(read).toThrow(TypeError);
+    expect(read).toThrow(JsonTypeError);
+  });
+});
+
+describe('place records, key for key', () => {
+  itReadsEachKeyAndWritesItBack({
+    Division: {
+      read: Division.fromJson,
+      json: {
+        id: 1,
+        name: 'Dhaka',
+        name_bn: 'ঢাকা',
+        districts: [
+          { id: 2, division_id: 1, name: 'Gazipur', name_bn: 'গাজীপুর', created_at: 'c', updated_at: 'u', thanas: [] },
+        ],
+      },
+      fields: { id: 1, name: 'Dhaka', nameBn: 'ঢাকা', districts: [expect.objectContaining({ id: 2 })] },
+    },
+    DivisionOption: {
+      read: DivisionOption.fromJson,
+      json: { id: 3, name: 'Khulna', name_bn: 'খুলনা', name_jp: 'クルナ' },
+      fields: { id: 3, name: 'Khulna', nameBn: 'খুলনা', nameJp: 'クルナ' },
+    },
+    District: {
+      read: District.fromJson,
+      json: { id: 4, division_id: 5, name: 'Jessore', name_bn: 'যশোর', name_jp: 'ジェソール' },
+      fields: { id: 4, divisionId: 5, name: 'Jessore', nameBn: 'যশোর', nameJp: 'ジェソール' },
+    },
+    University: {
+      read: University.fromJson,
+      json: { id: 6, name: 'University of Dhaka', short_name: 'DU' },
+      fields: { id: 6, name: 'University of Dhaka', shortName: 'DU' },
+    },
   });
 });

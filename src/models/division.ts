@@ -1,5 +1,12 @@
-import { asJsonMap, putList, readInt, readList, readText, type JsonMap } from './json';
+import { asJsonMap, int, list, listOf, readShape, text, writeShape, type JsonMap, type JsonShape } from './json';
 import { Districts } from './districts';
+
+const shape: JsonShape<Division> = {
+  id: int('id'),
+  name: text('name'),
+  nameBn: text('name_bn'),
+  districts: list('districts', Districts.fromJson),
+};
 
 /** A division with its districts, as the location pickers show it. */
 export class Division {
@@ -10,25 +17,17 @@ export class Division {
   nameBn: string | null = null;
   districts: Districts[] | null = null;
 
-  /** Throws a type error when a key holds a value of another type. */
+  /** Throws a `JsonTypeError` when a key holds a value of another type. */
   static fromJson(this: void, value: unknown): Division {
-    const json = asJsonMap(value, 'division');
-    const division = new Division();
-    division.id = readInt(json, 'id');
-    division.name = readText(json, 'name');
-    division.nameBn = readText(json, 'name_bn');
-    division.districts = readList(json, 'districts', Districts.fromJson);
-    return division;
+    return readShape(new Division(), asJsonMap(value, 'division'), shape);
   }
 
-  /** One division per element, in order. Throws a type error for an element that is not a division. */
-  static listFromJson(list: readonly unknown[]): Division[] {
-    return list.map((item) => Division.fromJson(item));
+  /** One division per element, in order. Throws a `JsonTypeError` for anything but a list of divisions. */
+  static listFromJson(this: void, value: unknown): Division[] {
+    return listOf(value, Division.fromJson, 'divisions');
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = { id: this.id, name: this.name, name_bn: this.nameBn };
-    putList(json, 'districts', this.districts);
-    return json;
+    return writeShape(this, shape);
   }
 }

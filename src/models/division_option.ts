@@ -1,4 +1,11 @@
-import { asJsonMap, readInt, readText, type JsonMap } from './json';
+import { asJsonMap, int, readShape, text, writeShape, type JsonMap, type JsonShape } from './json';
+
+const shape: JsonShape<DivisionOption> = {
+  id: int('id'),
+  name: text('name'),
+  nameBn: text('name_bn'),
+  nameJp: text('name_jp'),
+};
 
 /** A division of the scholarship form's list. */
 export class DivisionOption {
@@ -7,18 +14,12 @@ export class DivisionOption {
   nameBn: string | null = null;
   nameJp: string | null = null;
 
-  /** Throws a type error when a key holds a value of another type. */
+  /** Throws a `JsonTypeError` when a key holds a value of another type. */
   static fromJson(this: void, value: unknown): DivisionOption {
-    const json = asJsonMap(value, 'division');
-    const division = new DivisionOption();
-    division.id = readInt(json, 'id');
-    division.name = readText(json, 'name');
-    division.nameBn = readText(json, 'name_bn');
-    division.nameJp = readText(json, 'name_jp');
-    return division;
+    return readShape(new DivisionOption(), asJsonMap(value, 'division'), shape);
   }
 
   toJson(): JsonMap {
-    return { id: this.id, name: this.name, name_bn: this.nameBn, name_jp: this.nameJp };
+    return writeShape(this, shape);
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DownloadedFile } from './downloaded_file';
+import { JsonTypeError } from './json';
 
 describe('DownloadedFile', () => {
   it('writes its eight keys in order, nulls included: a script record', () => {
@@ -25,6 +26,6 @@ describe('DownloadedFile', () => {
     ['"isExist" as text', { isExist: 'true' }],
     ['not an object', [1, 2]],
   ])('fails to read %s', (_name, json) => {
-    expect(() => DownloadedFile.fromJson(json)).toThrow(TypeError);
+    expect(() => DownloadedFile.fromJson(json)).toThrow(JsonTypeError);
   });
 });

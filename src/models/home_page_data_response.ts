@@ -1,8 +1,23 @@
 import { debugLog } from '../utils/debug_log';
-import { appendList, asJsonMap, type JsonMap } from './json';
+import {
+  isJsonMap,
+  JsonTypeError,
+  keptList,
+  nested,
+  readGuarded,
+  writeShape,
+  type JsonMap,
+  type JsonShape,
+} from './json';
 import { Lecture } from './lecture';
 import { Subject } from './subject';
 import { User } from './user';
+
+const shape: JsonShape<HomePageDataResponse> = {
+  user: nested('user', User.fromJson),
+  subjects: keptList('subjects', Subject.fromJson),
+  tavroCorner: keptList('tavro_corner', Lecture.fromJson),
+};
 
 /**
  * The start data of a signed-in student: the user, the subjects of the current course and the
@@ -16,31 +31,15 @@ export class HomePageDataResponse {
 
   static fromJson(this: void, value: unknown): HomePageDataResponse {
     const data = new HomePageDataResponse();
-    try {
-      const json = asJsonMap(value, 'start data');
-      const user = json['user'];
-      if (user !== undefined && user !== null) data.user = User.fromJson(asJsonMap(user, 'user'));
-      const subjects = json['subjects'];
-      if (subjects !== undefined && subjects !== null) {
-        data.subjects = [];
-        appendList(subjects, 'subjects', Subject.fromJson, data.subjects);
-      }
-      const corner = json['tavro_corner'];
-      if (corner !== undefined && corner !== null) {
-        data.tavroCorner = [];
-        appendList(corner, 'tavro_corner', Lecture.fromJson, data.tavroCorner);
-      }
-    } catch (error) {
-      debugLog('start data', error);
+    const log = (error: unknown): void => debugLog('start data', error);
+    if (!isJsonMap(value)) {
+      log(new JsonTypeError('start data', 'object'));
+      return data;
     }
-    return data;
+    return readGuarded(data, value, shape, log);
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {};
-    if (this.user !== null) json['user'] = this.user.toJson();
-    if (this.subjects !== null) json['subjects'] = this.subjects.map((subject) => subject.toJson());
-    if (this.tavroCorner !== null) json['tavro_corner'] = this.tavroCorner.map((lecture) => lecture.toJson());
-    return json;
+    return writeShape(this, shape);
   }
 }

@@ -9,14 +9,36 @@ export interface JsonMap {
   [key: string]: JsonValue;
 }
 
-export type JsonKind = 'integer' | 'real' | 'text' | 'boolean' | 'list' | 'object';
+/**
+ * What a key must hold: a JSON type, a date-time text, one of the values the reader knows, or
+ * ("present") any value at all where the reader cannot do without one.
+ */
+export type JsonKind =
+  | 'integer'
+  | 'real'
+  | 'text'
+  | 'boolean'
+  | 'list'
+  | 'object'
+  | 'date-time'
+  | 'known value'
+  | 'present';
 
-export class JsonTypeError extends TypeError {
+/**
+ * The one error of a record that cannot be read. It is deliberately not a `TypeError`: a rejected
+ * `fetch` is a `TypeError`, which is how the HTTP layer tells a lost connection, so an unreadable
+ * reply must never look like one.
+ */
+export class JsonTypeError extends Error {
   constructor(
     readonly key: string,
     readonly expected: JsonKind,
   ) {
-    super(`"${key}" is not ${expected === 'integer' ? 'an' : 'a'} ${expected}`);
+    super(
+      expected === 'present'
+        ? `"${key}" is missing`
+        : `"${key}" is not ${/^[aeiou]/.test(expected) ? 'an' : 'a'} ${expected}`,
+    );
     this.name = 'JsonTypeError';
   }
 }
@@ -71,24 +93,31 @@ export function readAny(json: JsonMap, key: string): JsonValue {
 }
 
 /** A list of records: null when the key is absent or null; each element must be an object. */
-export function readList<T>(json: JsonMap, key: string, read: (item: JsonMap) => T): T[] | null {
+function readList<T>(json: JsonMap, key: string, read: (item: JsonMap) => T): T[] | null {
   const value = present(json, key);
   if (value === undefined) return null;
   if (!Array.isArray(value)) throw new JsonTypeError(key, 'list');
   return value.map((item) => read(asJsonMap(item, key)));
 }
 
-/**
- * Fills `into` element by element, so that a failure keeps the elements read before it. Used where a
- * record reads a list inside its own guard.
- */
-export function appendList<T>(value: JsonValue, key: string, read: (item: JsonMap) => T, into: T[]): void {
+/** Fills `into` element by element, so that a failure keeps the elements read before it (`keptList`). */
+function appendList<T>(value: JsonValue, key: string, read: (item: JsonMap) => T, into: T[]): void {
   if (!Array.isArray(value)) throw new JsonTypeError(key, 'list');
   for (const item of value) into.push(read(asJsonMap(item, key)));
 }
 
+/**
+ * The records of a JSON list, in its order; `what` names the list in the error for a value that is
+ * not a list (null included: a reader that takes null for no records passes `value ?? []`). An
+ * element `read` cannot read fails the whole list.
+ */
+export function listOf<T>(value: unknown, read: (item: JsonValue) => T, what: string): T[] {
+  if (!Array.isArray(value)) throw new JsonTypeError(what, 'list');
+  return (value as JsonValue[]).map((item) => read(item));
+}
+
 /** Writes a record list's JSON form, or leaves the key out when the list is absent. */
-export function putList<T extends { toJson(): JsonMap }>(
+function putList<T extends { toJson(): JsonMap }>(
   json: JsonMap,
   key: string,
   list: readonly T[] | null,
@@ -107,7 +136,11 @@ export function putList<T extends { toJson(): JsonMap }>(
  * `writeShape` writes the keys in the table's order.
  */
 export interface JsonField<T> {
-  read(json: JsonMap): T;
+  /**
+   * The field's value. A field that is built up piece by piece hands `keep` what it holds so far
+   * first, so that a guarded reader keeps the part read before a failure (see `keptList`).
+   */
+  read(json: JsonMap, keep?: (partial: T) => void): T;
   write(value: T, into: JsonMap): void;
 }
 
@@ -151,6 +184,44 @@ export function recordList<T extends { toJson(): JsonMap }>(
   };
 }
 
+/**
+ * A list of records read element by element: when an element cannot be read, a guarded reader
+ * (`readGuarded`) keeps the elements before it. Null when the key is absent or null, and then left
+ * out when written.
+ */
+export function keptList<T extends { toJson(): JsonMap }>(
+  key: string,
+  read: (item: JsonMap) => T,
+): JsonField<T[] | null> {
+  return {
+    read: (json, keep) => {
+      const value = present(json, key);
+      if (value === undefined) return null;
+      const items: T[] = [];
+      keep?.(items);
+      appendList(value, key, read, items);
+      return items;
+    },
+    write: (value, into) => putList(into, key, value),
+  };
+}
+
+/** A record inside the record: null when the key is absent or null, and then left out when written. */
+export function nested<T extends { toJson(): JsonMap }>(
+  key: string,
+  read: (json: JsonMap) => T,
+): JsonField<T | null> {
+  return {
+    read: (json) => {
+      const value = present(json, key);
+      return value === undefined ? null : read(asJsonMap(value, key));
+    },
+    write: (value, into) => {
+      if (value !== null) into[key] = value.toJson();
+    },
+  };
+}
+
 /** The field, with `absent` (or what it answers, at each read) when the key is absent or null. */
 export function orDefault<T extends JsonValue>(
   field: JsonField<T | null>,
@@ -190,6 +261,30 @@ export function readShape<R extends object>(record: R, json: JsonMap, shape: Jso
   for (const name of Object.keys(shape) as (keyof R)[]) {
     const field = shape[name];
     if (field !== undefined) record[name] = field.read(json);
+  }
+  return record;
+}
+
+/**
+ * Reads the fields of `shape` into `record` in `order` (the table's order when none is given) until
+ * one cannot be read: that failure goes to `onError`, and the field and every later one stay as they
+ * were (a `keptList` keeps the elements read before it). Used by the records that are read
+ * tolerantly, a block of keys at a time.
+ */
+export function readGuarded<R extends object>(
+  record: R,
+  json: JsonMap,
+  shape: JsonShape<R>,
+  onError: (error: unknown) => void,
+  order: readonly (keyof R)[] = Object.keys(shape) as (keyof R)[],
+): R {
+  try {
+    for (const name of order) {
+      const field = shape[name];
+      if (field !== undefined) record[name] = field.read(json, (partial) => (record[name] = partial));
+    }
+  } catch (error) {
+    onError(error);
   }
   return record;
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppLanguage } from '../utils/app';
+import { JsonTypeError } from './json';
 import { Lecture } from './lecture';
 import { dateOnly, LectureRating } from './lecture_rating';
 import { Script } from './script';
@@ -65,7 +66,7 @@ describe('Lecture', () => {
     ['an exam that is not an object', { exams: [5] }],
     ['a rating date that is not a date', { lecture_rating: [{ created_at: 'yesterday' }] }],
   ])('fails with a type error for %s', (_name, change) => {
-    expect(() => Lecture.fromJson({ ...lectureJson, ...change })).toThrow(TypeError);
+    expect(() => Lecture.fromJson({ ...lectureJson, ...change })).toThrow(JsonTypeError);
   });
 
   it('leaves absent lists out of its JSON form and picks texts by language', () => {
@@ -90,7 +91,7 @@ describe('Script and Subject', () => {
     expect(subject.chapters).toEqual(chapters);
     expect(Object.keys(subject.toJson())).toEqual(['name', 'name_bn', 'name_jp', 'id', 'color_name', 'chapters']);
     expect(Object.keys(Subject.fromJson({ exams: [] }).toJson())).toContain('exams');
-    expect(() => Subject.fromJson({ color_name: 3 })).toThrow(TypeError);
+    expect(() => Subject.fromJson({ color_name: 3 })).toThrow(JsonTypeError);
   });
 });
 
@@ -105,7 +106,7 @@ describe('LectureRating dates', () => {
   });
 
   it.each(['10/02/2024', '2024-02-30', '2024-13-01 10:00', ''])('%s is not a date-time', (text) => {
-    expect(() => LectureRating.fromJson({ created_at: text })).toThrow(TypeError);
+    expect(() => LectureRating.fromJson({ created_at: text })).toThrow(JsonTypeError);
   });
 
   it('reads an integer rating as a real and no date as unset', () => {

@@ -1,4 +1,15 @@
-import { asJsonMap, int, readAs, readShape, real, text, writeShape, type JsonMap, type JsonShape } from './json';
+import {
+  asJsonMap,
+  int,
+  JsonTypeError,
+  readAs,
+  readShape,
+  real,
+  text,
+  writeShape,
+  type JsonMap,
+  type JsonShape,
+} from './json';
 
 const shape: JsonShape<LectureRating> = {
   id: int('id'),
@@ -40,14 +51,14 @@ const isoDateTime =
  */
 export function dateOnly(text: string): string {
   const match = isoDateTime.exec(text.trim());
-  if (!match) throw new TypeError('"created_at" is not a date-time');
+  if (!match) throw new JsonTypeError('created_at', 'date-time');
   const [year, month, day, hour = 0, minute = 0, second = 0] = match.slice(1, 7).map((part) => (part === undefined ? undefined : Number(part)));
   const zone = match[7];
-  if (year === undefined || month === undefined || day === undefined) throw new TypeError('"created_at" is not a date-time');
+  if (year === undefined || month === undefined || day === undefined) throw new JsonTypeError('created_at', 'date-time');
   const utc = new Date(Date.UTC(year, month - 1, day, hour, minute, second));
   const valid =
     utc.getUTCFullYear() === year && utc.getUTCMonth() === month - 1 && utc.getUTCDate() === day && hour < 24 && minute < 60 && second < 60;
-  if (!valid) throw new TypeError('"created_at" is not a date-time');
+  if (!valid) throw new JsonTypeError('created_at', 'date-time');
   if (zone !== undefined && zone.toUpperCase() !== 'Z') {
     const sign = zone.startsWith('-') ? -1 : 1;
     const digits = zone.slice(1).replace(':', '');

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { JsonTypeError } from './json';
 import { McqDataResponse } from './mcq_data_response';
 import { McqQuestion } from './mcq_question';
+import { itReadsEachKeyAndWritesItBack } from '../testing/record_cases';
 
 describe('McqQuestion and McqDataResponse', () => {
   it('reads a question without answer keys with six -1 and six false values', () => {
@@ -17,7 +19,7 @@ describe('McqQuestion and McqDataResponse', () => {
     ['a selection as a number', { selected_answer: 1 }],
     ['an option as a number', { option2: 2 }],
   ])('fails with a type error for %s', (_what, json) => {
-    expect(() => McqQuestion.fromJson(json)).toThrow(TypeError);
+    expect(() => McqQuestion.fromJson(json)).toThrow(JsonTypeError);
   });
 
   it('reads a question set without "data" as an empty list and round-trips one with questions', () => {
@@ -34,7 +36,27 @@ describe('McqQuestion and McqDataResponse', () => {
     expect(read.startUrl).toBeNull();
     expect(Object.keys(read.toJson())).toEqual(['data', 'submission_url', 'start_url', 'exam_id']);
     expect(McqDataResponse.fromJson(read.toJson()).toJson()).toEqual(read.toJson());
-    expect(() => McqDataResponse.fromJson({ data: {} })).toThrow(TypeError);
-    expect(() => McqDataResponse.fromJson('not an object')).toThrow(TypeError);
+    expect(() => McqDataResponse.fromJson({ data: {} })).toThrow(JsonTypeError);
+    expect(() => McqDataResponse.fromJson('not an object')).toThrow(JsonTypeError);
+  });
+});
+
+describe('the question set, key for key', () => {
+  itReadsEachKeyAndWritesItBack({
+    McqDataResponse: {
+      read: McqDataResponse.fromJson,
+      json: {
+        data: [McqQuestion.fromJson({ id: 1, question: 'Q' }).toJson()],
+        submission_url: 'api/exam/submit/5',
+        start_url: 'api/exam/start/5',
+        exam_id: 5,
+      },
+      fields: {
+        data: [expect.objectContaining({ id: 1 })],
+        submissionUrl: 'api/exam/submit/5',
+        startUrl: 'api/exam/start/5',
+        examId: 5,
+      },
+    },
   });
 });

@@ -1,5 +1,12 @@
-import { asJsonMap, readInt, readList, readText, type JsonMap } from './json';
+import { asJsonMap, int, list, orEmpty, readShape, text, writeShape, type JsonMap, type JsonShape } from './json';
 import { McqQuestion } from './mcq_question';
+
+const shape: JsonShape<McqDataResponse> = {
+  data: orEmpty(list('data', McqQuestion.fromJson)),
+  submissionUrl: text('submission_url'),
+  startUrl: text('start_url'),
+  examId: int('exam_id'),
+};
 
 /** The question set of one exam. */
 export class McqDataResponse {
@@ -11,23 +18,12 @@ export class McqDataResponse {
   startUrl: string | null = null;
   examId: number | null = null;
 
-  /** Throws a type error when a key holds a value of another type. */
+  /** Throws a `JsonTypeError` when a key holds a value of another type. */
   static fromJson(this: void, value: unknown): McqDataResponse {
-    const json = asJsonMap(value, 'question set');
-    const response = new McqDataResponse();
-    response.data = readList(json, 'data', McqQuestion.fromJson) ?? [];
-    response.submissionUrl = readText(json, 'submission_url');
-    response.startUrl = readText(json, 'start_url');
-    response.examId = readInt(json, 'exam_id');
-    return response;
+    return readShape(new McqDataResponse(), asJsonMap(value, 'question set'), shape);
   }
 
   toJson(): JsonMap {
-    return {
-      data: this.data.map((question) => question.toJson()),
-      submission_url: this.submissionUrl,
-      start_url: this.startUrl,
-      exam_id: this.examId,
-    };
+    return writeShape(this, shape);
   }
 }

@@ -1,4 +1,4 @@
-import { isJsonMap, readText, type JsonMap, type JsonValue } from './json';
+import { any, asJsonMap, readShape, text, writeShape, type JsonMap, type JsonShape, type JsonValue } from './json';
 
 /**
  * The request button's rule for a reply's outcome: "ok" in any letter case ("OK", "Ok", "ok") is a
@@ -24,17 +24,18 @@ export class PostRequestResponse {
   messages: string | null = null;
   result: JsonValue = null;
 
-  /** Throws a `TypeError` for a reply that is not an object, or whose "status" or "messages" is not a text. */
+  /** Throws a `JsonTypeError` for a reply that is not an object, or whose "status" or "messages" is not a text. */
   static fromJson(this: void, value: unknown): PostRequestResponse {
-    if (!isJsonMap(value)) throw new TypeError('The reply is not an object');
-    const response = new PostRequestResponse();
-    response.status = readText(value, 'status');
-    response.messages = readText(value, 'messages');
-    response.result = value['result'] ?? null;
-    return response;
+    return readShape(new PostRequestResponse(), asJsonMap(value, 'reply'), shape);
   }
 
   toJson(): JsonMap {
-    return { status: this.status, messages: this.messages, result: this.result };
+    return writeShape(this, shape);
   }
 }
+
+const shape: JsonShape<PostRequestResponse> = {
+  status: text('status'),
+  messages: text('messages'),
+  result: any('result'),
+};

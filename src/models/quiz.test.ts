@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLanguage } from '../utils/app';
+import { JsonTypeError } from './json';
 import { Quiz } from './quiz';
 import { setCurrentLanguage } from '../utils/app_language';
 
@@ -32,8 +33,8 @@ describe('Quiz records', () => {
     expect(read.mark).toBeNull();
     expect(read.negativeMark).toBe(0);
     expect(Quiz.fromJson({ mark: 7, negative_mark: 1 }).mark).toBe(7);
-    expect(() => Quiz.fromJson({ duration: '10' })).toThrow(TypeError);
-    expect(() => Quiz.fromJson({ mark: 'full' })).toThrow(TypeError);
+    expect(() => Quiz.fromJson({ duration: '10' })).toThrow(JsonTypeError);
+    expect(() => Quiz.fromJson({ mark: 'full' })).toThrow(JsonTypeError);
   });
 
   it('names the exam in the current language, English where the twin is missing', () => {

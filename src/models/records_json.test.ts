@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
 import { AvailableCourse } from '../datas/available_course';
 import { Institute } from './institute';
 import type { JsonMap } from './json';
@@ -8,6 +8,7 @@ import { McqQuestion } from './mcq_question';
 import { Quiz } from './quiz';
 import { Script } from './script';
 import { Subject } from './subject';
+import { itReadsEachKeyAndWritesItBack, type RecordCase } from '../testing/record_cases';
 
 /*
  * The records kept in the start data and sent back to the server. Each input holds every key in the
@@ -144,13 +145,6 @@ const courseJson: JsonMap = {
   name_jp: 'SSC 科学',
   status: 'active',
 };
-
-interface RecordCase {
-  read: (json: JsonMap) => { toJson(): JsonMap };
-  json: JsonMap;
-  /** What the fields hold after reading `json`. */
-  fields: Record<string, unknown>;
-}
 
 const cases: Record<string, RecordCase> = {
   Script: {
@@ -309,12 +303,5 @@ const cases: Record<string, RecordCase> = {
 };
 
 describe('records of the start data', () => {
-  it.each(Object.entries(cases))(
-    '%s reads each key into its own field and writes the input back, key for key',
-    (_name, { read, json, fields }) => {
-      const record = read(json);
-      expect(record).toMatchObject(fields);
-      expect(Object.entries(record.toJson())).toEqual(Object.entries(json));
-    },
-  );
+  itReadsEachKeyAndWritesItBack(cases);
 });

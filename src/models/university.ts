@@ -1,4 +1,10 @@
-import { asJsonMap, readInt, readText, type JsonMap } from './json';
+import { asJsonMap, int, readShape, text, writeShape, type JsonMap, type JsonShape } from './json';
+
+const shape: JsonShape<University> = {
+  id: int('id'),
+  name: text('name'),
+  shortName: text('short_name'),
+};
 
 /** A university of the university-aid pages and the programme form. */
 export class University {
@@ -6,17 +12,12 @@ export class University {
   shortName: string | null = null;
   name: string | null = null;
 
-  /** Throws a type error when a key holds a value of another type. */
+  /** Throws a `JsonTypeError` when a key holds a value of another type. */
   static fromJson(this: void, value: unknown): University {
-    const json = asJsonMap(value, 'university');
-    const university = new University();
-    university.id = readInt(json, 'id');
-    university.name = readText(json, 'name');
-    university.shortName = readText(json, 'short_name');
-    return university;
+    return readShape(new University(), asJsonMap(value, 'university'), shape);
   }
 
   toJson(): JsonMap {
-    return { id: this.id, name: this.name, short_name: this.shortName };
+    return writeShape(this, shape);
   }
 }

@@ -2,9 +2,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppLanguage } from '../utils/app';
 import { BuyLectureModel } from './buy_lecture_model';
 import { HomePageDataResponse } from './home_page_data_response';
-import type { JsonMap } from './json';
+import { JsonTypeError, type JsonMap } from './json';
+import { Lecture } from './lecture';
+import { Subject } from './subject';
 import { User } from './user';
 import { setCurrentLanguage } from '../utils/app_language';
+import { itReadsEachKeyAndWritesItBack } from '../testing/record_cases';
 
 afterEach(() => setCurrentLanguage(AppLanguage.english));
 
@@ -142,7 +145,7 @@ describe('BuyLectureModel', () => {
       'number_of_puchased', 'is_active', 'description', 'sort', 'promo_status', 'lecture_sheet_feature',
       'lecture_sheet_description_title',
     ]);
-    expect(() => BuyLectureModel.fromJson({ price: '50' })).toThrow(TypeError);
+    expect(() => BuyLectureModel.fromJson({ price: '50' })).toThrow(JsonTypeError);
   });
 });
 
@@ -177,5 +180,107 @@ describe('HomePageDataResponse', () => {
     expect(data.user !== null).toBe(expected.user);
     expect(data.subjects?.length ?? null).toBe(expected.subjects);
     expect(data.tavroCorner?.length ?? null).toBe(expected.corner);
+  });
+});
+
+describe('the start records, key for key', () => {
+  const lecture = { id: 1001, title: 'Speed' };
+  const sheet = { id: 9, name: 'Sheet', lecture_sheet_feature: [] };
+  const user: JsonMap = {
+    id: 1,
+    name: 'Rafi Ahmed',
+    email: 'rafi@example.com',
+    image: 'media/images/p.png',
+    mobile_number: '01711000001',
+    address: 'ধানমন্ডি, ঢাকা',
+    courseName: 'SSC Science',
+    course_name_bn: 'এসএসসি বিজ্ঞান',
+    course_name_jp: 'SSC 科学',
+    unseen_messages_count: 3,
+    current_course_id: 4,
+    token: 'demo-token-1',
+    gender: 'Male',
+    institute: 'Dhaka College',
+    points: 120,
+    refferal_code: 'OLV1001',
+    refferenceCount: 2,
+    'qr-code-url': 'uploads/qr/OLV1001.svg',
+    isLampFormSubmitted: true,
+    is_applied_scholarship: false,
+    is_e_edu_c_unit: true,
+    c_unit_start_date: '2024-03-01',
+    b_unit_start_date: '2024-01-01',
+    d_unit_start_date: '2024-05-01',
+    c_unit_optional_subject_id: 7,
+    is_b_unit_purchased: false,
+    is_c_unit_purchased: true,
+    is_d_unit_purchased: false,
+    isBangladeshi: true,
+    division: 'Dhaka',
+    district: 'Gazipur',
+    thana: 'Tongi',
+    division_id: 10,
+    district_id: 11,
+    thana_id: 12,
+    favorite_courses: [Lecture.fromJson(lecture).toJson()],
+    purchased_lecture_sheets: [BuyLectureModel.fromJson(sheet).toJson()],
+  };
+  itReadsEachKeyAndWritesItBack({
+    User: {
+      read: User.fromJson,
+      json: user,
+      fields: {
+        id: 1,
+        name: 'Rafi Ahmed',
+        email: 'rafi@example.com',
+        image: 'media/images/p.png',
+        mobileNumber: '01711000001',
+        address: 'ধানমন্ডি, ঢাকা',
+        courseNameEn: 'SSC Science',
+        courseNameBn: 'এসএসসি বিজ্ঞান',
+        courseNameJp: 'SSC 科学',
+        unseenMessagesCount: 3,
+        currentCourseId: 4,
+        token: 'demo-token-1',
+        gender: 'Male',
+        institute: 'Dhaka College',
+        points: 120,
+        refferalCode: 'OLV1001',
+        refferenceCount: 2,
+        qrCodeUrl: 'uploads/qr/OLV1001.svg',
+        isLampFormSubmitted: true,
+        isAppliedScholarship: false,
+        isEEduCUnit: true,
+        cUnitStartDate: '2024-03-01',
+        bUnitStartDate: '2024-01-01',
+        dUnitStartDate: '2024-05-01',
+        cUnitOptionalSubjectId: 7,
+        isBUnitPurchased: false,
+        isCUnitPurchased: true,
+        isDUnitPurchased: false,
+        isBangladeshi: true,
+        division: 'Dhaka',
+        district: 'Gazipur',
+        thana: 'Tongi',
+        divisionId: 10,
+        districtId: 11,
+        thanaId: 12,
+        favoriteCourses: [expect.objectContaining({ id: 1001 })],
+        purchasedLectureSheets: [expect.objectContaining({ id: 9 })],
+      },
+    },
+    HomePageDataResponse: {
+      read: HomePageDataResponse.fromJson,
+      json: {
+        user,
+        subjects: [Subject.fromJson({ id: 11, name: 'Physics' }).toJson()],
+        tavro_corner: [Lecture.fromJson({ id: 1002 }).toJson()],
+      },
+      fields: {
+        user: expect.objectContaining({ id: 1, token: 'demo-token-1' }),
+        subjects: [expect.objectContaining({ id: 11 })],
+        tavroCorner: [expect.objectContaining({ id: 1002 })],
+      },
+    },
   });
 });

@@ -1,6 +1,19 @@
 import { debugLog } from '../utils/debug_log';
 import { BuyLectureModel } from './buy_lecture_model';
-import { appendList, isJsonMap, JsonTypeError, readBool, readInt, readText, type JsonMap } from './json';
+import {
+  bool,
+  int,
+  isJsonMap,
+  JsonTypeError,
+  keptList,
+  orDefault,
+  readGuarded,
+  text,
+  writeShape,
+  type JsonField,
+  type JsonMap,
+  type JsonShape,
+} from './json';
 import { Lecture } from './lecture';
 import { localized } from './localized';
 
@@ -51,65 +64,14 @@ export class User {
 
   static fromJson(this: void, value: unknown): User {
     const user = new User();
-    const json: JsonMap = isJsonMap(value) ? value : {};
-    try {
-      if (!isJsonMap(value)) throw new JsonTypeError('user', 'object');
-      user.id = readInt(json, 'id');
-      user.name = readText(json, 'name');
-      user.email = readText(json, 'email');
-      user.image = readText(json, 'image');
-      user.mobileNumber = readText(json, 'mobile_number');
-      user.address = readText(json, 'address');
-      user.courseNameEn = readText(json, 'courseName');
-      user.courseNameBn = readText(json, 'course_name_bn');
-      user.courseNameJp = readText(json, 'course_name_jp');
-      user.unseenMessagesCount = readInt(json, 'unseen_messages_count') ?? 0;
-      user.currentCourseId = readInt(json, 'current_course_id');
-      user.token = readText(json, 'token');
-      user.gender = readText(json, 'gender');
-      user.institute = readText(json, 'institute');
-      user.refferenceCount = readInt(json, 'refferenceCount');
-      user.qrCodeUrl = readText(json, 'qr-code-url');
-      user.isBangladeshi = json['isBangladeshi'] !== 0 && json['isBangladeshi'] !== false;
-      user.isEEduCUnit = readBool(json, 'is_e_edu_c_unit') ?? false;
-      user.cUnitStartDate = readText(json, 'c_unit_start_date');
-      user.bUnitStartDate = readText(json, 'b_unit_start_date');
-      user.dUnitStartDate = readText(json, 'd_unit_start_date');
-      user.cUnitOptionalSubjectId = readInt(json, 'c_unit_optional_subject_id');
-      user.isBUnitPurchased = readBool(json, 'is_b_unit_purchased') ?? false;
-      user.isCUnitPurchased = readBool(json, 'is_c_unit_purchased') ?? false;
-      user.isDUnitPurchased = readBool(json, 'is_d_unit_purchased') ?? false;
-      user.division = readText(json, 'division');
-      user.district = readText(json, 'district');
-      user.thana = readText(json, 'thana');
-      user.divisionId = readInt(json, 'division_id');
-      user.districtId = readInt(json, 'district_id');
-      user.thanaId = readInt(json, 'thana_id');
-      user.isAppliedScholarship = readFlag(json, 'is_applied_scholarship');
-      user.isLampFormSubmitted = readFlag(json, 'isLampFormSubmitted');
-      user.refferalCode = readText(json, 'refferal_code');
-      user.points = readInt(json, 'points') ?? 0;
-    } catch (error) {
-      debugLog('user', error);
+    const log = (error: unknown): void => debugLog('user', error);
+    if (!isJsonMap(value)) {
+      log(new JsonTypeError('user', 'object'));
+      return user;
     }
-    try {
-      const favorites = json['favorite_courses'];
-      if (favorites !== undefined && favorites !== null) {
-        user.favoriteCourses = [];
-        appendList(favorites, 'favorite_courses', Lecture.fromJson, user.favoriteCourses);
-      }
-    } catch (error) {
-      debugLog('user', error);
-    }
-    try {
-      const sheets = json['purchased_lecture_sheets'];
-      if (sheets !== undefined && sheets !== null) {
-        user.purchasedLectureSheets = [];
-        appendList(sheets, 'purchased_lecture_sheets', BuyLectureModel.fromJson, user.purchasedLectureSheets);
-      }
-    } catch (error) {
-      debugLog('user', error);
-    }
+    readGuarded(user, value, profileShape, log, profileReadOrder);
+    readGuarded(user, value, favoritesShape, log);
+    readGuarded(user, value, sheetsShape, log);
     return user;
   }
 
@@ -119,52 +81,119 @@ export class User {
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {
-      id: this.id,
-      name: this.name,
-      email: this.email,
-      image: this.image,
-      mobile_number: this.mobileNumber,
-      address: this.address,
-      courseName: this.courseNameEn,
-      course_name_bn: this.courseNameBn,
-      course_name_jp: this.courseNameJp,
-      unseen_messages_count: this.unseenMessagesCount,
-      current_course_id: this.currentCourseId,
-      token: this.token,
-      gender: this.gender,
-      institute: this.institute,
-      points: this.points,
-      refferal_code: this.refferalCode,
-      refferenceCount: this.refferenceCount,
-      'qr-code-url': this.qrCodeUrl,
-      isLampFormSubmitted: this.isLampFormSubmitted,
-      is_applied_scholarship: this.isAppliedScholarship,
-      is_e_edu_c_unit: this.isEEduCUnit,
-      c_unit_start_date: this.cUnitStartDate,
-      b_unit_start_date: this.bUnitStartDate,
-      d_unit_start_date: this.dUnitStartDate,
-      c_unit_optional_subject_id: this.cUnitOptionalSubjectId,
-      is_b_unit_purchased: this.isBUnitPurchased,
-      is_c_unit_purchased: this.isCUnitPurchased,
-      is_d_unit_purchased: this.isDUnitPurchased,
-      isBangladeshi: this.isBangladeshi,
-      division: this.division,
-      district: this.district,
-      thana: this.thana,
-      division_id: this.divisionId,
-      district_id: this.districtId,
-      thana_id: this.thanaId,
-    };
-    if (this.favoriteCourses !== null) json['favorite_courses'] = this.favoriteCourses.map((lecture) => lecture.toJson());
-    if (this.purchasedLectureSheets !== null) json['purchased_lecture_sheets'] = this.purchasedLectureSheets.map((sheet) => sheet.toJson());
-    return json;
+    return writeShape(this, shape);
   }
 }
 
 /** A flag the server sends as a boolean or as a number (0 is false). */
-function readFlag(json: JsonMap, key: string): boolean | null {
-  const value = json[key];
-  if (typeof value === 'number' && Number.isInteger(value)) return value !== 0;
-  return readBool(json, key);
+function flag(key: string): JsonField<boolean | null> {
+  const field = bool(key);
+  return {
+    read: (json) => {
+      const value = json[key];
+      if (typeof value === 'number' && Number.isInteger(value)) return value !== 0;
+      return field.read(json);
+    },
+    write: (value, into) => field.write(value, into),
+  };
 }
+
+/** False only for 0 and false: an absent or null value, like any other, is true. */
+const isBangladeshiField: JsonField<boolean | null> = {
+  read: (json) => json['isBangladeshi'] !== 0 && json['isBangladeshi'] !== false,
+  write: (value, into) => {
+    into['isBangladeshi'] = value;
+  },
+};
+
+/** The profile block, in the order it is written. */
+const profileShape: JsonShape<User> = {
+  id: int('id'),
+  name: text('name'),
+  email: text('email'),
+  image: text('image'),
+  mobileNumber: text('mobile_number'),
+  address: text('address'),
+  courseNameEn: text('courseName'),
+  courseNameBn: text('course_name_bn'),
+  courseNameJp: text('course_name_jp'),
+  unseenMessagesCount: orDefault(int('unseen_messages_count'), 0),
+  currentCourseId: int('current_course_id'),
+  token: text('token'),
+  gender: text('gender'),
+  institute: text('institute'),
+  points: orDefault(int('points'), 0),
+  refferalCode: text('refferal_code'),
+  refferenceCount: int('refferenceCount'),
+  qrCodeUrl: text('qr-code-url'),
+  isLampFormSubmitted: flag('isLampFormSubmitted'),
+  isAppliedScholarship: flag('is_applied_scholarship'),
+  isEEduCUnit: orDefault(bool('is_e_edu_c_unit'), false),
+  cUnitStartDate: text('c_unit_start_date'),
+  bUnitStartDate: text('b_unit_start_date'),
+  dUnitStartDate: text('d_unit_start_date'),
+  cUnitOptionalSubjectId: int('c_unit_optional_subject_id'),
+  isBUnitPurchased: orDefault(bool('is_b_unit_purchased'), false),
+  isCUnitPurchased: orDefault(bool('is_c_unit_purchased'), false),
+  isDUnitPurchased: orDefault(bool('is_d_unit_purchased'), false),
+  isBangladeshi: isBangladeshiField,
+  division: text('division'),
+  district: text('district'),
+  thana: text('thana'),
+  divisionId: int('division_id'),
+  districtId: int('district_id'),
+  thanaId: int('thana_id'),
+};
+
+/**
+ * The order the profile block is read in: the first unreadable value leaves its field and every
+ * later one unset ("points" last, so that it is not 0 then).
+ */
+const profileReadOrder: readonly (keyof User)[] = [
+  'id',
+  'name',
+  'email',
+  'image',
+  'mobileNumber',
+  'address',
+  'courseNameEn',
+  'courseNameBn',
+  'courseNameJp',
+  'unseenMessagesCount',
+  'currentCourseId',
+  'token',
+  'gender',
+  'institute',
+  'refferenceCount',
+  'qrCodeUrl',
+  'isBangladeshi',
+  'isEEduCUnit',
+  'cUnitStartDate',
+  'bUnitStartDate',
+  'dUnitStartDate',
+  'cUnitOptionalSubjectId',
+  'isBUnitPurchased',
+  'isCUnitPurchased',
+  'isDUnitPurchased',
+  'division',
+  'district',
+  'thana',
+  'divisionId',
+  'districtId',
+  'thanaId',
+  'isAppliedScholarship',
+  'isLampFormSubmitted',
+  'refferalCode',
+  'points',
+];
+
+/** The two lists are read each on its own, keeping what was read of them before a failure. */
+const favoritesShape: JsonShape<User> = {
+  favoriteCourses: keptList('favorite_courses', Lecture.fromJson),
+};
+
+const sheetsShape: JsonShape<User> = {
+  purchasedLectureSheets: keptList('purchased_lecture_sheets', BuyLectureModel.fromJson),
+};
+
+const shape: JsonShape<User> = { ...profileShape, ...favoritesShape, ...sheetsShape };

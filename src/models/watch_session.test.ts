@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { JsonTypeError } from './json';
 import { LectureWatchSession } from './lecture_watch_session';
 import { ScriptWatchSession } from './script_watch_session';
 
@@ -28,6 +29,6 @@ describe('watch session records', () => {
     ['a script id as text', () => ScriptWatchSession.fromJson({ guid: 'g', script_id: '5' })],
     ['a guid as a number', () => ScriptWatchSession.fromJson({ guid: 5 })],
   ])('fails to read %s', (_name, read) => {
-    expect(read).toThrow(TypeError);
+    expect(read).toThrow(JsonTypeError);
   });
 });

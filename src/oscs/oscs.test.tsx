@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
+import { JsonTypeError } from '../models/json';
 import { Server, ServerFailure } from '../utils/server';
 import { advance, withFakeTimers } from '../testing/fake_timers';
 import { Mcq, OSCSModelList, Written } from './models/oscs_model';
@@ -73,7 +74,7 @@ describe('the recruitment records', () => {
     ['text for a whole number', { written: { id: '9201' } }],
     ['a part that is not an object', { mcq: 3 }],
   ])('refuse %s', (_case, json) => {
-    expect(() => OSCSModelList.fromJson(json)).toThrow(TypeError);
+    expect(() => OSCSModelList.fromJson(json)).toThrow(JsonTypeError);
   });
 });
 

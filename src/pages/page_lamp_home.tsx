@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { CourseGateway } from '../gateways/course_gateway';
 import { UserGateway } from '../gateways/user_gateway';
 import type { HomePageDataResponse } from '../models/home_page_data_response';
+import { listOf } from '../models/json';
 import type { PostRequestResponse } from '../models/post_request_response';
 import { University } from '../models/university';
 import { useNavigator } from '../toolkit/navigator';
@@ -72,8 +73,7 @@ export function PageLampHome({ homeData }: PageLampHomeProps): ReactNode {
   const _getUniversityDropDown = useCallback((): void => {
     CourseGateway.getLampUniversityList()
       .then((reply) => {
-        if (!Array.isArray(reply)) throw new TypeError('The university list is not a list');
-        const read = reply.map((item) => University.fromJson(item));
+        const read = listOf(reply, University.fromJson, 'universities');
         if (!mounted.current) return;
         listFailed.current = false;
         setUniversities(read);

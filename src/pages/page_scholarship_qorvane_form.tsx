@@ -4,7 +4,7 @@ import { UserGateway } from '../gateways/user_gateway';
 import { District } from '../models/district';
 import { DivisionOption } from '../models/division_option';
 import type { HomePageDataResponse } from '../models/home_page_data_response';
-import type { JsonMap, JsonValue } from '../models/json';
+import { listOf, type JsonMap, type JsonValue } from '../models/json';
 import type { PostRequestResponse } from '../models/post_request_response';
 import { DatePickerArea, localDateText } from '../toolkit/date_picker';
 import { exactOptionIndex } from '../toolkit/suggestion_field';
@@ -117,8 +117,7 @@ export function PageScholarshipQorvaneForm({ startData }: PageScholarshipQorvane
     setDivisionList('loading');
     CourseGateway.getDivisionList()
       .then((reply) => {
-        if (!Array.isArray(reply)) throw new TypeError('The division list is not a list');
-        const read = reply.map((item) => DivisionOption.fromJson(item));
+        const read = listOf(reply, DivisionOption.fromJson, 'divisions');
         if (!mounted.current) return;
         setDivisions(read);
         setDivisionList('ready');
@@ -134,8 +133,7 @@ export function PageScholarshipQorvaneForm({ startData }: PageScholarshipQorvane
       districtList.current = 'loading';
       CourseGateway.getDistrictListByDivisionId(id)
         .then((reply) => {
-          if (!Array.isArray(reply)) throw new TypeError('The district list is not a list');
-          const read = reply.map((item) => District.fromJson(item));
+          const read = listOf(reply, District.fromJson, 'districts');
           // Only the list of the division chosen now counts.
           if (!mounted.current || districtsFor.current !== id) return;
           districtList.current = 'ready';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { isJsonMap } from '../models/json';
+import { isJsonMap, listOf } from '../models/json';
 import { SchoolAssistanceModel } from '../models/school_assistance_model';
 import { canLaunch, launch } from '../platform/url_launcher';
 import { useNavigator } from '../toolkit/navigator';
@@ -117,8 +117,7 @@ export function SchoolAssistancePage(): ReactNode {
     Server.getRequest({ url: 'api/getSchoolAssistance/500/0' })
       .then((reply) => {
         const records = isJsonMap(reply) ? reply['records'] : undefined;
-        if (!Array.isArray(records)) throw new TypeError('The reply holds no records');
-        for (const record of records) read.push(SchoolAssistanceModel.fromJson(record));
+        read.push(...listOf(records, SchoolAssistanceModel.fromJson, 'records'));
       })
       .then(
         () => {

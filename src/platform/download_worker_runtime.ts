@@ -52,12 +52,29 @@ class StorageFull extends Error {}
 /** The server answered with a failure status. */
 class HttpFailure extends Error {}
 
-function failureOf(error: unknown): DownloadTaskFailure {
+/** The connection could not be opened, or broke: the fetch or a read of its body rejected. */
+export class NetworkFailure extends Error {}
+
+/**
+ * What a failed download is recorded as. Only a `NetworkFailure` is a network failure: a rejected
+ * fetch or body read becomes one where it happens, so any other error (a `TypeError` of a fault in
+ * the code, an unreadable record) is "other", never taken for a lost connection.
+ */
+export function failureOf(error: unknown): DownloadTaskFailure {
   if (error instanceof StorageFull) return 'storageFull';
   if (error instanceof DOMException && error.name === 'QuotaExceededError') return 'storageFull';
   if (error instanceof HttpFailure) return 'status';
-  if (error instanceof TypeError) return 'network';
+  if (error instanceof NetworkFailure) return 'network';
   return 'other';
+}
+
+/** The promise, with a rejection turned into a `NetworkFailure`. */
+async function overNetwork<T>(promise: Promise<T>): Promise<T> {
+  try {
+    return await promise;
+  } catch (error) {
+    throw new NetworkFailure(error instanceof Error ? error.message : 'Network failure', { cause: error });
+  }
 }
 
 /**
@@ -120,7 +137,7 @@ export function runDownloadWorker(callback: DownloadCallback): void {
     let handle: SyncAccessHandle | undefined;
     try {
       await setState(task.taskId, DownloadTaskStatus.running, 0);
-      const response = await fetch(task.url, { signal, cache: 'no-store', credentials: 'same-origin' });
+      const response = await overNetwork(fetch(task.url, { signal, cache: 'no-store', credentials: 'same-origin' }));
       if (!response.ok || !response.body) throw new HttpFailure(`HTTP ${response.status}`);
       const total = Number(response.headers.get('content-length') ?? '0') || 0;
       if (task.requiresStorageNotLow && total > 0) {
@@ -134,7 +151,7 @@ export function runDownloadWorker(callback: DownloadCallback): void {
       const reader = response.body.getReader();
       let written = 0;
       for (;;) {
-        const { done, value } = await reader.read();
+        const { done, value } = await overNetwork(reader.read());
         if (done) break;
         // A full storage does not always throw: it may write short or answer a bogus count. Anything
         // but the whole chunk fails the download.
@@ -148,7 +165,7 @@ export function runDownloadWorker(callback: DownloadCallback): void {
       }
       // A reply shorter than it said is a broken connection, not a complete file.
       const encoded = (response.headers.get('content-encoding') ?? 'identity') !== 'identity';
-      if (total > 0 && !encoded && written < total) throw new TypeError('The reply ended early');
+      if (total > 0 && !encoded && written < total) throw new NetworkFailure('The reply ended early');
       handle.flush();
       if (handle.getSize() !== written) throw new StorageFull('The file was not kept whole');
       handle.close();

@@ -306,22 +306,6 @@ export function useRoute(): Route<unknown> | undefined {
   return useContext(RouteContext);
 }
 
-/** Whether this component's route is the top of the stack. */
-export function useIsCurrentRoute(): boolean {
-  const navigator = useContext(NavigatorContext);
-  const route = useContext(RouteContext);
-  const routes = useSyncExternalStore(
-    navigator?.subscribe ?? noopSubscribe,
-    navigator?.getSnapshot ?? emptySnapshot,
-    navigator?.getSnapshot ?? emptySnapshot,
-  );
-  return route !== undefined && routes[routes.length - 1] === route;
-}
-
-const noopSubscribe = (): (() => void) => () => undefined;
-const emptyRoutes: readonly Route<unknown>[] = [];
-const emptySnapshot = (): readonly Route<unknown>[] => emptyRoutes;
-
 /**
  * A back guard for the surrounding route: the back button (or `maybePop`) asks it first and pops
  * only when it answers true.

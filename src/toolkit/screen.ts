@@ -70,7 +70,6 @@ export const sp = (n: number): number => n * Math.min(scaleW(), scaleH());
 /** A radius (or any size that must stay square). */
 export const r = (n: number): number => n * Math.min(scaleW(), scaleH());
 
-let listening = false;
 /** Keeps the metrics current while the window is resized or rotated. */
 export function listenToScreen(onChange?: () => void): () => void {
   updateScreenMetrics();
@@ -80,13 +79,5 @@ export function listenToScreen(onChange?: () => void): () => void {
     onChange?.();
   };
   window.addEventListener('resize', handler);
-  listening = true;
-  return () => {
-    window.removeEventListener('resize', handler);
-    listening = false;
-  };
-}
-
-export function isListeningToScreen(): boolean {
-  return listening;
+  return () => window.removeEventListener('resize', handler);
 }

@@ -1,3 +1,4 @@
+import { JsonTypeError } from '../models/json';
 import { bodyText, send } from '../platform/http';
 import { isInternetConnected } from '../platform/connectivity';
 import type { LectureWatchSession } from '../models/lecture_watch_session';
@@ -99,7 +100,7 @@ export class ActiveSyncService {
       });
       const reply: unknown = JSON.parse(bodyText(response));
       const status = typeof reply === 'object' && reply !== null ? (reply as { status?: unknown }).status : undefined;
-      if (typeof status !== 'string') throw new TypeError('The reply has no status text');
+      if (typeof status !== 'string') throw new JsonTypeError('status', 'text');
       if (status.toLowerCase() === 'ok') await remove(sessions);
     } catch (error) {
       debugLog('watch history', error);

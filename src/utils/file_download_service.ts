@@ -75,7 +75,7 @@ export class DownloadWithProgress {
   start(
     address: string,
     localPath: string,
-    headers: Record<string, string> = { 'accept-encoding': '*' },
+    headers: Record<string, string> = {},
   ): Promise<void> {
     const add = DownloadWithProgress._add;
     this.reset();
@@ -86,7 +86,7 @@ export class DownloadWithProgress {
       headers,
       onReceiveProgress: (received, total) => {
         add(this._progress, progressText(received, total));
-        add(this._size, formatBytes(received, 2));
+        add(this._size, formatBytes(received));
       },
     });
   }

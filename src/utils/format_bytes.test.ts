@@ -15,12 +15,7 @@ describe('formatBytes', () => {
     [2228224, '2.13 MB'], // exactly 2.125: the half rounds up
     [1024 ** 4, '1.00 TB'],
   ])('%d bytes → %s', (bytes, text) => {
-    expect(formatBytes(bytes, 2)).toBe(text);
-  });
-
-  it('ignores the fraction digits asked for', () => {
-    expect(formatBytes(1048576, 0)).toBe('1.00 MB');
-    expect(formatBytes(1536, 5)).toBe('2 KB');
+    expect(formatBytes(bytes)).toBe(text);
   });
 });
 

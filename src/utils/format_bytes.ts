@@ -4,7 +4,7 @@ const units = ['B', 'KB', 'MB', 'GB', 'TB', 'PB', 'EB', 'ZB', 'YB'];
  * The size text under every download's progress: "0 B" for nothing, whole numbers for B and KB,
  * two fraction digits from MB up ("512 KB", "1.00 MB").
  */
-export function formatBytes(bytes: number, _decimals: number): string {
+export function formatBytes(bytes: number): string {
   if (!(bytes > 0)) return '0 B';
   const i = Math.min(units.length - 1, Math.floor(Math.log(bytes) / Math.log(1024)));
   const value = bytes / 1024 ** i;

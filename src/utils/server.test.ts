@@ -2,6 +2,7 @@
 import { createServer, type IncomingHttpHeaders, type Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { JsonTypeError } from '../models/json';
 import { PostRequestResponse } from '../models/post_request_response';
 import { AppLanguage, setCurrentLanguage } from './app_language';
 import { Failure } from './failure';
@@ -59,7 +60,7 @@ async function outcome(call: Promise<unknown>): Promise<string> {
     return 'resolved';
   } catch (error) {
     if (error instanceof Failure) return error.text;
-    return error instanceof TypeError ? 'TypeError' : 'other error';
+    return error instanceof JsonTypeError ? 'JsonTypeError' : 'other error';
   }
 }
 
@@ -161,9 +162,9 @@ describe('POST', () => {
     ['text that is not JSON', { status: 200, contentType: 'text/plain', body: 'OK' }, 'Something error occurred !'],
     ['an HTML error page', { status: 500, contentType: 'text/html', body: '<!doctype html><title>500</title>' }, 'Something error occurred !'],
     ['an empty body', { status: 200, body: '' }, 'Something error occurred !'],
-    ['a JSON list', { status: 200, contentType: 'application/json', body: '[]' }, 'TypeError'],
-    ['a status that is a number', { status: 200, contentType: 'application/json', body: '{"status":1}' }, 'TypeError'],
-    ['messages that are a list', { status: 200, contentType: 'application/json', body: '{"status":"ok","messages":["a"]}' }, 'TypeError'],
+    ['a JSON list', { status: 200, contentType: 'application/json', body: '[]' }, 'JsonTypeError'],
+    ['a status that is a number', { status: 200, contentType: 'application/json', body: '{"status":1}' }, 'JsonTypeError'],
+    ['messages that are a list', { status: 200, contentType: 'application/json', body: '{"status":"ok","messages":["a"]}' }, 'JsonTypeError'],
   ])('reads a reply with %s', async (_what, answer, expected) => {
     reply = answer;
     expect(await outcome(Server.postRequest({ url: 'api/x', postedData: { a: 1 } }))).toBe(expected);

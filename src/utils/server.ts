@@ -110,7 +110,7 @@ export class Server {
    * for too many attempts (429) becomes an "error" reply with the wait in the current language.
    * Rejects with
    * a `ServerFailure` "No internet connection !" when the server cannot be reached, "Something error
-   * occurred !" for any other failure of the exchange or a reply that is not JSON, and a `TypeError`
+   * occurred !" for any other failure of the exchange or a reply that is not JSON, and a `JsonTypeError`
    * for JSON that is not a reply record.
    */
   async postRequest({ url, postedData }: { url: string; postedData: PostedData }): Promise<PostRequestResponse> {

@@ -8,22 +8,12 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
  * run finishes on time even while frames are throttled (a hidden tab).
  */
 
-export type Curve = (t: number) => number;
-
 export const Curves = {
   linear: (t: number): number => t,
   easeOutQuad: (t: number): number => 1 - (1 - t) * (1 - t),
   easeInCubic: (t: number): number => t * t * t,
   easeOutCubic: (t: number): number => 1 - Math.pow(1 - t, 3),
   easeInOutCubic: (t: number): number => (t < 0.5 ? 4 * t * t * t : 1 - Math.pow(-2 * t + 2, 3) / 2),
-} as const;
-
-/** CSS timing functions of the same curves, for transitions drawn by the browser. */
-export const CssCurves = {
-  easeOutQuad: 'cubic-bezier(0.5, 1, 0.89, 1)',
-  easeInCubic: 'cubic-bezier(0.32, 0, 0.67, 0)',
-  easeOutCubic: 'cubic-bezier(0.33, 1, 0.68, 1)',
-  easeInOutCubic: 'cubic-bezier(0.65, 0, 0.35, 1)',
 } as const;
 
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';

@@ -16,7 +16,6 @@ const somethingWrong = 'Something error occurred !';
 
 /** The divisions of a reply; a reply that is not a list of divisions is a type error. */
 export function readDivisions(reply: JsonValue): Division[] {
-  if (!Array.isArray(reply)) throw new TypeError('The divisions reply is not a list');
   return Division.listFromJson(reply);
 }
 

@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { useNavigator } from '../toolkit/navigator';
-import { isJsonMap, readText } from '../models/json';
+import { asJsonMap, readText } from '../models/json';
 import type { HomePageDataResponse } from '../models/home_page_data_response';
 import { UserGateway } from '../gateways/user_gateway';
 import { Settings } from '../settings';
@@ -20,9 +20,9 @@ export async function updateReferralForPrevUsers(data: HomePageDataResponse): Pr
   if (user.refferalCode && user.qrCodeUrl) return false;
   try {
     const reply = await UserGateway.getReferralCode(user.id);
-    if (!isJsonMap(reply)) throw new TypeError('The referral reply is not an object');
-    const code = readText(reply, 'refferal_code');
-    const qr = readText(reply, 'qr-code-url');
+    const json = asJsonMap(reply, 'referral reply');
+    const code = readText(json, 'refferal_code');
+    const qr = readText(json, 'qr-code-url');
     user.refferalCode = code;
     user.qrCodeUrl = qr;
     await App.settings.setLocalData(data);

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { listOf } from '../models/json';
 import { useNavigator, useRoute, type Route } from '../toolkit/navigator';
 import { StreamController } from '../toolkit/stream';
 import { useStream } from '../toolkit/use_stream';
@@ -29,8 +30,7 @@ export function othersUniversity(): UniversityListModel {
 
 /** The universities of a reply, one per map in order; anything else is a type error. */
 export function readUniversities(reply: unknown): UniversityListModel[] {
-  if (!Array.isArray(reply)) throw new TypeError('The university reply is not a list');
-  return reply.map((item) => UniversityListModel.fromJson(item));
+  return listOf(reply, UniversityListModel.fromJson, 'universities');
 }
 
 export interface CareerSelectionDropdownListProps {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../models/json';
+import { JsonTypeError, type JsonMap } from '../../models/json';
 import { Items, Requiremets, UniversityModelNew } from './university_model_new';
 
 /* Every key with a value no other key has, so that a value read from the wrong key shows. */
@@ -68,7 +68,7 @@ describe('the calculator catalogue', () => {
     ['with an item that is not an object', { items: ['SSC'] }],
     ['with a group name that is a number', { group: 7 }],
   ])('refuses a group %s', (_what, changes) => {
-    expect(() => Requiremets.fromJson(group(changes))).toThrow(TypeError);
+    expect(() => Requiremets.fromJson(group(changes))).toThrow(JsonTypeError);
   });
 
   it('takes an absent minimum as 0 and one that is no number as none', () => {
@@ -85,7 +85,7 @@ describe('the calculator catalogue', () => {
     expect(Requiremets.fromJson({ total_points: 1 }).items).toBeNull();
     expect(UniversityModelNew.listFromJson(null)).toEqual([]);
     expect(UniversityModelNew.listFromJson([universityJson, { university_name: 'X' }])).toHaveLength(2);
-    expect(() => UniversityModelNew.listFromJson({ universities: [] })).toThrow(TypeError);
-    expect(() => UniversityModelNew.listFromJson([universityJson, 3])).toThrow(TypeError);
+    expect(() => UniversityModelNew.listFromJson({ universities: [] })).toThrow(JsonTypeError);
+    expect(() => UniversityModelNew.listFromJson([universityJson, 3])).toThrow(JsonTypeError);
   });
 });

@@ -3,6 +3,7 @@ import {
   int,
   JsonTypeError,
   list,
+  listOf,
   readShape,
   text,
   writeShape,
@@ -149,9 +150,7 @@ export class UniversityModelNew {
 
   /** One university per element, in order; a null list gives none. Fails on the first bad element. */
   static listFromJson(this: void, value: JsonValue): UniversityModelNew[] {
-    if (value === null) return [];
-    if (!Array.isArray(value)) throw new JsonTypeError('universities', 'list');
-    return value.map((item) => UniversityModelNew.fromJson(item));
+    return listOf(value ?? [], UniversityModelNew.fromJson, 'universities');
   }
 
   toJson(): JsonMap {

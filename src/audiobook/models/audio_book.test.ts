@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AudioBook, ResponseWrapper } from './audio_book';
+import { itReadsEachKeyAndWritesItBack } from '../../testing/record_cases';
 
 const record = {
   id: 7,
@@ -40,5 +41,32 @@ describe('AudioBook and its page', () => {
 
   it('writes "records" only when there is a list', () => {
     expect(ResponseWrapper.fromJson({ total_page: 1 }).toJson()).toEqual({ total_page: 1 });
+  });
+});
+
+describe('the audiobook records, key for key', () => {
+  const json = { ...record, audio_book_aws: 'https://files.example/a.mp3' };
+  itReadsEachKeyAndWritesItBack({
+    AudioBook: {
+      read: AudioBook.fromJson,
+      json,
+      fields: {
+        id: 7,
+        title: 'Part 1',
+        titleBn: 'পর্ব ১',
+        description: 'About',
+        audioBook: 'media/a.mp3',
+        audioBookAws: 'https://files.example/a.mp3',
+        thumbnail: 'media/t.png',
+        duration: 51,
+        code: 'AB7',
+        courseId: 1,
+      },
+    },
+    ResponseWrapper: {
+      read: ResponseWrapper.fromJson,
+      json: { total_page: 3, records: [json] },
+      fields: { totalPage: 3, records: [expect.objectContaining({ id: 7 })] },
+    },
   });
 });

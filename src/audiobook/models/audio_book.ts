@@ -1,4 +1,17 @@
-import { asJsonMap, readInt, readList, readText, type JsonMap } from '../../models/json';
+import { asJsonMap, int, list, readShape, text, writeShape, type JsonMap, type JsonShape } from '../../models/json';
+
+const bookShape: JsonShape<AudioBook> = {
+  id: int('id'),
+  title: text('title'),
+  titleBn: text('title_bn'),
+  description: text('description'),
+  audioBook: text('audio_book'),
+  audioBookAws: text('audio_book_aws'),
+  thumbnail: text('thumbnail'),
+  duration: int('duration'),
+  code: text('code'),
+  courseId: int('course_id'),
+};
 
 /** An audiobook of a course as the server sends it: an mp3 recording. Every field may be null. */
 export class AudioBook {
@@ -22,34 +35,11 @@ export class AudioBook {
 
   /** A value of another JSON type in any key fails the record. */
   static fromJson(this: void, value: unknown): AudioBook {
-    const json = asJsonMap(value, 'audiobook');
-    const book = new AudioBook();
-    book.id = readInt(json, 'id');
-    book.title = readText(json, 'title');
-    book.titleBn = readText(json, 'title_bn');
-    book.description = readText(json, 'description');
-    book.audioBook = readText(json, 'audio_book');
-    book.audioBookAws = readText(json, 'audio_book_aws');
-    book.thumbnail = readText(json, 'thumbnail');
-    book.duration = readInt(json, 'duration');
-    book.code = readText(json, 'code');
-    book.courseId = readInt(json, 'course_id');
-    return book;
+    return readShape(new AudioBook(), asJsonMap(value, 'audiobook'), bookShape);
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      title: this.title,
-      title_bn: this.titleBn,
-      description: this.description,
-      audio_book: this.audioBook,
-      audio_book_aws: this.audioBookAws,
-      thumbnail: this.thumbnail,
-      duration: this.duration,
-      code: this.code,
-      course_id: this.courseId,
-    };
+    return writeShape(this, bookShape);
   }
 }
 
@@ -59,16 +49,15 @@ export class ResponseWrapper {
   records: AudioBook[] | null = null;
 
   static fromJson(this: void, value: unknown): ResponseWrapper {
-    const json = asJsonMap(value, 'audiobook page');
-    const page = new ResponseWrapper();
-    page.totalPage = readInt(json, 'total_page');
-    page.records = readList(json, 'records', AudioBook.fromJson);
-    return page;
+    return readShape(new ResponseWrapper(), asJsonMap(value, 'audiobook page'), pageShape);
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = { total_page: this.totalPage };
-    if (this.records !== null) json['records'] = this.records.map((record) => record.toJson());
-    return json;
+    return writeShape(this, pageShape);
   }
 }
+
+const pageShape: JsonShape<ResponseWrapper> = {
+  totalPage: int('total_page'),
+  records: list('records', AudioBook.fromJson),
+};

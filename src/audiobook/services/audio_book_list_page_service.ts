@@ -1,4 +1,5 @@
 import type { AvailableCourse } from '../../datas/available_course';
+import { JsonTypeError } from '../../models/json';
 import { applicationDocumentsPath } from '../../platform/app_files';
 import { StreamController, type Stream } from '../../toolkit/stream';
 import { App } from '../../utils/app';
@@ -112,7 +113,7 @@ export class AudioBookListPageService {
       );
       if (generation !== this._generation) return;
       this.totalPages = page.totalPage;
-      if (page.records === null) throw new TypeError('The reply has no records');
+      if (page.records === null) throw new JsonTypeError('records', 'list');
       if (page.records.length === 0) {
         state = new ErrorState(lbl.erpTitle1, lbl.erpDescription1, App.asset.errorNoDocuments);
       } else {

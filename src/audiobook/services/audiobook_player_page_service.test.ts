@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DownloadedFile } from '../../models/downloaded_file';
 import type { AudioPlayerApi, AudioPlayerState } from '../../platform/audio_player';
-import { CancelToken, DownloadFailure, type DownloadOptions } from '../../platform/download_client';
 import { signInForTest } from '../../testing/app_state';
+import { fakeDownloads } from '../../testing/download_fake';
 import { StreamController } from '../../toolkit/stream';
 import { AppEvents } from '../../utils/app_events';
 import { LocalDatabase } from '../../utils/local_database';
@@ -16,25 +16,9 @@ import {
   type PageEvent,
 } from './audiobook_player_page_service';
 
-const downloads = vi.hoisted(() => ({
-  calls: [] as { url: string; path: string; options: DownloadOptions; finish: (error?: Error) => void }[],
-}));
-
-vi.mock('../../platform/download_client', async (original) => {
-  const actual = await original<typeof import('../../platform/download_client')>();
-  return {
-    ...actual,
-    download: (url: string, path: string, options: DownloadOptions) =>
-      new Promise<void>((resolve, reject) => {
-        downloads.calls.push({
-          url,
-          path,
-          options,
-          finish: (error) => (error === undefined ? resolve() : reject(error)),
-        });
-      }),
-  };
-});
+vi.mock('../../platform/download_client', async (original) =>
+  (await import('../../testing/download_fake')).withFakeDownload(await original()),
+);
 
 /** A player the test drives: its state, position and length, and its events. */
 class FakePlayer implements AudioPlayerApi {
@@ -90,7 +74,7 @@ let states: PlayerState[];
 let progress: number[];
 
 beforeEach(() => {
-  downloads.calls.length = 0;
+  fakeDownloads.reset();
   signInForTest({ id: 5, token: 't' });
   player = new FakePlayer();
   service = new AudioBookPlayerPageService(player);
@@ -229,6 +213,8 @@ describe('the audiobook player service', () => {
   });
 });
 
+// Showing, downloading and recording are the shared reader service's (file_download_service.test.ts);
+// here: which address of the record is downloaded, and how the finished file is recorded.
 describe('the audiobook download', () => {
   const book = (fields: Record<string, unknown>): AudioBook =>
     AudioBook.fromJson({ id: 1, title: 'Part 1', title_bn: 'পর্ব ১', ...fields });
@@ -247,8 +233,7 @@ describe('the audiobook download', () => {
     [{ audio_book_aws: '', audio_book: 'https://b.example/y.mp3' }, 'https://b.example/y.mp3'],
   ])('downloads from the first address given: %j', (fields, url) => {
     service.downloadBook(book(fields), '/app/documents1.mp3', false);
-    expect(downloads.calls.map((call) => call.url)).toEqual([url]);
-    expect(downloads.calls[0]!.options.headers).toEqual({ 'accept-encoding': '*' });
+    expect(fakeDownloads.calls.map((call) => [call.url, call.path])).toEqual([[url, '/app/documents1.mp3']]);
   });
 
   it('without an address shows "No Books Found!"', async () => {
@@ -259,63 +244,30 @@ describe('the audiobook download', () => {
     expect((events[0] as ErrorState).title).toBe('No Books Found!');
   });
 
-  it('shows the progress, then the player; then the callback, the record and the download event', async () => {
-    const order: string[] = [];
+  it('records the finished file under its two titles as an "audioBook" download', async () => {
     const events = watch();
-    const progressTexts: string[] = [];
-    const sizes: string[] = [];
-    service.loadingProgressStream.listen((text) => progressTexts.push(text));
-    service.loadingSizeStream.listen((text) => sizes.push(text));
-    service.onDownloaded = () => order.push('callback');
+    const stored: DownloadedFile[] = [];
     vi.spyOn(LocalDatabase.instance, 'storeDownloadFileInfo').mockImplementation((file: DownloadedFile) => {
-      order.push(`stored ${file.fileType} ${file.localPath} ${file.fileName} ${file.fileNameBn}`);
+      stored.push(file);
       return Promise.resolve(1);
     });
-    const announced = vi
-      .spyOn(AppEvents, 'onDownloadChange')
-      .mockImplementation((type) => void order.push(`event ${type}`));
-
+    const announced = vi.spyOn(AppEvents, 'onDownloadChange').mockImplementation(() => undefined);
     service.downloadBook(book({ audio_book: 'https://b.example/y.mp3' }), '/app/documents1.mp3', false);
-    const { options, finish } = downloads.calls[0]!;
-    options.onReceiveProgress?.(512, 2048);
-    options.onReceiveProgress?.(1536, -1);
-    finish();
+    fakeDownloads.calls[0]!.finish();
     await settle();
     await settle();
-    expect(progressTexts).toEqual(['0', '25', '...']);
-    expect(sizes).toEqual(['0 Byte', '512 B', '2 KB']);
     expect(events).toEqual([null, new SuccessState('/app/documents1.mp3')]);
-    expect(order).toEqual([
-      'callback',
-      'stored audioBook /app/documents1.mp3 Part 1 পর্ব ১',
-      'event audioBook',
+    expect(stored.map((file) => [file.fileName, file.fileNameBn, file.localPath, file.fileType])).toEqual([
+      ['Part 1', 'পর্ব ১', '/app/documents1.mp3', 'audioBook'],
     ]);
-    expect(announced).toHaveBeenCalledTimes(1);
+    expect(announced).toHaveBeenCalledWith('audioBook');
   });
 
-  it('shows the no-connection error for a failure, and nothing for the cancellation of a page that has gone', async () => {
-    const events = watch();
-    const store = vi.spyOn(LocalDatabase.instance, 'storeDownloadFileInfo');
-    service.downloadBook(book({ audio_book: 'https://b.example/y.mp3' }), '/app/documents1.mp3', false);
-    downloads.calls[0]!.finish(new DownloadFailure('status', 404));
-    await settle();
-    expect((events.at(-1) as ErrorState).title).toBe('No Internet Connection !');
-
-    service.downloadBook(book({ audio_book: 'https://b.example/y.mp3' }), '/app/documents1.mp3', false);
-    const token: CancelToken = service.cancelToken;
-    service.dispose();
-    expect(token.isCancelled).toBe(true);
-    downloads.calls[1]!.finish(new DownloadFailure('cancelled'));
-    await settle();
-    expect(events.at(-1)).toBeNull();
-    expect(store).not.toHaveBeenCalled();
-  });
-
-  it('opens a file on the phone at once, downloading and recording nothing', async () => {
+  it('opens a file on the phone at once by its title alone, downloading nothing', async () => {
     const events = watch();
     service.downloadBook(AudioBook.titled('Stored'), '/app/documents1.mp3', true);
     await settle();
     expect(events).toEqual([new SuccessState('/app/documents1.mp3')]);
-    expect(downloads.calls).toEqual([]);
+    expect(fakeDownloads.calls).toEqual([]);
   });
 });

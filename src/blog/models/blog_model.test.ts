@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../models/json';
+import { JsonTypeError, type JsonMap } from '../../models/json';
 import { BlogPost, ResponseWrapper } from './blog_model';
 
 const postJson: JsonMap = {
@@ -48,6 +48,6 @@ describe('blog records', () => {
     const page = ResponseWrapper.fromJson({ status: 'error' });
     expect([page.totalPage, page.records]).toEqual([null, null]);
     expect(page.toJson()).toEqual({ total_page: null });
-    expect(() => ResponseWrapper.fromJson({ total_page: 1, records: [{ id: '7' }] })).toThrow(TypeError);
+    expect(() => ResponseWrapper.fromJson({ total_page: 1, records: [{ id: '7' }] })).toThrow(JsonTypeError);
   });
 });

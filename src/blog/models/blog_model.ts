@@ -2,11 +2,10 @@ import {
   asJsonMap,
   int,
   list,
-  readAny,
+  nested,
   readShape,
   text,
   writeShape,
-  type JsonField,
   type JsonMap,
   type JsonShape,
 } from '../../models/json';
@@ -17,7 +16,7 @@ export class Category {
   title: string | null = null;
   description: string | null = null;
 
-  static fromJson(json: unknown): Category {
+  static fromJson(this: void, json: unknown): Category {
     return readShape(new Category(), asJsonMap(json, 'category'), categoryShape);
   }
 
@@ -30,17 +29,6 @@ const categoryShape: JsonShape<Category> = {
   id: int('id'),
   title: text('title'),
   description: text('description'),
-};
-
-/** The category of a post: read when present and not null, written only when there is one. */
-const categoryField: JsonField<Category | null> = {
-  read: (json) => {
-    const value = readAny(json, 'category');
-    return value === null ? null : Category.fromJson(value);
-  },
-  write: (value, into) => {
-    if (value !== null) into['category'] = value.toJson();
-  },
 };
 
 /** One article of the blog, as the list shows it in a card. */
@@ -79,7 +67,8 @@ const blogPostShape: JsonShape<BlogPost> = {
   image: text('image'),
   status: text('status'),
   publishedAt: text('published_at'),
-  category: categoryField,
+  /** Read when present and not null, written only when there is one. */
+  category: nested('category', Category.fromJson),
 };
 
 /** One page of the article list: the number of pages of six there are, and this page's articles. */

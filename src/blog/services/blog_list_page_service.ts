@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../models/json';
+import { JsonTypeError, type JsonValue } from '../../models/json';
 import { StreamController, type Stream } from '../../toolkit/stream';
 import { App } from '../../utils/app';
 import { debugLog } from '../../utils/debug_log';
@@ -29,7 +29,7 @@ export class ErrorState extends PageState {
 /** A page of the list as the server sent it; a reply without a list of articles is no page. */
 function readPage(reply: JsonValue): { totalPage: number | null; records: BlogPost[] } {
   const page = ResponseWrapper.fromJson(reply);
-  if (page.records === null) throw new TypeError('The reply holds no list of articles');
+  if (page.records === null) throw new JsonTypeError('records', 'list');
   return { totalPage: page.totalPage, records: page.records };
 }
 

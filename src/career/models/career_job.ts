@@ -1,4 +1,15 @@
-import { asJsonMap, int, JsonTypeError, readAs, readShape, text, writeShape, type JsonMap, type JsonShape } from '../../models/json';
+import {
+  asJsonMap,
+  int,
+  JsonTypeError,
+  listOf,
+  readAs,
+  readShape,
+  text,
+  writeShape,
+  type JsonMap,
+  type JsonShape,
+} from '../../models/json';
 
 const shape: JsonShape<CareerJob> = {
   id: readAs(int('id'), (id) => {
@@ -35,9 +46,7 @@ export class CareerJob {
 
   /** Every element of the list, in order; a null list is empty, anything else but a list a type error. */
   static listFromJson(this: void, value: unknown): CareerJob[] {
-    if (value === null || value === undefined) return [];
-    if (!Array.isArray(value)) throw new JsonTypeError('jobs', 'list');
-    return value.map((item) => CareerJob.fromJson(item));
+    return listOf(value ?? [], CareerJob.fromJson, 'jobs');
   }
 
   get isClosed(): boolean {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { JsonTypeError } from '../../models/json';
 import { PostRequestResponse } from '../../models/post_request_response';
 import type { TransactionRecord } from '../../platform/payment_gateway';
 import { signInForTest } from '../../testing/app_state';
@@ -31,7 +32,7 @@ describe('the crash-course gateway', () => {
     expect(await CrashCourseGateway.getCrashCourseList(5)).toEqual([]);
     expect(get).toHaveBeenCalledWith({ url: 'api/get-crash-courses-V2/5' });
     get.mockResolvedValueOnce({ status: 'error' });
-    await expect(CrashCourseGateway.getCrashCourseList(5)).rejects.toThrow(TypeError);
+    await expect(CrashCourseGateway.getCrashCourseList(5)).rejects.toThrow(JsonTypeError);
     get.mockRejectedValueOnce(new ServerFailure('internet', 'No internet connection !'));
     await expect(CrashCourseGateway.getCrashCourseList(5)).rejects.toMatchObject({ text: 'internet' });
   });

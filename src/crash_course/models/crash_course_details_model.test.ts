@@ -79,14 +79,14 @@ describe('crash-course records', () => {
     ],
   ])('%s makes the course, and the whole list, unreadable', (_case, values) => {
     expect(() => CrashCourseModel.fromJson({ id: 1, ...values })).toThrow(JsonTypeError);
-    expect(() => CrashCourseModel.listFromJson([{ id: 2 }, { id: 1, ...values }])).toThrow(TypeError);
+    expect(() => CrashCourseModel.listFromJson([{ id: 2 }, { id: 1, ...values }])).toThrow(JsonTypeError);
   });
 
   it('a list is read in order and must be a list of objects', () => {
     expect(CrashCourseModel.listFromJson([{ id: 3 }, { id: 1 }]).map((course) => course.id)).toEqual([3, 1]);
     expect(CrashCourseModel.listFromJson([])).toEqual([]);
-    expect(() => CrashCourseModel.listFromJson({ id: 1 })).toThrow(TypeError);
-    expect(() => CrashCourseModel.listFromJson([1])).toThrow(TypeError);
+    expect(() => CrashCourseModel.listFromJson({ id: 1 })).toThrow(JsonTypeError);
+    expect(() => CrashCourseModel.listFromJson([1])).toThrow(JsonTypeError);
   });
 
   it('writes its keys in the fixed order, "user_id" after "trail_day" and the blocks twice', () => {

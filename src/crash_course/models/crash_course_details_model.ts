@@ -2,6 +2,7 @@ import {
   asJsonMap,
   bool,
   int,
+  listOf,
   orDefault,
   readShape,
   real,
@@ -251,8 +252,7 @@ export class CrashCourseModel {
 
   /** One course per element, in order; one unreadable element makes the whole list unreadable. */
   static listFromJson(this: void, value: unknown): CrashCourseModel[] {
-    if (!Array.isArray(value)) throw new TypeError('The crash courses are not a list');
-    return value.map((item) => CrashCourseModel.fromJson(item));
+    return listOf(value, CrashCourseModel.fromJson, 'crash courses');
   }
 
   /**

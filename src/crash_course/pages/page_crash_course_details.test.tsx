@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { JsonTypeError } from '../../models/json';
 import { PostRequestResponse } from '../../models/post_request_response';
 import { SSLCommerz } from '../../payment_gateway/sslcommerz';
 import { signInForTest } from '../../testing/app_state';
@@ -128,7 +129,7 @@ describe('the door for a bought course', () => {
     const { crashCoursePages } = await import('../crash_course_pages');
     const course = await crashCoursePages.read({ id: 11, name: 'Medical' });
     expect(typeof (await crashCoursePages.details({ course }))).toBe('function');
-    await expect(crashCoursePages.read({ id: 11, sales_amount: '1500' })).rejects.toThrow(TypeError);
-    await expect(crashCoursePages.read(null)).rejects.toThrow(TypeError);
+    await expect(crashCoursePages.read({ id: 11, sales_amount: '1500' })).rejects.toThrow(JsonTypeError);
+    await expect(crashCoursePages.read(null)).rejects.toThrow(JsonTypeError);
   });
 });

@@ -2,14 +2,13 @@ import {
   asJsonMap,
   bool,
   int,
-  isJsonMap,
+  nested,
   orDefault,
   readShape,
   text,
   writeShape,
   type JsonMap,
   type JsonShape,
-  type JsonValue,
 } from '../../models/json';
 
 const contestShape: JsonShape<Contest> = {
@@ -85,14 +84,9 @@ const entryShape: JsonShape<DailyContest> = {
   promoImage: text('promo_image'),
   isApplied: orDefault(bool('is_applied'), false),
   isEligible: orDefault(bool('is_eligible'), false),
+  contest: nested('contest', Contest.fromJson),
+  winner: nested('winner', Winner.fromJson),
 };
-
-function record<T>(json: JsonMap, key: string, read: (value: JsonValue) => T): T | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (!isJsonMap(value)) throw new TypeError(`"${key}" is not an object`);
-  return read(value);
-}
 
 /** The signed-in student's entry for today's contest. */
 export class DailyContest {
@@ -108,17 +102,10 @@ export class DailyContest {
 
   /** Throws a type error for a value of another kind (a flag sent as 0 or 1 included). */
   static fromJson(this: void, value: unknown): DailyContest {
-    const json = asJsonMap(value, 'daily contest');
-    const entry = readShape(new DailyContest(), json, entryShape);
-    entry.contest = record(json, 'contest', Contest.fromJson);
-    entry.winner = record(json, 'winner', Winner.fromJson);
-    return entry;
+    return readShape(new DailyContest(), asJsonMap(value, 'daily contest'), entryShape);
   }
 
   toJson(): JsonMap {
-    const json = writeShape(this, entryShape);
-    if (this.contest !== null) json['contest'] = this.contest.toJson();
-    if (this.winner !== null) json['winner'] = this.winner.toJson();
-    return json;
+    return writeShape(this, entryShape);
   }
 }

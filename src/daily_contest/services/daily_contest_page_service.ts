@@ -1,3 +1,4 @@
+import { JsonTypeError } from '../../models/json';
 import type { PostRequestResponse } from '../../models/post_request_response';
 import { Settings } from '../../settings';
 import { StreamController, type Stream } from '../../toolkit/stream';
@@ -47,9 +48,9 @@ export function stateOfEntry(entry: DailyContest): PageState {
   if (!entry.isEligible) return new EmptyState();
   const winner = entry.winner;
   if (winner === null) return new ParticipationState(entry);
-  if (winner.id === null) throw new TypeError('The winner has no id');
+  if (winner.id === null) throw new JsonTypeError('winner.id', 'present');
   if (winner.id > 0) {
-    if (entry.contest === null) throw new TypeError('A winner without the contest');
+    if (entry.contest === null) throw new JsonTypeError('contest', 'present');
     return new WinnerState(winner.name, winner.profilePic, entry.contest.prizeAmount);
   }
   return new NoWinnerState();

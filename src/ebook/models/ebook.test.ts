@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Ebook } from './ebook';
+import { itReadsEachKeyAndWritesItBack } from '../../testing/record_cases';
 
 const full = {
   id: 12,
@@ -84,5 +85,43 @@ describe('Ebook', () => {
     expect(Ebook.listFromJson([{ id: 3 }, { id: 1 }]).map((book) => book.id)).toEqual([3, 1]);
     expect(() => Ebook.listFromJson({ id: 1 })).toThrow();
     expect(() => Ebook.listFromJson([1])).toThrow();
+  });
+});
+
+describe('the e-book record, key for key', () => {
+  // Written as read, save that "regular_price" follows "price".
+  const { regular_price: regularPrice, ...rest } = full;
+  const written = Object.fromEntries(
+    Object.entries(rest).flatMap(([key, value]) =>
+      key === 'price' ? [[key, value], ['regular_price', regularPrice]] : [[key, value]],
+    ),
+  ) as typeof full;
+  itReadsEachKeyAndWritesItBack({
+    Ebook: {
+      read: Ebook.fromJson,
+      json: { ...written, payment_status: 'Pending' },
+      fields: {
+        id: 12,
+        courseId: 1,
+        name: 'Book',
+        nameBn: 'বই',
+        eBookFileUrl: 'media/a.pdf',
+        eBookUrlAws: 'https://files.example/a.pdf',
+        thumbnails: 'media/cover.png',
+        isPremium: true,
+        price: 120,
+        priceText: '120 Tk',
+        isBought: false,
+        regularPrice: 150.5,
+        description: 'About',
+        sort: 3,
+        promoStatus: 'HOT',
+        paymentStatus: 'Pending',
+        features: [expect.objectContaining({ id: 1, name: 'Feature' })],
+        descriptionTitles: [
+          expect.objectContaining({ id: 2, name: 'Block', segments: [expect.objectContaining({ id: 3, name: 'Line' })] }),
+        ],
+      },
+    },
   });
 });

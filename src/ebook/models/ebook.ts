@@ -1,12 +1,17 @@
 import {
   asJsonMap,
-  readBool,
-  readInt,
-  readList,
-  readReal,
-  readText,
+  bool,
+  int,
+  list,
+  listOf,
+  orDefault,
+  orEmpty,
+  readShape,
+  real,
+  text,
+  writeShape,
   type JsonMap,
-  type JsonValue,
+  type JsonShape,
 } from '../../models/json';
 
 /** One "You will get" line of an e-book. */
@@ -15,17 +20,18 @@ export class Feature {
   name: string | null = null;
 
   static fromJson(this: void, value: unknown): Feature {
-    const json = asJsonMap(value, 'e-book feature');
-    const feature = new Feature();
-    feature.id = readInt(json, 'id');
-    feature.name = readText(json, 'name');
-    return feature;
+    return readShape(new Feature(), asJsonMap(value, 'e-book feature'), featureShape);
   }
 
   toJson(): JsonMap {
-    return { id: this.id, name: this.name };
+    return writeShape(this, featureShape);
   }
 }
+
+const featureShape: JsonShape<Feature> = {
+  id: int('id'),
+  name: text('name'),
+};
 
 /** One line of a titled description block. */
 export class DescriptionSegment {
@@ -33,17 +39,18 @@ export class DescriptionSegment {
   name: string | null = null;
 
   static fromJson(this: void, value: unknown): DescriptionSegment {
-    const json = asJsonMap(value, 'e-book description line');
-    const segment = new DescriptionSegment();
-    segment.id = readInt(json, 'id');
-    segment.name = readText(json, 'name');
-    return segment;
+    return readShape(new DescriptionSegment(), asJsonMap(value, 'e-book description line'), segmentShape);
   }
 
   toJson(): JsonMap {
-    return { id: this.id, name: this.name };
+    return writeShape(this, segmentShape);
   }
 }
+
+const segmentShape: JsonShape<DescriptionSegment> = {
+  id: int('id'),
+  name: text('name'),
+};
 
 /** A titled block of description lines ("name" is the block's title). */
 export class SegmentedDescription {
@@ -52,22 +59,19 @@ export class SegmentedDescription {
   segments: DescriptionSegment[] = [];
 
   static fromJson(this: void, value: unknown): SegmentedDescription {
-    const json = asJsonMap(value, 'e-book description block');
-    const block = new SegmentedDescription();
-    block.id = readInt(json, 'id');
-    block.name = readText(json, 'name');
-    block.segments = readList(json, 'e_book_description_detial', DescriptionSegment.fromJson) ?? [];
-    return block;
+    return readShape(new SegmentedDescription(), asJsonMap(value, 'e-book description block'), blockShape);
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      name: this.name,
-      e_book_description_detial: this.segments.map((segment) => segment.toJson()),
-    };
+    return writeShape(this, blockShape);
   }
 }
+
+const blockShape: JsonShape<SegmentedDescription> = {
+  id: int('id'),
+  name: text('name'),
+  segments: orEmpty(list('e_book_description_detial', DescriptionSegment.fromJson)),
+};
 
 /**
  * An e-book as the server sends it: a PDF of a course, free or for sale. A value of the wrong JSON
@@ -94,55 +98,37 @@ export class Ebook {
   descriptionTitles: SegmentedDescription[] = [];
 
   static fromJson(this: void, value: unknown): Ebook {
-    const json = asJsonMap(value, 'e-book');
-    const book = new Ebook();
-    book.id = readInt(json, 'id');
-    book.courseId = readInt(json, 'course_id');
-    book.name = readText(json, 'name');
-    book.nameBn = readText(json, 'name_bn');
-    book.eBookFileUrl = readText(json, 'e_book_url');
-    book.eBookUrlAws = readText(json, 'e_book_url_aws');
-    book.thumbnails = readText(json, 'thumbnails');
-    book.isPremium = readBool(json, 'is_premium');
-    book.price = readReal(json, 'price') ?? 0;
-    book.priceText = readText(json, 'price_text');
-    book.isBought = readBool(json, 'is_bought');
-    book.regularPrice = readReal(json, 'regular_price') ?? 0;
-    book.description = readText(json, 'description') ?? '';
-    book.sort = readInt(json, 'sort') ?? 0;
-    book.promoStatus = readText(json, 'promo_status') ?? '';
-    book.paymentStatus = readText(json, 'payment_status') ?? '';
-    book.features = readList(json, 'e_book_feature', Feature.fromJson) ?? [];
-    book.descriptionTitles = readList(json, 'e_book_description_title', SegmentedDescription.fromJson) ?? [];
-    return book;
+    return readShape(new Ebook(), asJsonMap(value, 'e-book'), ebookShape);
   }
 
   /** One record per element, in the list's order; anything but a list of objects fails. */
   static listFromJson(this: void, value: unknown): Ebook[] {
-    if (!Array.isArray(value)) throw new TypeError('The e-books are not a list');
-    return value.map((item: JsonValue) => Ebook.fromJson(item));
+    return listOf(value, Ebook.fromJson, 'e-books');
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      course_id: this.courseId,
-      name: this.name,
-      name_bn: this.nameBn,
-      e_book_url: this.eBookFileUrl,
-      e_book_url_aws: this.eBookUrlAws,
-      thumbnails: this.thumbnails,
-      is_premium: this.isPremium,
-      price: this.price,
-      regular_price: this.regularPrice,
-      price_text: this.priceText,
-      is_bought: this.isBought,
-      description: this.description,
-      sort: this.sort,
-      promo_status: this.promoStatus,
-      payment_status: this.paymentStatus,
-      e_book_feature: this.features.map((feature) => feature.toJson()),
-      e_book_description_title: this.descriptionTitles.map((block) => block.toJson()),
-    };
+    return writeShape(this, ebookShape);
   }
 }
+
+/** Written in this order: "regular_price" right after "price". */
+const ebookShape: JsonShape<Ebook> = {
+  id: int('id'),
+  courseId: int('course_id'),
+  name: text('name'),
+  nameBn: text('name_bn'),
+  eBookFileUrl: text('e_book_url'),
+  eBookUrlAws: text('e_book_url_aws'),
+  thumbnails: text('thumbnails'),
+  isPremium: bool('is_premium'),
+  price: orDefault(real('price'), 0),
+  regularPrice: orDefault(real('regular_price'), 0),
+  priceText: text('price_text'),
+  isBought: bool('is_bought'),
+  description: orDefault(text('description'), ''),
+  sort: orDefault(int('sort'), 0),
+  promoStatus: orDefault(text('promo_status'), ''),
+  paymentStatus: orDefault(text('payment_status'), ''),
+  features: orEmpty(list('e_book_feature', Feature.fromJson)),
+  descriptionTitles: orEmpty(list('e_book_description_title', SegmentedDescription.fromJson)),
+};

@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../models/json';
+import { JsonTypeError, type JsonMap } from '../../models/json';
+import { itReadsEachKeyAndWritesItBack } from '../../testing/record_cases';
 import {
   LearningAnalyticsModel,
   LectureWatchingHistory,
@@ -61,16 +62,15 @@ const quizDetails: JsonMap = {
 const model: JsonMap = { id: 7, name: 'Rafi', video_details: [videoDetails], quiz_details: [quizDetails] };
 
 describe('learning-history records', () => {
-  it.each<[string, (json: JsonMap) => { toJson(): JsonMap }, JsonMap]>([
-    ['LectureWatchingHistory', LectureWatchingHistory.fromJson, watchingDay],
-    ['QuizParticipationHistory', QuizParticipationHistory.fromJson, participationDay],
-    ['SubjectWiseLectureWatching', SubjectWiseLectureWatching.fromJson, subjectWatching],
-    ['VideoDetails', VideoDetails.fromJson, videoDetails],
-    ['SubjectWiseQuizParticipation', SubjectWiseQuizParticipation.fromJson, subjectQuiz],
-    ['QuizDetails', QuizDetails.fromJson, quizDetails],
-    ['LearningAnalyticsModel', LearningAnalyticsModel.fromJson, model],
-  ])('%s writes back what it read, key for key', (_name, read, json) => {
-    expect(Object.entries(read(json).toJson())).toEqual(Object.entries(json));
+  // The fields of the nested records are checked one by one below.
+  itReadsEachKeyAndWritesItBack({
+    LectureWatchingHistory: { read: LectureWatchingHistory.fromJson, json: watchingDay },
+    QuizParticipationHistory: { read: QuizParticipationHistory.fromJson, json: participationDay },
+    SubjectWiseLectureWatching: { read: SubjectWiseLectureWatching.fromJson, json: subjectWatching },
+    VideoDetails: { read: VideoDetails.fromJson, json: videoDetails },
+    SubjectWiseQuizParticipation: { read: SubjectWiseQuizParticipation.fromJson, json: subjectQuiz },
+    QuizDetails: { read: QuizDetails.fromJson, json: quizDetails },
+    LearningAnalyticsModel: { read: LearningAnalyticsModel.fromJson, json: model },
   });
 
   it('reads each key into its own field', () => {
@@ -141,7 +141,7 @@ describe('learning-history records', () => {
     ['a count sent as text', () => QuizParticipationHistory.fromJson({ count: '2' })],
     ['a reply that is a list', () => LearningAnalyticsModel.fromJson([])],
   ])('refuses %s', (_case, read) => {
-    expect(read).toThrow(TypeError);
+    expect(read).toThrow(JsonTypeError);
   });
 
   it('dates a day without a date now, and a day whose date cannot be read nowhere', () => {

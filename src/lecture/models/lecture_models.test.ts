@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../models/json';
+import { JsonTypeError, type JsonMap } from '../../models/json';
 import { AppLanguage, setCurrentLanguage } from '../../utils/app_language';
 import { Chapter } from './chapter';
 import { LectureVideo } from './lecture_video';
@@ -102,7 +102,7 @@ describe('the lecture models', () => {
     [{ has_lecture: 1 }, Subject.fromJson],
     [[], Subject.fromJson],
   ])('refuse a value of another type: %j', (json, read) => {
-    expect(() => read(json)).toThrow(TypeError);
+    expect(() => read(json)).toThrow(JsonTypeError);
   });
 
   it('show Bengali titles and names in Bengali, the English ones when there is none', () => {

@@ -1,4 +1,5 @@
 import { v1 as uuidv1 } from 'uuid';
+import { JsonTypeError } from '../../models/json';
 import { LectureWatchSession } from '../../models/lecture_watch_session';
 import { LeftOffModel } from '../../models/left_off_model';
 import type { PostRequestResponse } from '../../models/post_request_response';
@@ -59,9 +60,6 @@ export class PlayerSuccessState {
 export class PlayerErrorState {}
 
 export type PlayerState = PlayerLoadingState | PlayerSuccessState | PlayerErrorState;
-
-/** A reply that is not the subject asked for, or that names no playable lecture. */
-class BadData extends Error {}
 
 function addUnlessClosed<T>(controller: StreamController<T>, value: T): void {
   if (!controller.isClosed) controller.add(value);
@@ -165,17 +163,17 @@ export class LecturePlayerPageService extends AppMixin {
     try {
       const subject = Subject.fromJson(reply);
       this.subject = subject;
-      if (subject.hasLecture === null) throw new BadData('The subject does not say whether it has lectures');
+      if (subject.hasLecture === null) throw new JsonTypeError('has_lecture', 'present');
       if (!subject.hasLecture) {
         addUnlessClosed(this._pageStateController, new SuccessWithNoLectureState());
         return;
       }
       if (this.chapterId > 0 && this.lectureId > 0) {
-        if (!this._play(this.chapterId, this.lectureId)) throw new BadData('No such lecture');
+        if (!this._play(this.chapterId, this.lectureId)) throw new JsonTypeError('lecture_videos', 'present');
       } else {
         const first = subject.chapters[0];
         const lecture = first?.lectureVideos[0];
-        if (!first || !lecture || !this._play(first.id, lecture.id)) throw new BadData('No first lecture');
+        if (!first || !lecture || !this._play(first.id, lecture.id)) throw new JsonTypeError('lecture_videos', 'present');
       }
     } catch (error) {
       debugLog('lecture', error);

@@ -67,7 +67,7 @@ function isWebAddress(address: string): boolean {
 
 /** The student's token goes with a request to the API's own origin only. */
 function requestHeaders(address: string): Record<string, string> {
-  const headers: Record<string, string> = { 'accept-encoding': '*' };
+  const headers: Record<string, string> = {};
   if (App._token !== '' && new URL(address).origin === new URL(Settings.apiBaseUrl).origin) {
     headers['Authorization'] = `bearer ${App._token}`;
   }

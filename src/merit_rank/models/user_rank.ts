@@ -1,6 +1,7 @@
 import {
   asJsonMap,
   int,
+  listOf,
   orDefault,
   readShape,
   real,
@@ -35,8 +36,7 @@ export class UserRank {
 
   /** The rows of a JSON array, in its order; throws for anything else or a row that cannot be read. */
   static listFromJson(this: void, value: unknown): UserRank[] {
-    if (!Array.isArray(value)) throw new TypeError('The merit list is not a list');
-    return value.map(UserRank.fromJson);
+    return listOf(value, UserRank.fromJson, 'merit list');
   }
 
   toJson(): JsonMap {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { JsonTypeError } from '../../models/json';
 import { Server, ServerFailure } from '../../utils/server';
 import { UserRank } from '../models/user_rank';
 import {
@@ -39,7 +40,7 @@ describe('UserRank', () => {
     ['a name that is not text', { name: 3 }],
     ['a mark that is not a number', { mark: '40' }],
   ])('refuses %s', (_case, json) => {
-    expect(() => UserRank.fromJson(json)).toThrow(TypeError);
+    expect(() => UserRank.fromJson(json)).toThrow(JsonTypeError);
   });
 });
 

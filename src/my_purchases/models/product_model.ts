@@ -2,6 +2,7 @@ import {
   any,
   asJsonMap,
   int,
+  listOf,
   readShape,
   text,
   writeShape,
@@ -33,9 +34,7 @@ export class ProductModel {
 
   /** Null gives the empty list; anything but a list of objects throws. */
   static listFromJson(this: void, value: unknown): ProductModel[] {
-    if (value === null) return [];
-    if (!Array.isArray(value)) throw new TypeError('The purchases are not a list');
-    return value.map((item) => ProductModel.fromJson(item));
+    return listOf(value ?? [], ProductModel.fromJson, 'purchases');
   }
 
   toJson(): JsonMap {

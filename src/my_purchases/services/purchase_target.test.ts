@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { JsonTypeError } from '../../models/json';
 import { ProductModel } from '../models/product_model';
 import { purchaseTarget } from './purchase_target';
 
@@ -53,6 +54,6 @@ describe('where a bought item opens', () => {
     ['an e-book that is no object', 'E-Book', 'x'],
     ['a sheet whose id is text', 'Lecture Sheet', { id: '12' }],
   ])('fails for %s', async (_case, itemType, data) => {
-    await expect(purchaseTarget(product(itemType, data))).rejects.toThrow(TypeError);
+    await expect(purchaseTarget(product(itemType, data))).rejects.toThrow(JsonTypeError);
   });
 });

@@ -1,5 +1,5 @@
 import { BuyLectureModel } from '../../models/buy_lecture_model';
-import { isJsonMap, readInt, type JsonValue } from '../../models/json';
+import { asJsonMap, JsonTypeError, readInt, type JsonValue } from '../../models/json';
 import { fileExists } from '../../platform/app_files';
 import { localPdfFile } from '../../utils/local_pdf_path';
 import { crashCourseType, ebookType, lectureSheetType, type ProductModel } from '../models/product_model';
@@ -12,9 +12,8 @@ export type PurchaseTarget =
 
 /** The e-book's id; its record is read in full by the e-book pages. */
 function ebookIdOf(data: JsonValue): number {
-  if (!isJsonMap(data)) throw new TypeError('The e-book is not an object');
-  const id = readInt(data, 'id');
-  if (id === null) throw new TypeError('The e-book has no id');
+  const id = readInt(asJsonMap(data, 'e-book'), 'id');
+  if (id === null) throw new JsonTypeError('id', 'present');
   return id;
 }
 
@@ -33,7 +32,7 @@ export async function purchaseTarget(product: ProductModel): Promise<PurchaseTar
     }
     case lectureSheetType: {
       const model = BuyLectureModel.fromJson(product.data);
-      if (model.id === null) throw new TypeError('The lecture sheet has no id');
+      if (model.id === null) throw new JsonTypeError('id', 'present');
       const localPath = await localPdfFile('lectureSheet', model.id);
       return { kind: 'lectureSheet', model, localPath, fileExists: await fileExists(localPath) };
     }

@@ -1,6 +1,7 @@
 import {
   asJsonMap,
   int,
+  listOf,
   orDefault,
   readShape,
   real,
@@ -39,9 +40,7 @@ export class TransactionModel {
 
   /** Null gives the empty list; anything but a list of objects throws. */
   static listFromJson(this: void, value: unknown): TransactionModel[] {
-    if (value === null) return [];
-    if (!Array.isArray(value)) throw new TypeError('The transactions are not a list');
-    return value.map((item) => TransactionModel.fromJson(item));
+    return listOf(value ?? [], TransactionModel.fromJson, 'transactions');
   }
 
   toJson(): JsonMap {

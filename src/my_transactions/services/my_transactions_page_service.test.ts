@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { JsonTypeError } from '../../models/json';
 import { signInForTest } from '../../testing/app_state';
 import { ServerFailure } from '../../utils/server';
 import { MyTransactionsGateway } from '../gateways/my_transactions_gateway';
@@ -50,10 +51,10 @@ describe('a payment record', () => {
   });
 
   it('refuses a key of the wrong kind, and reads null as no payment', () => {
-    expect(() => TransactionModel.fromJson({ id: '3' })).toThrow(TypeError);
-    expect(() => TransactionModel.fromJson({ paid_amount: '500' })).toThrow(TypeError);
+    expect(() => TransactionModel.fromJson({ id: '3' })).toThrow(JsonTypeError);
+    expect(() => TransactionModel.fromJson({ paid_amount: '500' })).toThrow(JsonTypeError);
     expect(TransactionModel.listFromJson(null)).toEqual([]);
-    expect(() => TransactionModel.listFromJson({})).toThrow(TypeError);
+    expect(() => TransactionModel.listFromJson({})).toThrow(JsonTypeError);
   });
 });
 

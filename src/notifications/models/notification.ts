@@ -2,6 +2,7 @@ import {
   asJsonMap,
   bool,
   int,
+  listOf,
   orDefault,
   readShape,
   text,
@@ -46,6 +47,5 @@ export class Notification {
 
 /** The notices of a list reply; throws when the reply is not a list of notice objects. */
 export function notificationsOf(reply: unknown): Notification[] {
-  if (!Array.isArray(reply)) throw new TypeError('The notices are not a list');
-  return reply.map((item) => Notification.fromJson(item));
+  return listOf(reply, Notification.fromJson, 'notices');
 }

@@ -2,14 +2,13 @@ import {
   asJsonMap,
   bool,
   int,
-  isJsonMap,
   list,
+  nested,
   readShape,
   text,
   writeShape,
   type JsonMap,
   type JsonShape,
-  type JsonValue,
 } from '../../models/json';
 import { Quiz } from '../../models/quiz';
 
@@ -104,33 +103,24 @@ export class Written {
   }
 }
 
-function part<T>(json: JsonMap, key: string, read: (value: JsonValue) => T): T | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (!isJsonMap(value)) throw new TypeError(`"${key}" is not an object`);
-  return read(value);
-}
-
 /** One exam pair; either part may be absent. */
 export class OSCSModelList {
   mcq: Mcq | null = null;
   written: Written | null = null;
 
   static fromJson(this: void, value: unknown): OSCSModelList {
-    const json = asJsonMap(value, 'exam pair');
-    const pair = new OSCSModelList();
-    pair.mcq = part(json, 'mcq', Mcq.fromJson);
-    pair.written = part(json, 'written', Written.fromJson);
-    return pair;
+    return readShape(new OSCSModelList(), asJsonMap(value, 'exam pair'), pairShape);
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {};
-    if (this.mcq !== null) json['mcq'] = this.mcq.toJson();
-    if (this.written !== null) json['written'] = this.written.toJson();
-    return json;
+    return writeShape(this, pairShape);
   }
 }
+
+const pairShape: JsonShape<OSCSModelList> = {
+  mcq: nested('mcq', Mcq.fromJson),
+  written: nested('written', Written.fromJson),
+};
 
 const modelShape: JsonShape<OSCSModel> = {
   isActive: bool('is_active'),

@@ -1,3 +1,4 @@
+import { JsonTypeError } from '../../models/json';
 import { StreamController, type Stream } from '../../toolkit/stream';
 import { debugLog } from '../../utils/debug_log';
 import { label } from '../../utils/helper_functions';
@@ -31,9 +32,9 @@ export class ErrorState extends PageState {
 /** The state of a list reply; throws for a reply that cannot be read or lacks its flag or its list. */
 export function stateOfList(reply: unknown): PageState {
   const model = OSCSModel.fromJson(reply);
-  if (model.isActive === null) throw new TypeError('The reply has no "is_active"');
+  if (model.isActive === null) throw new JsonTypeError('is_active', 'present');
   if (model.isActive) return new EmptyState();
-  if (model.data === null) throw new TypeError('The reply has no "data"');
+  if (model.data === null) throw new JsonTypeError('data', 'present');
   if (model.data.length > 0) return new SuccessState(model.data);
   return new ErrorState(
     label(

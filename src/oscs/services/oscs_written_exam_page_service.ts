@@ -1,3 +1,4 @@
+import { JsonTypeError } from '../../models/json';
 import type { PostRequestResponse } from '../../models/post_request_response';
 import { StreamController, type Stream } from '../../toolkit/stream';
 import { debugLog } from '../../utils/debug_log';
@@ -128,7 +129,7 @@ export class OSCSWrittenExamPageService {
       const record = Written.fromJson(await OSCSGateway.getWrittenExamDetails(written.id));
       // A record of no known stage would leave the page loading for good: it is a failed load.
       this._add(
-        stateOfWritten(record) ?? errorState(new TypeError(`Unknown stage "${String(record.status)}"`)),
+        stateOfWritten(record) ?? errorState(new JsonTypeError('status', 'known value')),
       );
     } catch (error) {
       debugLog('written exam', error);

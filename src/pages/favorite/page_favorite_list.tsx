@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CourseGateway } from '../../gateways/course_gateway';
 import { UserGateway } from '../../gateways/user_gateway';
 import { lecturePages } from '../../lecture/lecture_pages';
+import { listOf } from '../../models/json';
 import { Lecture } from '../../models/lecture';
 import { serverAddress } from '../../utils/server_address';
 import { ChasingDots } from '../../toolkit/chasing_dots';
@@ -24,12 +25,15 @@ import styles from './page_favorite_list.module.css';
 
 /** The bookmarked lectures of a list reply; throws when it is not a list of lecture objects. */
 export function favoritesOf(reply: unknown): Lecture[] {
-  if (!Array.isArray(reply)) throw new TypeError('The bookmarks are not a list');
-  return reply.map((item) => {
-    const lecture = Lecture.fromJson(item);
-    lecture.isFavorite = true;
-    return lecture;
-  });
+  return listOf(
+    reply,
+    (item) => {
+      const lecture = Lecture.fromJson(item);
+      lecture.isFavorite = true;
+      return lecture;
+    },
+    'bookmarks',
+  );
 }
 
 /** The bookmarks tab: the student's bookmarked lectures; a tap opens one, the bookmark icon removes it. */

@@ -13,7 +13,7 @@ import { UserGateway } from '../../gateways/user_gateway';
 import { CourseGateway } from '../../gateways/course_gateway';
 import type { AvailableCourse } from '../../datas/available_course';
 import { HomePageDataResponse } from '../../models/home_page_data_response';
-import { isJsonMap } from '../../models/json';
+import { asJsonMap, JsonTypeError } from '../../models/json';
 import { LeftOffModel } from '../../models/left_off_model';
 import { getInitialLink, linkStream } from '../../platform/deep_links';
 import { useBackGuard, useNavigator } from '../../toolkit/navigator';
@@ -155,11 +155,11 @@ export function AppHomePage(): ReactNode {
     }
     try {
       const reply = await UserGateway.getReferralCode(user?.id ?? null);
-      if (!isJsonMap(reply)) throw new TypeError('The referral reply is not an object');
-      const code = reply['refferal_code'];
-      const qr = reply['qr-code-url'];
-      if (typeof code !== 'string' || typeof qr !== 'string')
-        throw new TypeError('The referral code is not a text');
+      const json = asJsonMap(reply, 'referral reply');
+      const code = json['refferal_code'];
+      const qr = json['qr-code-url'];
+      if (typeof code !== 'string') throw new JsonTypeError('refferal_code', 'text');
+      if (typeof qr !== 'string') throw new JsonTypeError('qr-code-url', 'text');
       StartDataUpdater.instance
         .updateUser((stored) => {
           stored.refferalCode = code;

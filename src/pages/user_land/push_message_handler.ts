@@ -1,3 +1,4 @@
+import { JsonTypeError } from '../../models/json';
 import type { PushMessageMap } from '../../platform/push_messages';
 import { overlay } from '../../toolkit/overlay';
 import { App } from '../../utils/app';
@@ -15,7 +16,7 @@ export const pushShowDelay = 1000;
 function dataOf(message: PushMessageMap): Readonly<Record<string, unknown>> {
   const data = message['data'];
   if (typeof data !== 'object' || data === null || Array.isArray(data))
-    throw new TypeError('The message has no data');
+    throw new JsonTypeError('data', 'object');
   return data as Readonly<Record<string, unknown>>;
 }
 

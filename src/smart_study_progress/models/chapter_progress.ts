@@ -3,6 +3,7 @@ import {
   asJsonMap,
   bool,
   int,
+  listOf,
   orDefault,
   readShape,
   recordList,
@@ -200,9 +201,7 @@ export class ChapterProgress {
 
   /** The chapters of a reply list, in order; null gives none, anything but a list of objects throws. */
   static listFromJson(value: JsonValue): ChapterProgress[] {
-    if (value === null) return [];
-    if (!Array.isArray(value)) throw new TypeError('The chapter list is not a list');
-    return value.map(ChapterProgress.fromJson);
+    return listOf(value ?? [], ChapterProgress.fromJson, 'chapters');
   }
 
   /** Every video, script and quiz of the chapter finished (two absent counts are equal). */

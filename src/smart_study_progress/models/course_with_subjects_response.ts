@@ -1,6 +1,7 @@
 import {
   asJsonMap,
   int,
+  listOf,
   readShape,
   recordList,
   text,
@@ -83,8 +84,7 @@ export class CourseWithSubjectsResponse {
 
   /** The groups of a reply list, in order; anything but a list of objects throws. */
   static listFromJson(value: JsonValue): CourseWithSubjectsResponse[] {
-    if (!Array.isArray(value)) throw new TypeError('The course list is not a list');
-    return value.map(CourseWithSubjectsResponse.fromJson);
+    return listOf(value, CourseWithSubjectsResponse.fromJson, 'course groups');
   }
 
   toJson(): JsonMap {

@@ -2,6 +2,7 @@ import {
   asJsonMap,
   bool,
   int,
+  listOf,
   orDefault,
   readShape,
   real,
@@ -122,9 +123,7 @@ export class QuizObject {
 
   /** The attempts of a reply list, in order; null gives none, anything but a list of objects throws. */
   static listFromJson(value: JsonValue): QuizObject[] {
-    if (value === null) return [];
-    if (!Array.isArray(value)) throw new TypeError('The attempt list is not a list');
-    return value.map(QuizObject.fromJson);
+    return listOf(value ?? [], QuizObject.fromJson, 'quiz attempts');
   }
 
   toJson(): JsonMap {

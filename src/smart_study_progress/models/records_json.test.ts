@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../models/json';
+import { JsonTypeError, type JsonMap } from '../../models/json';
 import { ChapterProgress, LectureExam, LectureScript, LectureVideo } from './chapter_progress';
 import { Course, CourseWithSubjectsResponse, Subject } from './course_with_subjects_response';
 import { Question, QuizObject } from './quiz_object';
+import { itReadsEachKeyAndWritesItBack, type RecordCase } from '../../testing/record_cases';
 
 /*
  * Each input holds every key in the record's order with a value no other key of the record has
@@ -170,12 +171,6 @@ const attemptJson: JsonMap = {
   question_number: 21,
   questions: [questionJson],
 };
-
-interface RecordCase {
-  read: (json: JsonMap) => { toJson(): JsonMap };
-  json: JsonMap;
-  fields: Record<string, unknown>;
-}
 
 const cases: Record<string, RecordCase> = {
   Subject: {
@@ -362,19 +357,7 @@ const cases: Record<string, RecordCase> = {
 };
 
 describe('study-progress records', () => {
-  it.each(Object.entries(cases))('the %s input gives each key a number or text of its own', (_name, { json }) => {
-    const values = Object.values(json).filter((value) => typeof value === 'number' || typeof value === 'string');
-    expect(values).toEqual([...new Set(values)]);
-  });
-
-  it.each(Object.entries(cases))(
-    '%s reads each key into its own field and writes the input back',
-    (_name, { read, json, fields }) => {
-      const record = read(json);
-      expect(record).toMatchObject(fields);
-      expect(Object.entries(record.toJson())).toEqual(Object.entries(json));
-    },
-  );
+  itReadsEachKeyAndWritesItBack(cases);
 
   it('reads absent keys as their defaults: empty lists, not completed, unanswered, marks of 0', () => {
     const chapter = ChapterProgress.fromJson({
@@ -405,7 +388,7 @@ describe('study-progress records', () => {
     ['a mark sent as text', () => QuizObject.listFromJson([{ mark: '12' }])],
     ['a question that is a list', () => QuizObject.fromJson({ questions: [[]] })],
   ])('refuses the whole reply for %s', (_case, read) => {
-    expect(read).toThrow(TypeError);
+    expect(read).toThrow(JsonTypeError);
   });
 
   it('reads no chapter or attempt list as none', () => {

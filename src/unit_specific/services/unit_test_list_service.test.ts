@@ -4,6 +4,7 @@ import { BUnitSpecificTestType } from '../../b_unit_specific/models/b_unit_speci
 import { CUnitSpecificTestType } from '../../c_unit_specific/models/c_unit_specific_test';
 import { DUnitModelRevisionTestListPageService } from '../../d_unit_specific/services/d_unit_model_revision_test_list_page_service';
 import { DUnitSpecificTestType } from '../../d_unit_specific/models/d_unit_specific_test';
+import { JsonTypeError } from '../../models/json';
 import { PaidModelTestFor } from '../../paid_package/models/paid_model_test';
 import { PaidModelTestListPageService } from '../../paid_package/services/paid_model_test_list_page_service';
 import { signInForTest } from '../../testing/app_state';
@@ -79,7 +80,7 @@ describe('UnitSpecificTest', () => {
     ['a test that is not an object', { records: [1] }],
     ['a test with an id that is not whole', { records: [quiz(1.5)] }],
   ])('refuses %s', (_case, json) => {
-    expect(() => UnitSpecificTest.read(new UnitSpecificTest(), json)).toThrow(TypeError);
+    expect(() => UnitSpecificTest.read(new UnitSpecificTest(), json)).toThrow(JsonTypeError);
   });
 });
 
