@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { freshMobile, newStudent, openShell, settled, shot, visible } from './app_helpers';
+import { freshMobile, newStudent, openShell, pressBack, settled, shot, visible } from './app_helpers';
 import { expectAccessible } from './axe_helpers';
 import { homeTab, menuButton, openDrawer } from './shell_helpers';
 
@@ -166,8 +166,8 @@ for (const lang of ['en', 'bn'] as const) {
     // The dialog's barrier lies over the whole page, its header's back arrow too.
     expect(await page.evaluate(() => document.elementFromPoint(38, 35)?.getAttribute('data-testid'))).toBe('route-barrier');
     await shot(page, `a11y_referral_qr_${lang}`);
-    await page.goBack();
-    await page.goBack();
+    await pressBack(page);
+    await pressBack(page);
 
     for (const entry of [t.share, t.terms, t.privacy]) {
       await open(entry);

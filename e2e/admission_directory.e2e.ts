@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { newStudent, openShell, shot, visible } from './app_helpers';
+import { newStudent, openShell, pressBack, shot, visible } from './app_helpers';
 import { openDrawer } from './shell_helpers';
 
 async function openFromDrawer(page: Page, entry: string, language: 'en' | 'bn' = 'en'): Promise<void> {
@@ -72,9 +72,7 @@ test.describe('the prospectus browser', () => {
     await shot(page, 'admission/prospectus_cards_en');
 
     const tap = (where: Locator, name: string): Promise<void> => where.getByRole('button', { name, exact: true }).tap();
-    const back = async (): Promise<void> => {
-      await page.goBack();
-    };
+    const back = (): Promise<void> => pressBack(page);
 
     await tap(cards, 'Private University');
     await expect(visible(page).getByRole('heading', { name: 'Private University Admission Details' })).toBeVisible();

@@ -49,6 +49,22 @@ export async function standsStill(locator: Locator): Promise<void> {
   );
 }
 
+/**
+ * The back button, pressed as a student does: once the top route has gone, the navigator raises its
+ * one history entry above the page again, and only then does the next press reach the app (a press
+ * before that steps out of the app, as a second press in the same instant would on a phone).
+ */
+export async function pressBack(page: Page): Promise<void> {
+  const routes = await routeCount(page);
+  await page.goBack();
+  await page.waitForFunction((before) => {
+    const now = document.querySelectorAll('[data-route]').length;
+    const state: unknown = history.state;
+    const armed = typeof state === 'object' && state !== null && '__olvendNav' in state;
+    return now < before && (armed || now === 1);
+  }, routes);
+}
+
 /** Waits until the navigator has handled a back press and holds the back button again (it refused to pop). */
 export async function backRefused(page: Page): Promise<void> {
   await page.waitForFunction(() => {

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { newStudent, openShell, routeCount, shot, visible } from './app_helpers';
+import { newStudent, openShell, pressBack, routeCount, shot, visible } from './app_helpers';
 import { appFiles } from './books_helpers';
 import { homeTab } from './shell_helpers';
 import { openStore, payThroughGateway, tile } from './store_helpers';
@@ -117,8 +117,8 @@ test('a sheet bought in the sandbox is in My Purchases, My Transactions and the 
   await expect(visible(page).getByTestId('sheet-reader').getByTestId('pdf-view')).toBeVisible({
     timeout: 20_000,
   });
-  await page.goBack();
-  await page.goBack();
+  await pressBack(page);
+  await pressBack(page);
 
   // The older store's "My Lecture" lists it; its file is on the phone now, so it opens at once.
   await homeTab(page).getByTestId('promo-strip').getByText('Buy Lecture Sheet', { exact: true }).tap();
