@@ -97,6 +97,8 @@ test('a lecture video downloads with the button following it, plays offline from
     'complete',
   );
   await shot(page, 'downloads/videos-en');
+  // The tab is checked as it stands, not a toast caught half faded out.
+  await expect(page.getByText('Download completed.')).toHaveCount(0);
   await expectAccessible(page, 'the downloads tab');
 
   // Offline: the video plays from the phone.
