@@ -25,7 +25,15 @@ export function TermsAndConditionPage(): ReactNode {
     <RoundedCorner>
       <div className={styles.page} data-testid="terms-page">
         <img className={styles.topImage} src={assetUrl(asset.bgContactUsTopImage)} alt="" />
-        <div className={styles.scroll} ref={scrollController.ref} data-testid="terms-scroll">
+        {/* The text holds no control, so the region itself takes the keyboard's focus to scroll. */}
+        <div
+          className={styles.scroll}
+          ref={scrollController.ref}
+          data-testid="terms-scroll"
+          tabIndex={0}
+          role="region"
+          aria-label={lbl.navTermsAndConditions}
+        >
           <div className={styles.column}>
             <div style={{ height: 82 + statusBar - 20, flex: 'none' }} />
             <h1 className={styles.title}>
