@@ -5,6 +5,7 @@ import { AppConfig } from '../utils/app_config';
 import { label } from '../utils/helper_functions';
 import { assetUrl } from './asset_url';
 import { PromptDialog } from './dialogs';
+import { Tappable } from './tappable';
 import styles from './home_promo_strip.module.css';
 
 /** One card of the home promo strip. */
@@ -181,15 +182,10 @@ function PromoCard({ card, onTap }: { card: HomePagePromoModel; onTap: () => voi
   const color = argbToCss(card.color);
   const shadow = argbToCss(((0x4d << 24) | (card.color & 0xffffff)) >>> 0);
   return (
-    <div
+    <Tappable
       className={styles.card}
       style={{ backgroundColor: color, boxShadow: `0 2px 4px ${shadow}` }}
-      role="button"
-      tabIndex={0}
-      onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') onTap();
-      }}
+      onTap={onTap}
       data-card={card.title}
     >
       {card.imagePath === '' ? (
@@ -208,6 +204,6 @@ function PromoCard({ card, onTap }: { card: HomePagePromoModel; onTap: () => voi
           {badgeText}
         </span>
       )}
-    </div>
+    </Tappable>
   );
 }
