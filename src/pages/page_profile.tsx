@@ -28,8 +28,8 @@ import { useProfileChanges } from './profile/use_profile_changes';
 import { useProfileData } from './profile/use_profile_data';
 import styles from './page_profile.module.css';
 
-const manPicture = 'assets/images/profile_man.png';
-const womanPicture = 'assets/images/profile_woman.png';
+const manPicture = App.asset.profileMan;
+const womanPicture = App.asset.profileWoman;
 
 /**
  * The profile tab: the signed-in student's data as stored on the device, changed in place (name,
@@ -219,7 +219,7 @@ export function ProfilePage(): ReactNode {
           <ErrorView
             title={lbl.erpTitle3}
             message={lbl.erpDescription3}
-            picture="assets/images/error_something_error.png"
+            picture={App.asset.errorSomethingError}
             onRetry={data.load}
           />
         </div>

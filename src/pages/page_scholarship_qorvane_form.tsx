@@ -4,7 +4,7 @@ import type { JsonValue } from '../models/json';
 import type { PostRequestResponse } from '../models/post_request_response';
 import { DatePickerArea, localDateText } from '../toolkit/date_picker';
 import { useNavigator } from '../toolkit/navigator';
-import { useApp } from '../utils/app';
+import { App, useApp } from '../utils/app';
 import { label } from '../utils/helper_functions';
 import { Toasty } from '../utils/toasty';
 import { isEmpty } from '../utils/validators';
@@ -230,7 +230,7 @@ export function PageScholarshipQorvaneForm({ startData }: PageScholarshipQorvane
         <ErrorView
           title={lbl.erpTitle3}
           message={label('বিভাগের তালিকা আনা যায়নি। আবার চেষ্টা করো।', 'The list of divisions could not be loaded. Please try again.')}
-          picture="assets/images/error_something_error.png"
+          picture={App.asset.errorSomethingError}
           onRetry={places._getDivisionDropDown}
         />
       </div>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { UniversityListItem } from '../models/university_list_item';
 import { PageRoute, type NavigatorState } from '../toolkit/navigator';
-import { useApp } from '../utils/app';
+import { App, useApp } from '../utils/app';
 import { assetUrl } from '../widgets/asset_url';
 import { GradientText } from '../widgets/gradient_text';
 import { TapAction } from '../widgets/tap_action';
@@ -54,7 +54,7 @@ export function UniversityRowsPage({ title, entries, onTap, testId }: University
             <span
               className={styles.tile}
               data-testid="aid-row"
-              style={{ backgroundImage: `url("${assetUrl('assets/images/bg_top_shader_image.png')}")` }}
+              style={{ backgroundImage: `url("${assetUrl(App.asset.bgTopShaderImage)}")` }}
             >
               {entry.universityName}
             </span>

@@ -41,7 +41,7 @@ export function buildPromoCards(
       0xff801717,
       true,
       false,
-      'assets/images/blood-bag.png',
+      App.asset.bloodBag,
     ),
     new HomePagePromoModel(
       'Learning Analytics',
@@ -51,7 +51,7 @@ export function buildPromoCards(
       0xff2196f3,
       true,
       false,
-      'assets/images/statistics.png',
+      App.asset.statistics,
     ),
     new HomePagePromoModel(
       'Crash Course',
@@ -61,7 +61,7 @@ export function buildPromoCards(
       0xfff1637b,
       crashCourseEnabled,
       true,
-      'assets/images/crash_course_logo.png',
+      App.asset.crashCourseLogo,
     ),
     new HomePagePromoModel(
       'Admission Calculator',
@@ -71,7 +71,7 @@ export function buildPromoCards(
       0xffe040fb,
       true,
       false,
-      'assets/images/admission_calculator.png',
+      App.asset.admissionCalculator,
     ),
     new HomePagePromoModel(
       'Smart Study Progress',
@@ -81,7 +81,7 @@ export function buildPromoCards(
       0xff536dfe,
       !coursesWithoutStudyProgress.has(currentCourseId ?? -1),
       false,
-      'assets/images/smart_study_progress.png',
+      App.asset.smartStudyProgress,
     ),
     new HomePagePromoModel(
       'Buy Lecture Sheet',
@@ -91,7 +91,7 @@ export function buildPromoCards(
       0xff40c4ff,
       true,
       false,
-      'assets/images/buy_lecture_sheet.png',
+      App.asset.buyLectureSheet,
     ),
   ];
 }

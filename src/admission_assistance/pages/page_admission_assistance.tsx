@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { pushShellPage, type PageBuilder, type PageLoad } from '../../pages/user_land/shell_pages';
 import { useNavigator } from '../../toolkit/navigator';
-import { useApp } from '../../utils/app';
+import { App, useApp } from '../../utils/app';
 import { label } from '../../utils/helper_functions';
 import { assetUrl } from '../../widgets/asset_url';
 import { GradientText } from '../../widgets/gradient_text';
@@ -167,7 +167,7 @@ export function AdmissionAssistancePage(): ReactNode {
     <TapAction
       key={title}
       className={styles.card}
-      style={{ backgroundImage: `url("${assetUrl('assets/images/bg_top_shader_image.png')}")` }}
+      style={{ backgroundImage: `url("${assetUrl(App.asset.bgTopShaderImage)}")` }}
       label={title}
       onTap={() => void pushShellPage(navigator, open)}
     >
@@ -190,7 +190,7 @@ export function AdmissionAssistancePage(): ReactNode {
         <div className={styles.header}>
           <div
             className={styles.shade}
-            style={{ backgroundImage: `url("${assetUrl('assets/images/bg_navigation_drawer_shade.png')}")` }}
+            style={{ backgroundImage: `url("${assetUrl(App.asset.bgNavigationDrawerShade)}")` }}
           />
           <div className={styles.titleRow}>
             <HeaderButton showBackArrow />

@@ -88,7 +88,7 @@ export function CrashCourseListPage(): ReactNode {
     <RoundedCorner alignment="topCenter" fit="fitWidth">
       <div className={styles.page} data-testid="crash-course-list">
         <div className={styles.statusSpace} />
-        <img className={styles.banner} src={assetUrl('assets/images/crash_course_banner.png')} alt="" />
+        <img className={styles.banner} src={assetUrl(App.asset.crashCourseBanner)} alt="" />
         <h2 className={styles.headline}>
           <GradientText
             text={label(
