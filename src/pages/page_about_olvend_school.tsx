@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useApp } from '../utils/app';
+import { App, useApp } from '../utils/app';
 import { assetUrl } from '../widgets/asset_url';
 import { GradientText } from '../widgets/gradient_text';
 import { Icon, type IconGlyph } from '../widgets/icons';
@@ -44,7 +44,7 @@ function AnimatedLogo(): ReactNode {
       ref={box}
       className={styles.logo}
       style={{ borderRadius: `${logoRadius(0)}px` }}
-      src={assetUrl('assets/images/olvend_logo_new.png')}
+      src={assetUrl(App.asset.olvendLogoNew)}
       alt=""
       data-testid="about-logo"
     />

@@ -50,7 +50,7 @@ export function BloodDonationInfoPage(): ReactNode {
         <div className={styles.scroll} ref={scrollController.ref}>
           <img
             className={styles.picture}
-            src={assetUrl('assets/images/blood_donation_promo_image.png')}
+            src={assetUrl(App.asset.bloodDonationPromoImage)}
             alt=""
           />
           <div className={styles.texts}>

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useApp } from '../utils/app';
+import { App, useApp } from '../utils/app';
 import { internationalPhoneNumber, launchDialer, supportNumbers } from '../utils/contact_actions';
 import { debugLog } from '../utils/debug_log';
 import { assetUrl } from '../widgets/asset_url';
@@ -24,9 +24,9 @@ export function ContactUsPage(): ReactNode {
 
   return (
     <RoundedCorner>
-      <img className={styles.shade} src={assetUrl('assets/images/bg_home_page_image.png')} alt="" />
+      <img className={styles.shade} src={assetUrl(App.asset.bgHomePageImage)} alt="" />
       <div className={styles.column} data-testid="contact-us">
-        <img className={styles.illustration} src={assetUrl('assets/images/bg_dailer.png')} alt="" />
+        <img className={styles.illustration} src={assetUrl(App.asset.bgDailer)} alt="" />
         <h1 className={styles.title}>{lbl.cupTitle}</h1>
         <p className={styles.description}>{lbl.cupDescription}</p>
         <div className={styles.buttons}>

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { PageRoute, useNavigator } from '../toolkit/navigator';
-import { AppLanguage, argbToCss, useApp } from '../utils/app';
+import { App, AppLanguage, argbToCss, useApp } from '../utils/app';
 import { debugLog } from '../utils/debug_log';
 import { assetUrl } from '../widgets/asset_url';
 import { Icon } from '../widgets/icons';
@@ -19,22 +19,22 @@ interface CourseEntry {
 /** The nine courses, two per row; the last row holds one. */
 const courseRows: readonly (readonly CourseEntry[])[] = [
   [
-    { en: 'S.S.C', bn: 'এস.এস.সি', picture: 'assets/images/img_ssc.png', courseId: 1, sideSpace: 20 },
-    { en: 'H.S.C', bn: 'এইচ.এস.সি', picture: 'assets/images/img_hsc.png', courseId: 2, sideSpace: 20 },
+    { en: 'S.S.C', bn: 'এস.এস.সি', picture: App.asset.imgSsc, courseId: 1, sideSpace: 20 },
+    { en: 'H.S.C', bn: 'এইচ.এস.সি', picture: App.asset.imgHsc, courseId: 2, sideSpace: 20 },
   ],
   [
-    { en: 'J.S.C', bn: 'জে.এস.সি', picture: 'assets/images/img_jsc.png', courseId: 3, sideSpace: 24 },
-    { en: 'Arabic', bn: 'আরবী', picture: 'assets/images/img_arabic.png', courseId: 26, sideSpace: 10 },
+    { en: 'J.S.C', bn: 'জে.এস.সি', picture: App.asset.imgJsc, courseId: 3, sideSpace: 24 },
+    { en: 'Arabic', bn: 'আরবী', picture: App.asset.imgArabic, courseId: 26, sideSpace: 10 },
   ],
   [
-    { en: 'Medical\nAdmission', bn: 'মেডিকেল\nভর্তি', picture: 'assets/images/img_medical.png', courseId: 5, sideSpace: 8 },
-    { en: 'University\nAdmission', bn: 'বিশ্ববিদ্যালয়\nভর্তি', picture: 'assets/images/img_university.png', courseId: 4, sideSpace: 8 },
+    { en: 'Medical\nAdmission', bn: 'মেডিকেল\nভর্তি', picture: App.asset.imgMedical, courseId: 5, sideSpace: 8 },
+    { en: 'University\nAdmission', bn: 'বিশ্ববিদ্যালয়\nভর্তি', picture: App.asset.imgUniversity, courseId: 4, sideSpace: 8 },
   ],
   [
-    { en: 'E-Teachers\nGuide', bn: 'ই-শিক্ষক\nসহায়িকা', picture: 'assets/images/e_teachers_guide.png', courseId: 28, sideSpace: 8 },
-    { en: 'Bank Job\nPreparation', bn: 'ব্যাংক জব\nপ্রস্তুতি', picture: 'assets/images/img_bank_job.png', courseId: 11, sideSpace: 8 },
+    { en: 'E-Teachers\nGuide', bn: 'ই-শিক্ষক\nসহায়িকা', picture: App.asset.eTeachersGuide, courseId: 28, sideSpace: 8 },
+    { en: 'Bank Job\nPreparation', bn: 'ব্যাংক জব\nপ্রস্তুতি', picture: App.asset.imgBankJob, courseId: 11, sideSpace: 8 },
   ],
-  [{ en: 'BCS\nPreparation', bn: 'বি সি এস\nপ্রস্তুতি', picture: 'assets/images/img_bcs.png', courseId: 8, sideSpace: 8 }],
+  [{ en: 'BCS\nPreparation', bn: 'বি সি এস\nপ্রস্তুতি', picture: App.asset.imgBcs, courseId: 8, sideSpace: 8 }],
 ];
 
 const defaultButtonColor = 0xff025b98;
@@ -96,7 +96,7 @@ export function CourseSelectionPageForced(): ReactNode {
   };
 
   return (
-    <RoundedCorner backgroundImage="assets/images/bg_profile_page_top_shade.png" alignment="topCenter" fit="fitWidth">
+    <RoundedCorner backgroundImage={App.asset.bgProfilePageTopShade} alignment="topCenter" fit="fitWidth">
       <div className={styles.page} data-testid="course-selection">
         <div className={styles.card}>
           <div className={styles.scroll}>

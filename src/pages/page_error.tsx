@@ -50,7 +50,7 @@ export function ErrorPage({ errorType, onRetry }: ErrorPageProps): ReactNode {
   return (
     <RoundedCorner>
       <div className={styles.page} data-testid="error-page">
-        <img className={styles.background} src={assetUrl('assets/images/error_bg.png')} alt="" />
+        <img className={styles.background} src={assetUrl(App.asset.errorBg)} alt="" />
         <div className={styles.pictureBox} style={{ top: screen.statusBarHeight + screen.height * 0.18 }}>
           <img className={styles.picture} src={assetUrl(texts.picture)} alt="" />
         </div>

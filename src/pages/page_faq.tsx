@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useApp } from '../utils/app';
+import { App, useApp } from '../utils/app';
 import { assetUrl } from '../widgets/asset_url';
 import { ExpansionTile } from '../widgets/expansion_tile';
 import { GradientText } from '../widgets/gradient_text';
@@ -24,13 +24,13 @@ export function FaqPage(): ReactNode {
 
   return (
     <RoundedCorner>
-      <img className={styles.shade} src={assetUrl('assets/images/bg_contact_us_top_image.png')} alt="" />
+      <img className={styles.shade} src={assetUrl(App.asset.bgContactUsTopImage)} alt="" />
       <div className={styles.scroll} ref={scrollController.ref} data-testid="faq">
         <div className={styles.column}>
           <h2 className={styles.title}>
             <GradientText text={lbl.faqTitle} gradient={style.textColorGradient} />
           </h2>
-          <img className={styles.picture} src={assetUrl('assets/images/faq.png')} alt="" />
+          <img className={styles.picture} src={assetUrl(App.asset.faq)} alt="" />
           {questions.map(([question, answer], index) => (
             <section key={index} className={styles.card} data-testid="faq-card">
               <ExpansionTile title={<span className={styles.question}>{question}</span>}>

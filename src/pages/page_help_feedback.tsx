@@ -74,7 +74,7 @@ export function HelpFeedbackPage(): ReactNode {
 
   return (
     <RoundedCorner>
-      <img className={styles.topPicture} src={assetUrl('assets/images/bg_contact_us_top_image.png')} alt="" />
+      <img className={styles.topPicture} src={assetUrl(App.asset.bgContactUsTopImage)} alt="" />
       <div
         className={styles.scroll}
         ref={scroll.ref}

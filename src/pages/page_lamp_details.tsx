@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useApp } from '../utils/app';
+import { App, useApp } from '../utils/app';
 import { assetUrl } from '../widgets/asset_url';
 import { RoundedCorner } from '../widgets/rounded_corner';
 import { ScrollController } from '../widgets/scroll_controller';
@@ -114,7 +114,7 @@ export function RecruitmentDetailsWebPage({ showZprPage }: RecruitmentDetailsWeb
           <OSCSDescriptionWidget text={answer} />
           {index === 1 && (
             <>
-              <img className={styles.picture} src={assetUrl('assets/images/zpr.png')} alt="" />
+              <img className={styles.picture} src={assetUrl(App.asset.zpr)} alt="" />
               <OSCSDescriptionWidget text={pictureExplanation} />
             </>
           )}
@@ -126,7 +126,7 @@ export function RecruitmentDetailsWebPage({ showZprPage }: RecruitmentDetailsWeb
 
   const lampColumn = (
     <div lang="bn">
-      <img className={styles.picture} src={assetUrl('assets/images/lamp_ad.jpg')} alt="" />
+      <img className={styles.picture} src={assetUrl(App.asset.lampAd)} alt="" />
       <OSCSLampDescriptionWidget text={lampIntro} />
       {lampParagraphs.map((paragraph) => (
         <OSCSLampDescriptionWidget key={paragraph} text={paragraph} />

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { AppLanguage, useApp } from '../utils/app';
+import { App, AppLanguage, useApp } from '../utils/app';
 import { BottomBackButton } from '../widgets/bottom_back_buttons';
 import { GradientText } from '../widgets/gradient_text';
 import { RoundedCorner } from '../widgets/rounded_corner';
@@ -31,7 +31,7 @@ export function MatchingScholarship(): ReactNode {
 
   return (
     <RoundedCorner
-      backgroundImage="assets/images/bg_top_shader_image.png"
+      backgroundImage={App.asset.bgTopShaderImage}
       alignment="topCenter"
       fit={english ? 'fitWidth' : 'fitHeight'}
     >

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { PopupContent } from '../datas/popup_content';
 import { Settings } from '../settings';
 import { type NavigatorState, useNavigator } from '../toolkit/navigator';
-import { useApp } from '../utils/app';
+import { App, useApp } from '../utils/app';
 import { launchDialer } from '../utils/contact_actions';
 import { debugLog } from '../utils/debug_log';
 import { assetUrl } from '../widgets/asset_url';
@@ -18,8 +18,8 @@ import styles from './page_purchase_content.module.css';
 type PaymentMethod = 'bKash' | 'Rocket';
 
 const logos: Record<PaymentMethod, string> = {
-  bKash: 'assets/images/payment_bkash.png',
-  Rocket: 'assets/images/payment_rocket.png',
+  bKash: App.asset.paymentBkash,
+  Rocket: App.asset.paymentRocket,
 };
 
 /** Pushes the pop-up of a payment method over the page; a tap on the dimmed area around it closes it. */
@@ -53,7 +53,7 @@ export function PurchaseContentPage(): ReactNode {
 
   return (
     <RoundedCorner
-      backgroundImage="assets/images/bg_home_page_image.png"
+      backgroundImage={App.asset.bgHomePageImage}
       alignment="topCenter"
       fit="fitWidth"
     >
@@ -62,7 +62,7 @@ export function PurchaseContentPage(): ReactNode {
         <h1 className={styles.title}>
           <GradientText text={lbl.pPageTitle} gradient={style.textColorGradient} />
         </h1>
-        <img className={styles.picture} src={assetUrl('assets/images/payment_bg.png')} alt="" />
+        <img className={styles.picture} src={assetUrl(App.asset.paymentBg)} alt="" />
         <p className={styles.text}>{lbl.pPageSupportedMethods}</p>
         <p className={styles.text}>{lbl.pPageContactUs}</p>
         <div className={styles.methods}>

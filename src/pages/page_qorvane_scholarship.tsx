@@ -48,7 +48,7 @@ export function ContentWithNumber({ texts }: { texts: readonly string[] }): Reac
 export function ContentImage({ name, affiliation }: { name: string; affiliation: string }): ReactNode {
   return (
     <figure className={styles.portrait}>
-      <img className={styles.portraitPicture} src={assetUrl('assets/images/img_qorvane_zeltrin.png')} alt={name.trim()} />
+      <img className={styles.portraitPicture} src={assetUrl(App.asset.imgQorvaneZeltrin)} alt={name.trim()} />
       <figcaption className={styles.caption}>
         <span>{name}</span>
         <span>{affiliation}</span>
@@ -108,7 +108,7 @@ export function QorvaneScholarship(): ReactNode {
     );
 
   return (
-    <RoundedCorner backgroundImage="assets/images/bg_top_shader_image.png" alignment="topCenter" fit="fitWidth">
+    <RoundedCorner backgroundImage={App.asset.bgTopShaderImage} alignment="topCenter" fit="fitWidth">
       <div className={styles.page} data-testid="qorvane-scholarship" data-version={english ? 'english' : 'bangla'}>
         <div className={styles.scroll} ref={scrollController.ref}>
           <div className={styles.statusSpace} />

@@ -48,12 +48,12 @@ export function ReferralInstructionPage(): ReactNode {
 
   return (
     <RoundedCorner>
-      <img className={styles.topPicture} src={assetUrl('assets/images/bg_contact_us_top_image.png')} alt="" />
+      <img className={styles.topPicture} src={assetUrl(App.asset.bgContactUsTopImage)} alt="" />
       <div className={styles.scroll} ref={scrollController.ref}>
         <div className={styles.headerSpace} />
         <img
           className={styles.firstPicture}
-          src={assetUrl('assets/images/referral_image_first.png')}
+          src={assetUrl(App.asset.referralImageFirst)}
           alt=""
         />
         <div className={styles.gap} />
@@ -183,7 +183,7 @@ function Instructions({ model }: { model: ReferralModel }): ReactNode {
           )}
         </p>
       </Step>
-      <img className={styles.secondPicture} src={assetUrl('assets/images/referral_image_two.png')} alt="" />
+      <img className={styles.secondPicture} src={assetUrl(App.asset.referralImageTwo)} alt="" />
       <p className={styles.optional}>
         {label(
           'রেজিস্ট্রেশন করার সময় রেফারেল কোড এন্ট্রি করা অপশনাল',

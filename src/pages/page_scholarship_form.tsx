@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { HomePageDataResponse } from '../models/home_page_data_response';
 import { useBackGuard, useNavigator } from '../toolkit/navigator';
-import { useApp } from '../utils/app';
+import { App, useApp } from '../utils/app';
 import { showPromptDialog } from '../widgets/dialogs';
 import { PageLoader, PageLoaderController } from '../widgets/page_loader';
 import { RoundedCorner } from '../widgets/rounded_corner';
@@ -36,7 +36,7 @@ export function PageScholarship({ startData }: PageScholarshipProps): ReactNode 
   useBackGuard(_onBackPress);
 
   return (
-    <RoundedCorner backgroundImage="assets/images/bg_top_shader_image.png" alignment="topCenter" fit="fitWidth">
+    <RoundedCorner backgroundImage={App.asset.bgTopShaderImage} alignment="topCenter" fit="fitWidth">
       <PageLoader
         controller={controller}
         pageBuilder={() => (

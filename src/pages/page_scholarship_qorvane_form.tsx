@@ -1,28 +1,27 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { CourseGateway } from '../gateways/course_gateway';
-import { UserGateway } from '../gateways/user_gateway';
-import { District } from '../models/district';
-import { DivisionOption } from '../models/division_option';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { HomePageDataResponse } from '../models/home_page_data_response';
-import { listOf, type JsonMap, type JsonValue } from '../models/json';
+import type { JsonValue } from '../models/json';
 import type { PostRequestResponse } from '../models/post_request_response';
 import { DatePickerArea, localDateText } from '../toolkit/date_picker';
-import { exactOptionIndex } from '../toolkit/suggestion_field';
 import { useNavigator } from '../toolkit/navigator';
-import { useApp } from '../utils/app';
-import { AppEvents } from '../utils/app_events';
-import { debugLog } from '../utils/debug_log';
-import { label, toAsciiDigits } from '../utils/helper_functions';
-import { StartDataUpdater } from '../utils/start_data_updater';
+import { App, useApp } from '../utils/app';
+import { label } from '../utils/helper_functions';
 import { Toasty } from '../utils/toasty';
 import { isEmpty } from '../utils/validators';
 import { DefaultActionButton } from '../widgets/default_action_button';
-import { listLoadFailureText } from '../widgets/drop_down_list';
-import { TextEditingController, useControllerText } from '../widgets/editable_text_controller';
+import { TextEditingController } from '../widgets/editable_text_controller';
 import { ErrorView } from '../widgets/error_view';
 import { Icon } from '../widgets/icons';
 import { LoadingView } from '../widgets/loading_view';
 import { OutlinedTextField } from '../widgets/outlined_text_field';
+import {
+  educationEntry,
+  incomeFilter,
+  incomeValue,
+  sendScholarshipApplication,
+  storeScholarshipApplied,
+} from './scholarship/scholarship_application';
+import { useScholarshipPlaces } from './scholarship/use_scholarship_places';
 import styles from './page_scholarship_qorvane_form.module.css';
 
 export interface PageScholarshipQorvaneFormProps {
@@ -32,31 +31,8 @@ export interface PageScholarshipQorvaneFormProps {
 /** The pager moves between the two steps in this time, easing in. */
 const stepDuration = 399;
 const firstDate = '1870-01-01';
-/** A yearly income: whole taka, in digits. */
-const incomePattern = /^\d{1,12}$/;
-
 /** Class IX-X (0) or XI-XII (1). */
 type ClassChoice = 0 | 1;
-
-/**
- * What an income field keeps of an edit: Bengali digits become ASCII ones and thousands
- * separators go; anything else that is not a digit refuses the edit.
- */
-export function incomeFilter(text: string): string | null {
-  const digits = toAsciiDigits(text).replace(/[,\s]/g, '');
-  return /^\d{0,12}$/.test(digits) ? digits : null;
-}
-
-/**
- * The yearly income to send: the whole number typed, 0 for a field left empty (the parent who is
- * not filled in), and null for a text that is no whole number, which the form refuses before
- * sending.
- */
-export function incomeValue(text: string): number | null {
-  const digits = text.trim();
-  if (digits === '') return 0;
-  return incomePattern.test(digits) ? Number(digits) : null;
-}
 
 function fields(): Record<FieldName, TextEditingController> {
   const all = {} as Record<FieldName, TextEditingController>;
@@ -83,8 +59,6 @@ const fieldNames = [
 ] as const;
 type FieldName = (typeof fieldNames)[number];
 
-type ListState = 'loading' | 'ready' | 'failed';
-
 /** The named scholarship's two-step application: parents and address, then education. */
 export function PageScholarshipQorvaneForm({ startData }: PageScholarshipQorvaneFormProps): ReactNode {
   const { lbl } = useApp();
@@ -96,80 +70,17 @@ export function PageScholarshipQorvaneForm({ startData }: PageScholarshipQorvane
   const [step, setStep] = useState(0);
   const [sscDate, setSscDate] = useState<string | null>(null);
   const [hscDate, setHscDate] = useState<string | null>(null);
-  const [divisions, setDivisions] = useState<DivisionOption[]>([]);
-  const [divisionList, setDivisionList] = useState<ListState>(applied ? 'ready' : 'loading');
-  const [districts, setDistricts] = useState<District[]>([]);
-  const districtsFor = useRef<number | null>(null);
-  const districtList = useRef<ListState>('ready');
-  const mounted = useRef(false);
-
-  const divisionText = useControllerText(text.division);
-  const districtText = useControllerText(text.district);
-  const divisionNames = divisions.map((division) => division.name ?? '');
-  const districtNames = districts.map((district) => district.name ?? '');
-  // An id comes only from the name the field holds: a chosen suggestion or an exactly typed name.
-  const divisionId = divisions[exactOptionIndex(divisionNames, divisionText)]?.id ?? null;
-  const districtId = districts[exactOptionIndex(districtNames, districtText)]?.id ?? null;
+  const places = useScholarshipPlaces(navigator, text.division, text.district, !applied);
+  const { divisionId, districtId } = places;
 
   const toasty = (): Toasty => Toasty.of(navigator);
 
-  const _getDivisionDropDown = useCallback((): void => {
-    setDivisionList('loading');
-    CourseGateway.getDivisionList()
-      .then((reply) => {
-        const read = listOf(reply, DivisionOption.fromJson, 'divisions');
-        if (!mounted.current) return;
-        setDivisions(read);
-        setDivisionList('ready');
-      })
-      .catch((error: unknown) => {
-        debugLog('scholarship divisions', error);
-        if (mounted.current) setDivisionList('failed');
-      });
-  }, []);
-
-  const _getDistrictDropDown = useCallback(
-    (id: number): void => {
-      districtList.current = 'loading';
-      CourseGateway.getDistrictListByDivisionId(id)
-        .then((reply) => {
-          const read = listOf(reply, District.fromJson, 'districts');
-          // Only the list of the division chosen now counts.
-          if (!mounted.current || districtsFor.current !== id) return;
-          districtList.current = 'ready';
-          setDistricts(read);
-        })
-        .catch((error: unknown) => {
-          debugLog('scholarship districts', error);
-          if (!mounted.current || districtsFor.current !== id) return;
-          districtList.current = 'failed';
-          Toasty.of(navigator).showError(listLoadFailureText(error));
-        });
-    },
-    [navigator],
-  );
-
   useEffect(() => {
-    mounted.current = true;
-    // The applied card needs no list.
-    if (!applied) _getDivisionDropDown();
     const controllers = Object.values(text);
     return () => {
-      mounted.current = false;
       for (const controller of controllers) controller.dispose();
     };
-    // Loaded once, when the form starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // A new division empties the district and loads the districts of the new one.
-  useEffect(() => {
-    if (divisionId === null || divisionId === districtsFor.current) return;
-    districtsFor.current = divisionId;
-    text.district.clear();
-    setDistricts([]);
-    _getDistrictDropDown(divisionId);
-  }, [divisionId, text, _getDistrictDropDown]);
+  }, [text]);
 
   const closeKeyboard = (): void => {
     const focused = document.activeElement;
@@ -239,22 +150,16 @@ export function PageScholarshipQorvaneForm({ startData }: PageScholarshipQorvane
     setStep(1);
   };
 
-  const educationEntry = (discipline: 'SSC' | 'HSC'): JsonMap => {
-    const ssc = discipline === 'SSC';
-    return {
-      discipline,
-      board: text[ssc ? 'sscBoard' : 'hscBoard'].text.trim(),
-      institution_name: text[ssc ? 'sscInstitute' : 'hscInstitute'].text.trim(),
-      exam_year: (ssc ? sscDate : hscDate) ?? null,
-      current_class: null,
-    };
-  };
+  const educationBlock = (discipline: 'SSC' | 'HSC'): JsonValue =>
+    discipline === 'SSC'
+      ? educationEntry('SSC', text.sscInstitute.text, text.sscBoard.text, sscDate ?? null)
+      : educationEntry('HSC', text.hscInstitute.text, text.hscBoard.text, hscDate ?? null);
 
   const educationList = useRef<JsonValue[]>([]);
 
   const createEducationList = (): void => {
-    educationList.current = [educationEntry('SSC')];
-    if (classChoice === 1) educationList.current.push(educationEntry('HSC'));
+    educationList.current = [educationBlock('SSC')];
+    if (classChoice === 1) educationList.current.push(educationBlock('HSC'));
   };
 
   const _validateFormDataEducation = (): boolean => {
@@ -267,21 +172,23 @@ export function PageScholarshipQorvaneForm({ startData }: PageScholarshipQorvane
 
   const _invokeServerRequest = (): Promise<PostRequestResponse> => {
     toasty().lockUI();
-    return UserGateway.postQorvaneScholarshipForm({
-      userId: user?.id ?? null,
-      address: text.address.text.trim(),
-      fatherName: text.fatherName.text.trim(),
-      fatherOccupation: text.fatherOccupation.text.trim(),
-      fatherYearlyIncome: incomeValue(text.fatherIncome.text),
-      fatherContactNo: text.fatherContact.text.trim(),
-      motherName: text.motherName.text.trim(),
-      motherOccupation: text.motherOccupation.text.trim(),
-      motherYearlyIncome: incomeValue(text.motherIncome.text),
-      motherContactNo: text.motherContact.text.trim(),
+    return sendScholarshipApplication(
+      user?.id ?? null,
+      {
+        fatherName: text.fatherName.text,
+        fatherOccupation: text.fatherOccupation.text,
+        fatherContact: text.fatherContact.text,
+        fatherIncome: text.fatherIncome.text,
+        motherName: text.motherName.text,
+        motherOccupation: text.motherOccupation.text,
+        motherContact: text.motherContact.text,
+        motherIncome: text.motherIncome.text,
+        address: text.address.text,
+      },
       divisionId,
       districtId,
-      educationList: educationList.current,
-    });
+      educationList.current,
+    );
   };
 
   const _onServerRequestSuccess = (reply: PostRequestResponse): void => {
@@ -292,14 +199,8 @@ export function PageScholarshipQorvaneForm({ startData }: PageScholarshipQorvane
       return;
     }
     toast.showSuccess(reply.messages ?? '');
-    if (user) user.isAppliedScholarship = true;
-    if (mounted.current) setApplied(true);
-    StartDataUpdater.instance
-      .updateUser((stored) => {
-        stored.isAppliedScholarship = true;
-      })
-      .then(() => AppEvents.reloadHomePage())
-      .catch((error: unknown) => debugLog('scholarship', error));
+    setApplied(true);
+    void storeScholarshipApplied(startData);
   };
 
   const _onServerRequestError = (error: string | undefined): void => {
@@ -316,21 +217,21 @@ export function PageScholarshipQorvaneForm({ startData }: PageScholarshipQorvane
       </div>
     );
   }
-  if (divisionList === 'loading') {
+  if (places.divisionList === 'loading') {
     return (
       <div className={styles.loading}>
         <LoadingView />
       </div>
     );
   }
-  if (divisionList === 'failed') {
+  if (places.divisionList === 'failed') {
     return (
       <div className={styles.failed}>
         <ErrorView
           title={lbl.erpTitle3}
           message={label('বিভাগের তালিকা আনা যায়নি। আবার চেষ্টা করো।', 'The list of divisions could not be loaded. Please try again.')}
-          picture="assets/images/error_something_error.png"
-          onRetry={_getDivisionDropDown}
+          picture={App.asset.errorSomethingError}
+          onRetry={places._getDivisionDropDown}
         />
       </div>
     );
@@ -389,17 +290,15 @@ export function PageScholarshipQorvaneForm({ startData }: PageScholarshipQorvane
         label={lbl.scholarshipSelectDivision}
         hint={lbl.division}
         controller={text.division}
-        suggestions={{ options: divisionNames, match: 'prefix', limit: 5 }}
+        suggestions={{ options: places.divisionNames, match: 'prefix', limit: 5 }}
       />
       <OutlinedTextField
         label={lbl.selectDistrict}
         hint={lbl.district}
         controller={text.district}
-        suggestions={{ options: districtNames, match: 'prefix', limit: 5 }}
-        onFocus={() => {
-          // A district list that failed to load is asked for again.
-          if (divisionId !== null && districtList.current === 'failed') _getDistrictDropDown(divisionId);
-        }}
+        suggestions={{ options: places.districtNames, match: 'prefix', limit: 5 }}
+        // A district list that failed to load is asked for again.
+        onFocus={places.onDistrictFocus}
       />
       {field('address', lbl.address, lbl.enterAddress)}
       <div className={styles.next}>

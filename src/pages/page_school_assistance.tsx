@@ -3,7 +3,7 @@ import { isJsonMap, listOf } from '../models/json';
 import { SchoolAssistanceModel } from '../models/school_assistance_model';
 import { canLaunch, launch } from '../platform/url_launcher';
 import { useNavigator } from '../toolkit/navigator';
-import { useApp } from '../utils/app';
+import { App, useApp } from '../utils/app';
 import { debugLog } from '../utils/debug_log';
 import { label } from '../utils/helper_functions';
 import { Server } from '../utils/server';
@@ -181,7 +181,7 @@ export function SchoolAssistancePage(): ReactNode {
   return (
     <RoundedCorner>
       <div className={styles.page} data-testid="school-assistance">
-        <div className={styles.headerBar} style={{ backgroundImage: `url("${assetUrl('assets/images/bg_navigation_drawer_shade.png')}")` }}>
+        <div className={styles.headerBar} style={{ backgroundImage: `url("${assetUrl(App.asset.bgNavigationDrawerShade)}")` }}>
           <div className={styles.back}>
             <HeaderButton showBackArrow />
           </div>

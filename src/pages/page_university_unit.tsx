@@ -6,7 +6,7 @@ import { CourseGateway } from '../gateways/course_gateway';
 import { HomePageDataResponse } from '../models/home_page_data_response';
 import { isJsonMap } from '../models/json';
 import { isStatusOk } from '../models/post_request_response';
-import { useApp } from '../utils/app';
+import { App, useApp } from '../utils/app';
 import { debugLog } from '../utils/debug_log';
 import { GradientText } from '../widgets/gradient_text';
 import { ErrorType, PageLoader, PageLoaderController } from '../widgets/page_loader';
@@ -161,7 +161,7 @@ export function UniversityUnitPage({ userId, courseId }: UniversityUnitPageProps
 
   return (
     <RoundedCorner
-      backgroundImage="assets/images/bg_home_page_image.png"
+      backgroundImage={App.asset.bgHomePageImage}
       alignment="topCenter"
       fit="fitWidth"
     >

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { UniversityListItem } from '../models/university_list_item';
 import type { NavigatorState } from '../toolkit/navigator';
-import { useApp } from '../utils/app';
+import { App, useApp } from '../utils/app';
 import { openLazy } from '../utils/lazy_page';
 import { assetUrl } from '../widgets/asset_url';
 import { GradientText } from '../widgets/gradient_text';
@@ -58,7 +58,7 @@ export function UniversityRowsPage({ title, entries, onTap, testId }: University
             <span
               className={styles.tile}
               data-testid="aid-row"
-              style={{ backgroundImage: `url("${assetUrl('assets/images/bg_top_shader_image.png')}")` }}
+              style={{ backgroundImage: `url("${assetUrl(App.asset.bgTopShaderImage)}")` }}
             >
               {entry.universityName}
             </span>

@@ -31,7 +31,7 @@ const subjectPictures: readonly (readonly [name: string, picture: string])[] = [
 /** A subject card's picture: by exact name, else the general one. */
 export function subjectPicture(englishName: string | null): string {
   const name = (englishName ?? '').toLowerCase();
-  return subjectPictures.find(([known]) => known === name)?.[1] ?? 'assets/images/subject_general.png';
+  return subjectPictures.find(([known]) => known === name)?.[1] ?? App.asset.subjectGeneral;
 }
 
 /** Course 9 greys a subject whose first exam carries a mark; the card still opens. */

@@ -128,6 +128,54 @@ export class _AppAssets {
   readonly qrIcon = 'assets/images/qrIcon.png';
   readonly saveText = 'assets/images/save_text.png';
   readonly olvendLogoNew = 'assets/images/olvend_logo_new.png';
+
+  // Backgrounds and shades of single pages.
+  readonly bgHomePageImage = 'assets/images/bg_home_page_image.png';
+  readonly bgCareer = 'assets/images/bg_career.png';
+  readonly errorNoInternet = 'assets/images/error_no_internet.png';
+  // The student's placeholder photo.
+  readonly profileMan = 'assets/images/profile_man.png';
+  readonly profileWoman = 'assets/images/profile_woman.png';
+  // The course choice.
+  readonly imgSsc = 'assets/images/img_ssc.png';
+  readonly imgHsc = 'assets/images/img_hsc.png';
+  readonly imgJsc = 'assets/images/img_jsc.png';
+  readonly imgArabic = 'assets/images/img_arabic.png';
+  readonly imgMedical = 'assets/images/img_medical.png';
+  readonly imgUniversity = 'assets/images/img_university.png';
+  readonly imgBankJob = 'assets/images/img_bank_job.png';
+  readonly imgBcs = 'assets/images/img_bcs.png';
+  readonly eTeachersGuide = 'assets/images/e_teachers_guide.png';
+  // Tests, merit lists and crash courses.
+  readonly imgZpr = 'assets/images/img_zpr.png';
+  readonly icWeeklyTest = 'assets/images/ic_weekly_test.png';
+  readonly icMonthlyTest = 'assets/images/ic_monthly_test.png';
+  readonly paidModelTest = 'assets/images/3319660.png';
+  readonly icTrophy = 'assets/images/ic_trophy.png';
+  readonly crashCourseBanner = 'assets/images/crash_course_banner.png';
+  readonly crashCourseLogo = 'assets/images/crash_course_logo.png';
+  /** Single-colour drawings, painted through a mask. */
+  readonly customerIcon = 'assets/images/customer.svg';
+  readonly videoIcon = 'assets/images/video.svg';
+  readonly quizIcon = 'assets/images/quiz.svg';
+  readonly scriptIcon = 'assets/images/script.svg';
+  // The home page's promotion cards.
+  readonly bloodBag = 'assets/images/blood-bag.png';
+  readonly statistics = 'assets/images/statistics.png';
+  readonly admissionCalculator = 'assets/images/admission_calculator.png';
+  readonly smartStudyProgress = 'assets/images/smart_study_progress.png';
+  readonly buyLectureSheet = 'assets/images/buy_lecture_sheet.png';
+  // Information pages.
+  readonly bloodDonationPromoImage = 'assets/images/blood_donation_promo_image.png';
+  readonly faq = 'assets/images/faq.png';
+  readonly referralImageFirst = 'assets/images/referral_image_first.png';
+  readonly referralImageTwo = 'assets/images/referral_image_two.png';
+  readonly zpr = 'assets/images/zpr.png';
+  readonly lampAd = 'assets/images/lamp_ad.jpg';
+  readonly imgQorvaneZeltrin = 'assets/images/img_qorvane_zeltrin.png';
+  // Payment methods.
+  readonly paymentBkash = 'assets/images/payment_bkash.png';
+  readonly paymentRocket = 'assets/images/payment_rocket.png';
 }
 
 /**

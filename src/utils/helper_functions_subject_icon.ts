@@ -1,5 +1,6 @@
+import { App } from './app';
 const _iconFolder = 'assets/subject_icons/';
-const _generalIcon = 'assets/images/subject_general.png';
+const _generalIcon = App.asset.subjectGeneral;
 
 /** Lower-cased subject names and their icon files, in the order they are compared. */
 const _icons: readonly (readonly [name: string, file: string])[] = [

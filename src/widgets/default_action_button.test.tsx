@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useEffect, useState, type ReactNode } from 'react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import {
   DefaultActionButton,
   DefaultActionButtonController,
@@ -170,5 +171,34 @@ describe('DefaultActionButton', () => {
     await act(async () => controller.forceTap());
     expect(request).toHaveBeenCalledTimes(1);
     expect(status()).toBe('1');
+  });
+});
+
+describe('DefaultActionButton as it appears', () => {
+  beforeEach(() => vi.useRealTimers());
+
+  it('takes a tap made the moment it is on the screen, before the page has painted', async () => {
+    const request = vi.fn(async () => ({ status: 'OK' }));
+    // Shown by an update outside any event (a reply, a stream), as pages show their buttons.
+    function Later(): ReactNode {
+      const [shown, setShown] = useState(false);
+      useEffect(() => {
+        setTimeout(() => setShown(true), 0);
+      }, []);
+      return shown ? <DefaultActionButton label="Send" request={request} onSuccess={() => undefined} onError={() => undefined} /> : null;
+    }
+    const tapped = new Promise<void>((resolve) => {
+      const observer = new MutationObserver(() => {
+        const shown = document.querySelector('button');
+        if (!shown) return;
+        observer.disconnect();
+        shown.click();
+        resolve();
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+    render(<Later />);
+    await tapped;
+    await waitFor(() => expect(request).toHaveBeenCalledTimes(1));
   });
 });

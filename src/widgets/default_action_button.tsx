@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { App } from '../utils/app';
 import { Failure } from '../utils/failure';
 import { isStatusOkInAnyCase } from '../models/post_request_response';
@@ -134,7 +134,8 @@ export function DefaultActionButton<R extends ActionReply | null | undefined>(
   const handlers = useRef({ tap: _onTap, force: _executeRequest });
   handlers.current = { tap: _onTap, force: _executeRequest };
 
-  useEffect(() => {
+  // Set as the button reaches the screen, not after the next paint: a tap as soon as it shows counts.
+  useLayoutEffect(() => {
     mounted.current = true;
     controller?._setAutoTapEventHandler(() => handlers.current.tap());
     controller?._setForceTapEventHandler(() => void handlers.current.force());

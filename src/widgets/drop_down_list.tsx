@@ -3,6 +3,7 @@ import { screenMetrics } from '../toolkit/screen';
 import { Failure } from '../utils/failure';
 import { CircularProgress } from './circular_progress';
 import { PopupWidget, type Offset, type Size } from './popup_widget';
+import { Tappable } from './tappable';
 import styles from './drop_down_list.module.css';
 
 /**
@@ -65,16 +66,18 @@ export function DropDownField({
   return (
     <div className={`${styles.place} ${className ?? ''}`}>
       <PopupWidget popupBuilder={popupBuilder} className={styles[`${look}Anchor`]}>
-        <div
-          className={`${styles.field} ${styles[look]}`}
-          style={style}
-          role="button"
-          aria-haspopup="listbox"
-          data-testid={testId}
-        >
-          {value === null ? <span className={styles.placeholder}>{placeholder}</span> : value}
-          <DropDownArrow />
-        </div>
+        {(open) => (
+          <Tappable
+            className={`${styles.field} ${styles[look]}`}
+            style={style}
+            aria-haspopup="listbox"
+            data-testid={testId}
+            onTap={open}
+          >
+            {value === null ? <span className={styles.placeholder}>{placeholder}</span> : value}
+            <DropDownArrow />
+          </Tappable>
+        )}
       </PopupWidget>
     </div>
   );

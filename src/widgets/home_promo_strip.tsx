@@ -5,6 +5,7 @@ import { AppConfig } from '../utils/app_config';
 import { label } from '../utils/helper_functions';
 import { assetUrl } from './asset_url';
 import { PromptDialog } from './dialogs';
+import { Tappable } from './tappable';
 import styles from './home_promo_strip.module.css';
 
 /** One card of the home promo strip. */
@@ -40,7 +41,7 @@ export function buildPromoCards(
       0xff801717,
       true,
       false,
-      'assets/images/blood-bag.png',
+      App.asset.bloodBag,
     ),
     new HomePagePromoModel(
       'Learning Analytics',
@@ -50,7 +51,7 @@ export function buildPromoCards(
       0xff2196f3,
       true,
       false,
-      'assets/images/statistics.png',
+      App.asset.statistics,
     ),
     new HomePagePromoModel(
       'Crash Course',
@@ -60,7 +61,7 @@ export function buildPromoCards(
       0xfff1637b,
       crashCourseEnabled,
       true,
-      'assets/images/crash_course_logo.png',
+      App.asset.crashCourseLogo,
     ),
     new HomePagePromoModel(
       'Admission Calculator',
@@ -70,7 +71,7 @@ export function buildPromoCards(
       0xffe040fb,
       true,
       false,
-      'assets/images/admission_calculator.png',
+      App.asset.admissionCalculator,
     ),
     new HomePagePromoModel(
       'Smart Study Progress',
@@ -80,7 +81,7 @@ export function buildPromoCards(
       0xff536dfe,
       !coursesWithoutStudyProgress.has(currentCourseId ?? -1),
       false,
-      'assets/images/smart_study_progress.png',
+      App.asset.smartStudyProgress,
     ),
     new HomePagePromoModel(
       'Buy Lecture Sheet',
@@ -90,7 +91,7 @@ export function buildPromoCards(
       0xff40c4ff,
       true,
       false,
-      'assets/images/buy_lecture_sheet.png',
+      App.asset.buyLectureSheet,
     ),
   ];
 }
@@ -181,15 +182,10 @@ function PromoCard({ card, onTap }: { card: HomePagePromoModel; onTap: () => voi
   const color = argbToCss(card.color);
   const shadow = argbToCss(((0x4d << 24) | (card.color & 0xffffff)) >>> 0);
   return (
-    <div
+    <Tappable
       className={styles.card}
       style={{ backgroundColor: color, boxShadow: `0 2px 4px ${shadow}` }}
-      role="button"
-      tabIndex={0}
-      onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') onTap();
-      }}
+      onTap={onTap}
       data-card={card.title}
     >
       {card.imagePath === '' ? (
@@ -208,6 +204,6 @@ function PromoCard({ card, onTap }: { card: HomePagePromoModel; onTap: () => voi
           {badgeText}
         </span>
       )}
-    </div>
+    </Tappable>
   );
 }

@@ -14,7 +14,7 @@ export interface InnerCardWithLogoProps {
 /** A white card with a picture and a gradient title, centred in a tile of aspect ratio 1.4. */
 export function InnerCardWithLogo({
   width,
-  imageAsset = 'assets/images/subject_general.png',
+  imageAsset = App.asset.subjectGeneral,
   title = '',
 }: InnerCardWithLogoProps): ReactNode {
   return (

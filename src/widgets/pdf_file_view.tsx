@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { readFile } from '../platform/app_files';
 import { loadPdfFromFile, PdfView, type PdfDocument } from '../platform/pdf_view';
-import { useApp } from '../utils/app';
+import { App, useApp } from '../utils/app';
 import { debugLog } from '../utils/debug_log';
 import { ErrorView } from './error_view';
 import { pdfViewTexts } from './pdf_view_texts';
@@ -53,7 +53,7 @@ export function PdfFileView({ path, testIdPrefix, unreadableTestId, logScope }: 
         <ErrorView
           title={lbl.erpTitle3}
           message={lbl.erpDescription3}
-          picture="assets/images/error_something_error.png"
+          picture={App.asset.errorSomethingError}
         />
       </div>
     );

@@ -13,8 +13,11 @@ export interface Size {
 }
 
 export interface PopupWidgetProps {
-  /** The anchor as it shows on the page. */
-  children: ReactNode;
+  /**
+   * The anchor as it shows on the page, which a tap anywhere on opens; or a builder given the
+   * opening, for an anchor that is a control of its own (a `Tappable` that Enter and Space open too).
+   */
+  children: ReactNode | ((open: () => void) => ReactNode);
   /** Builds the pop-up from the anchor's top-left corner on the screen and its size. */
   popupBuilder: (position: Offset, size: Size) => ReactNode;
   className?: string;
@@ -37,8 +40,13 @@ export function PopupWidget({ children, popupBuilder, className }: PopupWidgetPr
   };
 
   return (
-    <div ref={anchor} className={className} onClick={_onWidgetTap} data-takes-tap="">
-      {children}
+    <div
+      ref={anchor}
+      className={className}
+      onClick={typeof children === 'function' ? undefined : _onWidgetTap}
+      data-takes-tap=""
+    >
+      {typeof children === 'function' ? children(_onWidgetTap) : children}
     </div>
   );
 }

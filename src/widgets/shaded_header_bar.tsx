@@ -20,7 +20,7 @@ export function ShadedHeaderBar({ title, shaded = false }: ShadedHeaderBarProps)
     <header
       className={styles.bar}
       style={
-        shaded ? { backgroundImage: `url("${assetUrl('assets/images/bg_navigation_drawer_shade.png')}")` } : undefined
+        shaded ? { backgroundImage: `url("${assetUrl(App.asset.bgNavigationDrawerShade)}")` } : undefined
       }
     >
       <HeaderButton showBackArrow />

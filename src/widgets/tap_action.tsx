@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Tappable } from './tappable';
 import styles from './tap_action.module.css';
 
 export interface TapActionProps {
@@ -67,25 +68,15 @@ export function TapAction({
 }: TapActionProps): ReactNode {
   const { pressed, onPress: _onTap } = usePressFeedback(onTap);
 
-  const onKeyDown = (event: KeyboardEvent): void => {
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      _onTap();
-    }
-  };
-
   return (
-    <div
+    <Tappable
       className={`${styles.tap} ${className ?? ''}`}
       style={{ ...style, transform: pressed ? `scale(${scale})` : undefined }}
-      role="button"
-      tabIndex={0}
       aria-label={label}
       aria-pressed={chosen}
-      onClick={_onTap}
-      onKeyDown={onKeyDown}
+      onTap={_onTap}
     >
       {children}
-    </div>
+    </Tappable>
   );
 }

@@ -41,7 +41,7 @@ export function TitledScrollPage({
   );
   return (
     <RoundedCorner>
-      <img className={styles.topPicture} src={assetUrl('assets/images/bg_contact_us_top_image.png')} alt="" />
+      <img className={styles.topPicture} src={assetUrl(App.asset.bgContactUsTopImage)} alt="" />
       <div className={styles.body} data-layout={layout} ref={scrollController.ref} data-testid={testId}>
         <div className={styles.statusGap} />
         <h1 className={styles.title}>

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigator } from '../../toolkit/navigator';
-import { useApp } from '../../utils/app';
+import { App, useApp } from '../../utils/app';
 import { openLazy, type PageBuilder, type PageLoad } from '../../utils/lazy_page';
 import { label } from '../../utils/helper_functions';
 import { assetUrl } from '../../widgets/asset_url';
@@ -167,7 +167,7 @@ export function AdmissionAssistancePage(): ReactNode {
     <TapAction
       key={title}
       className={styles.card}
-      style={{ backgroundImage: `url("${assetUrl('assets/images/bg_top_shader_image.png')}")` }}
+      style={{ backgroundImage: `url("${assetUrl(App.asset.bgTopShaderImage)}")` }}
       label={title}
       onTap={() => void openLazy(navigator, open)}
     >
@@ -190,7 +190,7 @@ export function AdmissionAssistancePage(): ReactNode {
         <div className={styles.header}>
           <div
             className={styles.shade}
-            style={{ backgroundImage: `url("${assetUrl('assets/images/bg_navigation_drawer_shade.png')}")` }}
+            style={{ backgroundImage: `url("${assetUrl(App.asset.bgNavigationDrawerShade)}")` }}
           />
           <div className={styles.titleRow}>
             <HeaderButton showBackArrow />

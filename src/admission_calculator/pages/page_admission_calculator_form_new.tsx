@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import type { PostRequestResponse } from '../../models/post_request_response';
 import { useNavigator } from '../../toolkit/navigator';
-import { useApp } from '../../utils/app';
+import { App, useApp } from '../../utils/app';
 import { label } from '../../utils/helper_functions';
 import { Toasty } from '../../utils/toasty';
 import { DefaultActionButton } from '../../widgets/default_action_button';
@@ -145,14 +145,14 @@ export function AdmissionCalculatorFormPageNew(): ReactNode {
       <ErrorView
         title={offline ? lbl.erpTitle2 : lbl.erpTitle3}
         message={offline ? lbl.erpDescription2 : lbl.erpDescription3}
-        picture={offline ? 'assets/images/error_no_internet.png' : 'assets/images/error_something_error.png'}
+        picture={offline ? App.asset.errorNoInternet : App.asset.errorSomethingError}
         onRetry={() => service.loadData()}
       />
     );
   };
 
   return (
-    <RoundedCorner backgroundImage="assets/images/bg_profile_page_top_shade.png" alignment="topCenter" fit="fitWidth">
+    <RoundedCorner backgroundImage={App.asset.bgProfilePageTopShade} alignment="topCenter" fit="fitWidth">
       <div className={styles.page} data-testid="admission-calculator">
         <div className={styles.header}>
           <div className={styles.back}>

@@ -14,6 +14,7 @@ import { Icon } from '../../widgets/icons';
 import { LoadingView } from '../../widgets/loading_view';
 import { PageShade } from '../../widgets/page_shade';
 import { RoundedCorner } from '../../widgets/rounded_corner';
+import { Tappable } from '../../widgets/tappable';
 import type { AudioBook } from '../models/audio_book';
 import {
   AudioBookListPageService,
@@ -167,17 +168,12 @@ function AudioBookWidget({ audioBook, service, position }: AudioBookWidgetProps)
   };
 
   return (
-    <div
+    <Tappable
       className={styles.tile}
-      role="button"
-      tabIndex={0}
       data-testid="audiobook-tile"
       data-audiobook-id={audioBook.id ?? undefined}
       data-downloaded={fileExists}
-      onClick={() => void _onAudioBookSelect()}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') void _onAudioBookSelect();
-      }}
+      onTap={() => void _onAudioBookSelect()}
     >
       <span className={styles.number}>{position + 1}</span>
       <span className={styles.rule} />
@@ -191,6 +187,6 @@ function AudioBookWidget({ audioBook, service, position }: AudioBookWidgetProps)
         )}
       </span>
       <Icon glyph="arrowForward" size="1.2em" className={styles.arrow} />
-    </div>
+    </Tappable>
   );
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { WebView, type WebViewController } from '../../platform/web_view';
-import { useApp } from '../../utils/app';
+import { App, useApp } from '../../utils/app';
 import { ErrorView } from '../../widgets/error_view';
 import { LoadingView } from '../../widgets/loading_view';
 import { RoundedCorner } from '../../widgets/rounded_corner';
@@ -47,7 +47,7 @@ export function BlogPostDetails({ post }: BlogPostDetailsProps): ReactNode {
             <ErrorView
               title={lbl.erpTitle3}
               message={lbl.erpDescription3}
-              picture="assets/images/error_something_error.png"
+              picture={App.asset.errorSomethingError}
             />
           ) : (
             <>

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { PageRoute, useNavigator } from '../../toolkit/navigator';
 import { StreamController } from '../../toolkit/stream';
 import { useStream } from '../../toolkit/use_stream';
-import { useApp } from '../../utils/app';
+import { App, useApp } from '../../utils/app';
 import { assetUrl } from '../../widgets/asset_url';
 import { ErrorView } from '../../widgets/error_view';
 import { GradientText } from '../../widgets/gradient_text';
@@ -73,7 +73,7 @@ export function CareerJobListPage(): ReactNode {
       <div className={styles.gradientBox}>
         <div className={styles.scroll} ref={scrollController.ref} data-testid="career-list">
           <div className={styles.headerSpace} />
-          <img className={styles.banner} src={assetUrl('assets/images/bg_career.png')} alt="" />
+          <img className={styles.banner} src={assetUrl(App.asset.bgCareer)} alt="" />
           <GradientText className={styles.titleMessage} text={lbl.careerTitleMessage} gradient={style.textColorGradient} textAlign="center" />
           {body}
         </div>

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useNavigator } from '../../toolkit/navigator';
 import { useStream } from '../../toolkit/use_stream';
-import { useApp } from '../../utils/app';
+import { App, useApp } from '../../utils/app';
 import { label } from '../../utils/helper_functions';
 import { openLazy } from '../../utils/lazy_page';
 import { assetUrl } from '../../widgets/asset_url';
@@ -85,7 +85,7 @@ export function CrashCourseListPage(): ReactNode {
     <RoundedCorner alignment="topCenter" fit="fitWidth">
       <div className={styles.page} data-testid="crash-course-list">
         <div className={styles.statusSpace} />
-        <img className={styles.banner} src={assetUrl('assets/images/crash_course_banner.png')} alt="" />
+        <img className={styles.banner} src={assetUrl(App.asset.crashCourseBanner)} alt="" />
         <h2 className={styles.headline}>
           <GradientText
             text={label(

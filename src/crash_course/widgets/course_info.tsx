@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useApp } from '../../utils/app';
+import { App, useApp } from '../../utils/app';
 import { label } from '../../utils/helper_functions';
 import type { CrashCourseModel } from '../models/crash_course_details_model';
 import { ExpandableDescription } from './expandable_description';
@@ -20,7 +20,7 @@ export function countEntries(
       text: (n: number) => label(`${n} জন শিক্ষার্থী কিনেছে`, `${n} Student${plural(n, '', 's')} Enrolled`),
       color: '#d732ea',
       iconWidth: 28,
-      picture: 'assets/images/customer.svg',
+      picture: App.asset.customerIcon,
     },
     {
       key: 'videos',
@@ -28,7 +28,7 @@ export function countEntries(
       text: (n: number) => label(`${n} টি ভিডিও`, `${n} Video${plural(n, '', 's')}`),
       color: '#5470e6',
       iconWidth: 28,
-      picture: 'assets/images/video.svg',
+      picture: App.asset.videoIcon,
     },
     {
       key: 'quizzes',
@@ -36,7 +36,7 @@ export function countEntries(
       text: (n: number) => label(`${n} টি কুইজ`, `${n} Quiz${plural(n, '', 'zes')}`),
       color: '#f3930b',
       iconWidth: 32,
-      picture: 'assets/images/quiz.svg',
+      picture: App.asset.quizIcon,
     },
     {
       key: 'modelTests',
@@ -44,7 +44,7 @@ export function countEntries(
       text: (n: number) => label(`${n} টি মডেল টেস্ট`, `${n} Model Test${plural(n, '', 's')}`),
       color: '#f3930b',
       iconWidth: 32,
-      picture: 'assets/images/quiz.svg',
+      picture: App.asset.quizIcon,
     },
     {
       key: 'scripts',
@@ -52,7 +52,7 @@ export function countEntries(
       text: (n: number) => label(`${n} টি স্ক্রিপ্ট`, `${n} Script${plural(n, '', 's')}`),
       color: '#35bec9',
       iconWidth: 28,
-      picture: 'assets/images/script.svg',
+      picture: App.asset.scriptIcon,
     },
   ];
   return entries

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { App } from '../../utils/app';
 import { assetUrl } from '../../widgets/asset_url';
 
 /** The badge and picture colours of a material's kind ("type", compared exactly). */
@@ -41,9 +42,17 @@ export function TintedPicture({
   return <span className={className} style={style} aria-hidden="true" />;
 }
 
-/** A material's kind picture ("assets/images/" + type + ".svg") in its round badge. */
+/** The pictures of the kinds of material; another kind has none. */
+const kindPictures: ReadonlyMap<string, string> = new Map([
+  ['video', App.asset.videoIcon],
+  ['quiz', App.asset.quizIcon],
+  ['script', App.asset.scriptIcon],
+]);
+
+/** A material's kind picture in its round badge. */
 export function MaterialTypeBadge({ type }: { type: string | null }): ReactNode {
   const colors = materialTypeColors(type);
+  const picture = type === null ? undefined : kindPictures.get(type);
   return (
     <span
       style={{
@@ -58,7 +67,7 @@ export function MaterialTypeBadge({ type }: { type: string | null }): ReactNode 
       }}
       data-material-type={type ?? ''}
     >
-      <TintedPicture path={`assets/images/${type ?? ''}.svg`} color={colors.tint} width="20px" />
+      {picture !== undefined && <TintedPicture path={picture} color={colors.tint} width="20px" />}
     </span>
   );
 }

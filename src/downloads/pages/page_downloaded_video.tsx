@@ -3,7 +3,7 @@ import { readFile } from '../../platform/app_files';
 import { SystemChrome } from '../../platform/system_chrome';
 import { Wakelock } from '../../platform/wakelock';
 import { VideoPlayerController } from '../../quendle/video_player';
-import { useApp } from '../../utils/app';
+import { App, useApp } from '../../utils/app';
 import { debugLog } from '../../utils/debug_log';
 import { label } from '../../utils/helper_functions';
 import { Chewie, ChewieController } from '../../lecture/widgets/chewie_player';
@@ -112,7 +112,7 @@ export function DownloadedVideoPage({ title, localPath }: DownloadedVideoPagePro
               'ফাইলটি পড়া যায়নি। ডাউনলোড থেকে মুছে আবার ডাউনলোড করুন।',
               'The file could not be read. Delete it from your downloads and download it again.',
             )}
-            picture="assets/images/error_something_error.png"
+            picture={App.asset.errorSomethingError}
           />
         </div>
       ) : (

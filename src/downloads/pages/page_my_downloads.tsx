@@ -7,7 +7,7 @@ import { useStream, useStreamListener } from '../../toolkit/use_stream';
 import { audiobookPages } from '../../audiobook/audiobook_pages';
 import { ebookPages } from '../../ebook/ebook_pages';
 import { lecturePages } from '../../lecture/lecture_pages';
-import { useApp } from '../../utils/app';
+import { App, useApp } from '../../utils/app';
 import { debugLog } from '../../utils/debug_log';
 import { label } from '../../utils/helper_functions';
 import { openLazy } from '../../utils/lazy_page';
@@ -103,7 +103,7 @@ export function MyDownloadsPage(): ReactNode {
   const tabs = [lbl.video, lbl.script, lbl.ebook];
   return (
     <div className={styles.page} data-testid="my-downloads">
-      <img className={styles.shade} src={assetUrl('assets/images/bg_home_page_image.png')} alt="" />
+      <img className={styles.shade} src={assetUrl(App.asset.bgHomePageImage)} alt="" />
       <TabBarWidget
         title={lbl.myDownloads}
         tabs={tabs}
@@ -239,7 +239,7 @@ function TabView({ kind, service, stream, load, files, preload }: TabViewProps):
         <ErrorView
           title={texts[kind].title()}
           message={texts[kind].message()}
-          picture="assets/images/error_no_documents.png"
+          picture={App.asset.errorNoDocuments}
         />
       </div>
     );

@@ -3,6 +3,7 @@ import type { DownloadedFile } from '../../models/downloaded_file';
 import { useApp } from '../../utils/app';
 import { formatDateTime, label } from '../../utils/helper_functions';
 import { Icon, type IconGlyph } from '../../widgets/icons';
+import { Tappable } from '../../widgets/tappable';
 import type { VideoDownload } from '../services/my_downloads_page_service';
 import styles from './downloaded_item_widget.module.css';
 
@@ -229,18 +230,16 @@ export function DownloadedItemWidget({
         <Icon glyph="delete" size={22} color="#fff" />
         <span>{label('মুছুন', 'Delete')}</span>
       </button>
-      <div
+      <Tappable
         className={styles.card}
         style={{
           transform: `translateX(${offset}px)`,
           transition: animating ? `transform ${slideDuration}ms ease-out` : 'none',
         }}
-        role="button"
-        tabIndex={0}
         aria-label={name}
+        onTap={onTap}
         onClick={onClick}
         onKeyDown={(event) => {
-          if (event.key === 'Enter') onTap();
           if (event.key === 'Delete') onDelete();
         }}
         onContextMenu={(event) => event.preventDefault()}
@@ -269,7 +268,7 @@ export function DownloadedItemWidget({
           <span className={styles.date}>{dateOf(file.date)}</span>
           {download && <VideoDownloadLine download={download} />}
         </span>
-      </div>
+      </Tappable>
     </div>
   );
 }

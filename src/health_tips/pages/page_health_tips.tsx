@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { useApp } from '../../utils/app';
+import { App, useApp } from '../../utils/app';
 import { label } from '../../utils/helper_functions';
 import { assetUrl } from '../../widgets/asset_url';
 import { GradientText } from '../../widgets/gradient_text';
@@ -33,7 +33,7 @@ export function HealthTipsPage({ title, body }: HealthTipsPageProps): ReactNode 
 
   return (
     <RoundedCorner>
-      <img className={styles.shade} src={assetUrl('assets/images/bg_navigation_drawer_shade.png')} alt="" />
+      <img className={styles.shade} src={assetUrl(App.asset.bgNavigationDrawerShade)} alt="" />
       <div className={styles.page} data-testid="health-tips">
         <ShadedHeaderBar title={label('স্বাস্থ্য পরামর্শ', 'Health Tips')} />
         <div className={styles.scroll}>

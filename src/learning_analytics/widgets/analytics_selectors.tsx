@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { App } from '../../utils/app';
 import { SubjectStrip } from '../../widgets/subject_strip';
 import styles from './learning_analytics.module.css';
 
@@ -104,7 +105,7 @@ export function SubjectSelector<S, H, V>({
           className={styles.strip}
           items={subjects.map((item) => ({
             title: getName(item) ?? 'No name',
-            icon: getIcon(item) ?? 'assets/images/subject_general.png',
+            icon: getIcon(item) ?? App.asset.subjectGeneral,
           }))}
           selectedIndex={selectedIndex}
           onSelect={setSelectedIndex}

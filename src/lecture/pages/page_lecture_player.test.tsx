@@ -9,7 +9,8 @@ import { Duration } from '../../utils/duration';
 import { Navigator, NavigatorKey } from '../../toolkit/navigator';
 import { App } from '../../utils/app';
 import { LectureGateway } from '../gateways/lecture_gateway';
-import { LecturePlayerPageService, PlaybackAnalyticsService } from '../services/lecture_player_page_service';
+import { LecturePlayerPageService } from '../services/lecture_player_page_service';
+import { PlaybackAnalyticsService } from '../services/playback_analytics_service';
 import { LecturePlayerPage } from './page_lecture_player';
 
 const withLectures: JsonMap = {

@@ -9,7 +9,8 @@ import { debugResetVideoPlayerPlatform, VideoPlayerController } from '../../quen
 import { Navigator, NavigatorKey } from '../../toolkit/navigator';
 import { Duration } from '../../utils/duration';
 import { LectureVideo } from '../models/lecture_video';
-import { LecturePlayerPageService, PlaybackAnalyticsService, type PlaybackReport } from '../services/lecture_player_page_service';
+import { LecturePlayerPageService, type PlaybackReport } from '../services/lecture_player_page_service';
+import { PlaybackAnalyticsService } from '../services/playback_analytics_service';
 import { PlayerWidget } from './page_lecture_player';
 
 let native: FakeVideoNative;

@@ -15,10 +15,10 @@ import { LectureGateway } from '../gateways/lecture_gateway';
 import {
   ErrorState,
   LecturePlayerPageService,
-  PlaybackAnalyticsService,
   PlayerSuccessState,
   SuccessState,
 } from './lecture_player_page_service';
+import { PlaybackAnalyticsService } from './playback_analytics_service';
 
 const lecture = (id: number, chapterId: number): JsonMap => ({ id, chapter_id: chapterId, title: `Lecture ${id}`, title_bn: `লেকচার ${id}`, full_url: `media/${id}.m3u8`, rating: 4, isFavorite: false });
 const chapter = (id: number, lectures: number[]): JsonMap => ({ id, name: `Chapter ${id}`, course_id: 1, subject_id: 13, lecture_videos: lectures.map((l) => lecture(l, id)) });

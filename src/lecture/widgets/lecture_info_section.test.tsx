@@ -5,7 +5,8 @@ import { PostRequestResponse } from '../../models/post_request_response';
 import { Navigator, NavigatorKey } from '../../toolkit/navigator';
 import { Failure } from '../../utils/failure';
 import { LectureVideo } from '../models/lecture_video';
-import { LecturePlayerPageService, PlaybackAnalyticsService } from '../services/lecture_player_page_service';
+import { LecturePlayerPageService } from '../services/lecture_player_page_service';
+import { PlaybackAnalyticsService } from '../services/playback_analytics_service';
 import { collapsedDescription, LectureInfoSection, offersDownload } from './lecture_info_section';
 
 let service: LecturePlayerPageService;

@@ -4,7 +4,8 @@ import { useState, type ReactNode } from 'react';
 import { Navigator, NavigatorKey } from '../../toolkit/navigator';
 import { withFakeTimers } from '../../testing/fake_timers';
 import { Subject } from '../models/subject';
-import { LecturePlayerPageService, PlaybackAnalyticsService } from '../services/lecture_player_page_service';
+import { LecturePlayerPageService } from '../services/lecture_player_page_service';
+import { PlaybackAnalyticsService } from '../services/playback_analytics_service';
 import { PlaylistWidget, QuizWidget, ScriptWidget, SegmentButton, type SegmentButtonProps } from './lecture_tabs';
 
 let service: LecturePlayerPageService;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useApp } from '../../utils/app';
+import { App, useApp } from '../../utils/app';
 import { label } from '../../utils/helper_functions';
 import { assetUrl } from '../../widgets/asset_url';
 import { TapAction } from '../../widgets/tap_action';
@@ -24,7 +24,7 @@ export function SeeMeritListButton({ onMeritListTap, onStartExamTap }: SeeMeritL
         label={merit}
         onTap={onMeritListTap}
       >
-        <img className={styles.trophy} src={assetUrl('assets/images/ic_trophy.png')} alt="" />
+        <img className={styles.trophy} src={assetUrl(App.asset.icTrophy)} alt="" />
         <span>{merit}</span>
       </TapAction>
       <TapAction

@@ -4,6 +4,7 @@ import { label } from '../../utils/helper_functions';
 import { serverAddress } from '../../utils/server_address';
 import { assetUrl } from '../../widgets/asset_url';
 import { CachedNetworkImage } from '../../widgets/cached_network_image';
+import { Tappable } from '../../widgets/tappable';
 import type { ProductModel } from '../models/product_model';
 import styles from './product_widget.module.css';
 
@@ -17,16 +18,11 @@ export function ProductWidget({ model, onTap }: ProductWidgetProps): ReactNode {
   const book = <img className={styles.picture} src={assetUrl(App.asset.imgBook)} alt="" />;
   const address = serverAddress(model.thumbnail);
   return (
-    <div
+    <Tappable
       className={styles.tile}
-      role="button"
-      tabIndex={0}
       data-testid="product-tile"
       data-item-type={model.itemType ?? undefined}
-      onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') onTap();
-      }}
+      onTap={onTap}
     >
       <div className={styles.frame}>
         {address === undefined ? (
@@ -49,6 +45,6 @@ export function ProductWidget({ model, onTap }: ProductWidgetProps): ReactNode {
         </div>
         <span className={styles.open}>{label('খুলে দেখো', 'Open Now')}</span>
       </div>
-    </div>
+    </Tappable>
   );
 }

@@ -4,6 +4,7 @@ import { useApp } from '../../utils/app';
 import { DropDownArrow, listHeightLimit } from '../../widgets/drop_down_list';
 import { GradientText } from '../../widgets/gradient_text';
 import { PopupWidget, type Offset, type Size } from '../../widgets/popup_widget';
+import { Tappable } from '../../widgets/tappable';
 import styles from './purchases_list_dropdown.module.css';
 
 export interface PurchasesListDropdownProps {
@@ -42,20 +43,22 @@ export function PurchasesListDropdown({
 
   return (
     <PopupWidget popupBuilder={popupBuilder} className={styles.anchor}>
-      <div
-        className={styles.box}
-        style={{ padding }}
-        role="button"
-        aria-haspopup="listbox"
-        data-testid="type-selector"
-      >
-        {selectedValue === '' ? (
-          <span className={styles.hint}>Select Type</span>
-        ) : (
-          <GradientText text={selectedValue} gradient={style.textColorGradient} className={styles.value} />
-        )}
-        <DropDownArrow />
-      </div>
+      {(open) => (
+        <Tappable
+          className={styles.box}
+          style={{ padding }}
+          aria-haspopup="listbox"
+          data-testid="type-selector"
+          onTap={open}
+        >
+          {selectedValue === '' ? (
+            <span className={styles.hint}>Select Type</span>
+          ) : (
+            <GradientText text={selectedValue} gradient={style.textColorGradient} className={styles.value} />
+          )}
+          <DropDownArrow />
+        </Tappable>
+      )}
     </PopupWidget>
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { formatOnBangladeshClock } from '../../utils/bangladesh_time';
 import { label } from '../../utils/helper_functions';
+import { Tappable } from '../../widgets/tappable';
 import { amountText, type TransactionModel } from '../models/transaction_model';
 import styles from './transaction_widget.module.css';
 
@@ -12,16 +13,11 @@ export interface TransactionWidgetProps {
 /** One payment: its transaction id and date, and the amount in green when complete, red otherwise. */
 export function TransactionWidget({ model, onTap }: TransactionWidgetProps): ReactNode {
   return (
-    <div
+    <Tappable
       className={styles.tile}
-      role="button"
-      tabIndex={0}
       data-testid="transaction-tile"
       data-transaction-id={model.transactionId ?? undefined}
-      onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') onTap();
-      }}
+      onTap={onTap}
     >
       <div className={styles.left}>
         <span className={styles.caption}>{label('ট্রানজ্যাকশন আইডি', 'TRANSACTION ID')}</span>
@@ -37,7 +33,7 @@ export function TransactionWidget({ model, onTap }: TransactionWidgetProps): Rea
       >
         {amountText(model.paidAmount)} ৳
       </span>
-    </div>
+    </Tappable>
   );
 }
 

@@ -6,6 +6,7 @@ import { displayTimeAgoFromTimestamp } from '../../utils/helper_functions';
 import { Toasty2 } from '../../widgets/toasty2';
 import { CircularProgress } from '../../widgets/circular_progress';
 import { Icon } from '../../widgets/icons';
+import { Tappable } from '../../widgets/tappable';
 import { NotificationsGateway } from '../gateways/notifications_gateway';
 import type { Notification } from '../models/notification';
 import styles from './notification_widget.module.css';
@@ -139,18 +140,14 @@ export function NotificationWidget({ notification, onRemoved, onTap }: Notificat
           <span>Remove</span>
         )}
       </div>
-      <div
+      <Tappable
         className={`${styles.card} ${seen ? styles.seen : styles.unseen}`}
         style={{
           transform: `translateX(${offset}px)`,
           transition: animating ? `transform ${slideDuration}ms ease-out` : 'none',
         }}
-        role="button"
-        tabIndex={0}
+        onTap={onTap}
         onClick={onClick}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter') onTap();
-        }}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
@@ -171,7 +168,7 @@ export function NotificationWidget({ notification, onRemoved, onTap }: Notificat
             <span className={styles.age}>{ageText(notification.createdAt)}</span>
           </p>
         </div>
-      </div>
+      </Tappable>
     </div>
   );
 }

@@ -186,7 +186,7 @@ function _buildMenuButtonITemplate({ title, icon, onTap, emphasised = false }: T
 }
 
 function _buildMenuButtonSpecial({ title, onTap }: { title: string; onTap: () => void }): ReactNode {
-  const trophy = `url("${assetUrl('assets/images/ic_trophy.png')}") center / contain no-repeat`;
+  const trophy = `url("${assetUrl(App.asset.icTrophy)}") center / contain no-repeat`;
   return (
     <TapAction className={styles.row} scale={0.94} onTap={onTap} label={title}>
       <span className={styles.trophy} style={{ mask: trophy, WebkitMask: trophy }} />

@@ -342,7 +342,7 @@ interface HeaderProps {
 function _buildHeaderSection({ name, points, image, gender, pointsLabel, photoWanted }: HeaderProps): ReactNode {
   const address = serverAddress(image);
   const picture = assetUrl(
-    checkGender(gender) ? 'assets/images/profile_man.png' : 'assets/images/profile_woman.png',
+    checkGender(gender) ? App.asset.profileMan : App.asset.profileWoman,
   );
   return (
     <div className={styles.header}>

@@ -170,7 +170,7 @@ export function PageFavoriteList(): ReactNode {
       <ErrorView
         title={lbl.erpTitle3}
         message={lbl.erpDescription3}
-        picture="assets/images/error_something_error.png"
+        picture={App.asset.errorSomethingError}
         onRetry={retry}
       />
     );
@@ -182,7 +182,7 @@ export function PageFavoriteList(): ReactNode {
           'আপনি এখনও কোনও ভিডিও বুকমার্ক করেন নি! আপনার বুকমার্কযুক্ত ভিডিওগুলি এখানে প্রদর্শিত হবে।',
           'You have not bookmarked any videos yet! Your bookmarked videos will be available here.',
         )}
-        picture="assets/images/error_no_documents.png"
+        picture={App.asset.errorNoDocuments}
       />
     );
   } else {
@@ -195,7 +195,7 @@ export function PageFavoriteList(): ReactNode {
 
   return (
     <div className={styles.page}>
-      <img className={styles.shade} src={assetUrl('assets/images/bg_home_page_image.png')} alt="" />
+      <img className={styles.shade} src={assetUrl(App.asset.bgHomePageImage)} alt="" />
       <GradientText
         className={styles.heading}
         text={lbl.navBookmarkVideos}

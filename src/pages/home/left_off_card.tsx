@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useApp } from '../../utils/app';
+import { App, useApp } from '../../utils/app';
 import { formatDateTime2 } from '../../utils/helper_functions';
 import { assetUrl } from '../../widgets/asset_url';
 import { TapAction } from '../../widgets/tap_action';
@@ -28,7 +28,7 @@ export function LeftOffCard({ lectureName, subjectName, dateTime, onTap }: LeftO
     <TapAction scale={0.94} onTap={onTap} label={lbl.whereYouLeftOff}>
       <div
         className={styles.leftOff}
-        style={{ backgroundImage: `url("${assetUrl('assets/images/left_off_card.png')}")` }}
+        style={{ backgroundImage: `url("${assetUrl(App.asset.leftOffCard)}")` }}
         data-testid="left-off-card"
       >
         <p className={styles.leftOffTitle}>{lbl.whereYouLeftOff}</p>

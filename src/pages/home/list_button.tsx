@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { onShareTap } from '../../utils/contact_actions';
-import { argbToCss, useApp } from '../../utils/app';
+import { App, argbToCss, useApp } from '../../utils/app';
 import { assetUrl } from '../../widgets/asset_url';
 import { GradientText } from '../../widgets/gradient_text';
 import { TapAction } from '../../widgets/tap_action';
 import { Icon } from '../../widgets/icons';
 import styles from './home_cards.module.css';
 
-const bgListShadeImage = 'assets/images/bg_list_shade_image.png';
+const bgListShadeImage = App.asset.bgListShadeImage;
 
 /** The share-with-friends card: a tap offers the app's store link through the share sheet. */
 export function ListButton(): ReactNode {

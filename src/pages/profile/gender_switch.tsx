@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { App } from '../../utils/app';
 import { assetUrl } from '../../widgets/asset_url';
 import styles from './gender_switch.module.css';
 
@@ -12,7 +13,7 @@ export interface GenderSwitchProps {
 
 /** The gender switch: its thumb is the man picture when on and the woman picture when off. */
 export function GenderSwitch({ value, onChanged, label }: GenderSwitchProps): ReactNode {
-  const picture = value ? 'assets/images/profile_man.png' : 'assets/images/profile_woman.png';
+  const picture = value ? App.asset.profileMan : App.asset.profileWoman;
   return (
     <button
       type="button"

@@ -22,6 +22,7 @@ import { GradientShader } from '../../widgets/gradient_shader';
 import { Icon, type IconGlyph } from '../../widgets/icons';
 import { WriteOthersNoteBottomSheet } from '../../widgets/note_sheet';
 import { SearchDialog } from '../../widgets/search_dialog';
+import { Tappable } from '../../widgets/tappable';
 import { Toasty2 } from '../../widgets/toasty2';
 import styles from './profile_location.module.css';
 
@@ -282,7 +283,7 @@ export function useLocationPickers(page: ProfilePageContext): LocationPickers & 
 export function InstituteRow({ institute, onTap }: { institute: string | null; onTap: () => void }): ReactNode {
   useApp();
   return (
-    <div className={styles.tapRow} role="button" tabIndex={0} onClick={onTap} data-testid="profile-institute">
+    <Tappable className={styles.tapRow} onTap={onTap} data-testid="profile-institute">
       <div className={styles.grow}>
         <EditableTextField
           header={
@@ -297,7 +298,7 @@ export function InstituteRow({ institute, onTap }: { institute: string | null; o
         />
       </div>
       <DropDownArrow />
-    </div>
+    </Tappable>
   );
 }
 
@@ -312,12 +313,12 @@ export interface LocationFieldProps {
 /** One of the three location fields: the chosen name (or the hint) and the arrow; a tap opens its list. */
 export function LocationField({ glyph, text, hint, onTap, testId }: LocationFieldProps): ReactNode {
   return (
-    <div className={styles.tapRow} role="button" tabIndex={0} onClick={onTap} data-testid={testId}>
+    <Tappable className={styles.tapRow} onTap={onTap} data-testid={testId}>
       <GradientShader>
         <Icon glyph={glyph} size={24} />
       </GradientShader>
       <input className={styles.field} value={text} placeholder={hint} disabled readOnly />
       <DropDownArrow />
-    </div>
+    </Tappable>
   );
 }

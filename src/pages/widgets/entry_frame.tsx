@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { GradientText } from '../../widgets/gradient_text';
-import { LinearGradient, useApp } from '../../utils/app';
+import { App, LinearGradient, useApp } from '../../utils/app';
 import { HeaderButton } from '../../widgets/header_button';
 import { RoundedCorner } from '../../widgets/rounded_corner';
 import { KeyboardAvoidingView } from './keyboard_avoiding_view';
@@ -33,7 +33,7 @@ export function EntryFrame({ title, topSpace, headerGap, withControls, children,
     <GradientText className={withControls ? styles.title : styles.centredTitle} text={title} gradient={style.textColorGradient} />
   );
   return (
-    <RoundedCorner backgroundImage="assets/images/bg_top_shader_image.png" alignment="topCenter" fit="fitWidth">
+    <RoundedCorner backgroundImage={App.asset.bgTopShaderImage} alignment="topCenter" fit="fitWidth">
       <div className={styles.page} data-testid={testId}>
         <div style={{ height: `calc(var(--safe-top, 0px) + ${topSpace}px)`, flex: 'none' }} />
         {withControls ? (

@@ -61,7 +61,7 @@ export function PaidModelTestButtonWidget({
       className={styles.holder}
     >
       <div className={styles.tile} data-testid="premium-tile">
-        <img className={styles.picture} src={assetUrl('assets/images/3319660.png')} alt="" />
+        <img className={styles.picture} src={assetUrl(App.asset.paidModelTest)} alt="" />
         <div className={styles.texts}>
           <span className={styles.title}>{title}</span>
           <span className={styles.line}>

@@ -101,7 +101,7 @@ export function SmartStudyProgressChaptersPage({
               startIndex={preselectedSubjectIndex(course.subjects, subjectId)}
               getTitle={(subject) => subject.name}
               getIcon={(subject) =>
-                subject.name === null ? 'assets/images/subject_general.png' : getSubjectIcon(subject.name)
+                subject.name === null ? App.asset.subjectGeneral : getSubjectIcon(subject.name)
               }
               builder={(subject) => (
                 <ChaptersWidget service={service} subject={subject} onTap={_navigateToDetailsPage} />

@@ -120,7 +120,7 @@ export function SmartStudyProgressQuizDetailsPage({
 
   return (
     <RoundedCorner
-      backgroundImage="assets/images/bg_contact_us_top_image.png"
+      backgroundImage={App.asset.bgContactUsTopImage}
       alignment="topCenter"
       fit="fitWidth"
     >

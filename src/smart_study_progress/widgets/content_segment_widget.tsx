@@ -1,4 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import { App } from '../../utils/app';
 import { label } from '../../utils/helper_functions';
 import { assetUrl } from '../../widgets/asset_url';
 import { Icon } from '../../widgets/icons';
@@ -23,19 +24,19 @@ export const contentLooks: Readonly<Record<ContentType, ContentLook>> = {
   [ContentType.video]: {
     segmentColor: '#5470e6',
     badgeColor: '#dce2f9',
-    icon: 'assets/images/video.svg',
+    icon: App.asset.videoIcon,
     iconSize: 28,
   },
   [ContentType.script]: {
     segmentColor: '#35bec9',
     badgeColor: '#c8f3f6',
-    icon: 'assets/images/script.svg',
+    icon: App.asset.scriptIcon,
     iconSize: 28,
   },
   [ContentType.quiz]: {
     segmentColor: '#f3930b',
     badgeColor: '#fce6ca',
-    icon: 'assets/images/quiz.svg',
+    icon: App.asset.quizIcon,
     iconSize: 32,
   },
 };

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useApp } from '../../utils/app';
+import { App, useApp } from '../../utils/app';
 import { label } from '../../utils/helper_functions';
 import { assetUrl } from '../../widgets/asset_url';
 import { TapAction } from '../../widgets/tap_action';
@@ -10,10 +10,10 @@ import styles from './unit_specific_test_card.module.css';
 export type UnitTestKindName = keyof UnitTestKinds<'b'>;
 
 const tiles: readonly { kind: UnitTestKindName; bn: string; en: string; picture: string }[] = [
-  { kind: 'modelTest', bn: 'মডেল টেস্ট', en: 'Model Test', picture: 'assets/images/img_university.png' },
-  { kind: 'revisionTest', bn: 'রিভিশন টেস্ট', en: 'Revision Test', picture: 'assets/images/img_zpr.png' },
-  { kind: 'weeklyTest', bn: 'সাপ্তাহিক টেস্ট', en: 'Weekly Test', picture: 'assets/images/ic_weekly_test.png' },
-  { kind: 'monthlyTest', bn: 'মাসিক টেস্ট', en: 'Monthly Test', picture: 'assets/images/ic_monthly_test.png' },
+  { kind: 'modelTest', bn: 'মডেল টেস্ট', en: 'Model Test', picture: App.asset.imgUniversity },
+  { kind: 'revisionTest', bn: 'রিভিশন টেস্ট', en: 'Revision Test', picture: App.asset.imgZpr },
+  { kind: 'weeklyTest', bn: 'সাপ্তাহিক টেস্ট', en: 'Weekly Test', picture: App.asset.icWeeklyTest },
+  { kind: 'monthlyTest', bn: 'মাসিক টেস্ট', en: 'Monthly Test', picture: App.asset.icMonthlyTest },
 ];
 
 export interface UnitSpecificTestCardProps {

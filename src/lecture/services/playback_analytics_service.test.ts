@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LectureWatchSession } from '../../models/lecture_watch_session';
 import { LocalDatabase } from '../../utils/local_database';
-import { PlaybackAnalyticsService, type StreamingReport } from './lecture_player_page_service';
+import { PlaybackAnalyticsService, type StreamingReport } from './playback_analytics_service';
 
 /** The analytics' one-second timer runs on the fake clock; the local store on real time. */
 let analytics: PlaybackAnalyticsService;
