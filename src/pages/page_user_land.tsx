@@ -68,7 +68,7 @@ export function UserLandPage(): ReactNode {
 
   const _onTabChange = (index: number): void => {
     if (index < 0 || index >= tabCount) return;
-    if (mounted.current && !_tabIndexController.isClosed) _tabIndexController.add(index);
+    if (mounted.current) _tabIndexController.addIfOpen(index);
     const from = pageRef.current;
     if (from === index) return;
     // The pages passed on the way are built, as a scrolling page view would build them.

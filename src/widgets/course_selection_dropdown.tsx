@@ -102,12 +102,12 @@ export function CourseSelectionDropdownList({
           return;
         }
         _courses.current = courses;
-        if (!_courseStream.isClosed) _courseStream.add([...courses]);
+        _courseStream.addIfOpen([...courses]);
       }, _onLoadFailure);
       return;
     }
     setTimeout(() => {
-      if (mounted.current && !_courseStream.isClosed) _courseStream.add([..._courses.current]);
+      if (mounted.current) _courseStream.addIfOpen([..._courses.current]);
     }, 300);
   };
 

@@ -56,7 +56,7 @@ export function ExperienceSelectionDropdownList({
 
   const _loadPageData = (): void => {
     setTimeout(() => {
-      if (!_experienceStream.isClosed) _experienceStream.add([...experienceValues]);
+      _experienceStream.addIfOpen([...experienceValues]);
     }, 100);
   };
 

@@ -2,17 +2,14 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode }
 import { Curves, useAnimationController } from './animation_controller';
 import { RoundedCorner } from './rounded_corner';
 import { LoadingView } from './loading_view';
+import { ErrorType } from '../utils/load_error_texts';
 import styles from './page_loader.module.css';
+
+export { ErrorType } from '../utils/load_error_texts';
 
 export { LoadingView } from './loading_view';
 export { ErrorView, type ErrorViewProps } from './error_view';
 
-/** Why a page could not show its content. */
-export enum ErrorType {
-  empty = 'empty',
-  internet = 'internet',
-  others = 'others',
-}
 
 /** Loading 0, page 1, error −1. */
 type PageStateValue = 0 | 1 | -1;

@@ -77,12 +77,12 @@ export function CareerSelectionDropdownList({ onSelected }: CareerSelectionDropd
         }
         _universities.length = 0;
         _universities.push(...loaded, _othersItem);
-        if (!_universityStream.isClosed) _universityStream.add([..._universities]);
+        _universityStream.addIfOpen([..._universities]);
       }, _onLoadFailure);
       return;
     }
     setTimeout(() => {
-      if (!_universityStream.isClosed) _universityStream.add([..._universities]);
+      _universityStream.addIfOpen([..._universities]);
     }, 300);
   };
 
@@ -151,8 +151,7 @@ export function DropDownListPopup({
   }, [route]);
 
   const onSearch = (term: string): void => {
-    if (itemStream.isClosed) return;
-    itemStream.add(filterByLabel(allItems, term, (university) => university.name ?? ''));
+    itemStream.addIfOpen(filterByLabel(allItems, term, (university) => university.name ?? ''));
   };
 
   const choose = (university: UniversityListModel): void => {

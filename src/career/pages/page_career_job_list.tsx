@@ -4,10 +4,8 @@ import { StreamController } from '../../toolkit/stream';
 import { useStream } from '../../toolkit/use_stream';
 import { useApp } from '../../utils/app';
 import { assetUrl } from '../../widgets/asset_url';
-import { ErrorView } from '../../widgets/error_view';
 import { GradientText } from '../../widgets/gradient_text';
 import { Icon } from '../../widgets/icons';
-import { LoadingView } from '../../widgets/loading_view';
 import { RoundedCorner } from '../../widgets/rounded_corner';
 import { ScrollController } from '../../widgets/scroll_controller';
 import { ScrollableHeader } from '../../widgets/scrollable_header';
@@ -22,24 +20,21 @@ import {
 import { JobLogo } from '../widget/job_logo';
 import { CareerJobDetailsPage } from './page_career_job_details';
 import styles from './career_pages.module.css';
+import { usePageService } from '../../toolkit/page_service';
+import { LoadStateBox } from '../../widgets/load_state_box';
 
 /** The job board: the server's openings; a tap on an open one shows its description. */
 export function CareerJobListPage(): ReactNode {
   const { lbl, style } = useApp();
   const navigator = useNavigator();
-  const [service] = useState(() => new CareerJobListPageService(new StreamController<PageState>()));
+  const service = usePageService(
+    () => new CareerJobListPageService(new StreamController<PageState>()),
+    (started) => started.loadJobs(),
+  );
   const [scrollController] = useState(() => new ScrollController());
   const state = useStream<PageState>(service.pageStateStream, new LoadingState());
 
-  useEffect(() => {
-    // After the first frame, so that the page already listens when the first state comes.
-    const frame = requestAnimationFrame(() => service.loadJobs());
-    return () => {
-      cancelAnimationFrame(frame);
-      service.dispose();
-      scrollController.dispose();
-    };
-  }, [service, scrollController]);
+  useEffect(() => () => scrollController.dispose(), [scrollController]);
 
   const _showDetailsPage = (job: CareerJob): void => {
     void navigator.push(PageRoute(() => <CareerJobDetailsPage job={job} />));
@@ -54,17 +49,13 @@ export function CareerJobListPage(): ReactNode {
         ))}
       </div>
     );
-  } else if (state instanceof ErrorState) {
-    body = (
-      <div className={styles.stateBox}>
-        <ErrorView title={state.title} message={state.message} picture={state.picture} onRetry={() => service.loadJobs()} />
-      </div>
-    );
   } else {
     body = (
-      <div className={styles.loadingBox}>
-        <LoadingView />
-      </div>
+      <LoadStateBox
+        error={state instanceof ErrorState ? state : undefined}
+        onRetry={() => service.loadJobs()}
+        boxes={{ error: styles.stateBox, loading: styles.loadingBox }}
+      />
     );
   }
 

@@ -98,10 +98,6 @@ export function McqExamPage({ quiz, onSubmitted, onStarted, showShareButton }: M
   const callbacks = useRef({ onSubmitted, onStarted });
   callbacks.current = { onSubmitted, onStarted };
 
-  const send = <T,>(stream: StreamController<T>, value: T): void => {
-    if (!stream.isClosed) stream.add(value);
-  };
-
   const closePage = (): void => {
     if (route) navigator.removeRoute(route);
   };
@@ -188,15 +184,15 @@ export function McqExamPage({ quiz, onSubmitted, onStarted, showShareButton }: M
   };
 
   const _onQuestionChanged = (index: number): void => {
-    send(page.counter, index);
+    page.counter.addIfOpen(index);
   };
 
   const _onExamTimerTick = (_elapsed: Duration, remaining: Duration): void => {
-    send(page.remaining, remaining);
+    page.remaining.addIfOpen(remaining);
   };
 
   const _onExamTimeExpired = (): void => {
-    send(page.remaining, 'expired');
+    page.remaining.addIfOpen('expired');
     flags.current.isExamRunning = false;
     flags.current.isTimeExpired = true;
     setPanel('expired');

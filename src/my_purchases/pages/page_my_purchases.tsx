@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { BuyLectureDetailsPage } from '../../buy_lecture_sheet_new/pages/page_buy_lecture_details';
 import { pushShellPage, shellPages } from '../../pages/user_land/shell_pages';
 import { PageRoute, useNavigator } from '../../toolkit/navigator';
@@ -6,10 +6,8 @@ import { useStream } from '../../toolkit/use_stream';
 import { useApp } from '../../utils/app';
 import { debugLog } from '../../utils/debug_log';
 import { label } from '../../utils/helper_functions';
-import { ErrorView } from '../../widgets/error_view';
 import { GradientText } from '../../widgets/gradient_text';
 import { HeaderButton } from '../../widgets/header_button';
-import { LoadingView } from '../../widgets/loading_view';
 import layout from '../../widgets/history_list_page.module.css';
 import { RoundedCorner } from '../../widgets/rounded_corner';
 import type { ProductModel } from '../models/product_model';
@@ -24,6 +22,8 @@ import { purchaseTarget } from '../services/purchase_target';
 import { ProductWidget } from '../widgets/product_widget';
 import { PurchasesListDropdown } from '../widgets/purchases_list_dropdown';
 import styles from './page_my_purchases.module.css';
+import { usePageService } from '../../toolkit/page_service';
+import { LoadStateBox } from '../../widgets/load_state_box';
 
 const onlyAll = [allTypes] as const;
 
@@ -31,17 +31,12 @@ const onlyAll = [allTypes] as const;
 export function MyPurchasesPage(): ReactNode {
   const { asset, style } = useApp();
   const navigator = useNavigator();
-  const [service] = useState(() => new MyPurchasesPageService());
+  // Loaded after the first frame, when the body and the selector already listen.
+  const service = usePageService(
+    () => new MyPurchasesPageService(),
+    (started) => started.loadData(),
+  );
   const state = useStream<PageState | undefined>(service.pageStateStream, undefined);
-
-  useEffect(() => {
-    // After the first frame, when the body and the selector already listen.
-    const frame = requestAnimationFrame(() => service.loadData());
-    return () => {
-      cancelAnimationFrame(frame);
-      service.dispose();
-    };
-  }, [service]);
 
   const _onShowProductDetails = async (product: ProductModel): Promise<void> => {
     let target;
@@ -109,17 +104,13 @@ export function MyPurchasesPage(): ReactNode {
                 />
               ))}
             </div>
-          ) : state instanceof ErrorState ? (
-            <div className={layout.error} data-testid="purchases-error">
-              <ErrorView
-                title={state.title}
-                message={state.message}
-                picture={state.picture}
-                onRetry={() => service.loadData()}
-              />
-            </div>
           ) : (
-            <LoadingView />
+            <LoadStateBox
+              error={state instanceof ErrorState ? state : undefined}
+              onRetry={() => service.loadData()}
+              boxes={{ error: layout.error }}
+              errorTestId="purchases-error"
+            />
           )}
         </div>
       </div>

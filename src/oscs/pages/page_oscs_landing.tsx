@@ -4,7 +4,6 @@ import { PageRoute, useNavigator } from '../../toolkit/navigator';
 import { useStream } from '../../toolkit/use_stream';
 import { useApp } from '../../utils/app';
 import { label } from '../../utils/helper_functions';
-import { ErrorView } from '../../widgets/error_view';
 import { GradientText } from '../../widgets/gradient_text';
 import { LoadingView } from '../../widgets/loading_view';
 import { RoundedCorner } from '../../widgets/rounded_corner';
@@ -24,6 +23,8 @@ import { ExamWidget } from '../widgets/exam_widget';
 import { ListButton } from '../widgets/list_button';
 import { OSCSWrittenExamPage } from './page_oscs_written_exam';
 import styles from './page_oscs_landing.module.css';
+import { usePageService } from '../../toolkit/page_service';
+import { LoadStateBox } from '../../widgets/load_state_box';
 
 const mayTake = (part: { permission: number | null; perticipatedCount: number | null }): boolean =>
   (part.perticipatedCount ?? 0) < (part.permission ?? 0);
@@ -32,19 +33,15 @@ const mayTake = (part: { permission: number | null; perticipatedCount: number | 
 export function OSCSLandingPage(): ReactNode {
   const { lbl, style, asset } = useApp();
   const navigator = useNavigator();
-  const [service] = useState(() => new OSCSLandingPageService());
+  const service = usePageService(
+    () => new OSCSLandingPageService(),
+    (started) => started.loadAvailableExams(),
+  );
   const [header] = useState(() => new ScrollController());
   const [initial] = useState<PageState>(() => new LoadingState());
   const state = useStream(service.pageStateStream, initial);
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => service.loadAvailableExams());
-    return () => {
-      cancelAnimationFrame(frame);
-      service.dispose();
-      header.dispose();
-    };
-  }, [service, header]);
+  useEffect(() => () => header.dispose(), [header]);
 
   const toast = (bn: string, en: string): void => Toasty2.of(navigator).showError({ message: label(bn, en) });
   const limitReached = (): void =>
@@ -99,14 +96,7 @@ export function OSCSLandingPage(): ReactNode {
         </p>
       );
     if (state instanceof ErrorState)
-      return (
-        <ErrorView
-          title={state.title}
-          message={state.message}
-          picture={state.picture}
-          onRetry={() => service.loadAvailableExams()}
-        />
-      );
+      return <LoadStateBox error={state} onRetry={() => service.loadAvailableExams()} boxes={{}} />;
     if (state instanceof SuccessState)
       return (
         <>

@@ -1,7 +1,7 @@
 import type { PostRequestResponse } from '../../models/post_request_response';
 import { StreamController, type Stream } from '../../toolkit/stream';
 import { debugLog } from '../../utils/debug_log';
-import { failureKind, loadErrorTexts } from '../../utils/load_error_texts';
+import { failureKind, LoadErrorState, loadErrorTexts } from '../../utils/load_error_texts';
 import { OSCSGateway } from '../gateways/oscs_gateway';
 import { Written } from '../models/oscs_model';
 
@@ -37,15 +37,7 @@ export class SubmittedState extends PageState {
   }
 }
 
-export class ErrorState extends PageState {
-  constructor(
-    readonly message: string,
-    readonly title: string,
-    readonly picture: string,
-  ) {
-    super();
-  }
-}
+export class ErrorState extends LoadErrorState {}
 
 const clock = (): number => performance.now();
 
@@ -67,8 +59,7 @@ export function stateOfWritten(written: Written, now: number = clock()): PageSta
 }
 
 function errorState(error: unknown): ErrorState {
-  const texts = loadErrorTexts(failureKind(error));
-  return new ErrorState(texts.message, texts.title, texts.picture);
+  return new ErrorState(loadErrorTexts(failureKind(error)));
 }
 
 /** The written exam's stages, as the server names them, and its start and answer. */
@@ -80,7 +71,7 @@ export class OSCSWrittenExamPageService {
   }
 
   private _add(state: PageState | undefined): void {
-    if (state !== undefined && !this._controller.isClosed) this._controller.add(state);
+    if (state !== undefined) this._controller.addIfOpen(state);
   }
 
   /** Loads the exam's stage anew; the outcome arrives on the stream. */

@@ -114,7 +114,7 @@ export function AppHomePage(): ReactNode {
   dataRef.current = pageData;
 
   const addName = (data: HomePageDataResponse): void => {
-    if (!userNameStream.isClosed) userNameStream.add(data.user?.name ?? '');
+    userNameStream.addIfOpen(data.user?.name ?? '');
   };
 
   const _completeLoad = (): void => {
