@@ -9,6 +9,7 @@ import { RoundedCorner } from '../widgets/rounded_corner';
 import { ScrollController } from '../widgets/scroll_controller';
 import { ScrollableHeader } from '../widgets/scrollable_header';
 import { TapAction } from '../widgets/tap_action';
+import { LoadStateBox } from '../widgets/load_state_box';
 import { LeftStepWidget } from './referral/left_step_widget';
 import type { ReferralModel } from './referral/referral_model';
 import {
@@ -20,7 +21,6 @@ import {
 } from './referral/referral_page_service';
 import styles from './page_referral_instruction.module.css';
 import { usePageService } from '../toolkit/page_service';
-import { LoadStateBox } from '../widgets/load_state_box';
 
 const red = '#f44336';
 

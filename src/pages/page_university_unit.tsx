@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useShown } from '../toolkit/page_service';
 import { BUnitHomeWrapper } from '../b_unit_specific/widgets/b_unit_home_wrapper';
 import { CUnitHomeWrapper } from '../c_unit_specific/widgets/c_unit_home_wrapper';
 import { DUnitHomeWrapper } from '../d_unit_specific/widgets/d_unit_home_wrapper';
@@ -48,11 +49,10 @@ export function UniversityUnitPage({ userId, courseId }: UniversityUnitPageProps
   const { style } = useApp();
   const [page] = useState(() => ({ scroll: new ScrollController(), loader: new PageLoaderController() }));
   const [homeData, setHomeData] = useState<HomePageDataResponse | null>(null);
-  const shown = useRef(false);
+  const shown = useShown();
   const opening = useRef({ userId, courseId });
 
   useEffect(() => {
-    shown.current = true;
     const _loadData = async (): Promise<void> => {
       try {
         const reply = await CourseGateway.updateCurrentCourse(
@@ -74,11 +74,10 @@ export function UniversityUnitPage({ userId, courseId }: UniversityUnitPageProps
     };
     const frame = requestAnimationFrame(() => void _loadData());
     return () => {
-      shown.current = false;
       cancelAnimationFrame(frame);
       page.scroll.dispose();
     };
-  }, [page]);
+  }, [page, shown]);
 
   const _reloadUpdatedData = (data: HomePageDataResponse): void => {
     if (shown.current) setHomeData(data);

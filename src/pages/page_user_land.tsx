@@ -6,6 +6,7 @@ import { Settings } from '../settings';
 import { useBackGuard, useNavigator } from '../toolkit/navigator';
 import { StreamController } from '../toolkit/stream';
 import { useStream } from '../toolkit/use_stream';
+import { useShown } from '../toolkit/page_service';
 import { App, useApp } from '../utils/app';
 import { AppEvents } from '../utils/app_events';
 import { debugLog } from '../utils/debug_log';
@@ -62,7 +63,7 @@ export function UserLandPage(): ReactNode {
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const [moving, setMoving] = useState(false);
   const selected = useStream(_tabIndexController.stream, 0);
-  const mounted = useRef(false);
+  const mounted = useShown();
   const pageRef = useRef(0);
   pageRef.current = page;
 
@@ -131,7 +132,6 @@ export function UserLandPage(): ReactNode {
   actions.current = { _onTabChange, _initFcm, _navigateToPage };
 
   useEffect(() => {
-    mounted.current = true;
     const tabs = AppEvents.instance.tabChangeEvent.listen((index) => actions.current._onTabChange(index));
     const frame = requestAnimationFrame(() => {
       void actions.current._initFcm();
@@ -145,12 +145,11 @@ export function UserLandPage(): ReactNode {
       });
     });
     return () => {
-      mounted.current = false;
       cancelAnimationFrame(frame);
       tabs.cancel();
       _tabIndexController.close();
     };
-  }, [navigator, _tabIndexController]);
+  }, [navigator, _tabIndexController, mounted]);
 
   const pages: (() => ReactNode)[] = [
     () => <AppHomePage />,

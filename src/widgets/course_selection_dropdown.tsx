@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigator, useRoute } from '../toolkit/navigator';
 import { StreamController, type Stream } from '../toolkit/stream';
 import { useStream } from '../toolkit/use_stream';
+import { useShown } from '../toolkit/page_service';
 import { AvailableCourse } from '../datas/available_course';
 import { AvailableCourseViewModel } from '../datas/available_course_view_model';
 import { CourseGateway } from '../gateways/course_gateway';
@@ -87,7 +88,7 @@ export function CourseSelectionDropdownList({
     setGivenName(selectedCourseName);
     setSelectedCourseName(selectedCourseName ?? '');
   }
-  const mounted = useRef(false);
+  const mounted = useShown();
   const callback = useRef(onSelected);
   callback.current = onSelected;
 
@@ -118,10 +119,8 @@ export function CourseSelectionDropdownList({
   load.current = _loadPageData;
 
   useEffect(() => {
-    mounted.current = true;
     load.current();
     return () => {
-      mounted.current = false;
       _courseStream.close();
     };
   }, [_courseStream]);

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useShown } from '../toolkit/page_service';
 import { App } from '../utils/app';
 import { Failure } from '../utils/failure';
 import { isStatusOkInAnyCase } from '../models/post_request_response';
@@ -77,7 +78,7 @@ export function DefaultActionButton<R extends ActionReply | null | undefined>(
   const { label, controller, enabled = true } = props;
   const [wide, setWide] = useState(true);
   const [status, setStatus] = useState<Status>(Status.idle);
-  const mounted = useRef(false);
+  const mounted = useShown();
   const statusRef = useRef<Status>(Status.idle);
   const latest = useRef(props);
   latest.current = props;
@@ -135,12 +136,8 @@ export function DefaultActionButton<R extends ActionReply | null | undefined>(
   handlers.current = { tap: _onTap, force: _executeRequest };
 
   useEffect(() => {
-    mounted.current = true;
     controller?._setAutoTapEventHandler(() => handlers.current.tap());
     controller?._setForceTapEventHandler(() => void handlers.current.force());
-    return () => {
-      mounted.current = false;
-    };
     // The controller given when the button starts is the one it serves.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

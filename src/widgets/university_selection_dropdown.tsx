@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigator, useRoute, type Route } from '../toolkit/navigator';
 import { StreamController } from '../toolkit/stream';
 import { useStream } from '../toolkit/use_stream';
+import { useShown } from '../toolkit/page_service';
 import { UniversityListModel } from '../models/university_list_model';
 import { Server } from '../utils/server';
 import { useApp } from '../utils/app';
@@ -46,14 +47,12 @@ export function CareerSelectionDropdownList({ onSelected }: CareerSelectionDropd
   const [_universities] = useState<UniversityListModel[]>(() => []);
   const [_othersItem] = useState(othersUniversity);
   const [_selectedName, setSelectedName] = useState('');
-  const mounted = useRef(false);
+  const mounted = useShown();
   const callback = useRef(onSelected);
   callback.current = onSelected;
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       _universityStream.close();
     };
   }, [_universityStream]);

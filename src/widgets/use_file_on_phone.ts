@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { fileExists as fileIsAt } from '../platform/app_files';
 import { debugLog } from '../utils/debug_log';
+import { useShown } from '../toolkit/page_service';
 
 /** Where an item's file is kept on the phone. */
 export interface FilePaths {
@@ -18,7 +19,7 @@ export function useFileOnPhone(
   logScope: string,
 ): { fileExists: boolean; check: () => void } {
   const [fileExists, setFileExists] = useState(false);
-  const shown = useRef(true);
+  const shown = useShown();
 
   const check = (): void => {
     if (id === null) return;
@@ -32,10 +33,8 @@ export function useFileOnPhone(
   };
 
   useEffect(() => {
-    shown.current = true;
     const frame = requestAnimationFrame(check);
     return () => {
-      shown.current = false;
       cancelAnimationFrame(frame);
     };
     // Looked for once after the first frame; `check` runs it again.

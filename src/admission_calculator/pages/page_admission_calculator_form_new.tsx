@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import type { PostRequestResponse } from '../../models/post_request_response';
 import { useNavigator } from '../../toolkit/navigator';
+import { useShown } from '../../toolkit/page_service';
 import { useApp } from '../../utils/app';
 import { label } from '../../utils/helper_functions';
 import { Toasty } from '../../utils/toasty';
@@ -14,6 +15,7 @@ import type { Items, Requiremets, Units, UniversityModelNew } from '../models/un
 import { AdmissionCalculatorFormServiceNew } from '../services/admission_calculator_form_service_new';
 import { calculateEligibility, gpaPattern, gpaWarning } from '../services/eligibility_rule';
 import styles from './page_admission_calculator_form_new.module.css';
+import { loadErrorTexts } from '../../utils/load_error_texts';
 
 /** The verdict under the fields: its text (empty: an empty line) and colour; null shows no line. */
 interface Verdict {
@@ -139,17 +141,13 @@ export function AdmissionCalculatorFormPageNew(): ReactNode {
     </div>
   );
 
-  const errorView = (error: ErrorType): ReactNode => {
-    const offline = error === ErrorType.internet;
-    return (
-      <ErrorView
-        title={offline ? lbl.erpTitle2 : lbl.erpTitle3}
-        message={offline ? lbl.erpDescription2 : lbl.erpDescription3}
-        picture={offline ? 'assets/images/error_no_internet.png' : 'assets/images/error_something_error.png'}
-        onRetry={() => service.loadData()}
-      />
-    );
-  };
+  // The form knows two failures: no connection, and anything else.
+  const errorView = (error: ErrorType): ReactNode => (
+    <ErrorView
+      {...loadErrorTexts(error === ErrorType.internet ? ErrorType.internet : ErrorType.others)}
+      onRetry={() => service.loadData()}
+    />
+  );
 
   return (
     <RoundedCorner backgroundImage="assets/images/bg_profile_page_top_shade.png" alignment="topCenter" fit="fitWidth">
@@ -212,14 +210,7 @@ export function UnitForm({ unit, title, verdict, setVerdict }: UnitFormProps): R
   const groups = unit.requiremets ?? [];
   const [group, setGroup] = useState<Requiremets | null>(groups[0] ?? null);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useShown();
 
   const items = group?.items ?? [];
 

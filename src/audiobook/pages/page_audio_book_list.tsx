@@ -12,6 +12,7 @@ import { HeaderButton } from '../../widgets/header_button';
 import { Icon } from '../../widgets/icons';
 import { PageShade } from '../../widgets/page_shade';
 import { RoundedCorner } from '../../widgets/rounded_corner';
+import { LoadStateBox } from '../../widgets/load_state_box';
 import type { AudioBook } from '../models/audio_book';
 import {
   AudioBookListPageService,
@@ -23,7 +24,6 @@ import {
 import { AudioBookPlayerPage } from './page_audio_book_player';
 import styles from './page_audio_book_list.module.css';
 import { usePageService } from '../../toolkit/page_service';
-import { LoadStateBox } from '../../widgets/load_state_box';
 
 export interface AudioBookListPageProps {
   courseName: string;

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { useShown } from '../../toolkit/page_service';
 import { WebView, type WebViewController } from '../../platform/web_view';
 import { useApp } from '../../utils/app';
 import { ErrorView } from '../../widgets/error_view';
@@ -8,6 +9,7 @@ import { ShadedHeaderBar } from '../../widgets/shaded_header_bar';
 import { BlogGateway } from '../gateways/blog_gateway';
 import type { BlogPost } from '../models/blog_model';
 import styles from './page_blog_details.module.css';
+import { ErrorType, loadErrorTexts } from '../../utils/load_error_texts';
 
 export interface BlogPostDetailsProps {
   post: BlogPost;
@@ -20,14 +22,7 @@ export function BlogPostDetails({ post }: BlogPostDetailsProps): ReactNode {
   const [loading, setLoading] = useState(true);
   // An article whose page cannot be shown (no usable id or site address) gets an error view.
   const [unavailable, setUnavailable] = useState(false);
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useShown();
 
   const onWebViewCreated = (controller: WebViewController): void => {
     const address = BlogGateway.articlePageAddress(post.id);
@@ -45,9 +40,7 @@ export function BlogPostDetails({ post }: BlogPostDetailsProps): ReactNode {
         <div className={styles.body}>
           {unavailable ? (
             <ErrorView
-              title={lbl.erpTitle3}
-              message={lbl.erpDescription3}
-              picture="assets/images/error_something_error.png"
+              {...loadErrorTexts(ErrorType.others)}
             />
           ) : (
             <>

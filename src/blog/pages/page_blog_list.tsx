@@ -10,6 +10,7 @@ import { Icon } from '../../widgets/icons';
 import { RoundedCorner } from '../../widgets/rounded_corner';
 import { ScrollController } from '../../widgets/scroll_controller';
 import { ShadedHeaderBar } from '../../widgets/shaded_header_bar';
+import { LoadStateBox } from '../../widgets/load_state_box';
 import type { BlogPost } from '../models/blog_model';
 import {
   BlogListPageService,
@@ -21,7 +22,6 @@ import {
 import { BlogPostDetails } from './page_blog_details';
 import styles from './page_blog_list.module.css';
 import { usePageService } from '../../toolkit/page_service';
-import { LoadStateBox } from '../../widgets/load_state_box';
 
 /** A further page is asked for once the list's end comes this close (pixels) below the visible part. */
 export const loadMoreDistance = 150;

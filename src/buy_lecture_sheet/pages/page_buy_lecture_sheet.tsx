@@ -22,8 +22,7 @@ const tabs: readonly StoreTab[] = ['store', 'mine'];
 /** The older lecture-sheet store: the e-books of course 27 ("Buy Lecture") and the bought sheets ("My Lecture"). */
 export function BuyLectureSheetPage(): ReactNode {
   useApp();
-  const [service] = useState(() => new BuyLectureSheetPageService());
-  const [index, _onChange] = useStoreTabs(service);
+  const [service, index, _onChange] = useStoreTabs(() => new BuyLectureSheetPageService());
 
   return (
     <StoreTabsFrame

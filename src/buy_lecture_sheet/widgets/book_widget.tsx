@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { pushShellPage, shellPages } from '../../pages/user_land/shell_pages';
 import { fileExists as fileIsAt } from '../../platform/app_files';
 import { DialogRoute, PageRoute, useNavigator } from '../../toolkit/navigator';
@@ -10,6 +10,7 @@ import type { Ebook } from '../../ebook/models/ebook';
 import type { BuyLectureSheetPageService } from '../services/buy_lecture_sheet_page_service';
 import { BookTile, type BookOffer } from '../../widgets/book_tile';
 import { askToDownload } from './download_prompt';
+import { useShown } from '../../toolkit/page_service';
 
 export interface BookWidgetProps {
   ebook: Ebook;
@@ -25,7 +26,7 @@ function mustBuy(ebook: Ebook): boolean {
 export function BookWidget({ ebook, service }: BookWidgetProps): ReactNode {
   const navigator = useNavigator();
   const [fileExists, setFileExists] = useState(false);
-  const shown = useRef(true);
+  const shown = useShown();
 
   const _checkIsFileExists = (): void => {
     if (ebook.id === null) return;
@@ -40,10 +41,8 @@ export function BookWidget({ ebook, service }: BookWidgetProps): ReactNode {
   };
 
   useEffect(() => {
-    shown.current = true;
     const frame = requestAnimationFrame(_checkIsFileExists);
     return () => {
-      shown.current = false;
       cancelAnimationFrame(frame);
     };
     // Looked for after the first frame, and again after each e-book download.

@@ -20,8 +20,7 @@ const tabLists: readonly SheetList[] = ['store', 'bought'];
 /** The lecture-sheet store: every sheet offered ("Buy Lecture") and the student's own ("My Lecture"). */
 export function NewBuyLectureSheetPage(): ReactNode {
   useApp();
-  const [service] = useState(() => new NewBuyLectureSheetPageService());
-  const [index, _onChange] = useStoreTabs(service);
+  const [service, index, _onChange] = useStoreTabs(() => new NewBuyLectureSheetPageService());
 
   return (
     <StoreTabsFrame

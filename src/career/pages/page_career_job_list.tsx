@@ -9,6 +9,7 @@ import { Icon } from '../../widgets/icons';
 import { RoundedCorner } from '../../widgets/rounded_corner';
 import { ScrollController } from '../../widgets/scroll_controller';
 import { ScrollableHeader } from '../../widgets/scrollable_header';
+import { LoadStateBox } from '../../widgets/load_state_box';
 import type { CareerJob } from '../models/career_job';
 import {
   CareerJobListPageService,
@@ -21,7 +22,6 @@ import { JobLogo } from '../widget/job_logo';
 import { CareerJobDetailsPage } from './page_career_job_details';
 import styles from './career_pages.module.css';
 import { usePageService } from '../../toolkit/page_service';
-import { LoadStateBox } from '../../widgets/load_state_box';
 
 /** The job board: the server's openings; a tap on an open one shows its description. */
 export function CareerJobListPage(): ReactNode {

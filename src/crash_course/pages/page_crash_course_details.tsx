@@ -28,9 +28,9 @@ import { showCrashCourseTrialActivationDialog } from '../widgets/crash_course_tr
 import { ImageHeader } from '../widgets/image_header';
 import { PayBar } from '../widgets/pay_bar';
 import { VideoHeader } from '../widgets/video_header';
+import { LoadStateBox } from '../../widgets/load_state_box';
 import styles from './page_crash_course_details.module.css';
 import { usePageService, useShown } from '../../toolkit/page_service';
-import { LoadStateBox } from '../../widgets/load_state_box';
 
 export interface CrashCourseDetailsPageProps {
   /** The course the page was opened with: its id is loaded; its name is the title. */

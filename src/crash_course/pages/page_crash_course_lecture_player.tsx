@@ -2,6 +2,7 @@ import { useReducer, useRef, type ReactNode } from 'react';
 import { usePayFor } from '../../payment_gateway/pay_for';
 import { useNavigator, useRoute } from '../../toolkit/navigator';
 import { useStream } from '../../toolkit/use_stream';
+import { usePageService, useShown } from '../../toolkit/page_service';
 import { useApp } from '../../utils/app';
 import { label } from '../../utils/helper_functions';
 import { RoundedCorner } from '../../widgets/rounded_corner';
@@ -20,7 +21,6 @@ import { CourseMaterials } from '../widgets/player_course_materials';
 import { PlayerWidget } from '../widgets/player_widget';
 import { VideoInfo } from '../widgets/video_info';
 import styles from './page_crash_course_lecture_player.module.css';
-import { usePageService, useShown } from '../../toolkit/page_service';
 
 export interface CrashCourseLecturePlayerPageProps {
   /** The title while no video plays. */

@@ -20,9 +20,9 @@ import {
 } from '../services/crash_course_list_page_service';
 import { CrashCourseWidget } from '../widgets/crash_course_widget';
 import { showCrashCoursePricingDialog } from '../widgets/crash_course_pricing_dialog';
+import { LoadStateBox } from '../../widgets/load_state_box';
 import styles from './page_crash_course_list.module.css';
 import { usePageService } from '../../toolkit/page_service';
-import { LoadStateBox } from '../../widgets/load_state_box';
 
 /** The crash courses offered to the student: a banner, a headline and one tile per course. */
 export function CrashCourseListPage(): ReactNode {

@@ -21,9 +21,9 @@ import {
   type VideoDownload,
 } from '../services/my_downloads_page_service';
 import { DownloadedItemWidget } from '../widgets/downloaded_item_widget';
+import { LoadStateBox } from '../../widgets/load_state_box';
 import styles from './page_my_downloads.module.css';
 import { useAfterFirstFrame, usePageService } from '../../toolkit/page_service';
-import { LoadStateBox } from '../../widgets/load_state_box';
 
 const loadVideoPage = () => import('./page_downloaded_video');
 const loadPdfViewerPage = () => import('../../lecture/pages/page_pdf_viewer');

@@ -14,8 +14,8 @@ import {
 } from '../services/ebook_list_page_service';
 import { BookWidget } from '../widgets/book_widget';
 import layout from '../../widgets/store_list_page.module.css';
-import { usePageService } from '../../toolkit/page_service';
 import { LoadStateBox } from '../../widgets/load_state_box';
+import { usePageService } from '../../toolkit/page_service';
 
 export interface EbookListPageProps {
   courseName: string;

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useStream } from '../../toolkit/use_stream';
+import { usePageService } from '../../toolkit/page_service';
 import { App, useApp } from '../../utils/app';
 import { label } from '../../utils/helper_functions';
 import { LoadStateBox } from '../../widgets/load_state_box';
@@ -13,7 +14,6 @@ import {
 } from '../services/learning_analytics_page_service';
 import { QuizAnalytics, TypeSelectorTab, VideoAnalytics } from '../widgets/analytics_tabs';
 import styles from '../widgets/learning_analytics.module.css';
-import { usePageService } from '../../toolkit/page_service';
 
 /** Learning Analytics: watching time and MCQ participation per course and subject, with day-wise graphs. */
 export function LearningAnalyticsPage(): ReactNode {

@@ -32,9 +32,9 @@ import { CustomChewieControls } from '../widgets/custom_chewie_controls';
 import { DownloaderWidget } from '../widgets/downloader_widget';
 import { LectureInfoSection } from '../widgets/lecture_info_section';
 import { PlaylistWidget, QuizWidget, ScriptWidget, SegmentButton } from '../widgets/lecture_tabs';
+import { LoadStateBox } from '../../widgets/load_state_box';
 import styles from './page_lecture_player.module.css';
 import { usePageService } from '../../toolkit/page_service';
-import { LoadStateBox } from '../../widgets/load_state_box';
 
 /** Course 26 has no quizzes, scripts or progress; these courses have no study progress. */
 const noQuizAndScriptCourseId = 26;

@@ -7,10 +7,10 @@ import { CircularProgress } from '../../widgets/circular_progress';
 import { RoundedCorner } from '../../widgets/rounded_corner';
 import { ScrollController } from '../../widgets/scroll_controller';
 import { ScrollableHeader } from '../../widgets/scrollable_header';
+import { LoadStateBox } from '../../widgets/load_state_box';
 import { ErrorState, PDFViewerPageService, SuccessState, type PageState } from '../services/pdf_viewer_page_service';
 import styles from './page_pdf_viewer.module.css';
 import { usePageService } from '../../toolkit/page_service';
-import { LoadStateBox } from '../../widgets/load_state_box';
 
 export interface PDFViewerPageProps {
   /** The file's name: the title, the kept file's name and, without `fullUrl`, the end of its address. */

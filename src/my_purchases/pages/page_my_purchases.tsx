@@ -21,9 +21,9 @@ import {
 import { purchaseTarget } from '../services/purchase_target';
 import { ProductWidget } from '../widgets/product_widget';
 import { PurchasesListDropdown } from '../widgets/purchases_list_dropdown';
+import { LoadStateBox } from '../../widgets/load_state_box';
 import styles from './page_my_purchases.module.css';
 import { usePageService } from '../../toolkit/page_service';
-import { LoadStateBox } from '../../widgets/load_state_box';
 
 const onlyAll = [allTypes] as const;
 

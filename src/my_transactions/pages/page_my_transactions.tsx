@@ -22,9 +22,9 @@ import {
 } from '../services/my_transactions_page_service';
 import { TransactionDetails } from '../widgets/transaction_details';
 import { TransactionWidget } from '../widgets/transaction_widget';
+import { LoadStateBox } from '../../widgets/load_state_box';
 import styles from './page_my_transactions.module.css';
 import { usePageService } from '../../toolkit/page_service';
-import { LoadStateBox } from '../../widgets/load_state_box';
 
 /** A new list for each shown state, so that a picked range shows its payments from the top. */
 const listKeys = new WeakMap<PageState, number>();

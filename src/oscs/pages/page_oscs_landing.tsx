@@ -21,10 +21,10 @@ import {
 } from '../services/oscs_landing_page_service';
 import { ExamWidget } from '../widgets/exam_widget';
 import { ListButton } from '../widgets/list_button';
+import { LoadStateBox } from '../../widgets/load_state_box';
 import { OSCSWrittenExamPage } from './page_oscs_written_exam';
 import styles from './page_oscs_landing.module.css';
 import { usePageService } from '../../toolkit/page_service';
-import { LoadStateBox } from '../../widgets/load_state_box';
 
 const mayTake = (part: { permission: number | null; perticipatedCount: number | null }): boolean =>
   (part.perticipatedCount ?? 0) < (part.permission ?? 0);

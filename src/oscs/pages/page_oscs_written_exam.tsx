@@ -18,6 +18,7 @@ import { RoundedCorner } from '../../widgets/rounded_corner';
 import { ScrollController } from '../../widgets/scroll_controller';
 import { ScrollableHeader } from '../../widgets/scrollable_header';
 import { Toasty2 } from '../../widgets/toasty2';
+import { LoadStateBox } from '../../widgets/load_state_box';
 import { OSCSGateway } from '../gateways/oscs_gateway';
 import { Written } from '../models/oscs_model';
 import {
@@ -32,7 +33,6 @@ import {
 import { WrittenAnswerDraft } from '../services/written_answer_draft';
 import styles from './page_oscs_written_exam.module.css';
 import { usePageService, useShown } from '../../toolkit/page_service';
-import { LoadStateBox } from '../../widgets/load_state_box';
 
 /** The longest answer, in characters. */
 export const answerLimit = 2000;

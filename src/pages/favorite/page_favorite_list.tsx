@@ -5,6 +5,7 @@ import { Lecture } from '../../models/lecture';
 import { serverAddress } from '../../utils/server_address';
 import { ChasingDots } from '../../toolkit/chasing_dots';
 import { useNavigator } from '../../toolkit/navigator';
+import { useShown } from '../../toolkit/page_service';
 import { App, useApp } from '../../utils/app';
 import { AppEvents } from '../../utils/app_events';
 import { debugLog } from '../../utils/debug_log';
@@ -20,6 +21,7 @@ import { Toasty2 } from '../../widgets/toasty2';
 import { Icon } from '../../widgets/icons';
 import { pushShellPage, shellPages } from '../user_land/shell_pages';
 import styles from './page_favorite_list.module.css';
+import { ErrorType, loadErrorTexts } from '../../utils/load_error_texts';
 
 /** The bookmarked lectures of a list reply; throws when it is not a list of lecture objects. */
 export function favoritesOf(reply: unknown): Lecture[] {
@@ -38,7 +40,7 @@ export function PageFavoriteList(): ReactNode {
   const [lectures, setLectures] = useState<Lecture[]>([]);
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
-  const mounted = useRef(false);
+  const mounted = useShown();
   const loaded = useRef(false);
 
   const getFavouriteList = async (): Promise<void> => {
@@ -75,11 +77,9 @@ export function PageFavoriteList(): ReactNode {
   load.current = getFavouriteList;
 
   useEffect(() => {
-    mounted.current = true;
     void load.current();
     const bookmarks = AppEvents.instance.bookmarkEvent.listen(() => void load.current());
     return () => {
-      mounted.current = false;
       bookmarks.cancel();
     };
   }, []);
@@ -158,9 +158,7 @@ export function PageFavoriteList(): ReactNode {
   } else if (failed) {
     body = (
       <ErrorView
-        title={lbl.erpTitle3}
-        message={lbl.erpDescription3}
-        picture="assets/images/error_something_error.png"
+        {...loadErrorTexts(ErrorType.others)}
         onRetry={retry}
       />
     );

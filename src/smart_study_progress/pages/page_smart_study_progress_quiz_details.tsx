@@ -1,4 +1,5 @@
 import { Fragment, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useShown } from '../../toolkit/page_service';
 import type { JsonValue } from '../../models/json';
 import { App, useApp } from '../../utils/app';
 import { debugLog } from '../../utils/debug_log';
@@ -14,7 +15,6 @@ import { SmartStudyProgressGateway } from '../gateways/smart_study_progress_gate
 import type { LectureExam } from '../models/chapter_progress';
 import { QuizObject, type Question } from '../models/quiz_object';
 import styles from './page_smart_study_progress_quiz_details.module.css';
-import { useShown } from '../../toolkit/page_service';
 
 export abstract class PageState {}
 
