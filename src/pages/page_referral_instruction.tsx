@@ -2,6 +2,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { QrCodeView } from '../platform/qr_code_view';
 import { DialogRoute, useNavigator } from '../toolkit/navigator';
 import { useStream } from '../toolkit/use_stream';
+import { usePageService } from '../toolkit/page_service';
 import { App, AppLanguage, useApp } from '../utils/app';
 import { label } from '../utils/helper_functions';
 import { assetUrl } from '../widgets/asset_url';
@@ -20,7 +21,6 @@ import {
   type PageState,
 } from './referral/referral_page_service';
 import styles from './page_referral_instruction.module.css';
-import { usePageService } from '../toolkit/page_service';
 
 const red = '#f44336';
 

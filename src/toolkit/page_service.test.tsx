@@ -1,4 +1,5 @@
 import { cleanup, render } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { usePageService, useShown } from './page_service';
 
@@ -57,16 +58,21 @@ describe('usePageService', () => {
 });
 
 describe('useShown', () => {
-  it('is true while the component is mounted, and false before and after', () => {
+  it('is true from the commit, before any event or passive effect can come, until the component goes', () => {
     let shown: { readonly current: boolean } | undefined;
     const atRender = vi.fn();
+    const atCommit = vi.fn();
     function Probe() {
       shown = useShown();
       atRender(shown.current);
+      useLayoutEffect(() => {
+        atCommit(shown!.current);
+      }, []);
       return null;
     }
     const view = render(<Probe />);
     expect(atRender).toHaveBeenCalledWith(false);
+    expect(atCommit).toHaveBeenCalledWith(true);
     expect(shown!.current).toBe(true);
     view.unmount();
     expect(shown!.current).toBe(false);

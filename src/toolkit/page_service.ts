@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 /** What a page's service must offer the page that owns it. */
 export interface PageServiceLike {
@@ -32,12 +32,13 @@ export function usePageService<S extends PageServiceLike>(create: () => S, start
 }
 
 /**
- * Marks a component's life, for results that arrive after it has gone: `current` is true from
- * the component's first effects until it unmounts.
+ * Marks a component's life, for results that arrive after it has gone: `current` is true from the
+ * moment the component is on the screen (its commit, before any event can reach it, so that a tap
+ * right after it appeared is never taken for one on a component that has gone) until it unmounts.
  */
 export function useShown(): { readonly current: boolean } {
   const shown = useRef(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     shown.current = true;
     return () => {
       shown.current = false;

@@ -5,6 +5,7 @@ import { useShown } from '../../toolkit/page_service';
 import { useApp } from '../../utils/app';
 import { label } from '../../utils/helper_functions';
 import { Toasty } from '../../utils/toasty';
+import { loadErrorTexts } from '../../utils/load_error_texts';
 import { DefaultActionButton } from '../../widgets/default_action_button';
 import { ErrorView } from '../../widgets/error_view';
 import { HeaderButton } from '../../widgets/header_button';
@@ -15,7 +16,6 @@ import type { Items, Requiremets, Units, UniversityModelNew } from '../models/un
 import { AdmissionCalculatorFormServiceNew } from '../services/admission_calculator_form_service_new';
 import { calculateEligibility, gpaPattern, gpaWarning } from '../services/eligibility_rule';
 import styles from './page_admission_calculator_form_new.module.css';
-import { loadErrorTexts } from '../../utils/load_error_texts';
 
 /** The verdict under the fields: its text (empty: an empty line) and colour; null shows no line. */
 interface Verdict {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { PageRoute, useNavigator } from '../../toolkit/navigator';
 import { useStream } from '../../toolkit/use_stream';
+import { usePageService } from '../../toolkit/page_service';
 import { useApp } from '../../utils/app';
 import { debugLog } from '../../utils/debug_log';
 import { label } from '../../utils/helper_functions';
@@ -23,7 +24,6 @@ import {
 } from '../services/audio_book_list_page_service';
 import { AudioBookPlayerPage } from './page_audio_book_player';
 import styles from './page_audio_book_list.module.css';
-import { usePageService } from '../../toolkit/page_service';
 
 export interface AudioBookListPageProps {
   courseName: string;

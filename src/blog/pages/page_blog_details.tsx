@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { useShown } from '../../toolkit/page_service';
 import { WebView, type WebViewController } from '../../platform/web_view';
 import { useApp } from '../../utils/app';
+import { ErrorType, loadErrorTexts } from '../../utils/load_error_texts';
 import { ErrorView } from '../../widgets/error_view';
 import { LoadingView } from '../../widgets/loading_view';
 import { RoundedCorner } from '../../widgets/rounded_corner';
@@ -9,7 +10,6 @@ import { ShadedHeaderBar } from '../../widgets/shaded_header_bar';
 import { BlogGateway } from '../gateways/blog_gateway';
 import type { BlogPost } from '../models/blog_model';
 import styles from './page_blog_details.module.css';
-import { ErrorType, loadErrorTexts } from '../../utils/load_error_texts';
 
 export interface BlogPostDetailsProps {
   post: BlogPost;

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { PageRoute, useNavigator } from '../../toolkit/navigator';
 import { useStream } from '../../toolkit/use_stream';
+import { usePageService } from '../../toolkit/page_service';
 import { useApp } from '../../utils/app';
 import { formatDateTime } from '../../utils/helper_functions';
 import { serverAddress } from '../../utils/server_address';
@@ -21,7 +22,6 @@ import {
 } from '../services/blog_list_page_service';
 import { BlogPostDetails } from './page_blog_details';
 import styles from './page_blog_list.module.css';
-import { usePageService } from '../../toolkit/page_service';
 
 /** A further page is asked for once the list's end comes this close (pixels) below the visible part. */
 export const loadMoreDistance = 150;

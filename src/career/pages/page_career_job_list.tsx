@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { PageRoute, useNavigator } from '../../toolkit/navigator';
 import { StreamController } from '../../toolkit/stream';
 import { useStream } from '../../toolkit/use_stream';
+import { usePageService } from '../../toolkit/page_service';
 import { useApp } from '../../utils/app';
 import { assetUrl } from '../../widgets/asset_url';
 import { GradientText } from '../../widgets/gradient_text';
@@ -21,7 +22,6 @@ import {
 import { JobLogo } from '../widget/job_logo';
 import { CareerJobDetailsPage } from './page_career_job_details';
 import styles from './career_pages.module.css';
-import { usePageService } from '../../toolkit/page_service';
 
 /** The job board: the server's openings; a tap on an open one shows its description. */
 export function CareerJobListPage(): ReactNode {

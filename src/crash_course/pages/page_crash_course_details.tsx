@@ -2,6 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { usePayFor } from '../../payment_gateway/pay_for';
 import { PageRoute, useNavigator, useRoute } from '../../toolkit/navigator';
 import { useStream } from '../../toolkit/use_stream';
+import { usePageService, useShown } from '../../toolkit/page_service';
 import { App, useApp } from '../../utils/app';
 import { debugLog } from '../../utils/debug_log';
 import { Failure } from '../../utils/failure';
@@ -30,7 +31,6 @@ import { PayBar } from '../widgets/pay_bar';
 import { VideoHeader } from '../widgets/video_header';
 import { LoadStateBox } from '../../widgets/load_state_box';
 import styles from './page_crash_course_details.module.css';
-import { usePageService, useShown } from '../../toolkit/page_service';
 
 export interface CrashCourseDetailsPageProps {
   /** The course the page was opened with: its id is loaded; its name is the title. */

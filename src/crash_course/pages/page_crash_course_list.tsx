@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { PageRoute, useNavigator } from '../../toolkit/navigator';
 import { useStream } from '../../toolkit/use_stream';
+import { usePageService } from '../../toolkit/page_service';
 import { App, useApp } from '../../utils/app';
 import { debugLog } from '../../utils/debug_log';
 import { label } from '../../utils/helper_functions';
@@ -22,7 +23,6 @@ import { CrashCourseWidget } from '../widgets/crash_course_widget';
 import { showCrashCoursePricingDialog } from '../widgets/crash_course_pricing_dialog';
 import { LoadStateBox } from '../../widgets/load_state_box';
 import styles from './page_crash_course_list.module.css';
-import { usePageService } from '../../toolkit/page_service';
 
 /** The crash courses offered to the student: a banner, a headline and one tile per course. */
 export function CrashCourseListPage(): ReactNode {

@@ -4,6 +4,7 @@ import { fileExists } from '../../platform/app_files';
 import { PageRoute, useNavigator, type NavigatorState } from '../../toolkit/navigator';
 import type { Stream } from '../../toolkit/stream';
 import { useStream, useStreamListener } from '../../toolkit/use_stream';
+import { useAfterFirstFrame, usePageService } from '../../toolkit/page_service';
 import { useApp } from '../../utils/app';
 import { debugLog } from '../../utils/debug_log';
 import { label } from '../../utils/helper_functions';
@@ -23,7 +24,6 @@ import {
 import { DownloadedItemWidget } from '../widgets/downloaded_item_widget';
 import { LoadStateBox } from '../../widgets/load_state_box';
 import styles from './page_my_downloads.module.css';
-import { useAfterFirstFrame, usePageService } from '../../toolkit/page_service';
 
 const loadVideoPage = () => import('./page_downloaded_video');
 const loadPdfViewerPage = () => import('../../lecture/pages/page_pdf_viewer');

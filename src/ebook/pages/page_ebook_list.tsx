@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useStream } from '../../toolkit/use_stream';
+import { usePageService } from '../../toolkit/page_service';
 import { useApp } from '../../utils/app';
 import { CoursePickerRow } from '../../widgets/course_picker_row';
 import { GradientText } from '../../widgets/gradient_text';
@@ -15,7 +16,6 @@ import {
 import { BookWidget } from '../widgets/book_widget';
 import layout from '../../widgets/store_list_page.module.css';
 import { LoadStateBox } from '../../widgets/load_state_box';
-import { usePageService } from '../../toolkit/page_service';
 
 export interface EbookListPageProps {
   courseName: string;

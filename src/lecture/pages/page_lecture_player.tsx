@@ -4,6 +4,7 @@ import { Wakelock } from '../../platform/wakelock';
 import { Settings } from '../../settings';
 import { useNavigator } from '../../toolkit/navigator';
 import { useStream } from '../../toolkit/use_stream';
+import { usePageService } from '../../toolkit/page_service';
 import { VideoPlayerController } from '../../quendle/video_player';
 import { useApp } from '../../utils/app';
 import { label } from '../../utils/helper_functions';
@@ -34,7 +35,6 @@ import { LectureInfoSection } from '../widgets/lecture_info_section';
 import { PlaylistWidget, QuizWidget, ScriptWidget, SegmentButton } from '../widgets/lecture_tabs';
 import { LoadStateBox } from '../../widgets/load_state_box';
 import styles from './page_lecture_player.module.css';
-import { usePageService } from '../../toolkit/page_service';
 
 /** Course 26 has no quizzes, scripts or progress; these courses have no study progress. */
 const noQuizAndScriptCourseId = 26;

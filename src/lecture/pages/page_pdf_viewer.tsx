@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { PdfView } from '../../platform/pdf_view';
 import { useStream } from '../../toolkit/use_stream';
+import { usePageService } from '../../toolkit/page_service';
 import { useApp } from '../../utils/app';
 import { label } from '../../utils/helper_functions';
 import { CircularProgress } from '../../widgets/circular_progress';
@@ -10,7 +11,6 @@ import { ScrollableHeader } from '../../widgets/scrollable_header';
 import { LoadStateBox } from '../../widgets/load_state_box';
 import { ErrorState, PDFViewerPageService, SuccessState, type PageState } from '../services/pdf_viewer_page_service';
 import styles from './page_pdf_viewer.module.css';
-import { usePageService } from '../../toolkit/page_service';
 
 export interface PDFViewerPageProps {
   /** The file's name: the title, the kept file's name and, without `fullUrl`, the end of its address. */

@@ -21,6 +21,7 @@ import { Subject } from '../models/subject';
 import { PDFViewerPage } from '../pages/page_pdf_viewer';
 import { ScriptPriceBottomSheet } from '../widgets/script_price_bottom_sheet';
 import { ErrorType, failureKind, LoadErrorState, loadErrorTexts } from '../../utils/load_error_texts';
+import { StartDataUpdater } from '../../utils/start_data_updater';
 
 // The page states of the lecture page.
 
@@ -286,7 +287,9 @@ export class LecturePlayerPageService extends AppMixin {
 
   /**
    * Sends a bookmark change (the server flips the lecture's bookmark); answers whether it was
-   * taken, so that the screen can show the flag as it was when it was not.
+   * taken, so that the screen can show the flag as it was when it was not. A taken change stores
+   * the start data as it is then (never the copy read before the request, which a change made
+   * meanwhile would lose) and tells the bookmarks tab.
    */
   async setBookmark(lectureId: number | null, isFavorite: boolean): Promise<boolean> {
     const chapterId = this.chapterId;
@@ -296,9 +299,8 @@ export class LecturePlayerPageService extends AppMixin {
       if (reply.status !== 'OK') return false;
       const lecture = this._chapter(chapterId)?.lectureVideos.find((video) => video.id === lectureId);
       if (lecture) lecture.isFavorite = isFavorite;
-      this.settings
-        .setLocalData(data)
-        .then(() => AppEvents.reloadBookmarks())
+      StartDataUpdater.instance
+        .updateUser(() => undefined, { reload: ['bookmarks'] })
         .catch((error: unknown) => debugLog('bookmark', error));
       return true;
     } catch (error) {

@@ -18,7 +18,6 @@ import { PageController } from '../../toolkit/page_view';
 import { StreamController, type Stream } from '../../toolkit/stream';
 import { useStream } from '../../toolkit/use_stream';
 import { App, useApp } from '../../utils/app';
-import { AppEvents } from '../../utils/app_events';
 import { debugLog } from '../../utils/debug_log';
 import { Duration } from '../../utils/duration';
 import { Failure } from '../../utils/failure';
@@ -234,16 +233,13 @@ export function McqExamPage({ quiz, onSubmitted, onStarted, showShareButton }: M
     state.isExamRunning = false;
     callbacks.current.onSubmitted?.();
     if (!state.mounted) return;
-    let stored = true;
     try {
-      await StartDataUpdater.instance.replace(HomePageDataResponse.fromJson(reply.result));
+      await StartDataUpdater.instance.replace(HomePageDataResponse.fromJson(reply.result), { reload: ['home'] });
     } catch (error) {
       debugLog('exam start data', error);
-      stored = false;
+      // The server has the answers: the result shows in any case, with a word when this phone could not keep the new data.
+      Toasty.of(navigator).showWarning(notStoredText());
     }
-    if (stored) AppEvents.reloadHomePage();
-    // The server has the answers: the result shows in any case, with a word when this phone could not keep the new data.
-    else Toasty.of(navigator).showWarning(notStoredText());
     if (flags.current.mounted) openResult(navigator, route, data);
   };
 

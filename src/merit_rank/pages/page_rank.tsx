@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { useStream } from '../../toolkit/use_stream';
 import { VirtualList } from '../../toolkit/virtual_list';
+import { usePageService } from '../../toolkit/page_service';
 import { useApp } from '../../utils/app';
 import { label } from '../../utils/helper_functions';
 import { GradientText } from '../../widgets/gradient_text';
@@ -17,7 +18,6 @@ import { UserRankListItem, userRankRowHeight } from '../widgets/user_rank_list_i
 import { LoadStateBox } from '../../widgets/load_state_box';
 import type { UserRank } from '../models/user_rank';
 import styles from './page_rank.module.css';
-import { usePageService } from '../../toolkit/page_service';
 
 export interface RankPageProps {
   examId?: number | null;

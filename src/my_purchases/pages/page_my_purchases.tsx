@@ -3,6 +3,7 @@ import { BuyLectureDetailsPage } from '../../buy_lecture_sheet_new/pages/page_bu
 import { pushShellPage, shellPages } from '../../pages/user_land/shell_pages';
 import { PageRoute, useNavigator } from '../../toolkit/navigator';
 import { useStream } from '../../toolkit/use_stream';
+import { usePageService } from '../../toolkit/page_service';
 import { useApp } from '../../utils/app';
 import { debugLog } from '../../utils/debug_log';
 import { label } from '../../utils/helper_functions';
@@ -23,7 +24,6 @@ import { ProductWidget } from '../widgets/product_widget';
 import { PurchasesListDropdown } from '../widgets/purchases_list_dropdown';
 import { LoadStateBox } from '../../widgets/load_state_box';
 import styles from './page_my_purchases.module.css';
-import { usePageService } from '../../toolkit/page_service';
 
 const onlyAll = [allTypes] as const;
 

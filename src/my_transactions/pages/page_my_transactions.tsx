@@ -4,6 +4,7 @@ import { DialogRoute, useNavigator } from '../../toolkit/navigator';
 import { useStream } from '../../toolkit/use_stream';
 import { h, r } from '../../toolkit/screen';
 import { VirtualList } from '../../toolkit/virtual_list';
+import { usePageService } from '../../toolkit/page_service';
 import { useApp } from '../../utils/app';
 import { label } from '../../utils/helper_functions';
 import { GradientText } from '../../widgets/gradient_text';
@@ -24,7 +25,6 @@ import { TransactionDetails } from '../widgets/transaction_details';
 import { TransactionWidget } from '../widgets/transaction_widget';
 import { LoadStateBox } from '../../widgets/load_state_box';
 import styles from './page_my_transactions.module.css';
-import { usePageService } from '../../toolkit/page_service';
 
 /** A new list for each shown state, so that a picked range shows its payments from the top. */
 const listKeys = new WeakMap<PageState, number>();

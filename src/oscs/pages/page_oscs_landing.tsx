@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { pushShellPage, shellPages } from '../../pages/user_land/shell_pages';
 import { PageRoute, useNavigator } from '../../toolkit/navigator';
 import { useStream } from '../../toolkit/use_stream';
+import { usePageService } from '../../toolkit/page_service';
 import { useApp } from '../../utils/app';
 import { label } from '../../utils/helper_functions';
 import { GradientText } from '../../widgets/gradient_text';
@@ -24,7 +25,6 @@ import { ListButton } from '../widgets/list_button';
 import { LoadStateBox } from '../../widgets/load_state_box';
 import { OSCSWrittenExamPage } from './page_oscs_written_exam';
 import styles from './page_oscs_landing.module.css';
-import { usePageService } from '../../toolkit/page_service';
 
 const mayTake = (part: { permission: number | null; perticipatedCount: number | null }): boolean =>
   (part.perticipatedCount ?? 0) < (part.permission ?? 0);

@@ -4,6 +4,7 @@ import { unfocus } from '../../toolkit/focus';
 import { useFocusedFieldInView } from '../../toolkit/keyboard_inset';
 import { useNavigator } from '../../toolkit/navigator';
 import { useStream } from '../../toolkit/use_stream';
+import { usePageService, useShown } from '../../toolkit/page_service';
 import { App, useApp } from '../../utils/app';
 import { debugLog } from '../../utils/debug_log';
 import { Failure } from '../../utils/failure';
@@ -32,7 +33,6 @@ import {
 } from '../services/oscs_written_exam_page_service';
 import { WrittenAnswerDraft } from '../services/written_answer_draft';
 import styles from './page_oscs_written_exam.module.css';
-import { usePageService, useShown } from '../../toolkit/page_service';
 
 /** The longest answer, in characters. */
 export const answerLimit = 2000;

@@ -12,6 +12,7 @@ import { debugLog } from '../../utils/debug_log';
 import { label } from '../../utils/helper_functions';
 import { StartDataUpdater } from '../../utils/start_data_updater';
 import { Toasty } from '../../utils/toasty';
+import { ErrorType, loadErrorTexts } from '../../utils/load_error_texts';
 import { assetUrl } from '../../widgets/asset_url';
 import { CachedNetworkImage } from '../../widgets/cached_network_image';
 import { ErrorView } from '../../widgets/error_view';
@@ -21,7 +22,6 @@ import { Toasty2 } from '../../widgets/toasty2';
 import { Icon } from '../../widgets/icons';
 import { pushShellPage, shellPages } from '../user_land/shell_pages';
 import styles from './page_favorite_list.module.css';
-import { ErrorType, loadErrorTexts } from '../../utils/load_error_texts';
 
 /** The bookmarked lectures of a list reply; throws when it is not a list of lecture objects. */
 export function favoritesOf(reply: unknown): Lecture[] {
