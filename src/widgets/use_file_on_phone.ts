@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { fileExists as fileIsAt } from '../platform/app_files';
+import { useAfterFirstFrame, useShown } from '../toolkit/page_service';
 import { debugLog } from '../utils/debug_log';
-import { useShown } from '../toolkit/page_service';
 
 /** Where an item's file is kept on the phone. */
 export interface FilePaths {
@@ -32,14 +32,8 @@ export function useFileOnPhone(
       .catch((error: unknown) => debugLog(logScope, error));
   };
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(check);
-    return () => {
-      cancelAnimationFrame(frame);
-    };
-    // Looked for once after the first frame; `check` runs it again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Looked for once after the first frame; `check` runs it again.
+  useAfterFirstFrame(check);
 
   return { fileExists, check };
 }

@@ -103,8 +103,7 @@ export class BlogListPageService {
   }
 
   private _setLoadingMore(loading: boolean): void {
-    if (this._loadMoreController.isClosed) return;
     this.isLoadingMore = loading;
-    this._loadMoreController.add(loading);
+    this._loadMoreController.addIfOpen(loading);
   }
 }

@@ -1,7 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { pushShellPage, shellPages } from '../../pages/user_land/shell_pages';
 import { fileExists as fileIsAt } from '../../platform/app_files';
 import { DialogRoute, PageRoute, useNavigator } from '../../toolkit/navigator';
+import { useAfterFirstFrame, useShown } from '../../toolkit/page_service';
 import { useStreamListener } from '../../toolkit/use_stream';
 import { AppEvents } from '../../utils/app_events';
 import { debugLog } from '../../utils/debug_log';
@@ -10,7 +11,6 @@ import type { Ebook } from '../../ebook/models/ebook';
 import type { BuyLectureSheetPageService } from '../services/buy_lecture_sheet_page_service';
 import { BookTile, type BookOffer } from '../../widgets/book_tile';
 import { askToDownload } from './download_prompt';
-import { useShown } from '../../toolkit/page_service';
 
 export interface BookWidgetProps {
   ebook: Ebook;
@@ -40,14 +40,8 @@ export function BookWidget({ ebook, service }: BookWidgetProps): ReactNode {
       .catch((error: unknown) => debugLog('lecture sheet store', error));
   };
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(_checkIsFileExists);
-    return () => {
-      cancelAnimationFrame(frame);
-    };
-    // Looked for after the first frame, and again after each e-book download.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Looked for after the first frame, and again after each e-book download.
+  useAfterFirstFrame(_checkIsFileExists);
   useStreamListener(AppEvents.instance.downloadChangeEvent, (fileType) => {
     if (fileType === 'ebook') _checkIsFileExists();
   });
