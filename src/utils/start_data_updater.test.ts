@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomePageDataResponse } from '../models/home_page_data_response';
 import type { JsonMap } from '../models/json';
+import { getPreferences } from '../platform/preferences';
 import { App } from './app';
 import { AppEvents } from './app_events';
 import { StartDataUpdater } from './start_data_updater';
@@ -33,6 +34,16 @@ describe('StartDataUpdater', () => {
       );
     expect(await Promise.all([raise(), raise(), raise()])).toEqual([1, 2, 3]);
     expect(await storedUnseen()).toBe(3);
+  });
+
+  it('keeps what another tab of the app stored meanwhile', async () => {
+    const other = HomePageDataResponse.fromJson({
+      user: { id: 1, token: 't', unseen_messages_count: 0, points: 99 },
+    });
+    await (await getPreferences()).setString('homePageData', JSON.stringify(other.toJson()));
+    await StartDataUpdater.instance.updateUser((user) => (user.unseenMessagesCount = 1));
+    setSignInState(undefined);
+    expect((await App.settings.getLocalData()).user).toMatchObject({ unseenMessagesCount: 1, points: 99 });
   });
 
   it('reads the stored start data when none is in memory, and fails without it', async () => {

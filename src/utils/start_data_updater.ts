@@ -15,7 +15,7 @@ export interface StartDataWrite {
 }
 
 /** Where the start data is kept: the preferences. */
-export type StartDataStore = Pick<_AppSettings, 'getLocalData' | 'setLocalData'>;
+export type StartDataStore = Pick<_AppSettings, 'readLocalData' | 'setLocalData'>;
 
 /** Start data that may be stored: a user with a bearer token. Anything else would sign the student out. */
 function hasSignIn(data: HomePageDataResponse): boolean {
@@ -39,8 +39,8 @@ function tell(reader: StartDataReader): void {
 /**
  * The one writer of the stored start data. Every change (a count raised by a push message, a notice
  * opened, the bookmarks reloaded, a new course, a server's reply) runs after the one before it has
- * been stored, on the one start data held in memory (`App._pageData`), so two changes that arrive
- * together never overwrite each other; once a change is stored, the writer tells the pages that
+ * been stored, on the start data as it is then, so two changes that arrive together never
+ * overwrite each other; once a change is stored, the writer tells the pages that
  * asked to be told. Start data is taken over only with a user that has a token.
  */
 export class StartDataUpdater {
@@ -60,8 +60,9 @@ export class StartDataUpdater {
   }
 
   /**
-   * Changes the user of a copy of the start data as it is now and stores the copy, which then is
-   * the start data in memory; resolves with the change's result once stored. Rejects (a `Failure`)
+   * Changes the user of a copy of the start data as it is now (the stored one, which another tab
+   * of the app may have written, else the one in memory) and stores the copy, which then is the
+   * start data in memory; resolves with the change's result once stored. Rejects (a `Failure`)
    * when there is no start data with a user or it cannot be stored, and with the change's own
    * failure when the change throws; then nothing has changed.
    */
@@ -70,7 +71,10 @@ export class StartDataUpdater {
     write: StartDataWrite = {},
   ): Promise<T> {
     return this._enqueue(async () => {
-      const current = App._pageData ?? (await this._store.getLocalData());
+      const current = await this._store.readLocalData().catch((error: unknown) => {
+        if (App._pageData === undefined) throw error;
+        return App._pageData;
+      });
       const data = HomePageDataResponse.fromJson(current.toJson());
       const user = data.user;
       if (user === null) throw new Failure('Error to parse user data');

@@ -8,8 +8,11 @@ const stored = HomePageDataResponse.fromJson({ user: { id: 1, token: 'old', name
 
 function deps(reply: () => Promise<JsonValue>, signedIn = true): StartRoutingDeps & { saved: HomePageDataResponse[] } {
   const saved: HomePageDataResponse[] = [];
+  const read = (): Promise<HomePageDataResponse> =>
+    signedIn ? Promise.resolve(stored) : Promise.reject(new Error('Error to parse user data'));
   const settings = {
-    getLocalData: () => (signedIn ? Promise.resolve(stored) : Promise.reject(new Error('Error to parse user data'))),
+    getLocalData: read,
+    readLocalData: read,
     setLocalData: (data: HomePageDataResponse) => {
       saved.push(data);
       return Promise.resolve(data);
