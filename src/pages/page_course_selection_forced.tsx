@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { PageRoute, useNavigator } from '../toolkit/navigator';
+import { useShown } from '../toolkit/page_service';
 import { App, AppLanguage, argbToCss, useApp } from '../utils/app';
 import { debugLog } from '../utils/debug_log';
 import { assetUrl } from '../widgets/asset_url';
@@ -45,15 +46,8 @@ export function CourseSelectionPageForced(): ReactNode {
   const { lbl, language } = useApp();
   const navigator = useNavigator();
   const [courseId, setCourseId] = useState(-1);
-  const mounted = useRef(false);
+  const mounted = useShown();
   const opening = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const english = language === AppLanguage.english;
   const text = (en: string, bn: string): string => (english ? en : bn);

@@ -3,7 +3,7 @@ import { App, useApp } from '../utils/app';
 import { assetUrl } from '../widgets/asset_url';
 import { DefaultButton } from '../widgets/default_button';
 import { HeaderButton } from '../widgets/header_button';
-import { ErrorType } from '../widgets/page_loader';
+import { loadErrorTexts, type ErrorType } from '../utils/load_error_texts';
 import { RoundedCorner } from '../widgets/rounded_corner';
 import { WaveBody } from '../widgets/wave_body';
 import styles from './page_error.module.css';
@@ -13,12 +13,6 @@ export interface ErrorPageProps {
   onRetry?: () => void;
 }
 
-interface ErrorTexts {
-  title: string;
-  text: string;
-  picture: string;
-}
-
 /**
  * The full-page error content of a page loader: the picture, title and text of the error type,
  * an optional retry button, a wave along the bottom and a back arrow that closes the page.
@@ -26,25 +20,7 @@ interface ErrorTexts {
 export function ErrorPage({ errorType, onRetry }: ErrorPageProps): ReactNode {
   useApp();
   // Texts, picture and wave size are fixed when the page starts.
-  const [fixed] = useState(() => {
-    const lbl = App.lbl;
-    const texts: ErrorTexts =
-      errorType === ErrorType.empty
-        ? { title: lbl.erpTitle1, text: lbl.erpDescription1, picture: 'assets/images/error_no_documents.png' }
-        : errorType === ErrorType.internet
-          ? {
-              title: lbl.erpTitle2,
-              text: lbl.erpDescription2,
-              picture: 'assets/images/error_no_internet.png',
-            }
-          : {
-              title: lbl.erpTitle3,
-              text: lbl.erpDescription3,
-              picture: 'assets/images/error_something_error.png',
-            };
-    const screen = App._screen;
-    return { texts, screen };
-  });
+  const [fixed] = useState(() => ({ texts: loadErrorTexts(errorType), screen: App._screen }));
   const { texts, screen } = fixed;
 
   return (
@@ -57,7 +33,7 @@ export function ErrorPage({ errorType, onRetry }: ErrorPageProps): ReactNode {
         <div className={styles.column}>
           <div style={{ height: screen.height * 0.6, flex: 'none' }} />
           <h1 className={styles.title}>{texts.title}</h1>
-          <p className={styles.text}>{texts.text}</p>
+          <p className={styles.text}>{texts.message}</p>
           {onRetry && (
             <div className={styles.retry}>
               <DefaultButton label="Try agian" onTap={onRetry} />

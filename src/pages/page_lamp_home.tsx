@@ -8,6 +8,7 @@ import { University } from '../models/university';
 import { useNavigator } from '../toolkit/navigator';
 import { useApp } from '../utils/app';
 import { exactOptionIndex } from '../toolkit/suggestion_field';
+import { useShown } from '../toolkit/page_service';
 import { debugLog } from '../utils/debug_log';
 import { Toasty } from '../utils/toasty';
 import { isEmpty, isValidEmail, isValidLength } from '../utils/validators';
@@ -66,7 +67,7 @@ export function PageLampHome({ homeData }: PageLampHomeProps): ReactNode {
   const [universities, setUniversities] = useState<University[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const listFailed = useRef(false);
-  const mounted = useRef(false);
+  const mounted = useShown();
 
   const universityNames = universities.map((university) => university.name ?? '');
 
@@ -86,13 +87,11 @@ export function PageLampHome({ homeData }: PageLampHomeProps): ReactNode {
       .finally(() => {
         if (mounted.current) setIsLoading(false);
       });
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     _getUniversityDropDown();
     return () => {
-      mounted.current = false;
       for (const controller of Object.values<TextEditingController>({ ...fields })) controller.dispose();
     };
   }, [fields, _getUniversityDropDown]);

@@ -2,15 +2,15 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { QrCodeView } from '../platform/qr_code_view';
 import { DialogRoute, useNavigator } from '../toolkit/navigator';
 import { useStream } from '../toolkit/use_stream';
+import { usePageService } from '../toolkit/page_service';
 import { App, AppLanguage, useApp } from '../utils/app';
 import { label } from '../utils/helper_functions';
 import { assetUrl } from '../widgets/asset_url';
-import { ErrorView } from '../widgets/error_view';
-import { LoadingView } from '../widgets/loading_view';
 import { RoundedCorner } from '../widgets/rounded_corner';
 import { ScrollController } from '../widgets/scroll_controller';
 import { ScrollableHeader } from '../widgets/scrollable_header';
 import { TapAction } from '../widgets/tap_action';
+import { LoadStateBox } from '../widgets/load_state_box';
 import { LeftStepWidget } from './referral/left_step_widget';
 import type { ReferralModel } from './referral/referral_model';
 import {
@@ -33,18 +33,14 @@ function tinted(picture: string, paint: string): CSSProperties {
 /** How the referral programme works, with the student's own code to copy or show as a QR code. */
 export function ReferralInstructionPage(): ReactNode {
   useApp();
-  const [service] = useState(() => new ReferralPageService());
+  const service = usePageService(
+    () => new ReferralPageService(),
+    (started) => void started.loadData(App._userId),
+  );
   const [scrollController] = useState(() => new ScrollController());
   const state = useStream<PageState>(service.pageStateStream, new LoadingState());
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void service.loadData(App._userId));
-    return () => {
-      cancelAnimationFrame(frame);
-      service.dispose();
-      scrollController.dispose();
-    };
-  }, [service, scrollController]);
+  useEffect(() => () => scrollController.dispose(), [scrollController]);
 
   return (
     <RoundedCorner>
@@ -70,17 +66,11 @@ export function ReferralInstructionPage(): ReactNode {
 
 function StateArea({ state }: { state: PageState }): ReactNode {
   if (state instanceof SuccessState) return <Instructions model={state.data} />;
-  if (state instanceof ErrorState) {
-    return (
-      <div className={styles.error}>
-        <ErrorView title={state.title} message={state.message} picture={state.picture} />
-      </div>
-    );
-  }
   return (
-    <div className={styles.loading}>
-      <LoadingView />
-    </div>
+    <LoadStateBox
+      error={state instanceof ErrorState ? state : undefined}
+      boxes={{ error: styles.error, loading: styles.loading }}
+    />
   );
 }
 

@@ -3,6 +3,7 @@ import { isJsonMap, listOf } from '../models/json';
 import { SchoolAssistanceModel } from '../models/school_assistance_model';
 import { canLaunch, launch } from '../platform/url_launcher';
 import { useNavigator } from '../toolkit/navigator';
+import { useShown } from '../toolkit/page_service';
 import { App, useApp } from '../utils/app';
 import { debugLog } from '../utils/debug_log';
 import { label } from '../utils/helper_functions';
@@ -105,7 +106,7 @@ export function SchoolAssistancePage(): ReactNode {
   const [fullList, setFullList] = useState<SchoolAssistanceModel[]>([]);
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
-  const mounted = useRef(false);
+  const mounted = useShown();
   const full = useRef<SchoolAssistanceModel[]>([]);
 
   const getUniversityDetails = (): void => {
@@ -140,11 +141,7 @@ export function SchoolAssistancePage(): ReactNode {
   };
 
   useEffect(() => {
-    mounted.current = true;
     getUniversityDetails();
-    return () => {
-      mounted.current = false;
-    };
     // Fetched once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

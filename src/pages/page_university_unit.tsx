@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { bUnitPages, type BUnitHomeWrapperProps } from '../b_unit_specific/b_unit_pages';
 import { cUnitPages } from '../c_unit_specific/c_unit_pages';
 import { dUnitPages } from '../d_unit_specific/d_unit_pages';
+import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useShown } from '../toolkit/page_service';
 import { CourseGateway } from '../gateways/course_gateway';
 import { HomePageDataResponse } from '../models/home_page_data_response';
 import { isJsonMap } from '../models/json';
@@ -72,11 +73,10 @@ export function UniversityUnitPage({ userId, courseId }: UniversityUnitPageProps
   const { style } = useApp();
   const [page] = useState(() => ({ scroll: new ScrollController(), loader: new PageLoaderController() }));
   const [home, setHome] = useState<CourseHome | null>(null);
-  const shown = useRef(false);
+  const shown = useShown();
   const opening = useRef({ userId, courseId });
 
   useEffect(() => {
-    shown.current = true;
     const _loadData = async (): Promise<void> => {
       try {
         const reply = await CourseGateway.updateCurrentCourse(
@@ -100,11 +100,10 @@ export function UniversityUnitPage({ userId, courseId }: UniversityUnitPageProps
     };
     const frame = requestAnimationFrame(() => void _loadData());
     return () => {
-      shown.current = false;
       cancelAnimationFrame(frame);
       page.scroll.dispose();
     };
-  }, [page]);
+  }, [page, shown]);
 
   const _reloadUpdatedData = (data: HomePageDataResponse): void => {
     if (!shown.current) return;

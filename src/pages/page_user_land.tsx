@@ -6,6 +6,7 @@ import { Settings } from '../settings';
 import { useBackGuard, useNavigator } from '../toolkit/navigator';
 import { StreamController } from '../toolkit/stream';
 import { useStream } from '../toolkit/use_stream';
+import { useShown } from '../toolkit/page_service';
 import { App, useApp } from '../utils/app';
 import { AppEvents } from '../utils/app_events';
 import { debugLog } from '../utils/debug_log';
@@ -63,13 +64,13 @@ export function UserLandPage(): ReactNode {
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const [moving, setMoving] = useState(false);
   const selected = useStream(_tabIndexController.stream, 0);
-  const mounted = useRef(false);
+  const mounted = useShown();
   const pageRef = useRef(0);
   pageRef.current = page;
 
   const _onTabChange = (index: number): void => {
     if (index < 0 || index >= tabCount) return;
-    if (mounted.current && !_tabIndexController.isClosed) _tabIndexController.add(index);
+    if (mounted.current) _tabIndexController.addIfOpen(index);
     const from = pageRef.current;
     if (from === index) return;
     // The pages passed on the way are built, as a scrolling page view would build them.
@@ -132,7 +133,6 @@ export function UserLandPage(): ReactNode {
   actions.current = { _onTabChange, _initFcm, _navigateToPage };
 
   useEffect(() => {
-    mounted.current = true;
     const tabs = AppEvents.instance.tabChangeEvent.listen((index) => actions.current._onTabChange(index));
     const frame = requestAnimationFrame(() => {
       void actions.current._initFcm();
@@ -146,12 +146,11 @@ export function UserLandPage(): ReactNode {
       });
     });
     return () => {
-      mounted.current = false;
       cancelAnimationFrame(frame);
       tabs.cancel();
       _tabIndexController.close();
     };
-  }, [navigator, _tabIndexController]);
+  }, [navigator, _tabIndexController, mounted]);
 
   const pages: (() => ReactNode)[] = [
     () => <AppHomePage />,

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { UserGateway } from '../gateways/user_gateway';
 import type { PostRequestResponse } from '../models/post_request_response';
 import type { User } from '../models/user';
 import { GradientText } from '../widgets/gradient_text';
 import { useNavigator } from '../toolkit/navigator';
+import { useShown } from '../toolkit/page_service';
 import { useApp } from '../utils/app';
 import { label } from '../utils/helper_functions';
 import { Toasty } from '../utils/toasty';
@@ -50,11 +51,11 @@ export function VerifyOTPPage({
   const _timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const [_remainingSeconds, setRemainingSeconds] = useState(resendAfterSeconds);
   const remaining = useRef(resendAfterSeconds);
-  const mounted = useRef(false);
+  const mounted = useShown();
   /** A fresh code field listens for the SMS of a new code. */
   const [codeRequests, setCodeRequests] = useState(0);
 
-  const startTimer = (): void => {
+  const startTimer = useCallback((): void => {
     if (_timer.current !== undefined) clearInterval(_timer.current);
     _timer.current = setInterval(() => {
       if (!mounted.current) return;
@@ -66,17 +67,15 @@ export function VerifyOTPPage({
         _timer.current = undefined;
       }
     }, 1000);
-  };
+  }, [mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     startTimer();
     return () => {
-      mounted.current = false;
       if (_timer.current !== undefined) clearInterval(_timer.current);
     };
     // The countdown starts once with the page; resends restart it themselves.
-  }, []);
+  }, [startTimer]);
 
   const toasty = (): Toasty => Toasty.of(navigator);
 

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useNavigator, type NavigatorState } from '../toolkit/navigator';
 import { debugLog } from '../utils/debug_log';
 import { Failure } from '../utils/failure';
 import { Toasty2 } from '../widgets/toasty2';
 import type { PaymentPoster } from './services/pending_payments';
 import { SSLCommerz, transactionFailed, type PaymentCategory } from './sslcommerz';
+import { useShown } from '../toolkit/page_service';
 
 /** What one card payment pays for. */
 export interface PaidItem {
@@ -46,14 +47,7 @@ export function usePayFor(): {
   const navigator = useNavigator();
   const [paying, setPaying] = useState(false);
   const running = useRef(false);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShown();
 
   const pay = useCallback(
     async (item: PaidItem, postToServer: PaymentPoster): Promise<boolean | null> => {
@@ -67,7 +61,7 @@ export function usePayFor(): {
         if (shown.current) setPaying(false);
       }
     },
-    [navigator],
+    [navigator, shown],
   );
 
   return { paying, payFor: pay };

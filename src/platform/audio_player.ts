@@ -53,18 +53,18 @@ export class AudioPlayer implements AudioPlayerApi {
     });
     audio.addEventListener('ended', () => {
       this._setState('completed');
-      this._emit(this._completionController, undefined);
+      this._completionController.addIfOpen(undefined);
     });
     audio.addEventListener('timeupdate', () => {
       if (this._state === 'playing' || this._state === 'paused') {
-        this._emit(this._positionController, Math.floor(audio.currentTime * 1000));
+        this._positionController.addIfOpen(Math.floor(audio.currentTime * 1000));
       }
     });
-    audio.addEventListener('seeked', () => this._emit(this._seekController, undefined));
+    audio.addEventListener('seeked', () => this._seekController.addIfOpen(undefined));
     audio.addEventListener('error', () => {
       if (this._url === undefined) return;
       this._setState('stopped');
-      this._emit(this._errorController, audio.error?.message || 'The file cannot be played');
+      this._errorController.addIfOpen(audio.error?.message || 'The file cannot be played');
     });
   }
 
@@ -160,10 +160,6 @@ export class AudioPlayer implements AudioPlayerApi {
   private _setState(state: AudioPlayerState): void {
     if (this._state === state) return;
     this._state = state;
-    this._emit(this._stateController, state);
-  }
-
-  private _emit<T>(controller: StreamController<T>, value: T): void {
-    if (!controller.isClosed) controller.add(value);
+    this._stateController.addIfOpen(state);
   }
 }

@@ -26,7 +26,7 @@ function consumeLaunches(): void {
     const wasFirst = first;
     first = false;
     if (wasFirst && params.targetURL === startLink) return;
-    if (typeof params.targetURL === 'string' && !links.isClosed) links.add(params.targetURL);
+    if (typeof params.targetURL === 'string') links.addIfOpen(params.targetURL);
   });
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import type { Area, Point } from 'react-easy-crop';
 import { PageRoute, useNavigator, useRoute, type NavigatorState } from '../toolkit/navigator';
 import styles from './image_cropper.module.css';
@@ -94,13 +94,6 @@ function CropperPage({ Cropper, image, url, options }: CropperPageProps): ReactN
   const [zoom, setZoom] = useState(1);
   const [busy, setBusy] = useState(false);
   const area = useRef<Area | undefined>(undefined);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   const close = (result: File | Error | undefined): void => {
     if (route) navigator.removeRoute(route, result);

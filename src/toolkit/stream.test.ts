@@ -83,3 +83,19 @@ describe('SingleSubscriptionStreamController', () => {
     expect(seen).toEqual(['a', 'done']);
   });
 });
+
+describe('addIfOpen', () => {
+  it.each([
+    ['broadcast', () => new StreamController<number>()],
+    ['single-subscription', () => new SingleSubscriptionStreamController<number>()],
+  ] as const)('adds to an open %s controller and drops the event once it is closed', async (_kind, make) => {
+    const controller = make();
+    const seen: number[] = [];
+    controller.stream.listen((v) => seen.push(v));
+    controller.addIfOpen(1);
+    controller.close();
+    expect(() => controller.addIfOpen(2)).not.toThrow();
+    await Promise.resolve();
+    expect(seen).toEqual([1]);
+  });
+});

@@ -67,6 +67,14 @@ export class StreamController<T> {
     });
   }
 
+  /**
+   * Adds an event unless the controller is closed: for results that may arrive after the owner
+   * (a page's service) has been disposed, which then go nowhere.
+   */
+  addIfOpen(value: T): void {
+    if (!this._closed) this.add(value);
+  }
+
   addError(error: unknown): void {
     if (this._closed) throw new Error('Cannot add event after closing');
     const targets = [...this._listeners];
@@ -142,6 +150,11 @@ export class SingleSubscriptionStreamController<T> {
     queueMicrotask(() => {
       if (listener.active) listener.onData(value);
     });
+  }
+
+  /** Adds an event unless the controller is closed (see `StreamController.addIfOpen`). */
+  addIfOpen(value: T): void {
+    if (!this._closed) this.add(value);
   }
 
   close(): void {

@@ -74,16 +74,16 @@ export class AppEvents {
   }
 
   static reloadBookmarks(): void {
-    addUnlessClosed(AppEvents.instance._bookmarkController, true);
+    AppEvents.instance._bookmarkController.addIfOpen(true);
   }
   static onLanguageChange(): void {
-    addUnlessClosed(AppEvents.instance._languageController, true);
+    AppEvents.instance._languageController.addIfOpen(true);
   }
   static onDownloadChange(fileType: string): void {
-    addUnlessClosed(AppEvents.instance._downloadController, fileType);
+    AppEvents.instance._downloadController.addIfOpen(fileType);
   }
   static updateNotificationBadge(count: number): void {
-    addUnlessClosed(AppEvents.instance._badgeController, count);
+    AppEvents.instance._badgeController.addIfOpen(count);
   }
 
   get bookmarkEvent(): Stream<boolean> {
@@ -111,8 +111,4 @@ export class AppEvents {
     this._badgeController.close();
     this._tabChangeController.close();
   }
-}
-
-function addUnlessClosed<T>(controller: StreamController<T>, value: T): void {
-  if (!controller.isClosed) controller.add(value);
 }

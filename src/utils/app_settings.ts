@@ -80,6 +80,17 @@ export class _AppSettings {
 
   /** Reads the stored start data and takes it over as the signed-in state. Rejects with "Error to parse user data". */
   async getLocalData(): Promise<HomePageDataResponse> {
+    const data = await this.readLocalData();
+    setSignInState(data);
+    return data;
+  }
+
+  /**
+   * Reads the stored start data (a new record) without taking it over, as its writer does before
+   * a change (another tab of the app may have stored a newer one). Rejects with "Error to parse
+   * user data".
+   */
+  async readLocalData(): Promise<HomePageDataResponse> {
     try {
       const store = await getPreferences();
       const text = store.getString(homePageDataKey);
@@ -87,9 +98,7 @@ export class _AppSettings {
       const json: unknown = JSON.parse(text);
       if (!isJsonMap(json)) throw new Error('The stored start data is not an object');
       const data = HomePageDataResponse.fromJson(json);
-      const user = data.user;
-      if (user === null) throw new Error('The stored start data has no user');
-      setSignInState(data);
+      if (data.user === null) throw new Error('The stored start data has no user');
       return data;
     } catch (error) {
       debugLog('settings', error);

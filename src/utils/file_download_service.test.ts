@@ -58,7 +58,11 @@ describe('the file download service of the readers', () => {
     service.open(given);
     await settle();
     expect(events).toEqual([
-      new ErrorState('No Books Found!', expect.any(String) as string, 'assets/images/error_no_documents.png'),
+      new ErrorState({
+        title: 'No Books Found!',
+        message: expect.any(String) as string,
+        picture: 'assets/images/error_no_documents.png',
+      }),
     ]);
     expect(fakeDownloads.calls).toEqual([]);
   });
@@ -111,11 +115,11 @@ describe('the file download service of the readers', () => {
     await settle();
     expect(events).toEqual([
       null,
-      new ErrorState(
-        'No Internet Connection !',
-        expect.any(String) as string,
-        'assets/images/error_no_internet.png',
-      ),
+      new ErrorState({
+        title: 'No Internet Connection !',
+        message: expect.any(String) as string,
+        picture: 'assets/images/error_no_internet.png',
+      }),
     ]);
     expect(store).not.toHaveBeenCalled();
   });

@@ -7,6 +7,7 @@ import { debugLog } from './debug_log';
 import { formatBytes, progressText } from './format_bytes';
 import { localRecordDateTime } from './helper_functions';
 import { LocalDatabase } from './local_database';
+import { ErrorType, LoadErrorState, loadErrorTexts } from './load_error_texts';
 
 /** A reader's page states. There is no loading state: a download under way is the null event. */
 export abstract class PageState {}
@@ -17,15 +18,7 @@ export class SuccessState extends PageState {
   }
 }
 
-export class ErrorState extends PageState {
-  constructor(
-    readonly title: string,
-    readonly message: string,
-    readonly picture: string,
-  ) {
-    super();
-  }
-}
+export class ErrorState extends LoadErrorState {}
 
 /** A page event: a state, or null while a download runs. */
 export type PageEvent = PageState | null;
@@ -58,14 +51,10 @@ export class DownloadWithProgress {
     return this._size.stream;
   }
 
-  private static _add<T>(this: void, controller: StreamController<T>, value: T): void {
-    if (!controller.isClosed) controller.add(value);
-  }
-
   /** Shows the texts of a download about to start. */
   reset(): void {
-    DownloadWithProgress._add(this._progress, '0');
-    DownloadWithProgress._add(this._size, '0 Byte');
+    this._progress.addIfOpen('0');
+    this._size.addIfOpen('0 Byte');
   }
 
   /**
@@ -77,7 +66,6 @@ export class DownloadWithProgress {
     localPath: string,
     headers: Record<string, string> = {},
   ): Promise<void> {
-    const add = DownloadWithProgress._add;
     this.reset();
     const cancelToken = new CancelToken();
     this.cancelToken = cancelToken;
@@ -85,8 +73,8 @@ export class DownloadWithProgress {
       cancelToken,
       headers,
       onReceiveProgress: (received, total) => {
-        add(this._progress, progressText(received, total));
-        add(this._size, formatBytes(received));
+        this._progress.addIfOpen(progressText(received, total));
+        this._size.addIfOpen(formatBytes(received));
       },
     });
   }
@@ -125,42 +113,37 @@ export class FileDownloadService {
     return this._download.cancelToken;
   }
 
-  protected static _add<T>(this: void, controller: StreamController<T>, value: T): void {
-    if (!controller.isClosed) controller.add(value);
-  }
-
   /** Shows the file when it is there (the item is not read then); otherwise downloads it. */
   protected _downloadFile(item: DownloadItem | null, localPath: string, fileExists: boolean): void {
-    const add = FileDownloadService._add;
     if (fileExists) {
-      add(this._pageState, new SuccessState(localPath));
+      this._pageState.addIfOpen(new SuccessState(localPath));
       return;
     }
-    const lbl = App.lbl;
     const address = item?.address;
     if (item === null || address === undefined) {
-      add(
-        this._pageState,
-        new ErrorState(lbl.noBooksFoundTitle, lbl.noBooksFoundDesc, App.asset.errorNoDocuments),
+      const lbl = App.lbl;
+      this._pageState.addIfOpen(
+        new ErrorState({
+          title: lbl.noBooksFoundTitle,
+          message: lbl.noBooksFoundDesc,
+          picture: App.asset.errorNoDocuments,
+        }),
       );
       return;
     }
-    add(this._pageState, null);
+    this._pageState.addIfOpen(null);
     this._download.start(address, localPath).then(
       () => this._downloaded(item, localPath),
       (error: unknown) => {
         debugLog(this._logScope, error);
         if (error instanceof DownloadFailure && error.cancelled) return;
-        add(
-          this._pageState,
-          new ErrorState(lbl.erpTitle2, lbl.erpDescription2, 'assets/images/error_no_internet.png'),
-        );
+        this._pageState.addIfOpen(new ErrorState(loadErrorTexts(ErrorType.internet)));
       },
     );
   }
 
   private async _downloaded(item: DownloadItem, localPath: string): Promise<void> {
-    FileDownloadService._add(this._pageState, new SuccessState(localPath));
+    this._pageState.addIfOpen(new SuccessState(localPath));
     const file = new DownloadedFile({
       fileName: item.fileName,
       fileNameBn: item.fileNameBn,

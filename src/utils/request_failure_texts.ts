@@ -1,10 +1,12 @@
-import { Failure } from './failure';
 import { label } from './helper_functions';
-import type { LoadErrorTexts } from './load_error_texts';
+import { ErrorType, failureKind, type LoadErrorTexts } from './load_error_texts';
 
-/** The error view's texts for a failed list request: no connection ("internet"), or anything else. */
+/**
+ * The error view's texts for a failed list request in the shared wording of the lists that use
+ * it: no connection (`internet`), or anything else.
+ */
 export function requestFailureTexts(failure: unknown): LoadErrorTexts {
-  if (Failure.textOf(failure, String(failure)) === 'internet') {
+  if (failureKind(failure) === ErrorType.internet) {
     return {
       title: label('কোন ইন্টারনেট সংযোগ নেই!', 'No Internet Connection!'),
       message: label(

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigator, useRoute } from '../toolkit/navigator';
 import { StreamController, type Stream } from '../toolkit/stream';
 import { useStream } from '../toolkit/use_stream';
+import { useShown } from '../toolkit/page_service';
 import { AvailableCourse } from '../datas/available_course';
 import { AvailableCourseViewModel } from '../datas/available_course_view_model';
 import { CourseGateway } from '../gateways/course_gateway';
@@ -87,7 +88,7 @@ export function CourseSelectionDropdownList({
     setGivenName(selectedCourseName);
     setSelectedCourseName(selectedCourseName ?? '');
   }
-  const mounted = useRef(false);
+  const mounted = useShown();
   const callback = useRef(onSelected);
   callback.current = onSelected;
 
@@ -102,12 +103,12 @@ export function CourseSelectionDropdownList({
           return;
         }
         _courses.current = courses;
-        if (!_courseStream.isClosed) _courseStream.add([...courses]);
+        _courseStream.addIfOpen([...courses]);
       }, _onLoadFailure);
       return;
     }
     setTimeout(() => {
-      if (mounted.current && !_courseStream.isClosed) _courseStream.add([..._courses.current]);
+      if (mounted.current) _courseStream.addIfOpen([..._courses.current]);
     }, 300);
   };
 
@@ -118,10 +119,8 @@ export function CourseSelectionDropdownList({
   load.current = _loadPageData;
 
   useEffect(() => {
-    mounted.current = true;
     load.current();
     return () => {
-      mounted.current = false;
       _courseStream.close();
     };
   }, [_courseStream]);

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode, useEffect } from 'react';
+import { useShown } from '../toolkit/page_service';
 import { App } from '../utils/app';
 import { Failure } from '../utils/failure';
 import { isStatusOkInAnyCase } from '../models/post_request_response';
@@ -77,7 +78,7 @@ export function DefaultActionButton<R extends ActionReply | null | undefined>(
   const { label, controller, enabled = true } = props;
   const [wide, setWide] = useState(true);
   const [status, setStatus] = useState<Status>(Status.idle);
-  const mounted = useRef(false);
+  const mounted = useShown();
   const statusRef = useRef<Status>(Status.idle);
   const latest = useRef(props);
   latest.current = props;
@@ -134,14 +135,9 @@ export function DefaultActionButton<R extends ActionReply | null | undefined>(
   const handlers = useRef({ tap: _onTap, force: _executeRequest });
   handlers.current = { tap: _onTap, force: _executeRequest };
 
-  // Set as the button reaches the screen, not after the next paint: a tap as soon as it shows counts.
-  useLayoutEffect(() => {
-    mounted.current = true;
+  useEffect(() => {
     controller?._setAutoTapEventHandler(() => handlers.current.tap());
     controller?._setForceTapEventHandler(() => void handlers.current.force());
-    return () => {
-      mounted.current = false;
-    };
     // The controller given when the button starts is the one it serves.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

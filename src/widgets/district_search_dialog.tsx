@@ -1,5 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { useNavigator, useRoute } from '../toolkit/navigator';
+import { useShown } from '../toolkit/page_service';
 import { useStream } from '../toolkit/use_stream';
 import type { Districts } from '../models/districts';
 import type { Thanas } from '../models/thanas';
@@ -8,12 +9,7 @@ import { debugLog } from '../utils/debug_log';
 import { label } from '../utils/helper_functions';
 import { Failure } from '../utils/failure';
 import { PickerPanel, usePickerItems } from './search_dialog';
-import {
-  closeAndReportLoadFailure,
-  divisionsWithDistrictsPath,
-  readDivisions,
-  useShown,
-} from './division_search_dialog';
+import { closeAndReportLoadFailure, divisionsWithDistrictsPath, readDivisions } from './division_search_dialog';
 
 /** "d": the districts of the division `parentName`; "area": the thanas of the district `parentName`. */
 export type DistrictSearchMode = 'd' | 'area';

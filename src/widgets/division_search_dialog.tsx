@@ -1,5 +1,6 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useNavigator, useRoute, type NavigatorState, type Route } from '../toolkit/navigator';
+import { useShown } from '../toolkit/page_service';
 import { useStream } from '../toolkit/use_stream';
 import type { JsonValue } from '../models/json';
 import { Division } from '../models/division';
@@ -37,18 +38,6 @@ export function loadFailureText(error: unknown): string {
   if (error instanceof ServerFailure) return error.text === 'internet' ? noInternet : error.trace;
   if (error instanceof Failure) return error.text === 'internet' ? noInternet : error.text;
   return somethingWrong;
-}
-
-/** Marks a component's life, for results that arrive after it has gone. */
-export function useShown(): { readonly current: boolean } {
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
 }
 
 export interface DivisionSearchDialogProps {

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useShown } from '../toolkit/page_service';
 import { App, useApp } from '../utils/app';
 import { assetUrl } from './asset_url';
 import { CircularProgress } from './circular_progress';
@@ -57,7 +58,7 @@ export function EditableFieldWrapper({
   const { style } = useApp();
   const [isEditing, setIsEditing] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
-  const mounted = useRef(false);
+  const mounted = useShown();
   const [controller] = useState(
     () =>
       new EditableFieldController({
@@ -74,10 +75,8 @@ export function EditableFieldWrapper({
   const [state] = useState(() => controller.state);
 
   useEffect(() => {
-    mounted.current = true;
     controller.state = state;
     return () => {
-      mounted.current = false;
       controller.state = undefined;
     };
   }, [controller, state]);

@@ -13,6 +13,7 @@ import {
   listHeightLimit,
 } from './drop_down_list';
 import type { Offset, Size } from './popup_widget';
+import { useShown } from '../toolkit/page_service';
 
 /** The years of experience offered, in this order. */
 export const experienceValues: readonly string[] = [
@@ -42,21 +43,19 @@ export function ExperienceSelectionDropdownList({
   const { lbl } = useApp();
   const [_experienceStream] = useState(() => new StreamController<string[]>());
   const [_selectedExperience, setSelectedExperience] = useState('');
-  const mounted = useRef(false);
+  const mounted = useShown();
   const callback = useRef(onSelected);
   callback.current = onSelected;
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       _experienceStream.close();
     };
   }, [_experienceStream]);
 
   const _loadPageData = (): void => {
     setTimeout(() => {
-      if (!_experienceStream.isClosed) _experienceStream.add([...experienceValues]);
+      _experienceStream.addIfOpen([...experienceValues]);
     }, 100);
   };
 

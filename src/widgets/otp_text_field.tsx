@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ChangeEvent, type ReactNode } from 'react';
+import { useShown } from '../toolkit/page_service';
 import { GradientText } from '../widgets/gradient_text';
 import { createSmsRetriever, type SmsRetriever } from '../platform/sms_retriever';
 import { Settings } from '../settings';
@@ -55,7 +56,7 @@ export function OTPTextField({ onChanged, onCompleted }: OTPTextFieldProps): Rea
   const [text, setText] = useState('');
   const [pins, setPins] = useState<readonly string[]>([]);
   const inputRef = useRef<HTMLInputElement>(null);
-  const mounted = useRef(false);
+  const mounted = useShown();
   const callbacks = useRef({ onChanged, onCompleted });
   callbacks.current = { onChanged, onCompleted };
 
@@ -68,7 +69,6 @@ export function OTPTextField({ onChanged, onCompleted }: OTPTextFieldProps): Rea
   onTextChanged.current = _onTextChanged;
 
   useEffect(() => {
-    mounted.current = true;
     const retriever = appSmsRetriever();
     let isSmsStopped = false;
     retriever.startListening().then(
@@ -91,10 +91,9 @@ export function OTPTextField({ onChanged, onCompleted }: OTPTextFieldProps): Rea
       },
     );
     return () => {
-      mounted.current = false;
       if (!isSmsStopped) retriever.stopListening();
     };
-  }, []);
+  }, [mounted]);
 
   const onInput = (event: ChangeEvent<HTMLInputElement>): void => {
     const next = applyCodeInputRules(text, event.target.value);

@@ -1,18 +1,15 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useShown } from '../toolkit/page_service';
 import { Curves, useAnimationController } from './animation_controller';
 import { RoundedCorner } from './rounded_corner';
 import { LoadingView } from './loading_view';
+import { ErrorType } from '../utils/load_error_texts';
 import styles from './page_loader.module.css';
+
+export { ErrorType } from '../utils/load_error_texts';
 
 export { LoadingView } from './loading_view';
 export { ErrorView, type ErrorViewProps } from './error_view';
-
-/** Why a page could not show its content. */
-export enum ErrorType {
-  empty = 'empty',
-  internet = 'internet',
-  others = 'others',
-}
 
 /** Loading 0, page 1, error −1. */
 type PageStateValue = 0 | 1 | -1;
@@ -77,11 +74,10 @@ export function PageLoader(props: PageLoaderProps): ReactNode {
   const loaderElement = useRef<HTMLDivElement>(null);
   const state = useRef<Shown>({ value: 0, error: ErrorType.others });
   const [shown, setShown] = useState<Shown>(state.current);
-  const mounted = useRef(false);
+  const mounted = useShown();
   const latestProps = useRef(props);
 
   useEffect(() => {
-    mounted.current = true;
     const changePage = (next: Shown): void => {
       if (!mounted.current) return;
       void fade.forward().then(() => {
@@ -102,9 +98,6 @@ export function PageLoader(props: PageLoaderProps): ReactNode {
         changePage(state.current);
       },
     );
-    return () => {
-      mounted.current = false;
-    };
     // The controller attached at the start stays the loader's controller.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,8 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { readFile } from '../platform/app_files';
 import { loadPdfFromFile, PdfView, type PdfDocument } from '../platform/pdf_view';
-import { App, useApp } from '../utils/app';
+import { useApp } from '../utils/app';
 import { debugLog } from '../utils/debug_log';
+import { ErrorType, loadErrorTexts } from '../utils/load_error_texts';
 import { ErrorView } from './error_view';
 import { pdfViewTexts } from './pdf_view_texts';
 import styles from './pdf_file_view.module.css';
@@ -21,7 +22,7 @@ export interface PdfFileViewProps {
 
 /** The PDF at `path` in full screen: pages one below the other, fitted to the width, from the first. */
 export function PdfFileView({ path, testIdPrefix, unreadableTestId, logScope }: PdfFileViewProps): ReactNode {
-  const { lbl } = useApp();
+  useApp();
   const [document, setDocument] = useState<PdfDocument | undefined>(undefined);
   const [failed, setFailed] = useState(false);
 
@@ -51,9 +52,7 @@ export function PdfFileView({ path, testIdPrefix, unreadableTestId, logScope }: 
     return (
       <div className={reader.error} data-testid={unreadableTestId}>
         <ErrorView
-          title={lbl.erpTitle3}
-          message={lbl.erpDescription3}
-          picture={App.asset.errorSomethingError}
+          {...loadErrorTexts(ErrorType.others)}
         />
       </div>
     );

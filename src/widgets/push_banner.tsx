@@ -2,6 +2,7 @@ import { useEffect, useRef, type MouseEvent, type ReactNode } from 'react';
 import { argbToCss, type ArgbColor } from '../utils/app';
 import { debugLog } from '../utils/debug_log';
 import type { OverlayController, OverlayEntry } from '../toolkit/overlay';
+import { useShown } from '../toolkit/page_service';
 import { Curves, useAnimationController, useAnimationValue } from './animation_controller';
 import styles from './push_banner.module.css';
 
@@ -73,7 +74,7 @@ interface MessageViewProps {
 function MessageView({ onClose, onTap, title, body, backgroundColor }: MessageViewProps): ReactNode {
   const controller = useAnimationController(bannerSlideDuration);
   const value = useAnimationValue(controller);
-  const mounted = useRef(false);
+  const mounted = useShown();
   const latest = useRef({ onClose, onTap });
   latest.current = { onClose, onTap };
 
@@ -87,10 +88,8 @@ function MessageView({ onClose, onTap, title, body, backgroundColor }: MessageVi
   };
 
   useEffect(() => {
-    mounted.current = true;
     const frame = requestAnimationFrame(_slideDown);
     return () => {
-      mounted.current = false;
       cancelAnimationFrame(frame);
     };
     // The card slides down once, after its first frame.

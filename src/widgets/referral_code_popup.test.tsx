@@ -6,6 +6,7 @@ import { HomePageDataResponse } from '../models/home_page_data_response';
 import { User } from '../models/user';
 import type { JsonValue } from '../models/json';
 import { Settings } from '../settings';
+import { signInForTest } from '../testing/app_state';
 import { App } from '../utils/app';
 import { PopUpQrReferral } from './referral_code_popup';
 
@@ -27,6 +28,14 @@ function open(data: HomePageDataResponse) {
   return key.currentState!;
 }
 
+/** Student 7 signed in with these values: the start data the pop-up is given. */
+function signedIn(code: string | null, qr: string | null): HomePageDataResponse {
+  localStorage.clear();
+  return signInForTest({ id: 7, token: 't7', points: 30, refferal_code: code, 'qr-code-url': qr })!;
+}
+
+const storedUser = async (): Promise<User | null> => (await App.settings.getLocalData()).user;
+
 const qrSource = () => (screen.getByAltText('QR') as HTMLImageElement).getAttribute('src');
 
 describe('PopUpQrReferral', () => {
@@ -42,17 +51,16 @@ describe('PopUpQrReferral', () => {
     expect(request).not.toHaveBeenCalled();
   });
 
-  it('fetches missing values once, stores them in the start data and shows them', async () => {
+  it('fetches missing values once, stores them in the start data as it is now and shows them', async () => {
     const request = vi
       .spyOn(UserGateway, 'getReferralCode')
       .mockResolvedValue({ refferal_code: 'NEW7', 'qr-code-url': 'uploads/qr/new7.svg' });
-    const store = vi.spyOn(App.settings, 'setLocalData').mockImplementation(async (d) => d);
-    const data = startData(null, null);
+    const data = signedIn(null, null);
     open(data);
     expect(screen.getByTestId('referral-code').textContent).toBe('N/A');
     await act(async () => undefined);
     expect(request).toHaveBeenCalledWith(7);
-    expect(store).toHaveBeenCalledWith(data);
+    expect(await storedUser()).toMatchObject({ refferalCode: 'NEW7', qrCodeUrl: 'uploads/qr/new7.svg', points: 30 });
     expect(data.user?.refferalCode).toBe('NEW7');
     expect(screen.getByTestId('referral-code').textContent).toBe('NEW7');
     expect(qrSource()).toBe(`${Settings.apiBaseUrl}uploads/qr/new7.svg`);
@@ -63,22 +71,22 @@ describe('PopUpQrReferral', () => {
     vi.spyOn(UserGateway, 'getReferralCode').mockReturnValueOnce(
       new Promise<JsonValue>((resolve) => (answer = resolve)),
     );
-    const store = vi.spyOn(App.settings, 'setLocalData').mockImplementation(async (d) => d);
-    const data = startData('OLD', null);
+    const data = signedIn('OLD', null);
     const navigator = open(data);
     act(() => navigator.pop());
     await act(async () => answer({ refferal_code: 'LATE', 'qr-code-url': 'q.svg' }));
-    expect(store).toHaveBeenCalledTimes(1);
+    expect(await storedUser()).toMatchObject({ refferalCode: 'LATE', qrCodeUrl: 'q.svg' });
     expect(data.user?.qrCodeUrl).toBe('q.svg');
 
     vi.spyOn(UserGateway, 'getReferralCode').mockResolvedValueOnce({
       refferal_code: 5,
       'qr-code-url': 'x.svg',
     });
-    const other = startData(null, null);
+    const other = signedIn(null, null);
     open(other);
     await act(async () => undefined);
     expect(other.user?.refferalCode).toBeNull();
-    expect(store).toHaveBeenCalledTimes(1);
+    // Nothing took the place of the start data.
+    expect(App._pageData).toBe(other);
   });
 });

@@ -4,15 +4,16 @@ import { asJsonMap, readText } from '../models/json';
 import type { HomePageDataResponse } from '../models/home_page_data_response';
 import { UserGateway } from '../gateways/user_gateway';
 import { Settings } from '../settings';
-import { App, useApp } from '../utils/app';
+import { useApp } from '../utils/app';
 import { debugLog } from '../utils/debug_log';
+import { StartDataUpdater } from '../utils/start_data_updater';
 import { CircularProgress } from './circular_progress';
 import styles from './referral_code_popup.module.css';
 
 /**
- * Fetches the referral code and QR path of a user who signed up before the server issued them,
- * writes them into the start data and stores it. Failures are logged and change nothing.
- * Resolves true when new values were stored.
+ * Fetches the referral code and QR path of a user who signed up before the server issued them and
+ * stores them into the start data as it is now; `data` (what the pop-up shows) takes them once
+ * stored. Failures are logged and change nothing. Resolves true when new values were stored.
  */
 export async function updateReferralForPrevUsers(data: HomePageDataResponse): Promise<boolean> {
   const user = data.user;
@@ -23,9 +24,12 @@ export async function updateReferralForPrevUsers(data: HomePageDataResponse): Pr
     const json = asJsonMap(reply, 'referral reply');
     const code = readText(json, 'refferal_code');
     const qr = readText(json, 'qr-code-url');
+    await StartDataUpdater.instance.updateUser((stored) => {
+      stored.refferalCode = code;
+      stored.qrCodeUrl = qr;
+    });
     user.refferalCode = code;
     user.qrCodeUrl = qr;
-    await App.settings.setLocalData(data);
     return true;
   } catch (error) {
     debugLog('PopUpQrReferral', error);

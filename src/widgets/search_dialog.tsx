@@ -34,7 +34,7 @@ export class PickerItems<T> {
   }
 
   emit(items: T[]): void {
-    if (!this.itemStream.isClosed) this.itemStream.add(items);
+    this.itemStream.addIfOpen(items);
   }
 
   _onSearchTermChanged(term: string): void {

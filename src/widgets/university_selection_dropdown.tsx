@@ -3,6 +3,7 @@ import { listOf } from '../models/json';
 import { useNavigator, useRoute, type Route } from '../toolkit/navigator';
 import { StreamController } from '../toolkit/stream';
 import { useStream } from '../toolkit/use_stream';
+import { useShown } from '../toolkit/page_service';
 import { UniversityListModel } from '../models/university_list_model';
 import { Server } from '../utils/server';
 import { useApp } from '../utils/app';
@@ -46,14 +47,12 @@ export function CareerSelectionDropdownList({ onSelected }: CareerSelectionDropd
   const [_universities] = useState<UniversityListModel[]>(() => []);
   const [_othersItem] = useState(othersUniversity);
   const [_selectedName, setSelectedName] = useState('');
-  const mounted = useRef(false);
+  const mounted = useShown();
   const callback = useRef(onSelected);
   callback.current = onSelected;
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       _universityStream.close();
     };
   }, [_universityStream]);
@@ -77,12 +76,12 @@ export function CareerSelectionDropdownList({ onSelected }: CareerSelectionDropd
         }
         _universities.length = 0;
         _universities.push(...loaded, _othersItem);
-        if (!_universityStream.isClosed) _universityStream.add([..._universities]);
+        _universityStream.addIfOpen([..._universities]);
       }, _onLoadFailure);
       return;
     }
     setTimeout(() => {
-      if (!_universityStream.isClosed) _universityStream.add([..._universities]);
+      _universityStream.addIfOpen([..._universities]);
     }, 300);
   };
 
@@ -151,8 +150,7 @@ export function DropDownListPopup({
   }, [route]);
 
   const onSearch = (term: string): void => {
-    if (itemStream.isClosed) return;
-    itemStream.add(filterByLabel(allItems, term, (university) => university.name ?? ''));
+    itemStream.addIfOpen(filterByLabel(allItems, term, (university) => university.name ?? ''));
   };
 
   const choose = (university: UniversityListModel): void => {

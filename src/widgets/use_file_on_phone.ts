@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { fileExists as fileIsAt } from '../platform/app_files';
+import { useAfterFirstFrame, useShown } from '../toolkit/page_service';
 import { debugLog } from '../utils/debug_log';
 
 /** Where an item's file is kept on the phone. */
@@ -18,7 +19,7 @@ export function useFileOnPhone(
   logScope: string,
 ): { fileExists: boolean; check: () => void } {
   const [fileExists, setFileExists] = useState(false);
-  const shown = useRef(true);
+  const shown = useShown();
 
   const check = (): void => {
     if (id === null) return;
@@ -31,16 +32,8 @@ export function useFileOnPhone(
       .catch((error: unknown) => debugLog(logScope, error));
   };
 
-  useEffect(() => {
-    shown.current = true;
-    const frame = requestAnimationFrame(check);
-    return () => {
-      shown.current = false;
-      cancelAnimationFrame(frame);
-    };
-    // Looked for once after the first frame; `check` runs it again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Looked for once after the first frame; `check` runs it again.
+  useAfterFirstFrame(check);
 
   return { fileExists, check };
 }

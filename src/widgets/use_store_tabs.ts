@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { usePageService } from '../toolkit/page_service';
 
 /** Before the bought items are read after a tab change. */
 const boughtDelayMs = 500;
@@ -13,25 +14,25 @@ export interface StoreTabsService {
 }
 
 /**
- * The open tab of a store page with a store list and a bought list: the store's list is read on
- * the next frame when the page opens and when its tab comes back; the bought list half a second
- * after its tab is chosen. A pending read is dropped when the tab changes again or the page closes,
- * and the service is disposed with the page.
+ * A store page's service and open tab, for a page with a store list and a bought list: the service
+ * is created once; the store's list is read on the next frame when the page opens and when its tab
+ * comes back; the bought list half a second after its tab is chosen. A pending read is dropped when
+ * the tab changes again or the page closes, and the service is disposed with the page.
  */
-export function useStoreTabs(service: StoreTabsService): [index: number, onChange: (next: number) => void] {
+export function useStoreTabs<S extends StoreTabsService>(
+  create: () => S,
+): [service: S, index: number, onChange: (next: number) => void] {
+  const service = usePageService(create, (started) => void started.loadEbooks());
   const [index, setIndex] = useState(0);
   const pending = useRef<{ frame?: number; timer?: ReturnType<typeof setTimeout> }>({});
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void service.loadEbooks());
     const scheduled = pending.current;
     return () => {
-      cancelAnimationFrame(frame);
       if (scheduled.frame !== undefined) cancelAnimationFrame(scheduled.frame);
       clearTimeout(scheduled.timer);
-      service.dispose();
     };
-  }, [service]);
+  }, []);
 
   const onChange = (next: number): void => {
     if (next === index) return;
@@ -43,5 +44,5 @@ export function useStoreTabs(service: StoreTabsService): [index: number, onChang
     else scheduled.timer = setTimeout(() => void service.myLecture(), boughtDelayMs);
   };
 
-  return [index, onChange];
+  return [service, index, onChange];
 }

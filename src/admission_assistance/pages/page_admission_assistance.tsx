@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigator } from '../../toolkit/navigator';
-import { App, useApp } from '../../utils/app';
 import { openLazy, type PageBuilder, type PageLoad } from '../../utils/lazy_page';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useShown } from '../../toolkit/page_service';
+import { App, useApp } from '../../utils/app';
 import { label } from '../../utils/helper_functions';
 import { assetUrl } from '../../widgets/asset_url';
 import { GradientText } from '../../widgets/gradient_text';
@@ -149,14 +150,10 @@ export function AdmissionAssistancePage(): ReactNode {
   const [lists] = useState(guideCardLists);
   const [all] = useState(() => _allListDataAdd(lists));
   const [_selectedCategory, setSelectedCategory] = useState('all');
-  const mounted = useRef(false);
+  const mounted = useShown();
   useEffect(() => {
-    mounted.current = true;
     // The guides' code comes while the student reads the list, so a card opens at once.
     import('./page_admission_guides').catch(() => undefined);
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   const onCategory = (value: string): void => {

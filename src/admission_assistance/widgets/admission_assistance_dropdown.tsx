@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useNavigator, useRoute } from '../../toolkit/navigator';
+import { useShown } from '../../toolkit/page_service';
 import { useApp } from '../../utils/app';
 import {
   DropDownField,
@@ -40,16 +41,9 @@ export function AdmissionAssistanceCourseSelectionDropdownList({
 }: AdmissionAssistanceCourseSelectionDropdownListProps): ReactNode {
   const { style } = useApp();
   const [_value, setValue] = useState(initialValue);
-  const mounted = useRef(false);
+  const mounted = useShown();
   const callback = useRef(onSelected);
   callback.current = onSelected;
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   /** Shows the item, tells the page, then closes the pop-up. */
   const _onSelected = (value: string, close: () => void): void => {

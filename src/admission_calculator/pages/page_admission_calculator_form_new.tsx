@@ -1,9 +1,11 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import type { PostRequestResponse } from '../../models/post_request_response';
 import { useNavigator } from '../../toolkit/navigator';
+import { useShown } from '../../toolkit/page_service';
 import { App, useApp } from '../../utils/app';
 import { label } from '../../utils/helper_functions';
 import { Toasty } from '../../utils/toasty';
+import { loadErrorTexts } from '../../utils/load_error_texts';
 import { DefaultActionButton } from '../../widgets/default_action_button';
 import { ErrorView } from '../../widgets/error_view';
 import { HeaderButton } from '../../widgets/header_button';
@@ -139,17 +141,13 @@ export function AdmissionCalculatorFormPageNew(): ReactNode {
     </div>
   );
 
-  const errorView = (error: ErrorType): ReactNode => {
-    const offline = error === ErrorType.internet;
-    return (
-      <ErrorView
-        title={offline ? lbl.erpTitle2 : lbl.erpTitle3}
-        message={offline ? lbl.erpDescription2 : lbl.erpDescription3}
-        picture={offline ? App.asset.errorNoInternet : App.asset.errorSomethingError}
-        onRetry={() => service.loadData()}
-      />
-    );
-  };
+  // The form knows two failures: no connection, and anything else.
+  const errorView = (error: ErrorType): ReactNode => (
+    <ErrorView
+      {...loadErrorTexts(error === ErrorType.internet ? ErrorType.internet : ErrorType.others)}
+      onRetry={() => service.loadData()}
+    />
+  );
 
   return (
     <RoundedCorner backgroundImage={App.asset.bgProfilePageTopShade} alignment="topCenter" fit="fitWidth">
@@ -212,14 +210,7 @@ export function UnitForm({ unit, title, verdict, setVerdict }: UnitFormProps): R
   const groups = unit.requiremets ?? [];
   const [group, setGroup] = useState<Requiremets | null>(groups[0] ?? null);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useShown();
 
   const items = group?.items ?? [];
 

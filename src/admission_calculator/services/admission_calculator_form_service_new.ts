@@ -1,8 +1,8 @@
 import { debugLog } from '../../utils/debug_log';
-import { Failure } from '../../utils/failure';
-import { ErrorType, PageLoaderController } from '../../widgets/page_loader';
+import { PageLoaderController } from '../../widgets/page_loader';
 import { AdmissionCalculatorGatewayNew } from '../gateways/admission_calculator_geteway_new';
 import { UniversityModelNew, type Units } from '../models/university_model_new';
+import { failureKind } from '../../utils/load_error_texts';
 
 /**
  * The calculator page's service: it fetches the catalogue each time the page opens and holds it
@@ -31,8 +31,7 @@ export class AdmissionCalculatorFormServiceNew {
       })
       .catch((error: unknown) => {
         debugLog('admission calculator', error);
-        const offline = error instanceof Failure && error.text === 'internet';
-        this.pageLoaderController.pageLoadError(offline ? ErrorType.internet : ErrorType.others);
+        this.pageLoaderController.pageLoadError(failureKind(error));
       })
       .finally(() => {
         this._loading = false;

@@ -1,20 +1,20 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { PageRoute, useNavigator } from '../../toolkit/navigator';
 import { useStream } from '../../toolkit/use_stream';
+import { usePageService } from '../../toolkit/page_service';
 import { useApp } from '../../utils/app';
 import { debugLog } from '../../utils/debug_log';
 import { label } from '../../utils/helper_functions';
 import { CoursePickerRow } from '../../widgets/course_picker_row';
 import { locateDownload, type DownloadQuestion } from '../../widgets/locate_download';
 import { useFileOnPhone } from '../../widgets/use_file_on_phone';
-import { ErrorView } from '../../widgets/error_view';
 import { GradientText } from '../../widgets/gradient_text';
 import { HeaderButton } from '../../widgets/header_button';
 import { Icon } from '../../widgets/icons';
-import { LoadingView } from '../../widgets/loading_view';
 import { PageShade } from '../../widgets/page_shade';
 import { RoundedCorner } from '../../widgets/rounded_corner';
 import { Tappable } from '../../widgets/tappable';
+import { LoadStateBox } from '../../widgets/load_state_box';
 import type { AudioBook } from '../models/audio_book';
 import {
   AudioBookListPageService,
@@ -34,23 +34,18 @@ export interface AudioBookListPageProps {
 /** The audiobooks of a course, six at a time, more as the list is scrolled to its end. */
 export function AudioBookListPage({ courseName, courseId }: AudioBookListPageProps): ReactNode {
   const { lbl, style } = useApp();
-  const [service] = useState(() => new AudioBookListPageService());
+  // The page starts with the course it was opened with; the picker changes it.
+  const service = usePageService(
+    () => new AudioBookListPageService(),
+    (started) => {
+      started.courseId = courseId;
+      void started.loadAudioBooks();
+    },
+  );
   const state = useStream<PageState | undefined>(service.pageStateStream, undefined);
   const loadingMore = useStream(service.loadMoreStream, false);
   const scroller = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      service.courseId = courseId;
-      void service.loadAudioBooks();
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      service.dispose();
-    };
-    // The page starts with the course it was opened with; the picker changes it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [service]);
 
   const _onScrollChanged = (): void => {
     const element = scroller.current;
@@ -96,18 +91,16 @@ export function AudioBookListPage({ courseName, courseId }: AudioBookListPagePro
         )}
       </div>
     );
-  } else if (state instanceof ErrorState) {
+  } else {
     body = (
-      <div className={styles.error} data-testid="audiobook-list-error">
-        <ErrorView
-          title={state.title}
-          message={state.message}
-          picture={state.picture}
-          onRetry={() => void service.loadAudioBooks()}
-        />
-      </div>
+      <LoadStateBox
+        error={state instanceof ErrorState ? state : undefined}
+        onRetry={() => void service.loadAudioBooks()}
+        boxes={{ error: styles.error }}
+        errorTestId="audiobook-list-error"
+      />
     );
-  } else body = <LoadingView />;
+  }
 
   return (
     <RoundedCorner>

@@ -4,7 +4,6 @@ import { useApp } from '../../utils/app';
 import { Duration } from '../../utils/duration';
 import { generateTimeInTextFromDuration, label } from '../../utils/helper_functions';
 import { LoadingProgressView } from '../../widgets/download_progress_view';
-import { ErrorView } from '../../widgets/error_view';
 import { GradientText } from '../../widgets/gradient_text';
 import { HeaderButton } from '../../widgets/header_button';
 import { RoundedCorner } from '../../widgets/rounded_corner';
@@ -12,7 +11,8 @@ import { ScrollController } from '../../widgets/scroll_controller';
 import { ScrollableHeader } from '../../widgets/scrollable_header';
 import reader from '../../widgets/reader_page.module.css';
 import { useDownloadOnOpen } from '../../widgets/use_download_on_open';
-import type { AudioBook } from '../models/audio_book';
+import { LoadStateBox } from '../../widgets/load_state_box';
+import { AudioBook } from '../models/audio_book';
 import {
   AudioBookPlayerPageService,
   ErrorState,
@@ -41,16 +41,14 @@ export function AudioBookPlayerPage({
   onDownloaded,
 }: AudioBookPlayerPageProps): ReactNode {
   useApp();
-  const [service] = useState(() => new AudioBookPlayerPageService());
+  const service = useDownloadOnOpen(
+    () => new AudioBookPlayerPageService(),
+    (started) => started.downloadBook(audioBook, localPath, fileExists),
+    onDownloaded,
+  );
   const [scrollController] = useState(() => new ScrollController());
   const state = useStream<PageEvent | undefined>(service.pageStateStream, undefined);
-
-  useDownloadOnOpen(
-    service,
-    () => service.downloadBook(audioBook, localPath, fileExists),
-    onDownloaded,
-    scrollController,
-  );
+  useEffect(() => () => scrollController.dispose(), [scrollController]);
 
   if (state instanceof SuccessState) {
     return (
@@ -62,18 +60,13 @@ export function AudioBookPlayerPage({
   return (
     <RoundedCorner>
       <div className={reader.page} data-testid="audiobook-loading">
-        {state instanceof ErrorState ? (
-          <div className={reader.error} data-testid="audiobook-error">
-            <ErrorView
-              title={state.title}
-              message={state.message}
-              picture={state.picture}
-              onRetry={() => service.downloadBook(audioBook, localPath, fileExists)}
-            />
-          </div>
-        ) : (
-          <LoadingProgressView service={service} />
-        )}
+        <LoadStateBox
+          error={state instanceof ErrorState ? state : undefined}
+          onRetry={() => service.downloadBook(audioBook, localPath, fileExists)}
+          boxes={{ error: reader.error }}
+          errorTestId="audiobook-error"
+          loading={<LoadingProgressView service={service} />}
+        />
       </div>
       <ScrollableHeader title="" showBackArrow scrollController={scrollController} />
     </RoundedCorner>

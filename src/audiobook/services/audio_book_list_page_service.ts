@@ -2,9 +2,8 @@ import type { AvailableCourse } from '../../datas/available_course';
 import { JsonTypeError } from '../../models/json';
 import { applicationDocumentsPath } from '../../platform/app_files';
 import { StreamController, type Stream } from '../../toolkit/stream';
-import { App } from '../../utils/app';
 import { debugLog } from '../../utils/debug_log';
-import { Failure } from '../../utils/failure';
+import { ErrorType, failureKind, LoadErrorState, loadErrorTexts } from '../../utils/load_error_texts';
 import { AudioBookGateway } from '../gateways/audio_book_gateway';
 import { ResponseWrapper, type AudioBook } from '../models/audio_book';
 
@@ -19,15 +18,7 @@ export class SuccessState extends PageState {
   }
 }
 
-export class ErrorState extends PageState {
-  constructor(
-    readonly title: string,
-    readonly message: string,
-    readonly picture: string,
-  ) {
-    super();
-  }
-}
+export class ErrorState extends LoadErrorState {}
 
 /** More pages are asked for once no more than this much of the list lies below the view. */
 export const loadMoreDistance = 150;
@@ -88,24 +79,19 @@ export class AudioBookListPageService {
     return this._loadMoreController.stream;
   }
 
-  private _emit(state: PageState): void {
-    if (!this._pageStateController.isClosed) this._pageStateController.add(state);
-  }
-
   private _setLoadingMore(value: boolean): void {
     this.isLoadingMore = value;
-    if (!this._loadMoreController.isClosed) this._loadMoreController.add(value);
+    this._loadMoreController.addIfOpen(value);
   }
 
   async loadAudioBooks(): Promise<void> {
     const generation = ++this._generation;
-    this._emit(new LoadingState());
+    this._pageStateController.addIfOpen(new LoadingState());
     this.pageNumber = 0;
     this.audioBooks.length = 0;
     this._failures = 0;
     this._retryNotBefore = 0;
     if (this.isLoadingMore) this._setLoadingMore(false);
-    const lbl = App.lbl;
     let state: PageState;
     try {
       const page = ResponseWrapper.fromJson(
@@ -115,19 +101,16 @@ export class AudioBookListPageService {
       this.totalPages = page.totalPage;
       if (page.records === null) throw new JsonTypeError('records', 'list');
       if (page.records.length === 0) {
-        state = new ErrorState(lbl.erpTitle1, lbl.erpDescription1, App.asset.errorNoDocuments);
+        state = new ErrorState(loadErrorTexts(ErrorType.empty));
       } else {
         this.audioBooks.push(...page.records);
         state = new SuccessState(this.audioBooks);
       }
     } catch (error) {
       debugLog('audiobook', error);
-      state =
-        Failure.textOf(error) === 'internet'
-          ? new ErrorState(lbl.erpTitle2, lbl.erpDescription2, 'assets/images/error_no_internet.png')
-          : new ErrorState(lbl.erpTitle3, lbl.erpDescription3, App.asset.errorSomethingError);
+      state = new ErrorState(loadErrorTexts(failureKind(error)));
     }
-    if (generation === this._generation) this._emit(state);
+    if (generation === this._generation) this._pageStateController.addIfOpen(state);
   }
 
   /**
@@ -150,7 +133,7 @@ export class AudioBookListPageService {
       this._retryNotBefore = 0;
       if (page.records !== null && page.records.length > 0) {
         this.audioBooks.push(...page.records);
-        this._emit(new SuccessState(this.audioBooks));
+        this._pageStateController.addIfOpen(new SuccessState(this.audioBooks));
       }
     } catch (error) {
       // The page is asked for again at a scroll after the back-off.

@@ -78,15 +78,14 @@ export class AudioBookPlayerPageService extends FileDownloadService {
 
   /** Plays the file from its start. */
   async playFile(localPath: string): Promise<void> {
-    const add = AudioBookPlayerPageService._add;
     this._starting = true;
     try {
       if (this.audioPlayer.state !== 'stopped') this.audioPlayer.stop();
       const result = await this.audioPlayer.play(localPath);
-      add(this._playerState, result === playStarted ? PlayerState.Playing : PlayerState.Stopped);
+      this._playerState.addIfOpen(result === playStarted ? PlayerState.Playing : PlayerState.Stopped);
     } catch (error) {
       debugLog('audiobook', error);
-      add(this._playerState, PlayerState.Stopped);
+      this._playerState.addIfOpen(PlayerState.Stopped);
     } finally {
       this._starting = false;
     }
@@ -133,12 +132,12 @@ export class AudioBookPlayerPageService extends FileDownloadService {
   onSeekStart(value: number): void {
     if (!this._isPlayingOrPaused) return;
     this.isSeeking = true;
-    AudioBookPlayerPageService._add(this._playerProgress, playedPart(value, 1));
+    this._playerProgress.addIfOpen(playedPart(value, 1));
   }
 
   onSeekChange(value: number): void {
     if (!this._isPlayingOrPaused) return;
-    AudioBookPlayerPageService._add(this._playerProgress, playedPart(value, 1));
+    this._playerProgress.addIfOpen(playedPart(value, 1));
   }
 
   onSeekEnd(value: number): void {
@@ -151,22 +150,21 @@ export class AudioBookPlayerPageService extends FileDownloadService {
     if (this.isSeeking) return;
     this.position = Math.floor(position);
     if (this.duration === 0) this.duration = this.audioPlayer.getDuration();
-    AudioBookPlayerPageService._add(this._playerProgress, playedPart(this.position, this.duration));
+    this._playerProgress.addIfOpen(playedPart(this.position, this.duration));
   }
 
   private _onPlayerStateChanged(state: AudioPlayerState): void {
-    const add = AudioBookPlayerPageService._add;
-    if (state === 'playing') add(this._playerState, PlayerState.Playing);
-    else if (state === 'paused') add(this._playerState, PlayerState.Paused);
+    if (state === 'playing') this._playerState.addIfOpen(PlayerState.Playing);
+    else if (state === 'paused') this._playerState.addIfOpen(PlayerState.Paused);
     else if (state === 'stopped' || state === 'completed') {
-      add(this._playerState, PlayerState.Stopped);
+      this._playerState.addIfOpen(PlayerState.Stopped);
       this.duration = 0;
     }
   }
 
   private _onAudioPlayerError(message: string): void {
     debugLog('audiobook', message);
-    AudioBookPlayerPageService._add(this._playerState, PlayerState.Stopped);
+    this._playerState.addIfOpen(PlayerState.Stopped);
   }
 
   private _onAudioPlayerSeekComplete(): void {
@@ -175,8 +173,8 @@ export class AudioBookPlayerPageService extends FileDownloadService {
 
   private _onAudioPlayerPlaybackComplete(): void {
     this.position = 0;
-    AudioBookPlayerPageService._add(this._playerProgress, 0);
-    AudioBookPlayerPageService._add(this._playerState, PlayerState.Paused);
+    this._playerProgress.addIfOpen(0);
+    this._playerState.addIfOpen(PlayerState.Paused);
   }
 
   override dispose(): void {

@@ -1,6 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { useShown } from '../../toolkit/page_service';
 import { WebView, type WebViewController } from '../../platform/web_view';
-import { App, useApp } from '../../utils/app';
+import { useApp } from '../../utils/app';
+import { ErrorType, loadErrorTexts } from '../../utils/load_error_texts';
 import { ErrorView } from '../../widgets/error_view';
 import { LoadingView } from '../../widgets/loading_view';
 import { RoundedCorner } from '../../widgets/rounded_corner';
@@ -20,14 +22,7 @@ export function BlogPostDetails({ post }: BlogPostDetailsProps): ReactNode {
   const [loading, setLoading] = useState(true);
   // An article whose page cannot be shown (no usable id or site address) gets an error view.
   const [unavailable, setUnavailable] = useState(false);
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useShown();
 
   const onWebViewCreated = (controller: WebViewController): void => {
     const address = BlogGateway.articlePageAddress(post.id);
@@ -45,9 +40,7 @@ export function BlogPostDetails({ post }: BlogPostDetailsProps): ReactNode {
         <div className={styles.body}>
           {unavailable ? (
             <ErrorView
-              title={lbl.erpTitle3}
-              message={lbl.erpDescription3}
-              picture={App.asset.errorSomethingError}
+              {...loadErrorTexts(ErrorType.others)}
             />
           ) : (
             <>

@@ -1,17 +1,17 @@
 import { useEffect, useLayoutEffect, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { PageRoute, useNavigator } from '../../toolkit/navigator';
 import { useStream } from '../../toolkit/use_stream';
+import { usePageService } from '../../toolkit/page_service';
 import { useApp } from '../../utils/app';
 import { formatDateTime } from '../../utils/helper_functions';
 import { serverAddress } from '../../utils/server_address';
 import { CachedNetworkImage } from '../../widgets/cached_network_image';
 import { CircularProgress } from '../../widgets/circular_progress';
-import { ErrorView } from '../../widgets/error_view';
 import { Icon } from '../../widgets/icons';
-import { LoadingView } from '../../widgets/loading_view';
 import { RoundedCorner } from '../../widgets/rounded_corner';
 import { ScrollController } from '../../widgets/scroll_controller';
 import { ShadedHeaderBar } from '../../widgets/shaded_header_bar';
+import { LoadStateBox } from '../../widgets/load_state_box';
 import type { BlogPost } from '../models/blog_model';
 import {
   BlogListPageService,
@@ -30,7 +30,10 @@ export const loadMoreDistance = 150;
 export function BlogListPage(): ReactNode {
   const { lbl } = useApp();
   const navigator = useNavigator();
-  const [service] = useState(() => new BlogListPageService());
+  const service = usePageService(
+    () => new BlogListPageService(),
+    (started) => void started.loadBlogs(),
+  );
   const [scrollController] = useState(() => new ScrollController());
   const state = useStream<PageState>(service.pageStateStream, new LoadingState());
   const loadingMore = useStream(service.loadMoreStream, false);
@@ -45,15 +48,12 @@ export function BlogListPage(): ReactNode {
   });
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void service.loadBlogs());
     const stopListening = scrollController.addListener(_onScrollChanged);
     return () => {
-      cancelAnimationFrame(frame);
       stopListening();
-      service.dispose();
       scrollController.dispose();
     };
-  }, [service, scrollController, _onScrollChanged]);
+  }, [scrollController, _onScrollChanged]);
 
   // New cards laid out: the list may still end within reach (or not fill the screen at all).
   useLayoutEffect(() => {
@@ -84,15 +84,12 @@ export function BlogListPage(): ReactNode {
               ))}
               {loadingMore && _buildLoadMoreProgress()}
             </div>
-          ) : state instanceof ErrorState ? (
-            <ErrorView
-              title={state.title}
-              message={state.message}
-              picture={state.picture}
-              onRetry={() => void service.loadBlogs()}
-            />
           ) : (
-            <LoadingView />
+            <LoadStateBox
+              error={state instanceof ErrorState ? state : undefined}
+              onRetry={() => void service.loadBlogs()}
+              boxes={{}}
+            />
           )}
         </div>
       </div>

@@ -1,8 +1,7 @@
 import { JsonTypeError, type JsonValue } from '../../models/json';
 import { StreamController, type Stream } from '../../toolkit/stream';
-import { App } from '../../utils/app';
 import { debugLog } from '../../utils/debug_log';
-import { Failure } from '../../utils/failure';
+import { ErrorType, failureKind, LoadErrorState, loadErrorTexts } from '../../utils/load_error_texts';
 import { BlogGateway } from '../gateways/blog_gateway';
 import { BlogPost, ResponseWrapper } from '../models/blog_model';
 
@@ -16,15 +15,7 @@ export class SuccessState extends PageState {
   }
 }
 
-export class ErrorState extends PageState {
-  constructor(
-    readonly title: string,
-    readonly message: string,
-    readonly picture: string,
-  ) {
-    super();
-  }
-}
+export class ErrorState extends LoadErrorState {}
 
 /** A page of the list as the server sent it; a reply without a list of articles is no page. */
 function readPage(reply: JsonValue): { totalPage: number | null; records: BlogPost[] } {
@@ -72,22 +63,15 @@ export class BlogListPageService {
     try {
       const page = readPage(await BlogGateway.getBlogPosts(this.currentPage, BlogListPageService.pageSize));
       this.numberOfPages = page.totalPage;
-      const lbl = App.lbl;
       if (page.records.length < 1) {
-        this._pageStateSink(new ErrorState(lbl.erpTitle1, lbl.erpDescription1, 'assets/images/error_no_documents.png'));
+        this._pageStateController.addIfOpen(new ErrorState(loadErrorTexts(ErrorType.empty)));
         return;
       }
       this.posts.push(...page.records);
-      this._pageStateSink(new SuccessState(this.posts));
+      this._pageStateController.addIfOpen(new SuccessState(this.posts));
     } catch (error) {
       debugLog('blog', error);
-      if (this._pageStateController.isClosed) return;
-      const lbl = App.lbl;
-      this._pageStateSink(
-        Failure.textOf(error) === 'internet'
-          ? new ErrorState(lbl.erpTitle2, lbl.erpDescription2, 'assets/images/error_no_internet.png')
-          : new ErrorState(lbl.erpTitle3, lbl.erpDescription3, 'assets/images/error_something_error.png'),
-      );
+      this._pageStateController.addIfOpen(new ErrorState(loadErrorTexts(failureKind(error))));
     }
   }
 
@@ -105,7 +89,7 @@ export class BlogListPageService {
       this.currentPage = next;
       if (page.records.length > 0) {
         this.posts.push(...page.records);
-        this._pageStateSink(new SuccessState(this.posts));
+        this._pageStateController.addIfOpen(new SuccessState(this.posts));
       }
     } catch (error) {
       debugLog('blog', error);
@@ -118,13 +102,8 @@ export class BlogListPageService {
     this._pageStateController.close();
   }
 
-  private _pageStateSink(state: PageState): void {
-    if (!this._pageStateController.isClosed) this._pageStateController.add(state);
-  }
-
   private _setLoadingMore(loading: boolean): void {
-    if (this._loadMoreController.isClosed) return;
     this.isLoadingMore = loading;
-    this._loadMoreController.add(loading);
+    this._loadMoreController.addIfOpen(loading);
   }
 }

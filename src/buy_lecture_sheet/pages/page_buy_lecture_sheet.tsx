@@ -2,8 +2,6 @@ import { useState, type ReactNode } from 'react';
 import { useStreamListener } from '../../toolkit/use_stream';
 import { useApp } from '../../utils/app';
 import { label } from '../../utils/helper_functions';
-import { ErrorView } from '../../widgets/error_view';
-import { LoadingView } from '../../widgets/loading_view';
 import { useStoreTabs } from '../../widgets/use_store_tabs';
 import { StoreTabsFrame } from '../../buy_lecture_sheet_new/widgets/store_tabs_frame';
 import {
@@ -17,14 +15,14 @@ import {
 import { BookWidget } from '../widgets/book_widget';
 import { PurchasedSheetWidget } from '../widgets/purchased_sheet_widget';
 import layout from '../../widgets/store_list_page.module.css';
+import { LoadStateBox } from '../../widgets/load_state_box';
 
 const tabs: readonly StoreTab[] = ['store', 'mine'];
 
 /** The older lecture-sheet store: the e-books of course 27 ("Buy Lecture") and the bought sheets ("My Lecture"). */
 export function BuyLectureSheetPage(): ReactNode {
   useApp();
-  const [service] = useState(() => new BuyLectureSheetPageService());
-  const [index, _onChange] = useStoreTabs(service);
+  const [service, index, _onChange] = useStoreTabs(() => new BuyLectureSheetPageService());
 
   return (
     <StoreTabsFrame
@@ -63,21 +61,17 @@ function TabView({ tab, service }: { tab: StoreTab; service: BuyLectureSheetPage
       </div>
     );
   }
-  if (state instanceof ErrorState) {
-    return (
-      <div className={layout.error} data-testid={`old-store-error-${tab}`}>
-        <ErrorView
-          title={state.title}
-          message={state.message}
-          picture={state.picture}
-          onRetry={
-            state.retryable
-              ? () => void (tab === 'store' ? service.loadEbooks() : service.myLecture())
-              : undefined
-          }
-        />
-      </div>
-    );
-  }
-  return <LoadingView />;
+  const error = state instanceof ErrorState ? state : undefined;
+  return (
+    <LoadStateBox
+      error={error}
+      onRetry={
+        error?.retryable === true
+          ? () => void (tab === 'store' ? service.loadEbooks() : service.myLecture())
+          : undefined
+      }
+      boxes={{ error: layout.error }}
+      errorTestId={`old-store-error-${tab}`}
+    />
+  );
 }

@@ -4,7 +4,13 @@ import { applicationDocumentsPath } from '../../platform/app_files';
 import { StreamController, type Stream } from '../../toolkit/stream';
 import { App } from '../../utils/app';
 import { debugLog } from '../../utils/debug_log';
-import { failureKind, loadErrorTexts } from '../../utils/load_error_texts';
+import {
+  ErrorType,
+  failureKind,
+  LoadErrorState,
+  loadErrorTexts,
+  type ErrorStateTexts,
+} from '../../utils/load_error_texts';
 import { localPdfPath } from '../../utils/local_pdf_path';
 import { BuyLectureSheetGateway } from '../gateways/buy_lecture_sheet_gateway';
 import { ebookPages, type Ebook } from '../../ebook/ebook_pages';
@@ -22,16 +28,14 @@ export abstract class PageState {
 
 export class LoadingState extends PageState {}
 
-export class ErrorState extends PageState {
+export class ErrorState extends LoadErrorState {
   constructor(
-    tab: StoreTab,
-    readonly message: string,
-    readonly title: string,
-    readonly picture: string,
+    readonly tab: StoreTab,
+    texts: ErrorStateTexts,
     /** The view offers "Try again": every failure to load does; an empty "My Lecture" does not. */
     readonly retryable: boolean = tab === 'store',
   ) {
-    super(tab);
+    super(texts);
   }
 }
 
@@ -49,7 +53,15 @@ export class MyLectureState extends PageState {
   }
 }
 
-const noDocuments = 'assets/images/error_no_documents.png';
+/** No book in a tab. */
+function noBooks(tab: StoreTab): ErrorState {
+  const lbl = App.lbl;
+  return new ErrorState(tab, {
+    title: lbl.noBooksFoundTitle,
+    message: lbl.noBooksFoundDesc,
+    picture: 'assets/images/error_no_documents.png',
+  });
+}
 
 /** Loads the older store's e-book list and the student's bought sheets; gives a book's local path. */
 export class BuyLectureSheetPageService {
@@ -69,55 +81,39 @@ export class BuyLectureSheetPageService {
     return this._controller.stream;
   }
 
-  private _emit(state: PageState): void {
-    if (!this._controller.isClosed) this._controller.add(state);
-  }
-
   /** Starts a load of a tab; answers whether it is still that tab's latest. */
   private _begin(tab: StoreTab): () => boolean {
     const load = ++this._loads[tab];
-    this._emit(new LoadingState(tab));
+    this._controller.addIfOpen(new LoadingState(tab));
     return () => load === this._loads[tab] && !this._controller.isClosed;
   }
 
   async loadEbooks(): Promise<void> {
     const current = this._begin('store');
-    const lbl = App.lbl;
     try {
       const ebooks = await ebookPages.readList(await BuyLectureSheetGateway.getEbooksByCourseId(storeCourseId));
       if (!current()) return;
-      this._emit(
-        ebooks.length === 0
-          ? new ErrorState('store', lbl.noBooksFoundDesc, lbl.noBooksFoundTitle, noDocuments)
-          : new SuccessState(ebooks),
-      );
+      this._controller.addIfOpen(ebooks.length === 0 ? noBooks('store') : new SuccessState(ebooks));
     } catch (error) {
       debugLog('lecture sheet store', error);
       if (!current()) return;
-      const texts = loadErrorTexts(failureKind(error));
-      this._emit(new ErrorState('store', texts.message, texts.title, texts.picture));
+      this._controller.addIfOpen(new ErrorState('store', loadErrorTexts(failureKind(error))));
     }
   }
 
   /** The bought sheets of the cached start data; the empty view when there are none. */
   async myLecture(): Promise<void> {
     const current = this._begin('mine');
-    const lbl = App.lbl;
     try {
       const data = await App.settings.getLocalData();
       if (!current()) return;
       this.homePageData = data;
       const sheets = data.user?.purchasedLectureSheets ?? [];
-      this._emit(
-        sheets.length > 0
-          ? new MyLectureState(sheets)
-          : new ErrorState('mine', lbl.noBooksFoundDesc, lbl.noBooksFoundTitle, noDocuments),
-      );
+      this._controller.addIfOpen(sheets.length > 0 ? new MyLectureState(sheets) : noBooks('mine'));
     } catch (error) {
       debugLog('lecture sheet store', error);
       if (!current()) return;
-      const texts = loadErrorTexts('others');
-      this._emit(new ErrorState('mine', texts.message, texts.title, texts.picture, true));
+      this._controller.addIfOpen(new ErrorState('mine', loadErrorTexts(ErrorType.others), true));
     }
   }
 

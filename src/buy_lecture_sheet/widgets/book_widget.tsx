@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { fileExists as fileIsAt } from '../../platform/app_files';
+import { useState, type ReactNode } from 'react';
 import { useNavigator } from '../../toolkit/navigator';
+import { useAfterFirstFrame, useShown } from '../../toolkit/page_service';
 import { useStreamListener } from '../../toolkit/use_stream';
 import { AppEvents } from '../../utils/app_events';
 import { debugLog } from '../../utils/debug_log';
@@ -25,7 +26,7 @@ function mustBuy(ebook: Ebook): boolean {
 export function BookWidget({ ebook, service }: BookWidgetProps): ReactNode {
   const navigator = useNavigator();
   const [fileExists, setFileExists] = useState(false);
-  const shown = useRef(true);
+  const shown = useShown();
 
   const _checkIsFileExists = (): void => {
     if (ebook.id === null) return;
@@ -39,16 +40,8 @@ export function BookWidget({ ebook, service }: BookWidgetProps): ReactNode {
       .catch((error: unknown) => debugLog('lecture sheet store', error));
   };
 
-  useEffect(() => {
-    shown.current = true;
-    const frame = requestAnimationFrame(_checkIsFileExists);
-    return () => {
-      shown.current = false;
-      cancelAnimationFrame(frame);
-    };
-    // Looked for after the first frame, and again after each e-book download.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Looked for after the first frame, and again after each e-book download.
+  useAfterFirstFrame(_checkIsFileExists);
   useStreamListener(AppEvents.instance.downloadChangeEvent, (fileType) => {
     if (fileType === 'ebook') _checkIsFileExists();
   });

@@ -1,15 +1,15 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { BuyLectureModel } from '../../models/buy_lecture_model';
 import { useStream } from '../../toolkit/use_stream';
 import { useApp } from '../../utils/app';
 import { LoadingProgressView } from '../../widgets/download_progress_view';
-import { ErrorView } from '../../widgets/error_view';
 import { PdfFileView } from '../../widgets/pdf_file_view';
 import { RoundedCorner } from '../../widgets/rounded_corner';
 import { ScrollController } from '../../widgets/scroll_controller';
 import { ScrollableHeader } from '../../widgets/scrollable_header';
 import reader from '../../widgets/reader_page.module.css';
 import { useDownloadOnOpen } from '../../widgets/use_download_on_open';
+import { LoadStateBox } from '../../widgets/load_state_box';
 import {
   BuyLectureDetailsPageService,
   ErrorState,
@@ -36,32 +36,28 @@ export function BuyLectureDetailsPage({
   onDownloaded,
 }: BuyLectureDetailsPageProps): ReactNode {
   useApp();
-  const [service] = useState(() => new BuyLectureDetailsPageService());
+  const service = useDownloadOnOpen(
+    () => new BuyLectureDetailsPageService(),
+    (started) => void started.downloadBook(model, localPath, fileExists),
+    onDownloaded,
+  );
   const [scrollController] = useState(() => new ScrollController());
   const state = useStream<PageEvent | undefined>(service.pageStateStream, undefined);
-
-  useDownloadOnOpen(
-    service,
-    () => void service.downloadBook(model, localPath, fileExists),
-    onDownloaded,
-    scrollController,
-  );
+  useEffect(() => () => scrollController.dispose(), [scrollController]);
 
   let body: ReactNode;
   if (state instanceof SuccessState)
     body = <PdfFileView path={state.path} testIdPrefix="sheet" logScope="lecture sheet" />;
-  else if (state instanceof ErrorState) {
+  else {
     body = (
-      <div className={reader.error}>
-        <ErrorView
-          title={state.title}
-          message={state.message}
-          picture={state.picture}
-          onRetry={() => void service.downloadBook(model, localPath, fileExists)}
-        />
-      </div>
+      <LoadStateBox
+        error={state instanceof ErrorState ? state : undefined}
+        onRetry={() => void service.downloadBook(model, localPath, fileExists)}
+        boxes={{ error: reader.error }}
+        loading={<LoadingProgressView service={service} className={styles.sheetProgress} />}
+      />
     );
-  } else body = <LoadingProgressView service={service} className={styles.sheetProgress} />;
+  }
 
   return (
     <RoundedCorner>

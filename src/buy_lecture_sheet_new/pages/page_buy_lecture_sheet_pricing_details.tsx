@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { BuyLectureModel } from '../../models/buy_lecture_model';
 import { usePayFor } from '../../payment_gateway/pay_for';
 import { useNavigator, useRoute } from '../../toolkit/navigator';
+import { useShown } from '../../toolkit/page_service';
 import { useApp } from '../../utils/app';
 import { label } from '../../utils/helper_functions';
 import { PricingDetailsBody, PricingPayBar } from '../../widgets/pricing_details';
@@ -36,12 +37,10 @@ export function BuyLectureSheetPricingDetailsPage({
   const [scrollController] = useState(() => new ScrollController());
   const [isBought, setIsBought] = useState(model.isBought === true);
   const { paying, payFor } = usePayFor();
-  const shown = useRef(true);
+  const shown = useShown();
 
   useEffect(() => {
-    shown.current = true;
     return () => {
-      shown.current = false;
       scrollController.dispose();
     };
   }, [scrollController]);

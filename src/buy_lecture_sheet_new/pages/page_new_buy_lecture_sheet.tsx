@@ -2,8 +2,6 @@ import { useState, type ReactNode } from 'react';
 import { useStreamListener } from '../../toolkit/use_stream';
 import { useApp } from '../../utils/app';
 import { label } from '../../utils/helper_functions';
-import { ErrorView } from '../../widgets/error_view';
-import { LoadingView } from '../../widgets/loading_view';
 import { useStoreTabs } from '../../widgets/use_store_tabs';
 import { StoreTabsFrame } from '../widgets/store_tabs_frame';
 import {
@@ -15,14 +13,14 @@ import {
 } from '../services/new_buy_lecture_sheet_page_service';
 import { BookWidget } from '../widgets/book_widget';
 import layout from '../../widgets/store_list_page.module.css';
+import { LoadStateBox } from '../../widgets/load_state_box';
 
 const tabLists: readonly SheetList[] = ['store', 'bought'];
 
 /** The lecture-sheet store: every sheet offered ("Buy Lecture") and the student's own ("My Lecture"). */
 export function NewBuyLectureSheetPage(): ReactNode {
   useApp();
-  const [service] = useState(() => new NewBuyLectureSheetPageService());
-  const [index, _onChange] = useStoreTabs(service);
+  const [service, index, _onChange] = useStoreTabs(() => new NewBuyLectureSheetPageService());
 
   return (
     <StoreTabsFrame
@@ -58,21 +56,17 @@ function SheetListView({ list, service }: SheetListViewProps): ReactNode {
       </div>
     );
   }
-  if (state instanceof ErrorState) {
-    return (
-      <div className={layout.error} data-testid={`sheet-error-${list}`}>
-        <ErrorView
-          title={state.title}
-          message={state.message}
-          picture={state.picture}
-          onRetry={
-            state.retryable
-              ? () => void (list === 'store' ? service.loadEbooks() : service.myLecture())
-              : undefined
-          }
-        />
-      </div>
-    );
-  }
-  return <LoadingView />;
+  const error = state instanceof ErrorState ? state : undefined;
+  return (
+    <LoadStateBox
+      error={error}
+      onRetry={
+        error?.retryable === true
+          ? () => void (list === 'store' ? service.loadEbooks() : service.myLecture())
+          : undefined
+      }
+      boxes={{ error: layout.error }}
+      errorTestId={`sheet-error-${list}`}
+    />
+  );
 }

@@ -4,7 +4,13 @@ import { applicationDocumentsPath } from '../../platform/app_files';
 import { StreamController, type Stream } from '../../toolkit/stream';
 import { App } from '../../utils/app';
 import { debugLog } from '../../utils/debug_log';
-import { Failure } from '../../utils/failure';
+import {
+  ErrorType,
+  failureKind,
+  LoadErrorState,
+  loadErrorTexts,
+  type ErrorStateTexts,
+} from '../../utils/load_error_texts';
 import { localPdfPath } from '../../utils/local_pdf_path';
 import { BuyLectureGateway } from '../gateways/buy_lecture_gateway';
 
@@ -27,17 +33,25 @@ export class SuccessState extends PageState {
   }
 }
 
-export class ErrorState extends PageState {
+export class ErrorState extends LoadErrorState {
   constructor(
-    list: SheetList,
-    readonly title: string,
-    readonly message: string,
-    readonly picture: string,
+    readonly list: SheetList,
+    texts: ErrorStateTexts,
     /** The view offers "Try again": every failure to load does; an empty "My Lecture" does not. */
     readonly retryable: boolean = list === 'store',
   ) {
-    super(list);
+    super(texts);
   }
+}
+
+/** No sheet in a list. */
+function noSheets(list: SheetList): ErrorState {
+  const lbl = App.lbl;
+  return new ErrorState(list, {
+    title: lbl.noBooksFoundTitle,
+    message: lbl.noBooksFoundDesc,
+    picture: App.asset.errorNoDocuments,
+  });
 }
 
 /**
@@ -67,60 +81,46 @@ export class NewBuyLectureSheetPageService {
     return this._pageData;
   }
 
-  private _emit(state: PageState): void {
-    if (!this._controller.isClosed) this._controller.add(state);
-  }
-
   /** Starts a load of `list`; answers the test that it is still the latest one. */
   private _begin(list: SheetList): () => boolean {
     const load = ++this._loads[list];
-    this._emit(new LoadingState(list));
+    this._controller.addIfOpen(new LoadingState(list));
     return () => load === this._loads[list] && !this._controller.isClosed;
   }
 
   /** The store list, "Buy Lecture". */
   async loadEbooks(): Promise<void> {
     const current = this._begin('store');
-    const lbl = App.lbl;
     try {
       const sheets = BuyLectureModel.listFromJson(await BuyLectureGateway.getBuyLectureSheet());
       if (!current()) return;
-      this._emit(
-        sheets.length === 0
-          ? new ErrorState('store', lbl.noBooksFoundTitle, lbl.noBooksFoundDesc, App.asset.errorNoDocuments)
-          : new SuccessState('store', sheets),
-      );
+      this._controller.addIfOpen(sheets.length === 0 ? noSheets('store') : new SuccessState('store', sheets));
     } catch (error) {
       debugLog('lecture sheet', error);
       if (!current()) return;
-      this._emit(
-        Failure.textOf(error) === 'internet'
-          ? new ErrorState('store', lbl.erpTitle2, lbl.erpDescription2, 'assets/images/error_no_internet.png')
-          : new ErrorState('store', lbl.erpTitle3, lbl.erpDescription3, App.asset.errorSomethingError),
-      );
+      this._controller.addIfOpen(new ErrorState('store', loadErrorTexts(failureKind(error))));
     }
   }
 
   /** The bought sheets, "My Lecture", from the cached start data. */
   async myLecture(): Promise<void> {
     const current = this._begin('bought');
-    const lbl = App.lbl;
     let data: HomePageDataResponse;
     try {
       data = await App.settings.getLocalData();
     } catch (error) {
       debugLog('lecture sheet', error);
       if (current())
-        this._emit(new ErrorState('bought', lbl.erpTitle3, lbl.erpDescription3, App.asset.errorSomethingError, true));
+        this._controller.addIfOpen(new ErrorState('bought', loadErrorTexts(ErrorType.others), true));
       return;
     }
     if (!current()) return;
     this._pageData = data;
     const sheets = data.user?.purchasedLectureSheets ?? [];
-    this._emit(
+    this._controller.addIfOpen(
       sheets.length > 0
         ? new SuccessState('bought', sheets)
-        : new ErrorState('bought', lbl.noBooksFoundTitle, lbl.noBooksFoundDesc, App.asset.errorNoDocuments),
+        : noSheets('bought'),
     );
   }
 

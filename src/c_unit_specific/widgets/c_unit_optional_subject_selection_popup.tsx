@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import type { Subject } from '../../models/subject';
 import type { PostRequestResponse } from '../../models/post_request_response';
 import { useNavigator, useRoute } from '../../toolkit/navigator';
+import { useShown } from '../../toolkit/page_service';
 import { App, useApp } from '../../utils/app';
 import { label } from '../../utils/helper_functions';
 import { Toasty } from '../../utils/toasty';
@@ -35,13 +36,7 @@ export function CUnitOptionalSubjectSelectionPopup({
   const [saveButtonController] = useState(() => new DefaultActionButtonController());
   const [selectedSubject, setSelectedSubject] = useState<Subject | null>(null);
   const selected = useRef<Subject | null>(null);
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShown();
   // The name in the language of the moment it is drawn.
   const selectedSubjectName = selectedSubject?.name ?? '';
   const title = label('ঐচ্ছিক বিষয়', 'Optional Subject');

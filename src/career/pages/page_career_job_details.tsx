@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { PostRequestResponse } from '../../models/post_request_response';
 import { HtmlView } from '../../platform/html_view';
 import { PageRoute, useNavigator } from '../../toolkit/navigator';
+import { useShown } from '../../toolkit/page_service';
 import { App, useApp } from '../../utils/app';
 import { Toasty } from '../../utils/toasty';
 import { GradientText } from '../../widgets/gradient_text';
@@ -20,11 +21,9 @@ export function CareerJobDetailsPage({ job }: { job: CareerJob }): ReactNode {
   const { lbl, style } = useApp();
   const navigator = useNavigator();
   const [scrollController] = useState(() => new ScrollController());
-  const mounted = useRef(false);
+  const mounted = useShown();
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       scrollController.dispose();
     };
   }, [scrollController]);

@@ -2,15 +2,15 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { PageRoute, useNavigator } from '../../toolkit/navigator';
 import { StreamController } from '../../toolkit/stream';
 import { useStream } from '../../toolkit/use_stream';
+import { usePageService } from '../../toolkit/page_service';
 import { App, useApp } from '../../utils/app';
 import { assetUrl } from '../../widgets/asset_url';
-import { ErrorView } from '../../widgets/error_view';
 import { GradientText } from '../../widgets/gradient_text';
 import { Icon } from '../../widgets/icons';
-import { LoadingView } from '../../widgets/loading_view';
 import { RoundedCorner } from '../../widgets/rounded_corner';
 import { ScrollController } from '../../widgets/scroll_controller';
 import { ScrollableHeader } from '../../widgets/scrollable_header';
+import { LoadStateBox } from '../../widgets/load_state_box';
 import type { CareerJob } from '../models/career_job';
 import {
   CareerJobListPageService,
@@ -27,19 +27,14 @@ import styles from './career_pages.module.css';
 export function CareerJobListPage(): ReactNode {
   const { lbl, style } = useApp();
   const navigator = useNavigator();
-  const [service] = useState(() => new CareerJobListPageService(new StreamController<PageState>()));
+  const service = usePageService(
+    () => new CareerJobListPageService(new StreamController<PageState>()),
+    (started) => started.loadJobs(),
+  );
   const [scrollController] = useState(() => new ScrollController());
   const state = useStream<PageState>(service.pageStateStream, new LoadingState());
 
-  useEffect(() => {
-    // After the first frame, so that the page already listens when the first state comes.
-    const frame = requestAnimationFrame(() => service.loadJobs());
-    return () => {
-      cancelAnimationFrame(frame);
-      service.dispose();
-      scrollController.dispose();
-    };
-  }, [service, scrollController]);
+  useEffect(() => () => scrollController.dispose(), [scrollController]);
 
   const _showDetailsPage = (job: CareerJob): void => {
     void navigator.push(PageRoute(() => <CareerJobDetailsPage job={job} />));
@@ -54,17 +49,13 @@ export function CareerJobListPage(): ReactNode {
         ))}
       </div>
     );
-  } else if (state instanceof ErrorState) {
-    body = (
-      <div className={styles.stateBox}>
-        <ErrorView title={state.title} message={state.message} picture={state.picture} onRetry={() => service.loadJobs()} />
-      </div>
-    );
   } else {
     body = (
-      <div className={styles.loadingBox}>
-        <LoadingView />
-      </div>
+      <LoadStateBox
+        error={state instanceof ErrorState ? state : undefined}
+        onRetry={() => service.loadJobs()}
+        boxes={{ error: styles.stateBox, loading: styles.loadingBox }}
+      />
     );
   }
 

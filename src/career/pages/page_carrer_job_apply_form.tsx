@@ -5,6 +5,7 @@ import type { UniversityListModel } from '../../models/university_list_model';
 import { pickFile } from '../../platform/file_picker';
 import { unfocus } from '../../toolkit/focus';
 import { useNavigator } from '../../toolkit/navigator';
+import { useShown } from '../../toolkit/page_service';
 import { App, useApp } from '../../utils/app';
 import { debugLog } from '../../utils/debug_log';
 import { Failure } from '../../utils/failure';
@@ -83,12 +84,10 @@ export function CareerJobApplyFormPage({ job }: { job: CareerJob }): ReactNode {
   const [instituteId, setInstituteId] = useState<number | null>(null);
   const [workExperience, setWorkExperience] = useState<number | null>(null);
   const pickedFile = useRef<File | null>(null);
-  const mounted = useRef(false);
+  const mounted = useShown();
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       scrollController.dispose();
       for (const controller of Object.values(controllers)) controller.dispose();
     };

@@ -1,7 +1,7 @@
 import { StreamController, type Stream } from '../../toolkit/stream';
 import { AppMixin } from '../../utils/app';
 import { debugLog } from '../../utils/debug_log';
-import { Failure } from '../../utils/failure';
+import { ErrorType, failureKind, LoadErrorState, loadErrorTexts } from '../../utils/load_error_texts';
 import { CareerGateway } from '../gateways/career_gateway';
 import { CareerJob } from '../models/career_job';
 
@@ -15,15 +15,7 @@ export class SuccessState extends PageState {
   }
 }
 
-export class ErrorState extends PageState {
-  constructor(
-    readonly title: string,
-    readonly message: string,
-    readonly picture: string,
-  ) {
-    super();
-  }
-}
+export class ErrorState extends LoadErrorState {}
 
 /** The job list's states: loading, the openings, or why there are none to show. */
 export class CareerJobListPageService extends AppMixin {
@@ -35,13 +27,9 @@ export class CareerJobListPageService extends AppMixin {
     return this._controller.stream;
   }
 
-  private get _pageStateSink(): StreamController<PageState> | null {
-    return this._controller.isClosed ? null : this._controller;
-  }
-
   /** The first load and every retry; the outcome arrives on the stream. */
   loadJobs(): void {
-    this._pageStateSink?.add(new LoadingState());
+    this._controller.addIfOpen(new LoadingState());
     CareerGateway.getJobList().then(
       (reply) => {
         let jobs: CareerJob[];
@@ -52,11 +40,9 @@ export class CareerJobListPageService extends AppMixin {
           return;
         }
         if (jobs.length < 1) {
-          this._pageStateSink?.add(
-            new ErrorState(this.lbl.erpTitle1, this.lbl.erpDescription1, 'assets/images/error_no_documents.png'),
-          );
+          this._controller.addIfOpen(new ErrorState(loadErrorTexts(ErrorType.empty)));
         } else {
-          this._pageStateSink?.add(new SuccessState(jobs));
+          this._controller.addIfOpen(new SuccessState(jobs));
         }
       },
       (error: unknown) => this._onFailure(error),
@@ -65,13 +51,7 @@ export class CareerJobListPageService extends AppMixin {
 
   private _onFailure(error: unknown): void {
     debugLog('jobs', error);
-    const sink = this._pageStateSink;
-    if (sink === null) return;
-    if (Failure.textOf(error) === 'internet') {
-      sink.add(new ErrorState(this.lbl.erpTitle2, this.lbl.erpDescription2, 'assets/images/error_no_internet.png'));
-    } else {
-      sink.add(new ErrorState(this.lbl.erpTitle3, this.lbl.erpDescription3, 'assets/images/error_something_error.png'));
-    }
+    this._controller.addIfOpen(new ErrorState(loadErrorTexts(failureKind(error))));
   }
 
   dispose(): void {

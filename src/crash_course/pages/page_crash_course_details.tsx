@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { usePayFor } from '../../payment_gateway/pay_for';
 import { useNavigator, useRoute } from '../../toolkit/navigator';
 import { useStream } from '../../toolkit/use_stream';
+import { usePageService, useShown } from '../../toolkit/page_service';
 import { useApp } from '../../utils/app';
 import { debugLog } from '../../utils/debug_log';
 import { Failure } from '../../utils/failure';
@@ -9,7 +10,6 @@ import { label } from '../../utils/helper_functions';
 import { openLazy } from '../../utils/lazy_page';
 import { ErrorView } from '../../widgets/error_view';
 import { Icon } from '../../widgets/icons';
-import { LoadingView } from '../../widgets/loading_view';
 import { RoundedCorner } from '../../widgets/rounded_corner';
 import { Toasty2 } from '../../widgets/toasty2';
 import type { CrashCourseMaterial, CrashCourseModel } from '../models/crash_course_details_model';
@@ -29,6 +29,7 @@ import { showCrashCourseTrialActivationDialog } from '../widgets/crash_course_tr
 import { ImageHeader } from '../widgets/image_header';
 import { PayBar } from '../widgets/pay_bar';
 import { VideoHeader } from '../widgets/video_header';
+import { LoadStateBox } from '../../widgets/load_state_box';
 import styles from './page_crash_course_details.module.css';
 
 export interface CrashCourseDetailsPageProps {
@@ -47,10 +48,22 @@ export function CrashCourseDetailsPage({ course, onRefresh }: CrashCourseDetails
   useApp();
   const navigator = useNavigator();
   const route = useRoute();
-  const [service] = useState(() => new CrashCourseDetailsPageService());
+  const service = usePageService(
+    () => new CrashCourseDetailsPageService(),
+    (started) => {
+      started.addListeners({
+        onNavigateToPage: (material, materials, subjectName) => {
+          const latest = latestCourse.current;
+          if (latest) _onNavigateToPage(material, materials, subjectName, latest);
+        },
+        onNavigateToPricingDialog: _navigateToPricingDialog,
+      });
+      started.loadCourses(course.id);
+    },
+  );
   const state = useStream<PageState | undefined>(service.pageStateStream, undefined);
   const { paying, payFor } = usePayFor();
-  const shown = useRef(false);
+  const shown = useShown();
   const callbacks = useRef({ onRefresh });
   callbacks.current = { onRefresh };
   const title = label(course.nameBn, course.name);
@@ -168,25 +181,6 @@ export function CrashCourseDetailsPage({ course, onRefresh }: CrashCourseDetails
     else navigator.pop();
   };
 
-  useEffect(() => {
-    shown.current = true;
-    service.addListeners({
-      onNavigateToPage: (material, materials, subjectName) => {
-        const latest = latestCourse.current;
-        if (latest) _onNavigateToPage(material, materials, subjectName, latest);
-      },
-      onNavigateToPricingDialog: _navigateToPricingDialog,
-    });
-    const frame = requestAnimationFrame(() => service.loadCourses(course.id));
-    return () => {
-      shown.current = false;
-      cancelAnimationFrame(frame);
-      service.dispose();
-    };
-    // The page loads the course it was opened with, once; the callbacks read the latest state.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [service]);
-
   let content: ReactNode;
   if (loaded) {
     const hasTrial = offersTrial(loaded);
@@ -226,17 +220,13 @@ export function CrashCourseDetailsPage({ course, onRefresh }: CrashCourseDetails
         {contents}
       </>
     );
-  } else if (state instanceof ErrorState) {
-    content = (
-      <div className={styles.error}>
-        <ErrorView title={state.title} message={state.text} onRetry={() => service.loadCourses(course.id)} />
-      </div>
-    );
   } else {
     content = (
-      <div className={styles.loading}>
-        <LoadingView />
-      </div>
+      <LoadStateBox
+        error={state instanceof ErrorState ? state : undefined}
+        onRetry={() => service.loadCourses(course.id)}
+        boxes={{ error: styles.error, loading: styles.loading }}
+      />
     );
   }
 

@@ -1,7 +1,8 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useReducer, useRef, type ReactNode } from 'react';
 import { usePayFor } from '../../payment_gateway/pay_for';
 import { useNavigator, useRoute } from '../../toolkit/navigator';
 import { useStream } from '../../toolkit/use_stream';
+import { usePageService, useShown } from '../../toolkit/page_service';
 import { useApp } from '../../utils/app';
 import { label } from '../../utils/helper_functions';
 import { RoundedCorner } from '../../widgets/rounded_corner';
@@ -47,11 +48,21 @@ export function CrashCourseLecturePlayerPage({
   useApp();
   const navigator = useNavigator();
   const route = useRoute();
-  const [service] = useState(() => new CrashCourseLecturePlayerPageService());
+  const service = usePageService(
+    () => new CrashCourseLecturePlayerPageService(),
+    (started) => {
+      started.addListeners({
+        onNavigateToPage: _onNavigateToPage,
+        onNavigateToPricingDialog: _navigateToPricingDialog,
+      });
+      // The page starts with the material it was opened with.
+      started.onItemSelect(material);
+    },
+  );
   const playback = useStream<PlaybackState>(service.playbackStateStream, new PlaybackLoadingState());
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const { paying, payFor } = usePayFor();
-  const shown = useRef(false);
+  const shown = useShown();
   const callbacks = useRef({ onPaid });
   callbacks.current = { onPaid };
 
@@ -83,22 +94,6 @@ export function CrashCourseLecturePlayerPage({
     callbacks.current.onPaid?.();
     _goBack();
   };
-
-  useEffect(() => {
-    shown.current = true;
-    service.addListeners({
-      onNavigateToPage: _onNavigateToPage,
-      onNavigateToPricingDialog: _navigateToPricingDialog,
-    });
-    const frame = requestAnimationFrame(() => service.onItemSelect(material));
-    return () => {
-      shown.current = false;
-      cancelAnimationFrame(frame);
-      service.dispose();
-    };
-    // The page starts with the material it was opened with, once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [service]);
 
   const playing = playback instanceof PlaybackPlayingState ? playback.material : undefined;
   return (

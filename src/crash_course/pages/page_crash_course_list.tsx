@@ -1,13 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useNavigator } from '../../toolkit/navigator';
 import { useStream } from '../../toolkit/use_stream';
+import { usePageService } from '../../toolkit/page_service';
 import { App, useApp } from '../../utils/app';
 import { label } from '../../utils/helper_functions';
 import { openLazy } from '../../utils/lazy_page';
 import { assetUrl } from '../../widgets/asset_url';
-import { ErrorView } from '../../widgets/error_view';
 import { GradientText } from '../../widgets/gradient_text';
-import { LoadingView } from '../../widgets/loading_view';
 import { RoundedCorner } from '../../widgets/rounded_corner';
 import { ScrollController } from '../../widgets/scroll_controller';
 import { ScrollableHeader } from '../../widgets/scrollable_header';
@@ -21,25 +20,22 @@ import {
 } from '../services/crash_course_list_page_service';
 import { CrashCourseWidget } from '../widgets/crash_course_widget';
 import { showCrashCoursePricingDialog } from '../widgets/crash_course_pricing_dialog';
+import { LoadStateBox } from '../../widgets/load_state_box';
 import styles from './page_crash_course_list.module.css';
 
 /** The crash courses offered to the student: a banner, a headline and one tile per course. */
 export function CrashCourseListPage(): ReactNode {
   const { style } = useApp();
   const navigator = useNavigator();
-  const [service] = useState(() => new CrashCourseListPageService());
+  const service = usePageService(
+    () => new CrashCourseListPageService(),
+    (started) => started.loadCourses(),
+  );
   // The header is given a controller that no list scrolls: only its back arrow shows.
   const [headerController] = useState(() => new ScrollController());
   const state = useStream<PageState>(service.pageStateStream, new LoadingState());
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => service.loadCourses());
-    return () => {
-      cancelAnimationFrame(frame);
-      service.dispose();
-      headerController.dispose();
-    };
-  }, [service, headerController]);
+  useEffect(() => () => headerController.dispose(), [headerController]);
 
   const _navigateToCourseDetailsPage = (course: CrashCourseModel): void => {
     void openLazy(
@@ -67,17 +63,13 @@ export function CrashCourseListPage(): ReactNode {
         onOutlineTap={_showCourseOutlineDialog}
       />
     ));
-  } else if (state instanceof ErrorState) {
-    content = (
-      <div className={styles.error}>
-        <ErrorView title={state.title} message={state.message} onRetry={() => service.loadCourses()} />
-      </div>
-    );
   } else {
     content = (
-      <div className={styles.loading}>
-        <LoadingView />
-      </div>
+      <LoadStateBox
+        error={state instanceof ErrorState ? state : undefined}
+        onRetry={() => service.loadCourses()}
+        boxes={{ error: styles.error, loading: styles.loading }}
+      />
     );
   }
 

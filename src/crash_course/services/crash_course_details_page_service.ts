@@ -3,7 +3,7 @@ import type { TransactionRecord } from '../../platform/payment_gateway';
 import { StreamController, type Stream } from '../../toolkit/stream';
 import { App } from '../../utils/app';
 import { debugLog } from '../../utils/debug_log';
-import { Failure } from '../../utils/failure';
+import { ErrorType, failureKind, LoadErrorState, loadErrorTexts } from '../../utils/load_error_texts';
 import { CrashCourseGateway } from '../gateways/crash_course_gateway';
 import type { CrashCourseMaterial, CrashCourseModel } from '../models/crash_course_details_model';
 
@@ -19,12 +19,11 @@ export class SuccessState extends PageState {
   }
 }
 
-export class ErrorState extends PageState {
-  constructor(
-    readonly title: string,
-    readonly text: string,
-  ) {
-    super();
+/** Shown without a picture. */
+export class ErrorState extends LoadErrorState {
+  static of(kind: ErrorType): ErrorState {
+    const { title, message } = loadErrorTexts(kind);
+    return new ErrorState({ title, message });
   }
 }
 
@@ -48,10 +47,6 @@ export class CrashCourseDetailsPageService {
     return this._controller.stream;
   }
 
-  private get _pageStateSink(): StreamController<PageState> | undefined {
-    return this._controller.isClosed ? undefined : this._controller;
-  }
-
   addListeners({
     onNavigateToPage,
     onNavigateToPricingDialog,
@@ -64,22 +59,14 @@ export class CrashCourseDetailsPageService {
   }
 
   loadCourses(courseId: number | null): void {
-    this._pageStateSink?.add(new LoadingState());
+    this._controller.addIfOpen(new LoadingState());
     CrashCourseGateway.getCrashCourseDetails(App._userId, courseId).then(
       (course) => {
-        const lbl = App.lbl;
-        this._pageStateSink?.add(
-          course === null ? new ErrorState(lbl.erpTitle1, lbl.erpDescription1) : new SuccessState(course),
-        );
+        this._controller.addIfOpen(course === null ? ErrorState.of(ErrorType.empty) : new SuccessState(course));
       },
       (error: unknown) => {
         debugLog('crash course', error);
-        const lbl = App.lbl;
-        this._pageStateSink?.add(
-          Failure.textOf(error) === 'internet'
-            ? new ErrorState(lbl.erpTitle2, lbl.erpDescription2)
-            : new ErrorState(lbl.erpTitle3, lbl.erpDescription3),
-        );
+        this._controller.addIfOpen(ErrorState.of(failureKind(error)));
       },
     );
   }

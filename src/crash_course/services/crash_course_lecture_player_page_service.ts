@@ -39,19 +39,6 @@ export class CrashCourseLecturePlayerPageService {
     return this._playerPausePlay.stream;
   }
 
-  private static _sink<T>(controller: StreamController<T>): StreamController<T> | undefined {
-    return controller.isClosed ? undefined : controller;
-  }
-  private get _playbackStateSink(): StreamController<PlaybackState> | undefined {
-    return CrashCourseLecturePlayerPageService._sink(this._playbackState);
-  }
-  private get _itemSelectionSink(): StreamController<number> | undefined {
-    return CrashCourseLecturePlayerPageService._sink(this._itemSelection);
-  }
-  private get _playerPausePlaySink(): StreamController<boolean> | undefined {
-    return CrashCourseLecturePlayerPageService._sink(this._playerPausePlay);
-  }
-
   addListeners({
     onNavigateToPage,
     onNavigateToPricingDialog,
@@ -69,18 +56,18 @@ export class CrashCourseLecturePlayerPageService {
    */
   onItemSelect(material: CrashCourseMaterial): void {
     if (!material.isAccessible) {
-      this._playerPausePlaySink?.add(false);
+      this._playerPausePlay.addIfOpen(false);
       this.onNavigateToPricingDialog?.(material);
       return;
     }
     switch (material.type) {
       case 'video':
-        this._playbackStateSink?.add(new PlaybackPlayingState(material));
-        if (material.id !== null) this._itemSelectionSink?.add(material.id);
+        this._playbackState.addIfOpen(new PlaybackPlayingState(material));
+        if (material.id !== null) this._itemSelection.addIfOpen(material.id);
         return;
       case 'quiz':
       case 'script':
-        this._playerPausePlaySink?.add(false);
+        this._playerPausePlay.addIfOpen(false);
         this.onNavigateToPage?.(material);
         return;
       default:
@@ -89,7 +76,7 @@ export class CrashCourseLecturePlayerPageService {
   }
 
   pausePlayback(): void {
-    this._playerPausePlaySink?.add(false);
+    this._playerPausePlay.addIfOpen(false);
   }
 
   /** Posts the payment record; true once the server has recorded it, false otherwise. */

@@ -1,7 +1,7 @@
 import { StreamController, type Stream } from '../../toolkit/stream';
 import { App } from '../../utils/app';
 import { debugLog } from '../../utils/debug_log';
-import { Failure } from '../../utils/failure';
+import { ErrorType, failureKind, LoadErrorState, loadErrorTexts } from '../../utils/load_error_texts';
 import { CrashCourseGateway } from '../gateways/crash_course_gateway';
 import type { CrashCourseModel } from '../models/crash_course_details_model';
 
@@ -17,12 +17,11 @@ export class SuccessState extends PageState {
   }
 }
 
-export class ErrorState extends PageState {
-  constructor(
-    readonly title: string,
-    readonly message: string,
-  ) {
-    super();
+/** Shown without a picture. */
+export class ErrorState extends LoadErrorState {
+  static of(kind: ErrorType): ErrorState {
+    const { title, message } = loadErrorTexts(kind);
+    return new ErrorState({ title, message });
   }
 }
 
@@ -37,30 +36,20 @@ export class CrashCourseListPageService {
     return this._controller.stream;
   }
 
-  private get _pageStateSink(): StreamController<PageState> | undefined {
-    return this._controller.isClosed ? undefined : this._controller;
-  }
-
   loadCourses(): void {
-    this._pageStateSink?.add(new LoadingState());
+    this._controller.addIfOpen(new LoadingState());
     CrashCourseGateway.getCrashCourseList(App._userId).then(
       (courses) => {
-        const lbl = App.lbl;
         if (courses.length === 0) {
-          this._pageStateSink?.add(new ErrorState(lbl.erpTitle1, lbl.erpDescription1));
+          this._controller.addIfOpen(ErrorState.of(ErrorType.empty));
           return;
         }
         courses.sort((a, b) => a.sort - b.sort);
-        this._pageStateSink?.add(new SuccessState(courses));
+        this._controller.addIfOpen(new SuccessState(courses));
       },
       (error: unknown) => {
         debugLog('crash course', error);
-        const lbl = App.lbl;
-        this._pageStateSink?.add(
-          Failure.textOf(error) === 'internet'
-            ? new ErrorState(lbl.erpTitle2, lbl.erpDescription2)
-            : new ErrorState(lbl.erpTitle3, lbl.erpDescription3),
-        );
+        this._controller.addIfOpen(ErrorState.of(failureKind(error)));
       },
     );
   }

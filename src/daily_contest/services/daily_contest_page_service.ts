@@ -64,10 +64,6 @@ export class DailyContestPageService {
     return this._controller.stream;
   }
 
-  private get _pageStateSink(): StreamController<PageState> | undefined {
-    return this._controller.isClosed ? undefined : this._controller;
-  }
-
   /** The cover picture of the page. */
   get dailyContestPageCoverImageUrl(): string {
     return Settings.dailyContestCoverImageUrl;
@@ -85,7 +81,7 @@ export class DailyContestPageService {
       setTimeout(() => {
         try {
           const entry = DailyContest.fromJson(reply.result);
-          this._pageStateSink?.add(new ParticipationState(entry));
+          this._controller.addIfOpen(new ParticipationState(entry));
         } catch (error) {
           debugLog('daily contest answer', error);
         }
@@ -101,10 +97,10 @@ export class DailyContestPageService {
   private async _load(): Promise<void> {
     try {
       const entry = await DailyContestGateway.getDailyContestPromotionData(App._userId);
-      this._pageStateSink?.add(stateOfEntry(entry));
+      this._controller.addIfOpen(stateOfEntry(entry));
     } catch (error) {
       debugLog('daily contest', error);
-      this._pageStateSink?.add(new ErrorState(Failure.textOf(error, '') === 'internet'));
+      this._controller.addIfOpen(new ErrorState(Failure.textOf(error, '') === 'internet'));
     }
   }
 }

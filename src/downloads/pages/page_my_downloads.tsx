@@ -7,15 +7,14 @@ import { useStream, useStreamListener } from '../../toolkit/use_stream';
 import { audiobookPages } from '../../audiobook/audiobook_pages';
 import { ebookPages } from '../../ebook/ebook_pages';
 import { lecturePages } from '../../lecture/lecture_pages';
+import { useAfterFirstFrame, usePageService } from '../../toolkit/page_service';
 import { App, useApp } from '../../utils/app';
 import { debugLog } from '../../utils/debug_log';
 import { label } from '../../utils/helper_functions';
 import { openLazy } from '../../utils/lazy_page';
 import { assetUrl } from '../../widgets/asset_url';
 import { PromptDialog } from '../../widgets/dialogs';
-import { ErrorView } from '../../widgets/error_view';
 import { GradientText } from '../../widgets/gradient_text';
-import { LoadingView } from '../../widgets/loading_view';
 import { Toasty2 } from '../../widgets/toasty2';
 import {
   ErrorState,
@@ -26,6 +25,7 @@ import {
   type VideoDownload,
 } from '../services/my_downloads_page_service';
 import { DownloadedItemWidget } from '../widgets/downloaded_item_widget';
+import { LoadStateBox } from '../../widgets/load_state_box';
 import styles from './page_my_downloads.module.css';
 
 const loadVideoPage = () => import('./page_downloaded_video');
@@ -86,11 +86,9 @@ const removeAudioBook = (): string =>
 /** The downloads tab: the downloaded videos, scripts and e-books, each kind in its own tab. */
 export function MyDownloadsPage(): ReactNode {
   const { lbl, style } = useApp();
-  const [service] = useState(() => new MyDownloadsPageService());
+  const service = usePageService(() => new MyDownloadsPageService());
   const [index, setIndex] = useState(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
-
-  useEffect(() => () => service.dispose(), [service]);
 
   const _onTabTap = (next: number): void => {
     if (next === index) return;
@@ -221,35 +219,23 @@ function TabView({ kind, service, stream, load, files, preload }: TabViewProps):
   const navigator = useNavigator();
   const state = useStream<PageState>(stream, new LoadingState());
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void load());
-    return () => cancelAnimationFrame(frame);
-    // Loaded once after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useAfterFirstFrame(() => void load());
 
   const hasRows = state instanceof SuccessState;
   useEffect(() => {
     if (hasRows) preload?.().catch((error: unknown) => debugLog('downloads', error));
   }, [hasRows, preload]);
 
-  if (state instanceof ErrorState) {
-    return (
-      <div className={styles.fill}>
-        <ErrorView
-          title={texts[kind].title()}
-          message={texts[kind].message()}
-          picture={App.asset.errorNoDocuments}
-        />
-      </div>
-    );
-  }
   if (!(state instanceof SuccessState)) {
-    return (
-      <div className={styles.fill}>
-        <LoadingView />
-      </div>
-    );
+    const empty =
+      state instanceof ErrorState
+        ? {
+            title: texts[kind].title(),
+            message: texts[kind].message(),
+            picture: 'assets/images/error_no_documents.png',
+          }
+        : undefined;
+    return <LoadStateBox error={empty} boxes={{ error: styles.fill, loading: styles.fill }} />;
   }
 
   const _requestDelete = async (file: DownloadedFile): Promise<void> => {

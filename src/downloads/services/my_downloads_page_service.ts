@@ -77,22 +77,6 @@ export class MyDownloadsPageService {
     return this._taskController.stream;
   }
 
-  private static _sink<T>(controller: StreamController<T>): StreamController<T> | undefined {
-    return controller.isClosed ? undefined : controller;
-  }
-  private get _ebookSink(): StreamController<PageState> | undefined {
-    return MyDownloadsPageService._sink(this._ebookController);
-  }
-  private get _audionBookSink(): StreamController<PageState> | undefined {
-    return MyDownloadsPageService._sink(this._audioBookController);
-  }
-  private get _scriptSink(): StreamController<PageState> | undefined {
-    return MyDownloadsPageService._sink(this._scriptController);
-  }
-  private get _videoSink(): StreamController<PageState> | undefined {
-    return MyDownloadsPageService._sink(this._videoController);
-  }
-
   getVideos(): DownloadedFile[] {
     return this._files.filter((file) => file.fileType === 'video');
   }
@@ -158,23 +142,23 @@ export class MyDownloadsPageService {
   async loadVideos(): Promise<void> {
     this._isLoaded = false;
     await this._loadData();
-    this._videoSink?.add(MyDownloadsPageService._stateOf(this.getVideos()));
+    this._videoController.addIfOpen(MyDownloadsPageService._stateOf(this.getVideos()));
   }
 
   async loadScripts(): Promise<void> {
     await this._loadData();
-    this._scriptSink?.add(MyDownloadsPageService._stateOf(this.getScripts()));
+    this._scriptController.addIfOpen(MyDownloadsPageService._stateOf(this.getScripts()));
   }
 
   /** The e-book list holds the e-books and the audiobooks. */
   async loadEBooks(): Promise<void> {
     await this._loadData();
-    this._ebookSink?.add(MyDownloadsPageService._stateOf(this.getBooks()));
+    this._ebookController.addIfOpen(MyDownloadsPageService._stateOf(this.getBooks()));
   }
 
   async loadAudioBooks(): Promise<void> {
     await this._loadData();
-    this._audionBookSink?.add(MyDownloadsPageService._stateOf(this.getAudioBooks()));
+    this._audioBookController.addIfOpen(MyDownloadsPageService._stateOf(this.getAudioBooks()));
   }
 
   private _refreshAll(): void {
@@ -196,7 +180,7 @@ export class MyDownloadsPageService {
       task.status = status;
       task.progress = progress;
     }
-    if (!this._taskController.isClosed) this._taskController.add(taskId);
+    this._taskController.addIfOpen(taskId);
     // The worker has marked (or failed) the record: read it again.
     if (ended(status) && this._files.some((file) => file.tag === taskId)) void this._onDownloadRefresh();
   }

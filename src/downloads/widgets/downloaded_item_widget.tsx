@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useShown } from '../../toolkit/page_service';
 import type { DownloadedFile } from '../../models/downloaded_file';
 import { useApp } from '../../utils/app';
 import { formatDateTime, label } from '../../utils/helper_functions';
@@ -124,12 +125,10 @@ export function DownloadedItemWidget({
   const swallowClick = useRef(false);
   /** The long press of the present touch has asked to delete. */
   const longPressed = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useShown();
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       clearTimeout(pressTimer.current);
     };
   }, []);

@@ -1,8 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useStream } from '../../toolkit/use_stream';
 import { useApp } from '../../utils/app';
 import { LoadingProgressView } from '../../widgets/download_progress_view';
-import { ErrorView } from '../../widgets/error_view';
 import { PdfFileView } from '../../widgets/pdf_file_view';
 import { RoundedCorner } from '../../widgets/rounded_corner';
 import { ScrollController } from '../../widgets/scroll_controller';
@@ -16,6 +15,7 @@ import {
   type PageEvent,
 } from '../services/ebook_details_page_service';
 import reader from '../../widgets/reader_page.module.css';
+import { LoadStateBox } from '../../widgets/load_state_box';
 
 export interface EbookDetailsPageProps {
   /** The book; null only for a file already on the phone (opened from the downloads page). */
@@ -36,16 +36,14 @@ export function EbookDetailsPage({
   onDownloaded,
 }: EbookDetailsPageProps): ReactNode {
   useApp();
-  const [service] = useState(() => new EbookDetailsPageService());
+  const service = useDownloadOnOpen(
+    () => new EbookDetailsPageService(),
+    (started) => started.downloadBook(ebook, localPath, fileExists),
+    onDownloaded,
+  );
   const [scrollController] = useState(() => new ScrollController());
   const state = useStream<PageEvent | undefined>(service.pageStateStream, undefined);
-
-  useDownloadOnOpen(
-    service,
-    () => service.downloadBook(ebook, localPath, fileExists),
-    onDownloaded,
-    scrollController,
-  );
+  useEffect(() => () => scrollController.dispose(), [scrollController]);
 
   let body: ReactNode;
   if (state instanceof SuccessState)
@@ -57,18 +55,17 @@ export function EbookDetailsPage({
         logScope="e-book"
       />
     );
-  else if (state instanceof ErrorState) {
+  else {
     body = (
-      <div className={reader.error} data-testid="ebook-error">
-        <ErrorView
-          title={state.title}
-          message={state.message}
-          picture={state.picture}
-          onRetry={() => service.downloadBook(ebook, localPath, fileExists)}
-        />
-      </div>
+      <LoadStateBox
+        error={state instanceof ErrorState ? state : undefined}
+        onRetry={() => service.downloadBook(ebook, localPath, fileExists)}
+        boxes={{ error: reader.error }}
+        errorTestId="ebook-error"
+        loading={<LoadingProgressView service={service} />}
+      />
     );
-  } else body = <LoadingProgressView service={service} />;
+  }
 
   return (
     <RoundedCorner>

@@ -1,11 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useStream } from '../../toolkit/use_stream';
+import { usePageService } from '../../toolkit/page_service';
 import { useApp } from '../../utils/app';
 import { CoursePickerRow } from '../../widgets/course_picker_row';
-import { ErrorView } from '../../widgets/error_view';
 import { GradientText } from '../../widgets/gradient_text';
 import { HeaderButton } from '../../widgets/header_button';
-import { LoadingView } from '../../widgets/loading_view';
 import { PageShade } from '../../widgets/page_shade';
 import { RoundedCorner } from '../../widgets/rounded_corner';
 import {
@@ -16,6 +15,7 @@ import {
 } from '../services/ebook_list_page_service';
 import { BookWidget } from '../widgets/book_widget';
 import layout from '../../widgets/store_list_page.module.css';
+import { LoadStateBox } from '../../widgets/load_state_box';
 
 export interface EbookListPageProps {
   courseName: string;
@@ -25,21 +25,15 @@ export interface EbookListPageProps {
 /** The e-books of a course, with a picker for another course. */
 export function EbookListPage({ courseName, courseId }: EbookListPageProps): ReactNode {
   const { lbl, style } = useApp();
-  const [service] = useState(() => new EbookListPageService());
+  // The page starts with the course it was opened with; the picker changes it.
+  const service = usePageService(
+    () => new EbookListPageService(),
+    (started) => {
+      started.courseId = courseId;
+      void started.loadEbooks();
+    },
+  );
   const state = useStream<PageState | undefined>(service.pageStateStream, undefined);
-
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      service.courseId = courseId;
-      void service.loadEbooks();
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      service.dispose();
-    };
-    // The page starts with the course it was opened with; the picker changes it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [service]);
 
   let body: ReactNode;
   if (state instanceof SuccessState) {
@@ -50,18 +44,16 @@ export function EbookListPage({ courseName, courseId }: EbookListPageProps): Rea
         ))}
       </div>
     );
-  } else if (state instanceof ErrorState) {
+  } else {
     body = (
-      <div className={layout.error} data-testid="ebook-list-error">
-        <ErrorView
-          title={state.title}
-          message={state.message}
-          picture={state.picture}
-          onRetry={() => void service.loadEbooks()}
-        />
-      </div>
+      <LoadStateBox
+        error={state instanceof ErrorState ? state : undefined}
+        onRetry={() => void service.loadEbooks()}
+        boxes={{ error: layout.error }}
+        errorTestId="ebook-list-error"
+      />
     );
-  } else body = <LoadingView />;
+  }
 
   return (
     <RoundedCorner>

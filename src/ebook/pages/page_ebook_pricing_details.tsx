@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { usePayFor } from '../../payment_gateway/pay_for';
 import { useNavigator, useRoute } from '../../toolkit/navigator';
+import { useShown } from '../../toolkit/page_service';
 import { useApp } from '../../utils/app';
 import { label } from '../../utils/helper_functions';
 import { PricingDetailsBody, PricingPayBar } from '../../widgets/pricing_details';
@@ -34,12 +35,10 @@ export function EbookPricingDetailsPage({ ebook, onPaid }: EbookPricingDetailsPa
   const [scrollController] = useState(() => new ScrollController());
   const [, setPaymentStatus] = useState(ebook.paymentStatus);
   const { paying, payFor } = usePayFor();
-  const shown = useRef(true);
+  const shown = useShown();
 
   useEffect(() => {
-    shown.current = true;
     return () => {
-      shown.current = false;
       scrollController.dispose();
     };
   }, [scrollController]);

@@ -3,7 +3,7 @@ import { applicationDocumentsPath } from '../../platform/app_files';
 import { StreamController, type Stream } from '../../toolkit/stream';
 import { App } from '../../utils/app';
 import { debugLog } from '../../utils/debug_log';
-import { Failure } from '../../utils/failure';
+import { failureKind, LoadErrorState, loadErrorTexts } from '../../utils/load_error_texts';
 import { localPdfPath } from '../../utils/local_pdf_path';
 import { EbookGateway } from '../gateways/ebook_gateway';
 import { Ebook } from '../models/ebook';
@@ -19,15 +19,7 @@ export class SuccessState extends PageState {
   }
 }
 
-export class ErrorState extends PageState {
-  constructor(
-    readonly title: string,
-    readonly message: string,
-    readonly picture: string,
-  ) {
-    super();
-  }
-}
+export class ErrorState extends LoadErrorState {}
 
 /**
  * The e-book list's service: loads the e-books of the current course and gives the local path of a
@@ -51,31 +43,27 @@ export class EbookListPageService {
     return this._controller.stream;
   }
 
-  /** Nothing once the page has closed. */
-  private get _pageStateSink(): StreamController<PageState> | undefined {
-    return this._controller.isClosed ? undefined : this._controller;
-  }
-
   async loadEbooks(): Promise<void> {
     const load = ++this._load;
     const current = (): boolean => load === this._load;
-    this._pageStateSink?.add(new LoadingState());
+    this._controller.addIfOpen(new LoadingState());
     const lbl = App.lbl;
     let state: PageState;
     try {
       const ebooks = Ebook.listFromJson(await EbookGateway.getEbooksByCourseId(this.courseId));
       state =
         ebooks.length === 0
-          ? new ErrorState(lbl.noBooksFoundTitle, lbl.noBooksFoundDesc, App.asset.errorNoDocuments)
+          ? new ErrorState({
+              title: lbl.noBooksFoundTitle,
+              message: lbl.noBooksFoundDesc,
+              picture: App.asset.errorNoDocuments,
+            })
           : new SuccessState(ebooks);
     } catch (error) {
       debugLog('e-book', error);
-      state =
-        Failure.textOf(error) === 'internet'
-          ? new ErrorState(lbl.erpTitle2, lbl.erpDescription2, 'assets/images/error_no_internet.png')
-          : new ErrorState(lbl.erpTitle3, lbl.erpDescription3, App.asset.errorSomethingError);
+      state = new ErrorState(loadErrorTexts(failureKind(error)));
     }
-    if (current()) this._pageStateSink?.add(state);
+    if (current()) this._controller.addIfOpen(state);
   }
 
   onCourseChanged(course: AvailableCourse): void {

@@ -1,5 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useStream } from '../../toolkit/use_stream';
+import { usePageService } from '../../toolkit/page_service';
 import { App, useApp } from '../../utils/app';
 import { label } from '../../utils/helper_functions';
 import { LoadStateBox } from '../../widgets/load_state_box';
@@ -17,16 +18,11 @@ import styles from '../widgets/learning_analytics.module.css';
 /** Learning Analytics: watching time and MCQ participation per course and subject, with day-wise graphs. */
 export function LearningAnalyticsPage(): ReactNode {
   useApp();
-  const [service] = useState(() => new LearningAnalyticsPageService());
+  const service = usePageService(
+    () => new LearningAnalyticsPageService(),
+    (started) => void started.loadData(App._userId),
+  );
   const state = useStream<PageState>(service.pageStateStream, new LoadingState());
-
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void service.loadData(App._userId));
-    return () => {
-      cancelAnimationFrame(frame);
-      service.dispose();
-    };
-  }, [service]);
 
   let area: ReactNode;
   if (state instanceof SuccessState) {

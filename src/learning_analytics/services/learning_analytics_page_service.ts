@@ -3,7 +3,7 @@ import type { JsonValue } from '../../models/json';
 import { SingleSubscriptionStreamController, type Stream } from '../../toolkit/stream';
 import { AppMixin } from '../../utils/app';
 import { debugLog } from '../../utils/debug_log';
-import { failureKind, loadErrorTexts, type LoadErrorKind } from '../../utils/load_error_texts';
+import { ErrorType, failureKind, LoadErrorState, loadErrorTexts } from '../../utils/load_error_texts';
 import { LearningAnalyticsGateway } from '../gateways/learning_analytics_gateway';
 import { LearningAnalyticsModel, sortedByDate } from '../models/learning_analytics_model';
 
@@ -18,15 +18,7 @@ export class SuccessState extends PageState {
   }
 }
 
-export class ErrorState extends PageState {
-  constructor(
-    readonly message: string,
-    readonly title: string,
-    readonly picture: string,
-  ) {
-    super();
-  }
-}
+export class ErrorState extends LoadErrorState {}
 
 /** Loads the learning history, checks that there is something to show and puts each course's days in order. */
 export class LearningAnalyticsPageService extends AppMixin {
@@ -37,18 +29,14 @@ export class LearningAnalyticsPageService extends AppMixin {
     return this._pageStateController.stream;
   }
 
-  private _pageStateSink(state: PageState): void {
-    if (!this._pageStateController.isClosed) this._pageStateController.add(state);
-  }
-
   /** Starts one load; resolves once the request is under way. */
   loadData(userId: Id): Promise<void> {
-    this._pageStateSink(new LoadingState());
+    this._pageStateController.addIfOpen(new LoadingState());
     LearningAnalyticsGateway.getLearningAnalyticsData(userId).then(
-      (reply) => this._pageStateSink(this._stateOf(reply)),
+      (reply) => this._pageStateController.addIfOpen(this._stateOf(reply)),
       (error: unknown) => {
         debugLog('LearningAnalyticsPageService', error);
-        this._pageStateSink(this._error(failureKind(error)));
+        this._pageStateController.addIfOpen(new ErrorState(loadErrorTexts(failureKind(error))));
       },
     );
     return Promise.resolve();
@@ -60,16 +48,16 @@ export class LearningAnalyticsPageService extends AppMixin {
 
   private _stateOf(reply: JsonValue): PageState {
     if (reply === null) {
-      return this._error('empty');
+      return new ErrorState(loadErrorTexts(ErrorType.empty));
     }
     try {
       const model = LearningAnalyticsModel.fromJson(reply);
       if (model.videoDetails.length === 0 || model.quizDetails.length === 0) {
-        return new ErrorState(
-          'Watch at least one lecture and take at least one MCQ test to view your learning analytics.',
-          'Nothing for you!',
-          'assets/images/error_no_documents.png',
-        );
+        return new ErrorState({
+          title: 'Nothing for you!',
+          message: 'Watch at least one lecture and take at least one MCQ test to view your learning analytics.',
+          picture: 'assets/images/error_no_documents.png',
+        });
       }
       for (const course of model.videoDetails) course.dayWiseHistory = sortedByDate(course.dayWiseHistory);
       for (const course of model.quizDetails)
@@ -77,12 +65,7 @@ export class LearningAnalyticsPageService extends AppMixin {
       return new SuccessState(model);
     } catch (error) {
       debugLog('LearningAnalyticsPageService', error);
-      return this._error('others');
+      return new ErrorState(loadErrorTexts(ErrorType.others));
     }
-  }
-
-  private _error(kind: LoadErrorKind): ErrorState {
-    const { message, title, picture } = loadErrorTexts(kind);
-    return new ErrorState(message, title, picture);
   }
 }

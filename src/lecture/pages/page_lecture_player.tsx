@@ -4,11 +4,11 @@ import { Wakelock } from '../../platform/wakelock';
 import { Settings } from '../../settings';
 import { useNavigator } from '../../toolkit/navigator';
 import { useStream } from '../../toolkit/use_stream';
+import { usePageService } from '../../toolkit/page_service';
 import { VideoPlayerController } from '../../quendle/video_player';
 import { useApp } from '../../utils/app';
 import { label } from '../../utils/helper_functions';
 import { assetUrl } from '../../widgets/asset_url';
-import { ErrorView } from '../../widgets/error_view';
 import { GradientText } from '../../widgets/gradient_text';
 import { HeaderButton } from '../../widgets/header_button';
 import { Icon } from '../../widgets/icons';
@@ -34,6 +34,7 @@ import { CustomChewieControls } from '../widgets/custom_chewie_controls';
 import { DownloaderWidget } from '../widgets/downloader_widget';
 import { LectureInfoSection } from '../widgets/lecture_info_section';
 import { PlaylistWidget, QuizWidget, ScriptWidget, SegmentButton } from '../widgets/lecture_tabs';
+import { LoadStateBox } from '../../widgets/load_state_box';
 import styles from './page_lecture_player.module.css';
 
 /** Course 26 has no quizzes, scripts or progress; these courses have no study progress. */
@@ -55,23 +56,22 @@ export interface LecturePlayerPageProps {
 export function LecturePlayerPage({ subjectId, courseId, chapterId, lectureId }: LecturePlayerPageProps): ReactNode {
   const { asset, style } = useApp();
   const navigator = useNavigator();
-  const [service] = useState(() => new LecturePlayerPageService());
+  const course = courseId ?? 0;
+  // The page plays the subject it was opened with. The player's own end (a layout cleanup)
+  // reports the last watched seconds before the service is disposed.
+  const service = usePageService(
+    () => {
+      const created = new LecturePlayerPageService();
+      created.init(subjectId ?? 0, course, chapterId ?? 0, lectureId ?? 0);
+      return created;
+    },
+    (started) => {
+      void started.initService();
+      void started.loadInitialData();
+    },
+  );
   const pageState = useStream<PageState>(service.pageStateStream, new LoadingState());
   const playerState = useStream<PlayerState>(service.playerStateStream, new PlayerLoadingState());
-  const course = courseId ?? 0;
-
-  useEffect(() => {
-    void service.initService();
-    service.init(subjectId ?? 0, course, chapterId ?? 0, lectureId ?? 0);
-    const frame = requestAnimationFrame(() => void service.loadInitialData());
-    // The player's own end (a layout cleanup) reports the last watched seconds before this runs.
-    return () => {
-      cancelAnimationFrame(frame);
-      service.dispose();
-    };
-    // The page plays the subject it was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [service]);
 
   const _navigateToProgressPage = (): void => {
     void openLazy(navigator, () => smartStudyProgressPages.chapters({ subjectId: subjectId ?? undefined }));
@@ -100,9 +100,7 @@ export function LecturePlayerPage({ subjectId, courseId, chapterId, lectureId }:
       return (
         <>
           {header()}
-          <div className={styles.fill}>
-            <ErrorView title={pageState.title} message={pageState.message} picture={pageState.picture} onRetry={() => void service.loadInitialData()} />
-          </div>
+          <LoadStateBox error={pageState} onRetry={() => void service.loadInitialData()} boxes={{ error: styles.fill }} />
         </>
       );
     }

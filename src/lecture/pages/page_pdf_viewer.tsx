@@ -1,13 +1,14 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { PdfView } from '../../platform/pdf_view';
 import { useStream } from '../../toolkit/use_stream';
+import { usePageService } from '../../toolkit/page_service';
 import { useApp } from '../../utils/app';
 import { label } from '../../utils/helper_functions';
 import { CircularProgress } from '../../widgets/circular_progress';
-import { ErrorView } from '../../widgets/error_view';
 import { RoundedCorner } from '../../widgets/rounded_corner';
 import { ScrollController } from '../../widgets/scroll_controller';
 import { ScrollableHeader } from '../../widgets/scrollable_header';
+import { LoadStateBox } from '../../widgets/load_state_box';
 import { ErrorState, PDFViewerPageService, SuccessState, type PageState } from '../services/pdf_viewer_page_service';
 import styles from './page_pdf_viewer.module.css';
 
@@ -24,19 +25,14 @@ export interface PDFViewerPageProps {
 /** A lecture script in a PDF view, fetched first when the phone does not keep it yet. */
 export function PDFViewerPage({ name = null, localPath = null, scriptId = null, fullUrl = null }: PDFViewerPageProps): ReactNode {
   useApp();
-  const [service] = useState(() => new PDFViewerPageService());
+  const service = usePageService(
+    () => new PDFViewerPageService(),
+    (started) => void started.downloadBook(name, localPath, scriptId, fullUrl),
+  );
   const [scrollController] = useState(() => new ScrollController());
   const state = useStream<PageState | undefined>(service.pageStateStream, undefined);
 
-  useEffect(() => {
-    void service.downloadBook(name, localPath, scriptId, fullUrl);
-    return () => {
-      service.dispose();
-      scrollController.dispose();
-    };
-    // The page shows the script it was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useEffect(() => () => scrollController.dispose(), [scrollController]);
 
   useEffect(() => {
     if (!(state instanceof SuccessState)) return undefined;
@@ -66,19 +62,14 @@ export function PDFViewerPage({ name = null, localPath = null, scriptId = null, 
         </div>
       );
     }
-    if (state instanceof ErrorState) {
-      return (
-        <div className={styles.error}>
-          <ErrorView
-            title={state.title}
-            message={state.message}
-            picture={state.picture}
-            onRetry={() => void service.downloadBook(name, localPath, scriptId, fullUrl)}
-          />
-        </div>
-      );
-    }
-    return <LoadingProgressView service={service} />;
+    return (
+      <LoadStateBox
+        error={state instanceof ErrorState ? state : undefined}
+        onRetry={() => void service.downloadBook(name, localPath, scriptId, fullUrl)}
+        boxes={{ error: styles.error }}
+        loading={<LoadingProgressView service={service} />}
+      />
+    );
   };
 
   return (

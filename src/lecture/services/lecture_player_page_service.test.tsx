@@ -11,6 +11,7 @@ import { App } from '../../utils/app';
 import { AppEvents } from '../../utils/app_events';
 import { Failure } from '../../utils/failure';
 import { openLecturePlayer, recordingSessionGuid } from '../../utils/lecture_playback';
+import { StartDataUpdater } from '../../utils/start_data_updater';
 import { LectureGateway } from '../gateways/lecture_gateway';
 import {
   ErrorState,
@@ -199,6 +200,29 @@ describe('bookmarks and ratings', () => {
     expect(makeFavourite).toHaveBeenCalledWith(1005, 250);
     expect(service.subject?.chapters[0]?.lectureVideos[0]?.isFavorite).toBe(taken);
     expect(bookmarkEvents).toEqual(taken ? [true] : []);
+    subscription.cancel();
+  });
+
+  it('keeps a change of the start data stored while the bookmark was away, and tells the bookmarks tab after it', async () => {
+    let answer: (reply: PostRequestResponse) => void = () => undefined;
+    const makeFavourite = vi
+      .spyOn(UserGateway, 'makeFavourite')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const told: (number | null)[] = [];
+    const subscription = AppEvents.instance.bookmarkEvent.listen(() =>
+      told.push(App._pageData?.user?.unseenMessagesCount ?? null),
+    );
+    open(twoChapters);
+    await service.loadInitialData();
+    await waitFor(() => expect(events).toHaveLength(4));
+    const taking = service.setBookmark(1005, true);
+    await vi.waitFor(() => expect(makeFavourite).toHaveBeenCalled());
+    // A push message raises the unseen count meanwhile.
+    await StartDataUpdater.instance.updateUser((user) => (user.unseenMessagesCount = 3));
+    answer(reply('OK'));
+    expect(await taking).toBe(true);
+    await vi.waitFor(() => expect(told).toEqual([3]));
+    expect((await App.settings.getLocalData()).user?.unseenMessagesCount).toBe(3);
     subscription.cancel();
   });
 

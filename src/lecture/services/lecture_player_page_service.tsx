@@ -8,7 +8,6 @@ import { StreamController, type Stream } from '../../toolkit/stream';
 import { App, AppMixin } from '../../utils/app';
 import { AppEvents } from '../../utils/app_events';
 import { debugLog } from '../../utils/debug_log';
-import { Failure } from '../../utils/failure';
 import { label, localIsoDateTime } from '../../utils/helper_functions';
 import { registerOpenLecturePlayer } from '../../utils/lecture_playback';
 import { showModalBottomSheetCustom } from '../../widgets/custom_bottom_sheet';
@@ -21,6 +20,8 @@ import { Subject } from '../models/subject';
 import { PDFViewerPage } from '../pages/page_pdf_viewer';
 import { ScriptPriceBottomSheet } from '../widgets/script_price_bottom_sheet';
 import { PlaybackAnalyticsService } from './playback_analytics_service';
+import { ErrorType, failureKind, LoadErrorState, loadErrorTexts } from '../../utils/load_error_texts';
+import { StartDataUpdater } from '../../utils/start_data_updater';
 
 // The page states of the lecture page.
 
@@ -33,13 +34,7 @@ export class SuccessState {
 /** The subject has quizzes and scripts but no lecture videos. */
 export class SuccessWithNoLectureState {}
 
-export class ErrorState {
-  constructor(
-    readonly message: string,
-    readonly title: string,
-    readonly picture: string,
-  ) {}
-}
+export class ErrorState extends LoadErrorState {}
 
 export type PageState = LoadingState | SuccessState | SuccessWithNoLectureState | ErrorState;
 
@@ -59,9 +54,6 @@ export class PlayerErrorState {}
 
 export type PlayerState = PlayerLoadingState | PlayerSuccessState | PlayerErrorState;
 
-function addUnlessClosed<T>(controller: StreamController<T>, value: T): void {
-  if (!controller.isClosed) controller.add(value);
-}
 
 export interface PlaybackReport {
   currentPosition: number;
@@ -141,8 +133,8 @@ export class LecturePlayerPageService extends AppMixin {
   /** Sends the request; the reply is handled when it comes. */
   async loadInitialData(): Promise<void> {
     const load = ++this._load;
-    addUnlessClosed(this._pageStateController, new LoadingState());
-    addUnlessClosed(this._playerStateController, new PlayerLoadingState());
+    this._pageStateController.addIfOpen(new LoadingState());
+    this._playerStateController.addIfOpen(new PlayerLoadingState());
     let userId: number | null;
     try {
       userId = (await this.settings.getLocalData()).user?.id ?? null;
@@ -163,7 +155,7 @@ export class LecturePlayerPageService extends AppMixin {
       this.subject = subject;
       if (subject.hasLecture === null) throw new JsonTypeError('has_lecture', 'present');
       if (!subject.hasLecture) {
-        addUnlessClosed(this._pageStateController, new SuccessWithNoLectureState());
+        this._pageStateController.addIfOpen(new SuccessWithNoLectureState());
         return;
       }
       if (this.chapterId > 0 && this.lectureId > 0) {
@@ -175,23 +167,16 @@ export class LecturePlayerPageService extends AppMixin {
       }
     } catch (error) {
       debugLog('lecture', error);
-      addUnlessClosed(
-        this._pageStateController,
-        new ErrorState(this.lbl.erpDescription1, this.lbl.erpTitle1, this.asset.errorNoDocuments),
-      );
-      addUnlessClosed(this._playerStateController, new PlayerErrorState());
+      this._pageStateController.addIfOpen(new ErrorState(loadErrorTexts(ErrorType.empty)));
+      this._playerStateController.addIfOpen(new PlayerErrorState());
     }
   }
 
   private _onLoadFailure(load: number, error: unknown): void {
     if (this._disposed || load !== this._load) return;
     debugLog('lecture', error);
-    const state =
-      error instanceof Failure && error.text === 'internet'
-        ? new ErrorState(this.lbl.erpDescription2, this.lbl.erpTitle2, 'assets/images/error_no_internet.png')
-        : new ErrorState(this.lbl.erpDescription3, this.lbl.erpTitle3, this.asset.errorSomethingError);
-    addUnlessClosed(this._pageStateController, state);
-    addUnlessClosed(this._playerStateController, new PlayerErrorState());
+    this._pageStateController.addIfOpen(new ErrorState(loadErrorTexts(failureKind(error))));
+    this._playerStateController.addIfOpen(new PlayerErrorState());
   }
 
   private _chapter(chapterId: number | null): Chapter | undefined {
@@ -205,8 +190,8 @@ export class LecturePlayerPageService extends AppMixin {
     if (!chapter || !lecture || chapter.id === null || lecture.id === null) return false;
     this.chapterId = chapter.id;
     this.lectureId = lecture.id;
-    addUnlessClosed(this._playerStateController, new PlayerSuccessState(lecture, chapter.subjectId, chapter.courseId));
-    addUnlessClosed(this._pageStateController, new SuccessState(lecture));
+    this._playerStateController.addIfOpen(new PlayerSuccessState(lecture, chapter.subjectId, chapter.courseId));
+    this._pageStateController.addIfOpen(new SuccessState(lecture));
     const subject = this.subject;
     LeftOffModel.fromData({
       lectureId: lecture.id,
@@ -271,7 +256,7 @@ export class LecturePlayerPageService extends AppMixin {
 
   /** The open player pauses; nothing once the service is disposed. */
   pauseVideo(): void {
-    addUnlessClosed(this._playerPausePlayController, false);
+    this._playerPausePlayController.addIfOpen(false);
   }
 
   /** Pauses the video and opens the subject's quiz of that id. */
@@ -300,7 +285,9 @@ export class LecturePlayerPageService extends AppMixin {
 
   /**
    * Sends a bookmark change (the server flips the lecture's bookmark); answers whether it was
-   * taken, so that the screen can show the flag as it was when it was not.
+   * taken, so that the screen can show the flag as it was when it was not. A taken change stores
+   * the start data as it is then (never the copy read before the request, which a change made
+   * meanwhile would lose) and tells the bookmarks tab.
    */
   async setBookmark(lectureId: number | null, isFavorite: boolean): Promise<boolean> {
     const chapterId = this.chapterId;
@@ -310,9 +297,8 @@ export class LecturePlayerPageService extends AppMixin {
       if (reply.status !== 'OK') return false;
       const lecture = this._chapter(chapterId)?.lectureVideos.find((video) => video.id === lectureId);
       if (lecture) lecture.isFavorite = isFavorite;
-      this.settings
-        .setLocalData(data)
-        .then(() => AppEvents.reloadBookmarks())
+      StartDataUpdater.instance
+        .updateUser(() => undefined, { reload: ['bookmarks'] })
         .catch((error: unknown) => debugLog('bookmark', error));
       return true;
     } catch (error) {
@@ -335,7 +321,7 @@ export class LecturePlayerPageService extends AppMixin {
   /** Stores the lecture's new average and shows it. */
   updateLectureObjectRating(rating: number, lecture: LectureVideo): void {
     lecture.rating = rating;
-    addUnlessClosed(this._pageStateController, new SuccessState(lecture));
+    this._pageStateController.addIfOpen(new SuccessState(lecture));
   }
 
   dispose(): void {

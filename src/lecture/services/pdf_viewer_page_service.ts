@@ -18,6 +18,7 @@ import { debugLog } from '../../utils/debug_log';
 import { DownloadWithProgress } from '../../utils/file_download_service';
 import { localIsoDateTime, localRecordDateTime } from '../../utils/helper_functions';
 import { LocalDatabase } from '../../utils/local_database';
+import { ErrorType, LoadErrorState, loadErrorTexts } from '../../utils/load_error_texts';
 
 export class SuccessState {
   constructor(
@@ -26,13 +27,7 @@ export class SuccessState {
   ) {}
 }
 
-export class ErrorState {
-  constructor(
-    readonly message: string,
-    readonly title: string,
-    readonly picture: string,
-  ) {}
-}
+export class ErrorState extends LoadErrorState {}
 
 /** Null while the file is being fetched. */
 export type PageState = SuccessState | ErrorState | null;
@@ -108,17 +103,8 @@ export class PDFViewerPageService extends AppMixin {
     return this._download.loadingSizeStream;
   }
 
-  private _add<T>(controller: StreamController<T>, value: T): void {
-    if (!controller.isClosed) controller.add(value);
-  }
-
-  private _showError(kind: 'internet' | 'others'): void {
-    this._add(
-      this._pageStateController,
-      kind === 'internet'
-        ? new ErrorState(this.lbl.erpDescription2, this.lbl.erpTitle2, 'assets/images/error_no_internet.png')
-        : new ErrorState(this.lbl.erpDescription3, this.lbl.erpTitle3, this.asset.errorSomethingError),
-    );
+  private _showError(kind: ErrorType): void {
+    this._pageStateController.addIfOpen(new ErrorState(loadErrorTexts(kind)));
   }
 
   /**
@@ -135,17 +121,20 @@ export class PDFViewerPageService extends AppMixin {
     try {
       documentsPath = this._documentsPath ?? (await this._documentsLookup);
     } catch {
-      this._showError('others');
+      this._showError(ErrorType.others);
       return;
     }
     if (name === null || name === '') {
-      this._add(
-        this._pageStateController,
-        new ErrorState(this.lbl.noBooksFoundDesc, this.lbl.noBooksFoundTitle, this.asset.errorNoDocuments),
+      this._pageStateController.addIfOpen(
+        new ErrorState({
+          title: this.lbl.noBooksFoundTitle,
+          message: this.lbl.noBooksFoundDesc,
+          picture: this.asset.errorNoDocuments,
+        }),
       );
       return;
     }
-    this._add(this._pageStateController, null);
+    this._pageStateController.addIfOpen(null);
     this._download.reset();
     const localPath = scriptLocalPath(documentsPath, name, scriptId);
 
@@ -157,7 +146,7 @@ export class PDFViewerPageService extends AppMixin {
 
     const address = fullUrl ?? scriptAddress(name);
     if (!isWebAddress(address)) {
-      this._showError('others');
+      this._showError(ErrorType.others);
       return;
     }
     try {
@@ -165,7 +154,9 @@ export class PDFViewerPageService extends AppMixin {
     } catch (error) {
       if (error instanceof DownloadFailure && error.cancelled) return;
       debugLog('script', error);
-      this._showError(error instanceof DownloadFailure && error.reason === 'network' ? 'internet' : 'others');
+      this._showError(
+        error instanceof DownloadFailure && error.reason === 'network' ? ErrorType.internet : ErrorType.others,
+      );
       return;
     }
     if (!(await this._open(localPath))) return;
@@ -194,14 +185,14 @@ export class PDFViewerPageService extends AppMixin {
       debugLog('script', error);
       await deleteFile(localPath).catch(() => undefined);
       await LocalDatabase.instance.deleteDownloadedFileBypath(localPath);
-      this._showError('others');
+      this._showError(ErrorType.others);
       return false;
     }
     if (this._pageStateController.isClosed) {
       void document.destroy();
       return false;
     }
-    this._add(this._pageStateController, new SuccessState(localPath, document));
+    this._pageStateController.addIfOpen(new SuccessState(localPath, document));
     return true;
   }
 

@@ -5,6 +5,7 @@ import { DownloadManager, DownloadTaskStatus, type DownloadTask } from '../../pl
 import { PortNameRegistry, PortReceiver } from '../../platform/port_registry';
 import { StoragePermission } from '../../platform/storage_permission';
 import { useNavigator } from '../../toolkit/navigator';
+import { useShown } from '../../toolkit/page_service';
 import { useApp } from '../../utils/app';
 import { AppEvents } from '../../utils/app_events';
 import { debugLog } from '../../utils/debug_log';
@@ -99,7 +100,7 @@ export function DownloaderWidget({ lecture }: DownloaderWidgetProps): ReactNode 
   const [status, setStatus] = useState<DownloadTaskStatus>(DownloadTaskStatus.undefined);
   const [, redraw] = useState(0);
   const taskId = useRef<string | null>(null);
-  const mounted = useRef(false);
+  const mounted = useShown();
   const self = useRef({});
 
   const _bindBackgroundIsolate = (): void => {
@@ -235,12 +236,10 @@ export function DownloaderWidget({ lecture }: DownloaderWidgetProps): ReactNode 
   };
 
   useEffect(() => {
-    mounted.current = true;
     const holder = self.current;
     const stop = receiver.listen(_onMessage);
     void _init();
     return () => {
-      mounted.current = false;
       stop();
       receiver.close();
       if (portHolder === holder) {

@@ -18,7 +18,6 @@ import { PageController } from '../../toolkit/page_view';
 import { StreamController, type Stream } from '../../toolkit/stream';
 import { useStream } from '../../toolkit/use_stream';
 import { App, useApp } from '../../utils/app';
-import { AppEvents } from '../../utils/app_events';
 import { debugLog } from '../../utils/debug_log';
 import { Duration } from '../../utils/duration';
 import { Failure } from '../../utils/failure';
@@ -97,10 +96,6 @@ export function McqExamPage({ quiz, onSubmitted, onStarted, showShareButton }: M
   });
   const callbacks = useRef({ onSubmitted, onStarted });
   callbacks.current = { onSubmitted, onStarted };
-
-  const send = <T,>(stream: StreamController<T>, value: T): void => {
-    if (!stream.isClosed) stream.add(value);
-  };
 
   const closePage = (): void => {
     if (route) navigator.removeRoute(route);
@@ -188,15 +183,15 @@ export function McqExamPage({ quiz, onSubmitted, onStarted, showShareButton }: M
   };
 
   const _onQuestionChanged = (index: number): void => {
-    send(page.counter, index);
+    page.counter.addIfOpen(index);
   };
 
   const _onExamTimerTick = (_elapsed: Duration, remaining: Duration): void => {
-    send(page.remaining, remaining);
+    page.remaining.addIfOpen(remaining);
   };
 
   const _onExamTimeExpired = (): void => {
-    send(page.remaining, 'expired');
+    page.remaining.addIfOpen('expired');
     flags.current.isExamRunning = false;
     flags.current.isTimeExpired = true;
     setPanel('expired');
@@ -238,16 +233,13 @@ export function McqExamPage({ quiz, onSubmitted, onStarted, showShareButton }: M
     state.isExamRunning = false;
     callbacks.current.onSubmitted?.();
     if (!state.mounted) return;
-    let stored = true;
     try {
-      await StartDataUpdater.instance.replace(HomePageDataResponse.fromJson(reply.result));
+      await StartDataUpdater.instance.replace(HomePageDataResponse.fromJson(reply.result), { reload: ['home'] });
     } catch (error) {
       debugLog('exam start data', error);
-      stored = false;
+      // The server has the answers: the result shows in any case, with a word when this phone could not keep the new data.
+      Toasty.of(navigator).showWarning(notStoredText());
     }
-    if (stored) AppEvents.reloadHomePage();
-    // The server has the answers: the result shows in any case, with a word when this phone could not keep the new data.
-    else Toasty.of(navigator).showWarning(notStoredText());
     if (flags.current.mounted) openResult(navigator, route, data);
   };
 

@@ -36,7 +36,7 @@ export function McqResultSummaryPage({ questions }: McqResultSummaryPageProps): 
   );
 
   const _onQuestionChanged = (index: number): void => {
-    if (!page.counter.isClosed) page.counter.add(index);
+    page.counter.addIfOpen(index);
   };
 
   const _onNextTap = (): void => {

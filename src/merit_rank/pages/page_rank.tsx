@@ -1,11 +1,10 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useStream } from '../../toolkit/use_stream';
 import { VirtualList } from '../../toolkit/virtual_list';
+import { usePageService } from '../../toolkit/page_service';
 import { useApp } from '../../utils/app';
 import { label } from '../../utils/helper_functions';
-import { ErrorView } from '../../widgets/error_view';
 import { GradientText } from '../../widgets/gradient_text';
-import { LoadingView } from '../../widgets/loading_view';
 import { ShadedTopLine, ShadedTopPage } from '../../widgets/shaded_top_page';
 import {
   ErrorState,
@@ -16,6 +15,7 @@ import {
 } from '../services/rank_page_service';
 import { TopThreeUsers } from '../widgets/top_three_users';
 import { UserRankListItem, userRankRowHeight } from '../widgets/user_rank_list_item';
+import { LoadStateBox } from '../../widgets/load_state_box';
 import type { UserRank } from '../models/user_rank';
 import styles from './page_rank.module.css';
 
@@ -30,21 +30,14 @@ export interface RankPageProps {
 /** The merit list of one exam: the podium of the three best and every student below it by mark. */
 export function RankPage({ examId, title, isModelTest, rankFetchUrl }: RankPageProps): ReactNode {
   const { style } = useApp();
-  const [service] = useState(() => new RankPageService());
+  // The first load starts once the body listens.
+  const service = usePageService(
+    () => new RankPageService(),
+    (started) => started.getMeritList(examId, isModelTest, rankFetchUrl),
+  );
   const [initial] = useState<PageState>(() => new LoadingState());
   const state = useStream<PageState>(service.pageStateStream, initial);
   const load = (): void => service.getMeritList(examId, isModelTest, rankFetchUrl);
-  const first = useRef(load);
-  first.current = load;
-
-  useEffect(() => {
-    // The first load starts once the body listens.
-    const frame = requestAnimationFrame(() => first.current());
-    return () => {
-      cancelAnimationFrame(frame);
-      service.dispose();
-    };
-  }, [service]);
 
   return (
     <ShadedTopPage
@@ -61,10 +54,8 @@ export function RankPage({ examId, title, isModelTest, rankFetchUrl }: RankPageP
       <div className={styles.body}>
         {state instanceof SuccessState ? (
           <RankList ranks={state.ranks} />
-        ) : state instanceof ErrorState ? (
-          <ErrorView title={state.title} message={state.message} picture={state.picture} onRetry={load} />
         ) : (
-          <LoadingView />
+          <LoadStateBox error={state instanceof ErrorState ? state : undefined} onRetry={load} boxes={{}} />
         )}
       </div>
     </ShadedTopPage>

@@ -5,6 +5,7 @@ import { isApiPath } from '../../utils/api_path';
 import { debugLog } from '../../utils/debug_log';
 import { Failure } from '../../utils/failure';
 import { label } from '../../utils/helper_functions';
+import { LoadErrorState } from '../../utils/load_error_texts';
 import { requestFailureTexts } from '../../utils/request_failure_texts';
 import { Server } from '../../utils/server';
 import { UserRank } from '../models/user_rank';
@@ -22,31 +23,22 @@ export class SuccessState extends PageState {
   }
 }
 
-export class ErrorState extends PageState {
-  constructor(
-    readonly title: string,
-    readonly message: string,
-    readonly picture: string,
-  ) {
-    super();
-  }
-
+export class ErrorState extends LoadErrorState {
   /** A load that failed: no connection ("internet"), or anything else. */
   static error(failure: unknown): ErrorState {
-    const texts = requestFailureTexts(failure);
-    return new ErrorState(texts.title, texts.message, texts.picture);
+    return new ErrorState(requestFailureTexts(failure));
   }
 
   /** Fewer than three students took the exam. */
   static empty(): ErrorState {
-    return new ErrorState(
-      label('কিছুই পাওয়া যায়নি!', 'Nothing found!'),
-      label(
+    return new ErrorState({
+      title: label('কিছুই পাওয়া যায়নি!', 'Nothing found!'),
+      message: label(
         'মেধা তালিকা গণনা করার জন্য কমপক্ষে 3 জন শিক্ষার্থীকে পরীক্ষায় অংশ নেওয়া দরকার। বর্তমানে এটি অংশগ্রহণের চেয়ে কম।অনুগ্রহ করে পরে আবার চেষ্টা করুন।',
         'At least 3 students need to take part in the exam to calculate the merit list. Currently, it is less than participation. Please try again later.',
       ),
-      'assets/images/error_no_documents.png',
-    );
+      picture: 'assets/images/error_no_documents.png',
+    });
   }
 }
 
@@ -79,13 +71,9 @@ export class RankPageService {
     return this._controller.stream;
   }
 
-  private get _pageStateSink(): StreamController<PageState> | undefined {
-    return this._controller.isClosed ? undefined : this._controller;
-  }
-
   /** Starts one load; its outcome arrives as page states. */
   getMeritList(examId?: number | null, isModelTest?: boolean, rankFetchUrl?: string | null): void {
-    this._pageStateSink?.add(new LoadingState());
+    this._controller.addIfOpen(new LoadingState());
     void this._load(rankingPath(examId, isModelTest, rankFetchUrl));
   }
 
@@ -97,10 +85,10 @@ export class RankPageService {
     try {
       if (!isApiPath(path)) throw new Failure('others');
       const rows = rankedRows(await Server.getRequest({ url: path }));
-      this._pageStateSink?.add(rows === 'empty' ? ErrorState.empty() : new SuccessState(rows));
+      this._controller.addIfOpen(rows === 'empty' ? ErrorState.empty() : new SuccessState(rows));
     } catch (error) {
       debugLog('merit list', error);
-      this._pageStateSink?.add(ErrorState.error(error));
+      this._controller.addIfOpen(ErrorState.error(error));
     }
   }
 }

@@ -1,17 +1,16 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { BuyLectureDetailsPage } from '../../buy_lecture_sheet_new/pages/page_buy_lecture_details';
 import { crashCoursePages } from '../../crash_course/crash_course_pages';
 import { ebookPages } from '../../ebook/ebook_pages';
 import { PageRoute, useNavigator } from '../../toolkit/navigator';
 import { useStream } from '../../toolkit/use_stream';
+import { usePageService } from '../../toolkit/page_service';
 import { useApp } from '../../utils/app';
 import { debugLog } from '../../utils/debug_log';
 import { label } from '../../utils/helper_functions';
 import { openLazy } from '../../utils/lazy_page';
-import { ErrorView } from '../../widgets/error_view';
 import { GradientText } from '../../widgets/gradient_text';
 import { HeaderButton } from '../../widgets/header_button';
-import { LoadingView } from '../../widgets/loading_view';
 import layout from '../../widgets/history_list_page.module.css';
 import { RoundedCorner } from '../../widgets/rounded_corner';
 import type { ProductModel } from '../models/product_model';
@@ -25,6 +24,7 @@ import {
 import { purchaseTarget } from '../services/purchase_target';
 import { ProductWidget } from '../widgets/product_widget';
 import { PurchasesListDropdown } from '../widgets/purchases_list_dropdown';
+import { LoadStateBox } from '../../widgets/load_state_box';
 import styles from './page_my_purchases.module.css';
 
 const onlyAll = [allTypes] as const;
@@ -33,17 +33,12 @@ const onlyAll = [allTypes] as const;
 export function MyPurchasesPage(): ReactNode {
   const { asset, style } = useApp();
   const navigator = useNavigator();
-  const [service] = useState(() => new MyPurchasesPageService());
+  // Loaded after the first frame, when the body and the selector already listen.
+  const service = usePageService(
+    () => new MyPurchasesPageService(),
+    (started) => started.loadData(),
+  );
   const state = useStream<PageState | undefined>(service.pageStateStream, undefined);
-
-  useEffect(() => {
-    // After the first frame, when the body and the selector already listen.
-    const frame = requestAnimationFrame(() => service.loadData());
-    return () => {
-      cancelAnimationFrame(frame);
-      service.dispose();
-    };
-  }, [service]);
 
   const _onShowProductDetails = async (product: ProductModel): Promise<void> => {
     let target;
@@ -117,17 +112,13 @@ export function MyPurchasesPage(): ReactNode {
                 />
               ))}
             </div>
-          ) : state instanceof ErrorState ? (
-            <div className={layout.error} data-testid="purchases-error">
-              <ErrorView
-                title={state.title}
-                message={state.message}
-                picture={state.picture}
-                onRetry={() => service.loadData()}
-              />
-            </div>
           ) : (
-            <LoadingView />
+            <LoadStateBox
+              error={state instanceof ErrorState ? state : undefined}
+              onRetry={() => service.loadData()}
+              boxes={{ error: layout.error }}
+              errorTestId="purchases-error"
+            />
           )}
         </div>
       </div>

@@ -2,7 +2,7 @@ import { StreamController, type Stream } from '../../toolkit/stream';
 import { App } from '../../utils/app';
 import { debugLog } from '../../utils/debug_log';
 import { label } from '../../utils/helper_functions';
-import { failureKind, loadErrorTexts } from '../../utils/load_error_texts';
+import { failureKind, LoadErrorState, loadErrorTexts } from '../../utils/load_error_texts';
 import { MyPurchasesGateway } from '../gateways/my_purchases_gateway';
 import { ProductModel } from '../models/product_model';
 
@@ -23,15 +23,7 @@ export class SuccessState extends PageState {
 }
 
 /** A failed load, or nothing bought yet. */
-export class ErrorState extends PageState {
-  constructor(
-    readonly title: string,
-    readonly message: string,
-    readonly picture: string,
-  ) {
-    super();
-  }
-}
+export class ErrorState extends LoadErrorState {}
 
 /** "All", then each item type once, in the order the purchases first name it. */
 export function itemTypesOf(products: readonly ProductModel[]): string[] {
@@ -49,14 +41,10 @@ export class MyPurchasesPageService {
     return this._pageStateSink.stream;
   }
 
-  private _add(state: PageState): void {
-    if (!this._pageStateSink.isClosed) this._pageStateSink.add(state);
-  }
-
   /** Starts a load; its outcome arrives as page states. */
   loadData(): void {
     if (this._pageStateSink.isClosed) return;
-    this._add(new LoadingState());
+    this._pageStateSink.addIfOpen(new LoadingState());
     void this._load();
   }
 
@@ -68,21 +56,20 @@ export class MyPurchasesPageService {
       this.products = products;
       this.itemTypes = itemTypesOf(products);
       if (products.length === 0) {
-        this._add(
-          new ErrorState(
-            label('কোনও ক্রয় নেই', 'No Purchase!'),
-            label(
+        this._pageStateSink.addIfOpen(
+          new ErrorState({
+            title: label('কোনও ক্রয় নেই', 'No Purchase!'),
+            message: label(
               'আপনি এখনও কিছু কেনেন নি। আপনার ক্রয় করা আইটেমগুলি এখানে উপস্থিত হবে।',
               "You haven't purchased anything yet. The items you purchased will appear here.",
             ),
-            'assets/images/error_no_documents.png',
-          ),
+            picture: 'assets/images/error_no_documents.png',
+          }),
         );
-      } else this._add(new SuccessState(products, this.itemTypes));
+      } else this._pageStateSink.addIfOpen(new SuccessState(products, this.itemTypes));
     } catch (error) {
       debugLog('my purchases', error);
-      const texts = loadErrorTexts(failureKind(error));
-      this._add(new ErrorState(texts.title, texts.message, texts.picture));
+      this._pageStateSink.addIfOpen(new ErrorState(loadErrorTexts(failureKind(error))));
     }
   }
 
@@ -96,7 +83,7 @@ export class MyPurchasesPageService {
       itemType === allTypes
         ? [...products]
         : products.filter((product) => (product.itemType ?? '') === itemType);
-    this._add(new SuccessState(this.filteredProducts, this.itemTypes));
+    this._pageStateSink.addIfOpen(new SuccessState(this.filteredProducts, this.itemTypes));
   }
 
   dispose(): void {

@@ -4,13 +4,12 @@ import { DialogRoute, useNavigator } from '../../toolkit/navigator';
 import { useStream } from '../../toolkit/use_stream';
 import { h, r } from '../../toolkit/screen';
 import { VirtualList } from '../../toolkit/virtual_list';
+import { usePageService } from '../../toolkit/page_service';
 import { useApp } from '../../utils/app';
 import { label } from '../../utils/helper_functions';
-import { ErrorView } from '../../widgets/error_view';
 import { GradientText } from '../../widgets/gradient_text';
 import { HeaderButton } from '../../widgets/header_button';
 import { Icon } from '../../widgets/icons';
-import { LoadingView } from '../../widgets/loading_view';
 import layout from '../../widgets/history_list_page.module.css';
 import { RoundedCorner } from '../../widgets/rounded_corner';
 import type { TransactionModel } from '../models/transaction_model';
@@ -24,6 +23,7 @@ import {
 } from '../services/my_transactions_page_service';
 import { TransactionDetails } from '../widgets/transaction_details';
 import { TransactionWidget } from '../widgets/transaction_widget';
+import { LoadStateBox } from '../../widgets/load_state_box';
 import styles from './page_my_transactions.module.css';
 
 /** A new list for each shown state, so that a picked range shows its payments from the top. */
@@ -42,18 +42,12 @@ const rowHeight = (): number => r(84) + 2 * h(6);
 export function MyTransactionsPage(): ReactNode {
   const { asset, style } = useApp();
   const navigator = useNavigator();
-  const [service] = useState(() => new MyTransactionsPageService());
+  const service = usePageService(
+    () => new MyTransactionsPageService(),
+    (started) => started.loadData(),
+  );
   const [dateRangeText, setDateRangeText] = useState('');
   const state = useStream<PageState | undefined>(service.pageStateStream, undefined);
-
-  useEffect(() => {
-    // After the first frame, when the body already listens.
-    const frame = requestAnimationFrame(() => service.loadData());
-    return () => {
-      cancelAnimationFrame(frame);
-      service.dispose();
-    };
-  }, [service]);
 
   const _onPickRange = async (): Promise<void> => {
     const now = Date.now();
@@ -159,17 +153,12 @@ function TransactionsBody({ state, service, onTap }: TransactionsBodyProps): Rea
       />
     );
   }
-  if (state instanceof ErrorState || state instanceof EmptyState) {
-    return (
-      <div className={layout.error} data-testid="transactions-error">
-        <ErrorView
-          title={state.title}
-          message={state.message}
-          picture={state.picture}
-          onRetry={state instanceof ErrorState ? () => service.loadData() : undefined}
-        />
-      </div>
-    );
-  }
-  return <LoadingView />;
+  return (
+    <LoadStateBox
+      error={state instanceof ErrorState || state instanceof EmptyState ? state : undefined}
+      onRetry={state instanceof ErrorState ? () => service.loadData() : undefined}
+      boxes={{ error: layout.error }}
+      errorTestId="transactions-error"
+    />
+  );
 }

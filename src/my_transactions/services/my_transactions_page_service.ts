@@ -3,7 +3,7 @@ import { StreamController, type Stream } from '../../toolkit/stream';
 import { App } from '../../utils/app';
 import { debugLog } from '../../utils/debug_log';
 import { label } from '../../utils/helper_functions';
-import { failureKind, loadErrorTexts } from '../../utils/load_error_texts';
+import { failureKind, LoadErrorState, loadErrorTexts } from '../../utils/load_error_texts';
 import { MyTransactionsGateway } from '../gateways/my_transactions_gateway';
 import { TransactionModel } from '../models/transaction_model';
 import { paymentMoment, rangeBounds } from './bangladesh_days';
@@ -19,26 +19,10 @@ export class SuccessState extends PageState {
 }
 
 /** No payment in the picked range. */
-export class EmptyState extends PageState {
-  constructor(
-    readonly title: string,
-    readonly message: string,
-    readonly picture: string,
-  ) {
-    super();
-  }
-}
+export class EmptyState extends LoadErrorState {}
 
 /** A failed load, or no payment at all. */
-export class ErrorState extends PageState {
-  constructor(
-    readonly title: string,
-    readonly message: string,
-    readonly picture: string,
-  ) {
-    super();
-  }
-}
+export class ErrorState extends LoadErrorState {}
 
 const noDocuments = 'assets/images/error_no_documents.png';
 
@@ -63,14 +47,10 @@ export class MyTransactionsPageService {
     return this._pageStateSink.stream;
   }
 
-  private _add(state: PageState): void {
-    if (!this._pageStateSink.isClosed) this._pageStateSink.add(state);
-  }
-
   /** Starts a load; its outcome arrives as page states. */
   loadData(): void {
     if (this._pageStateSink.isClosed) return;
-    this._add(new LoadingState());
+    this._pageStateSink.addIfOpen(new LoadingState());
     void this._load();
   }
 
@@ -81,21 +61,20 @@ export class MyTransactionsPageService {
       if (this._pageStateSink.isClosed) return;
       this.transactions = transactions;
       if (transactions.length === 0) {
-        this._add(
-          new ErrorState(
-            label('কোনও লেনদেন নেই', 'No transactions!'),
-            label(
+        this._pageStateSink.addIfOpen(
+          new ErrorState({
+            title: label('কোনও লেনদেন নেই', 'No transactions!'),
+            message: label(
               'আপনি এখনও কিছু কেনেন নি। কিছু কেনার পরে লেনদেনের আইডি এখানে উপস্থিত হবে।',
               "You haven't bought anything yet. After purchasing something, the transaction ID will appear here.",
             ),
-            noDocuments,
-          ),
+            picture: noDocuments,
+          }),
         );
-      } else this._add(new SuccessState(transactions));
+      } else this._pageStateSink.addIfOpen(new SuccessState(transactions));
     } catch (error) {
       debugLog('my transactions', error);
-      const texts = loadErrorTexts(failureKind(error));
-      this._add(new ErrorState(texts.title, texts.message, texts.picture));
+      this._pageStateSink.addIfOpen(new ErrorState(loadErrorTexts(failureKind(error))));
     }
   }
 
@@ -110,10 +89,15 @@ export class MyTransactionsPageService {
       const at = this._momentOf(item);
       return at !== null && at >= from && at < until;
     });
-    if (this.filteredTransactions.length > 0) this._add(new SuccessState(this.filteredTransactions));
+    if (this.filteredTransactions.length > 0)
+      this._pageStateSink.addIfOpen(new SuccessState(this.filteredTransactions));
     else
-      this._add(
-        new EmptyState('Not found any transaction', 'This date are not transaction yet', noDocuments),
+      this._pageStateSink.addIfOpen(
+        new EmptyState({
+          title: 'Not found any transaction',
+          message: 'This date are not transaction yet',
+          picture: noDocuments,
+        }),
       );
   }
 

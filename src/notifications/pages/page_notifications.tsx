@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigator } from '../../toolkit/navigator';
+import { useShown } from '../../toolkit/page_service';
 import { App, useApp } from '../../utils/app';
 import { AppEvents } from '../../utils/app_events';
 import { debugLog } from '../../utils/debug_log';
@@ -43,7 +44,7 @@ export function NotificationsPage(): ReactNode {
   const [controller] = useState(() => new PageLoaderController());
   const [notifications, setNotifications] = useState<Notification[]>([]);
   const busy = useRef(false);
-  const mounted = useRef(false);
+  const mounted = useShown();
 
   const _loadNotifications = (): void => {
     if (busy.current) return;
@@ -119,11 +120,9 @@ export function NotificationsPage(): ReactNode {
   load.current = _loadNotifications;
 
   useEffect(() => {
-    mounted.current = true;
     load.current();
     const subscription = AppEvents.instance.notificationBadgeStream.listen(() => refresh.current());
     return () => {
-      mounted.current = false;
       subscription.cancel();
     };
   }, []);

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useNavigator } from '../../toolkit/navigator';
+import { useShown } from '../../toolkit/page_service';
 import { useApp } from '../../utils/app';
 import { Failure } from '../../utils/failure';
 import { displayTimeAgoFromTimestamp } from '../../utils/helper_functions';
@@ -43,13 +44,7 @@ export function NotificationWidget({ notification, onRemoved, onTap }: Notificat
   const row = useRef<HTMLDivElement>(null);
   const drag = useRef<{ id: number; startX: number; startY: number; active: boolean } | undefined>(undefined);
   const swiped = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useShown();
 
   const width = (): number => row.current?.offsetWidth || 1;
 

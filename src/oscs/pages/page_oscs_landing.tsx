@@ -2,10 +2,10 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { mcqExamPages } from '../../mcq_exam/mcq_exam_pages';
 import { PageRoute, useNavigator } from '../../toolkit/navigator';
 import { useStream } from '../../toolkit/use_stream';
+import { usePageService } from '../../toolkit/page_service';
 import { useApp } from '../../utils/app';
 import { label } from '../../utils/helper_functions';
 import { openLazy } from '../../utils/lazy_page';
-import { ErrorView } from '../../widgets/error_view';
 import { GradientText } from '../../widgets/gradient_text';
 import { LoadingView } from '../../widgets/loading_view';
 import { RoundedCorner } from '../../widgets/rounded_corner';
@@ -23,6 +23,7 @@ import {
 } from '../services/oscs_landing_page_service';
 import { ExamWidget } from '../widgets/exam_widget';
 import { ListButton } from '../widgets/list_button';
+import { LoadStateBox } from '../../widgets/load_state_box';
 import { OSCSWrittenExamPage } from './page_oscs_written_exam';
 import styles from './page_oscs_landing.module.css';
 
@@ -33,19 +34,15 @@ const mayTake = (part: { permission: number | null; perticipatedCount: number | 
 export function OSCSLandingPage(): ReactNode {
   const { lbl, style, asset } = useApp();
   const navigator = useNavigator();
-  const [service] = useState(() => new OSCSLandingPageService());
+  const service = usePageService(
+    () => new OSCSLandingPageService(),
+    (started) => started.loadAvailableExams(),
+  );
   const [header] = useState(() => new ScrollController());
   const [initial] = useState<PageState>(() => new LoadingState());
   const state = useStream(service.pageStateStream, initial);
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => service.loadAvailableExams());
-    return () => {
-      cancelAnimationFrame(frame);
-      service.dispose();
-      header.dispose();
-    };
-  }, [service, header]);
+  useEffect(() => () => header.dispose(), [header]);
 
   const toast = (bn: string, en: string): void => Toasty2.of(navigator).showError({ message: label(bn, en) });
   const limitReached = (): void =>
@@ -101,14 +98,7 @@ export function OSCSLandingPage(): ReactNode {
         </p>
       );
     if (state instanceof ErrorState)
-      return (
-        <ErrorView
-          title={state.title}
-          message={state.message}
-          picture={state.picture}
-          onRetry={() => service.loadAvailableExams()}
-        />
-      );
+      return <LoadStateBox error={state} onRetry={() => service.loadAvailableExams()} boxes={{}} />;
     if (state instanceof SuccessState)
       return (
         <>

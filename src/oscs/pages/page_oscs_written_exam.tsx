@@ -4,6 +4,7 @@ import { unfocus } from '../../toolkit/focus';
 import { useFocusedFieldInView } from '../../toolkit/keyboard_inset';
 import { useNavigator } from '../../toolkit/navigator';
 import { useStream } from '../../toolkit/use_stream';
+import { usePageService, useShown } from '../../toolkit/page_service';
 import { App, useApp } from '../../utils/app';
 import { debugLog } from '../../utils/debug_log';
 import { Failure } from '../../utils/failure';
@@ -12,14 +13,13 @@ import { Toasty } from '../../utils/toasty';
 import { DefaultActionButton, DefaultActionButtonController } from '../../widgets/default_action_button';
 import { PromptDialog } from '../../widgets/dialogs';
 import { TextEditingController, useControllerText } from '../../widgets/editable_text_controller';
-import { ErrorView } from '../../widgets/error_view';
 import { GradientShader } from '../../widgets/gradient_shader';
 import { Icon } from '../../widgets/icons';
-import { LoadingView } from '../../widgets/loading_view';
 import { RoundedCorner } from '../../widgets/rounded_corner';
 import { ScrollController } from '../../widgets/scroll_controller';
 import { ScrollableHeader } from '../../widgets/scrollable_header';
 import { Toasty2 } from '../../widgets/toasty2';
+import { LoadStateBox } from '../../widgets/load_state_box';
 import { OSCSGateway } from '../gateways/oscs_gateway';
 import { Written } from '../models/oscs_model';
 import {
@@ -143,9 +143,13 @@ export interface OSCSWrittenExamPageProps {
 export function OSCSWrittenExamPage({ written, onSubmitted }: OSCSWrittenExamPageProps): ReactNode {
   const { lbl, asset } = useApp();
   const navigator = useNavigator();
+  const service = usePageService(
+    () => new OSCSWrittenExamPageService(),
+    (started) => started.loadExamData(written),
+  );
   const [page] = useState(() => ({
     answer: new TextEditingController(),
-    service: new OSCSWrittenExamPageService(),
+    service,
     button: new DefaultActionButtonController(),
     header: new ScrollController(),
     draft: new WrittenAnswerDraft(App._userId, written.id),
@@ -153,23 +157,14 @@ export function OSCSWrittenExamPage({ written, onSubmitted }: OSCSWrittenExamPag
   const [initial] = useState<PageState>(() => new LoadingState());
   const state = useStream(page.service.pageStateStream, initial);
   const answerText = useControllerText(page.answer);
-  const flags = useRef({ mounted: false, prompting: false, outcomeUnknown: false, restored: false });
+  const shown = useShown();
+  const flags = useRef({ prompting: false, outcomeUnknown: false, restored: false });
   const submitted = useRef(onSubmitted);
   submitted.current = onSubmitted;
   const scroll = useRef<HTMLDivElement>(null);
   const keyboardInset = useFocusedFieldInView(scroll);
 
-  useEffect(() => {
-    const current = flags.current;
-    current.mounted = true;
-    const frame = requestAnimationFrame(() => page.service.loadExamData(written));
-    return () => {
-      current.mounted = false;
-      cancelAnimationFrame(frame);
-      page.service.dispose();
-      page.header.dispose();
-    };
-  }, [page, written]);
+  useEffect(() => () => page.header.dispose(), [page]);
 
   // The answer kept on the device comes back once the exam is open for writing.
   const writing = state instanceof StartedState;
@@ -177,9 +172,9 @@ export function OSCSWrittenExamPage({ written, onSubmitted }: OSCSWrittenExamPag
     if (!writing || flags.current.restored) return;
     flags.current.restored = true;
     void page.draft.read().then((kept) => {
-      if (flags.current.mounted && kept !== '' && page.answer.text === '') page.answer.text = kept;
+      if (shown.current && kept !== '' && page.answer.text === '') page.answer.text = kept;
     });
-  }, [writing, page]);
+  }, [writing, page, shown]);
 
   // The submitted view shows the answer the server keeps; nothing more is kept on the device.
   useEffect(() => {
@@ -204,7 +199,7 @@ export function OSCSWrittenExamPage({ written, onSubmitted }: OSCSWrittenExamPag
       ),
     ).then((yes) => {
       flags.current.prompting = false;
-      if (yes && flags.current.mounted) page.button.forceTap();
+      if (yes && shown.current) page.button.forceTap();
     });
     return false;
   };
@@ -359,16 +354,13 @@ export function OSCSWrittenExamPage({ written, onSubmitted }: OSCSWrittenExamPag
     if (state instanceof AvailableState) return instructions(state.written);
     if (state instanceof StartedState) return started(state);
     if (state instanceof SubmittedState) return submittedView(state.written);
-    if (state instanceof ErrorState)
-      return (
-        <ErrorView
-          title={state.title}
-          message={state.message}
-          picture={state.picture}
-          onRetry={() => page.service.loadExamData(written)}
-        />
-      );
-    return <LoadingView />;
+    return (
+      <LoadStateBox
+        error={state instanceof ErrorState ? state : undefined}
+        onRetry={() => page.service.loadExamData(written)}
+        boxes={{}}
+      />
+    );
   };
 
   return (

@@ -2,7 +2,7 @@ import { JsonTypeError } from '../../models/json';
 import { StreamController, type Stream } from '../../toolkit/stream';
 import { debugLog } from '../../utils/debug_log';
 import { label } from '../../utils/helper_functions';
-import { failureKind, loadErrorTexts } from '../../utils/load_error_texts';
+import { failureKind, LoadErrorState, loadErrorTexts } from '../../utils/load_error_texts';
 import { OSCSGateway } from '../gateways/oscs_gateway';
 import { OSCSModel, type OSCSModelList } from '../models/oscs_model';
 
@@ -19,15 +19,7 @@ export class SuccessState extends PageState {
 /** The recruitment exams are closed. */
 export class EmptyState extends PageState {}
 
-export class ErrorState extends PageState {
-  constructor(
-    readonly message: string,
-    readonly title: string,
-    readonly picture: string,
-  ) {
-    super();
-  }
-}
+export class ErrorState extends LoadErrorState {}
 
 /** The state of a list reply; throws for a reply that cannot be read or lacks its flag or its list. */
 export function stateOfList(reply: unknown): PageState {
@@ -36,14 +28,14 @@ export function stateOfList(reply: unknown): PageState {
   if (model.isActive) return new EmptyState();
   if (model.data === null) throw new JsonTypeError('data', 'present');
   if (model.data.length > 0) return new SuccessState(model.data);
-  return new ErrorState(
-    label(
+  return new ErrorState({
+    title: label('কোন পরীক্ষায় পাওয়া যায় নি!', 'No exam found!'),
+    message: label(
       'বর্তমানে, আপনার জন্য কোনও পরীক্ষা প্রস্তুত নেই। দয়া করে ধৈর্য ধরুন এবং পরে আবার চেষ্টা করুন।',
       "Currently, we don't have any exams ready for you. Please be patient & try again later.",
     ),
-    label('কোন পরীক্ষায় পাওয়া যায় নি!', 'No exam found!'),
-    'assets/images/error_no_documents.png',
-  );
+    picture: 'assets/images/error_no_documents.png',
+  });
 }
 
 /** Loads the recruitment exam pairs for the landing page. */
@@ -54,13 +46,9 @@ export class OSCSLandingPageService {
     return this._controller.stream;
   }
 
-  private _add(state: PageState): void {
-    if (!this._controller.isClosed) this._controller.add(state);
-  }
-
   /** Starts one load; the outcome arrives on the stream. */
   loadAvailableExams(): void {
-    this._add(new LoadingState());
+    this._controller.addIfOpen(new LoadingState());
     void this._load();
   }
 
@@ -70,11 +58,10 @@ export class OSCSLandingPageService {
 
   private async _load(): Promise<void> {
     try {
-      this._add(stateOfList(await OSCSGateway.getOSCSExams()));
+      this._controller.addIfOpen(stateOfList(await OSCSGateway.getOSCSExams()));
     } catch (error) {
       debugLog('recruitment exams', error);
-      const texts = loadErrorTexts(failureKind(error));
-      this._add(new ErrorState(texts.message, texts.title, texts.picture));
+      this._controller.addIfOpen(new ErrorState(loadErrorTexts(failureKind(error))));
     }
   }
 }

@@ -2,7 +2,7 @@ import { JsonTypeError } from '../../models/json';
 import type { PostRequestResponse } from '../../models/post_request_response';
 import { StreamController, type Stream } from '../../toolkit/stream';
 import { debugLog } from '../../utils/debug_log';
-import { failureKind, loadErrorTexts } from '../../utils/load_error_texts';
+import { failureKind, LoadErrorState, loadErrorTexts } from '../../utils/load_error_texts';
 import { OSCSGateway } from '../gateways/oscs_gateway';
 import { Written } from '../models/oscs_model';
 
@@ -38,15 +38,7 @@ export class SubmittedState extends PageState {
   }
 }
 
-export class ErrorState extends PageState {
-  constructor(
-    readonly message: string,
-    readonly title: string,
-    readonly picture: string,
-  ) {
-    super();
-  }
-}
+export class ErrorState extends LoadErrorState {}
 
 const clock = (): number => performance.now();
 
@@ -68,8 +60,7 @@ export function stateOfWritten(written: Written, now: number = clock()): PageSta
 }
 
 function errorState(error: unknown): ErrorState {
-  const texts = loadErrorTexts(failureKind(error));
-  return new ErrorState(texts.message, texts.title, texts.picture);
+  return new ErrorState(loadErrorTexts(failureKind(error)));
 }
 
 /** The written exam's stages, as the server names them, and its start and answer. */
@@ -81,7 +72,7 @@ export class OSCSWrittenExamPageService {
   }
 
   private _add(state: PageState | undefined): void {
-    if (state !== undefined && !this._controller.isClosed) this._controller.add(state);
+    if (state !== undefined) this._controller.addIfOpen(state);
   }
 
   /** Loads the exam's stage anew; the outcome arrives on the stream. */

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useShown } from '../../toolkit/page_service';
 import type { HomePageDataResponse } from '../../models/home_page_data_response';
 import { serverAddress } from '../../utils/server_address';
 import { App, useApp } from '../../utils/app';
@@ -113,7 +114,7 @@ export function NavigationDrawer({ controller, homeData }: NavigationDrawerProps
   // The closed drawer is laid out, and its photo loaded through the picture cache, once the start
   // is over (or when it first moves, if that comes sooner): the start's first page goes first.
   const [prepared, setPrepared] = useState(false);
-  const mounted = useRef(false);
+  const mounted = useShown();
   const pendingClose = useRef<((closed: boolean) => void) | undefined>(undefined);
   const drag = useRef<{ id: number; lastX: number; moved: boolean } | undefined>(undefined);
 
@@ -220,7 +221,6 @@ export function NavigationDrawer({ controller, homeData }: NavigationDrawerProps
   }, [animation, slide]);
 
   useEffect(() => {
-    mounted.current = true;
     controller._setCallbackListener({
       onOpen: () => actions.current._openDrawer(),
       onClose: () => actions.current._closeDrawer(),
@@ -230,12 +230,11 @@ export function NavigationDrawer({ controller, homeData }: NavigationDrawerProps
       if (mounted.current) setPrepared(true);
     });
     return () => {
-      mounted.current = false;
       if (startFrame.current !== undefined) cancelAnimationFrame(startFrame.current);
       pendingClose.current?.(false);
       menuScroll.dispose();
     };
-  }, [controller, menuScroll]);
+  }, [controller, menuScroll, mounted]);
 
   const _onDragUpdate = (delta: number): void => {
     setPrepared(true);

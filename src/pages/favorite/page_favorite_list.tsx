@@ -7,6 +7,7 @@ import { Lecture } from '../../models/lecture';
 import { serverAddress } from '../../utils/server_address';
 import { ChasingDots } from '../../toolkit/chasing_dots';
 import { useNavigator } from '../../toolkit/navigator';
+import { useShown } from '../../toolkit/page_service';
 import { App, useApp } from '../../utils/app';
 import { AppEvents } from '../../utils/app_events';
 import { debugLog } from '../../utils/debug_log';
@@ -14,6 +15,7 @@ import { label } from '../../utils/helper_functions';
 import { StartDataUpdater } from '../../utils/start_data_updater';
 import { Toasty } from '../../utils/toasty';
 import { openLazy } from '../../utils/lazy_page';
+import { ErrorType, loadErrorTexts } from '../../utils/load_error_texts';
 import { assetUrl } from '../../widgets/asset_url';
 import { CachedNetworkImage } from '../../widgets/cached_network_image';
 import { ErrorView } from '../../widgets/error_view';
@@ -43,7 +45,7 @@ export function PageFavoriteList(): ReactNode {
   const [lectures, setLectures] = useState<Lecture[]>([]);
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
-  const mounted = useRef(false);
+  const mounted = useShown();
   const loaded = useRef(false);
 
   const getFavouriteList = async (): Promise<void> => {
@@ -80,11 +82,9 @@ export function PageFavoriteList(): ReactNode {
   load.current = getFavouriteList;
 
   useEffect(() => {
-    mounted.current = true;
     void load.current();
     const bookmarks = AppEvents.instance.bookmarkEvent.listen(() => void load.current());
     return () => {
-      mounted.current = false;
       bookmarks.cancel();
     };
   }, []);
@@ -168,9 +168,7 @@ export function PageFavoriteList(): ReactNode {
   } else if (failed) {
     body = (
       <ErrorView
-        title={lbl.erpTitle3}
-        message={lbl.erpDescription3}
-        picture={App.asset.errorSomethingError}
+        {...loadErrorTexts(ErrorType.others)}
         onRetry={retry}
       />
     );

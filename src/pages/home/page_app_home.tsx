@@ -28,6 +28,7 @@ import { openLazy } from '../../utils/lazy_page';
 import { StartDataUpdater } from '../../utils/start_data_updater';
 import { markStartSettled } from '../../utils/start_settled';
 import { Toasty } from '../../utils/toasty';
+import { loadErrorTexts } from '../../utils/load_error_texts';
 import { AppVersionWidget } from '../../widgets/app_version_widget';
 import { assetUrl } from '../../widgets/asset_url';
 import { CourseSelectionDropdownList } from '../../widgets/course_selection_dropdown';
@@ -138,7 +139,7 @@ export function AppHomePage(): ReactNode {
   dataRef.current = pageData;
 
   const addName = (data: HomePageDataResponse): void => {
-    if (!userNameStream.isClosed) userNameStream.add(data.user?.name ?? '');
+    userNameStream.addIfOpen(data.user?.name ?? '');
   };
 
   const _completeLoad = (): void => {
@@ -422,9 +423,7 @@ export function AppHomePage(): ReactNode {
   const errorView = (): ReactNode => (
     <div className={styles.error}>
       <ErrorView
-        title={lbl.erpTitle3}
-        message={lbl.erpDescription3}
-        picture="assets/images/error_something_error.png"
+        {...loadErrorTexts(ErrorType.others)}
         onRetry={() => void actions.current._getPageDataFromLocal()}
       />
     </div>

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useShown } from '../../toolkit/page_service';
 import styles from './highlight_widget.module.css';
 
 /** The pulse runs for this long once started; each way of a pulse takes `highlightPulseMs`. */
@@ -39,10 +40,9 @@ export interface HighlightWidgetProps {
 export function HighlightWidget({ controller, autoStart, children }: HighlightWidgetProps): ReactNode {
   const [highlighting, setHighlighting] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const mounted = useRef(false);
+  const mounted = useShown();
 
   useEffect(() => {
-    mounted.current = true;
     const cancelTimer = (): void => {
       if (timer.current !== undefined) clearTimeout(timer.current);
       timer.current = undefined;
@@ -59,7 +59,6 @@ export function HighlightWidget({ controller, autoStart, children }: HighlightWi
     controller._setEventListener(_startHighlighting, _stopHighlighting);
     const frame = autoStart ? requestAnimationFrame(_startHighlighting) : undefined;
     return () => {
-      mounted.current = false;
       if (frame !== undefined) cancelAnimationFrame(frame);
       cancelTimer();
       controller._removeEventListener(_stopHighlighting);

@@ -9,10 +9,10 @@ import type { Thanas } from '../../models/thanas';
 import type { User } from '../../models/user';
 import { BottomSheetRoute, type NavigatorState } from '../../toolkit/navigator';
 import { App, useApp } from '../../utils/app';
-import { AppEvents } from '../../utils/app_events';
 import { debugLog } from '../../utils/debug_log';
 import { Failure } from '../../utils/failure';
 import { label } from '../../utils/helper_functions';
+import { StartDataUpdater } from '../../utils/start_data_updater';
 import { Toasty } from '../../utils/toasty';
 import { DistrictSearchDialog } from '../../widgets/district_search_dialog';
 import { DivisionSearchDialog } from '../../widgets/division_search_dialog';
@@ -124,7 +124,8 @@ export function useLocationPickers(page: ProfilePageContext): LocationPickers & 
         toasty.showError(reply.messages ?? '');
         return;
       }
-      const storing = App.settings.setLocalData(HomePageDataResponse.fromJson(reply.result));
+      // The page tells the home page once it has taken the stored name over.
+      const storing = StartDataUpdater.instance.replace(HomePageDataResponse.fromJson(reply.result));
       release();
       toasty.showSuccess(reply.messages ?? '');
       const saved = await storing;
@@ -211,16 +212,15 @@ export function useLocationPickers(page: ProfilePageContext): LocationPickers & 
         toasty.showError(reply.messages ?? '');
         return;
       }
-      const storing = App.settings.setLocalData(HomePageDataResponse.fromJson(reply.result));
+      const storing = StartDataUpdater.instance.replace(HomePageDataResponse.fromJson(reply.result), {
+        reload: ['home'],
+      });
       toasty.showSuccess(reply.messages ?? '');
       try {
         const saved = await storing;
         const user = page.user();
         if (user) user.institute = saved.user?.institute ?? null;
-        if (page.isMounted()) {
-          page.redraw();
-          AppEvents.reloadHomePage();
-        }
+        if (page.isMounted()) page.redraw();
       } catch (error) {
         debugLog('profile institute', error);
       }

@@ -5,6 +5,7 @@ import type { User } from '../../models/user';
 import { advance, withFakeTimers } from '../../testing/fake_timers';
 import { App } from '../../utils/app';
 import { Failure } from '../../utils/failure';
+import { StartDataUpdater } from '../../utils/start_data_updater';
 import { knownReferralDelayMs, updateReferralCount, updateReferralForPrevUsers } from './profile_referral';
 
 withFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -78,6 +79,24 @@ describe('the referral count back in the foreground', () => {
     expect(count).toBe(4);
     expect(await storedUser()).toMatchObject({ refferenceCount: 4, points: 90, name: 'Mitu Akter' });
     expect(user.refferenceCount).toBe(4);
+  });
+
+  it('keeps a push message\'s change that is stored at the same time, and the other way round', async () => {
+    const user = await stored({ refferenceCount: 1, unseen_messages_count: 0 });
+    const raise = (): Promise<number> =>
+      StartDataUpdater.instance.updateUser((stored) => (stored.unseenMessagesCount = (stored.unseenMessagesCount ?? 0) + 1));
+    await Promise.all([updateReferralCount(user, () => Promise.resolve({ referral_count: 4 })), raise()]);
+    expect(await storedUser()).toMatchObject({ refferenceCount: 4, unseenMessagesCount: 1 });
+    await Promise.all([raise(), updateReferralCount(user, () => Promise.resolve({ referral_count: 6 }))]);
+    expect(await storedUser()).toMatchObject({ refferenceCount: 6, unseenMessagesCount: 2 });
+  });
+
+  it('changes nothing when another student is signed in by the time the count comes', async () => {
+    const user = await stored({ refferenceCount: 1 });
+    await App.settings.setLocalData(HomePageDataResponse.fromJson({ user: { id: 6, token: 't6', refferenceCount: 9 } }));
+    expect(await updateReferralCount(user, () => Promise.resolve({ referral_count: 4 }))).toBeUndefined();
+    expect(await storedUser()).toMatchObject({ id: 6, refferenceCount: 9 });
+    expect(user.refferenceCount).toBe(1);
   });
 
   it.each<[string, () => Promise<JsonValue>]>([

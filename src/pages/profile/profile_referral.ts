@@ -2,8 +2,9 @@ import { UserGateway } from '../../gateways/user_gateway';
 import { isJsonMap, type JsonMap, type JsonValue } from '../../models/json';
 import { isStatusOkInAnyCase } from '../../models/post_request_response';
 import type { User } from '../../models/user';
-import { App } from '../../utils/app';
 import { debugLog } from '../../utils/debug_log';
+import { Failure } from '../../utils/failure';
+import { StartDataUpdater } from '../../utils/start_data_updater';
 
 /** How the profile asks the server for the student's referral details. */
 export type ReferralSource = (userId: number | null) => Promise<JsonValue>;
@@ -23,6 +24,11 @@ const isRefusal = (reply: JsonMap): boolean =>
   'status' in reply && !isStatusOkInAnyCase(reply['status']);
 
 const textOrNull = (value: JsonValue | undefined): string | null => (typeof value === 'string' ? value : null);
+
+/** A change for the page's student only: start data of another student (signed in meanwhile) stays as it is. */
+function assertSameStudent(stored: User, user: User): void {
+  if (stored.id !== user.id) throw new Failure('The stored start data is of another student');
+}
 
 /**
  * Run once after the profile has read the stored start data; resolves when the page may show its
@@ -47,11 +53,11 @@ export async function updateReferralForPrevUsers(
     if (!isJsonMap(reply) || isRefusal(reply)) return;
     const code = textOrNull(reply['refferal_code']);
     const qr = textOrNull(reply['qr-code-url']);
-    const stored = await App.settings.getLocalData();
-    if (stored.user === null || stored.user.id !== user.id) return;
-    stored.user.refferalCode = code;
-    stored.user.qrCodeUrl = qr;
-    await App.settings.setLocalData(stored);
+    await StartDataUpdater.instance.updateUser((stored) => {
+      assertSameStudent(stored, user);
+      stored.refferalCode = code;
+      stored.qrCodeUrl = qr;
+    });
     user.refferalCode = code;
     user.qrCodeUrl = qr;
   } catch (error) {
@@ -73,10 +79,10 @@ export async function updateReferralCount(
     const reply = await source(user.id);
     const count = isJsonMap(reply) ? reply['referral_count'] : undefined;
     if (typeof count !== 'number' || !Number.isInteger(count)) return undefined;
-    const stored = await App.settings.getLocalData();
-    if (stored.user === null || stored.user.id !== user.id) return undefined;
-    stored.user.refferenceCount = count;
-    await App.settings.setLocalData(stored);
+    await StartDataUpdater.instance.updateUser((stored) => {
+      assertSameStudent(stored, user);
+      stored.refferenceCount = count;
+    });
     user.refferenceCount = count;
     return count;
   } catch (error) {

@@ -1,6 +1,6 @@
 import { StreamController, type Stream } from '../../toolkit/stream';
-import { App } from '../../utils/app';
 import { Failure } from '../../utils/failure';
+import { ErrorType, failureKind, LoadErrorState, loadErrorTexts } from '../../utils/load_error_texts';
 import { ReferralGatewayStudent } from './referral_gateway_student';
 import { ReferralModel } from './referral_model';
 
@@ -8,15 +8,7 @@ export abstract class PageState {}
 
 export class LoadingState extends PageState {}
 
-export class ErrorState extends PageState {
-  constructor(
-    readonly title: string,
-    readonly message: string,
-    readonly picture: string,
-  ) {
-    super();
-  }
-}
+export class ErrorState extends LoadErrorState {}
 
 export class SuccessState extends PageState {
   constructor(readonly data: ReferralModel) {
@@ -32,28 +24,15 @@ export class ReferralPageService {
     return this._pageStateController.stream;
   }
 
-  private _pageStateSink(state: PageState): void {
-    if (!this._pageStateController.isClosed) this._pageStateController.add(state);
-  }
-
   async loadData(userId: number | undefined): Promise<void> {
-    this._pageStateSink(new LoadingState());
+    this._pageStateController.addIfOpen(new LoadingState());
     try {
       const reply = await ReferralGatewayStudent.getData(userId);
-      this._pageStateSink(new SuccessState(ReferralModel.fromJson(reply)));
+      this._pageStateController.addIfOpen(new SuccessState(ReferralModel.fromJson(reply)));
     } catch (error) {
-      if (this._pageStateController.isClosed) return;
-      const text = Failure.textOf(error);
-      const lbl = App.lbl;
-      if (text === 'internet' || text === 'কোনও ইন্টারনেট সংযোগ নেই!') {
-        this._pageStateSink(
-          new ErrorState(lbl.erpTitle2, lbl.erpDescription2, 'assets/images/error_no_internet.png'),
-        );
-      } else {
-        this._pageStateSink(
-          new ErrorState(lbl.erpTitle3, lbl.erpDescription3, 'assets/images/error_something_error.png'),
-        );
-      }
+      // The page also takes the Bengali no-connection text for the network failure.
+      const kind = Failure.textOf(error) === 'কোনও ইন্টারনেট সংযোগ নেই!' ? ErrorType.internet : failureKind(error);
+      this._pageStateController.addIfOpen(new ErrorState(loadErrorTexts(kind)));
     }
   }
 

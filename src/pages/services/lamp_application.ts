@@ -1,7 +1,6 @@
 import { UserGateway } from '../../gateways/user_gateway';
 import { HomePageDataResponse } from '../../models/home_page_data_response';
 import { App } from '../../utils/app';
-import { AppEvents } from '../../utils/app_events';
 import { debugLog } from '../../utils/debug_log';
 import { Failure } from '../../utils/failure';
 import { StartDataUpdater } from '../../utils/start_data_updater';
@@ -23,13 +22,15 @@ async function updateProfile(userId: number | null, key: 'name' | 'email', value
     }
     const fresh = HomePageDataResponse.fromJson(reply.result).user;
     if (fresh === null) throw new Failure('Something error occurred !');
-    await StartDataUpdater.instance.updateUser((stored, data) => {
-      fresh.isLampFormSubmitted = true;
-      // A reply without a token keeps the one the student signed in with.
-      if (isEmpty(fresh.token)) fresh.token = stored.token;
-      data.user = fresh;
-    });
-    AppEvents.reloadHomePage();
+    await StartDataUpdater.instance.updateUser(
+      (stored, data) => {
+        fresh.isLampFormSubmitted = true;
+        // A reply without a token keeps the one the student signed in with.
+        if (isEmpty(fresh.token)) fresh.token = stored.token;
+        data.user = fresh;
+      },
+      { reload: ['home'] },
+    );
     toasts.showSuccess(reply.messages ?? '');
   } catch (error) {
     debugLog('programme profile update', error);
@@ -45,10 +46,12 @@ async function updateProfile(userId: number | null, key: 'name' | 'email', value
  */
 export async function afterAcceptedApplication(name: string, email: string, toasts: ApplicationToasts): Promise<void> {
   try {
-    await StartDataUpdater.instance.updateUser((stored) => {
-      stored.isLampFormSubmitted = true;
-    });
-    AppEvents.reloadHomePage();
+    await StartDataUpdater.instance.updateUser(
+      (stored) => {
+        stored.isLampFormSubmitted = true;
+      },
+      { reload: ['home'] },
+    );
   } catch (error) {
     debugLog('programme flag', error);
   }

@@ -2,18 +2,19 @@ import { UserGateway } from '../../gateways/user_gateway';
 import { HomePageDataResponse } from '../../models/home_page_data_response';
 import type { JsonValue } from '../../models/json';
 import { PageRoute, type NavigatorState } from '../../toolkit/navigator';
-import { App } from '../../utils/app';
 import { debugLog } from '../../utils/debug_log';
+import { StartDataUpdater } from '../../utils/start_data_updater';
 import { Toasty } from '../../utils/toasty';
 import type { PostRequestResponse } from '../../models/post_request_response';
 
 /**
  * The end of every sign-in: the start data of the reply is stored (which signs the student in),
  * the device's push token goes to the server without anybody waiting for it, and the landing page
- * becomes the only route. Rejects when the data cannot be stored or the landing page cannot open.
+ * becomes the only route. Rejects when the data cannot be stored (a reply without a user that has
+ * a token included) or the landing page cannot open.
  */
 export async function completeSignIn(result: JsonValue, navigator: NavigatorState): Promise<void> {
-  const data = await App.settings.setLocalData(HomePageDataResponse.fromJson(result));
+  const data = await StartDataUpdater.instance.replace(HomePageDataResponse.fromJson(result));
   // The landing page's module brings the push-messaging service along.
   const { UserLandPage } = await import('../page_user_land');
   void sendPushToken(data.user?.id ?? null);

@@ -1,23 +1,29 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HomePageDataResponse } from '../../models/home_page_data_response';
 import type { JsonValue } from '../../models/json';
+import { StartDataUpdater } from '../../utils/start_data_updater';
 import { resolveStartRoute, startRefresh, type StartRoutingDeps } from './splash_screen_service';
 
 const stored = HomePageDataResponse.fromJson({ user: { id: 1, token: 'old', name: 'Old Name' } });
 
 function deps(reply: () => Promise<JsonValue>, signedIn = true): StartRoutingDeps & { saved: HomePageDataResponse[] } {
   const saved: HomePageDataResponse[] = [];
+  const read = (): Promise<HomePageDataResponse> =>
+    signedIn ? Promise.resolve(stored) : Promise.reject(new Error('Error to parse user data'));
+  const settings = {
+    getLocalData: read,
+    readLocalData: read,
+    setLocalData: (data: HomePageDataResponse) => {
+      saved.push(data);
+      return Promise.resolve(data);
+    },
+    clearLocalHomePageData: () => Promise.resolve(true),
+    getOnBoardingPageViewStatus: () => Promise.resolve(false),
+  };
   return {
     saved,
-    settings: {
-      getLocalData: () => (signedIn ? Promise.resolve(stored) : Promise.reject(new Error('Error to parse user data'))),
-      setLocalData: (data) => {
-        saved.push(data);
-        return Promise.resolve(data);
-      },
-      clearLocalHomePageData: () => Promise.resolve(true),
-      getOnBoardingPageViewStatus: () => Promise.resolve(false),
-    },
+    settings,
+    startData: new StartDataUpdater(settings),
     getUserDetails: vi.fn(reply),
     timeoutMs: 10_000,
   };

@@ -7,6 +7,7 @@ import { App } from '../../utils/app';
 import { _AppSettings } from '../../utils/app_settings';
 import { debugLog } from '../../utils/debug_log';
 import { isUserFromBangladesh } from '../../utils/helper_functions';
+import { StartDataUpdater } from '../../utils/start_data_updater';
 
 /** Where a start goes: the landing page of a signed-in student, or the first-run path. */
 export type StartRoute = 'landing' | 'courseSelection' | 'languageSelection';
@@ -15,13 +16,16 @@ export type StartRoute = 'landing' | 'courseSelection' | 'languageSelection';
 export const refreshTimeoutMs = 10_000;
 
 export interface StartRoutingDeps {
-  settings: Pick<_AppSettings, 'getLocalData' | 'setLocalData' | 'clearLocalHomePageData' | 'getOnBoardingPageViewStatus'>;
+  settings: Pick<_AppSettings, 'getLocalData' | 'clearLocalHomePageData' | 'getOnBoardingPageViewStatus'>;
+  /** The writer that takes a refreshed start data over. */
+  startData: Pick<StartDataUpdater, 'replace'>;
   getUserDetails: (userId: number) => Promise<JsonValue>;
   timeoutMs: number;
 }
 
 const defaultDeps = (): StartRoutingDeps => ({
   settings: _AppSettings.appSettings,
+  startData: StartDataUpdater.instance,
   getUserDetails: (userId) => UserGateway.getUserDetails(userId),
   timeoutMs: refreshTimeoutMs,
 });
@@ -90,7 +94,7 @@ export async function resolveStartRoute(
   deps: StartRoutingDeps = defaultDeps(),
   refreshing: Promise<StartRefresh | null> = startRefresh(deps),
 ): Promise<StartRoute> {
-  const { settings } = deps;
+  const { settings, startData } = deps;
   try {
     const started = await refreshing;
     if (started === null) return await firstRunRoute(deps);
@@ -105,7 +109,7 @@ export async function resolveStartRoute(
       const fresh = isJsonMap(refresh.value) ? HomePageDataResponse.fromJson(refresh.value) : undefined;
       const user = fresh?.user;
       if (fresh && user && user.id === userId && typeof user.token === 'string' && user.token !== '') {
-        await settings.setLocalData(fresh);
+        await startData.replace(fresh);
       } else {
         debugLog('splash', 'the refresh reply is not start data of this user; the stored data stays');
       }

@@ -96,8 +96,7 @@ export async function updateReferralCountIfNeeded(message: PushMessageMap): Prom
     return;
   }
   try {
-    await StartDataUpdater.instance.updateUser((user) => (user.refferenceCount = count));
-    AppEvents.reloadProfilePage();
+    await StartDataUpdater.instance.updateUser((user) => (user.refferenceCount = count), { reload: ['profile'] });
   } catch (error) {
     debugLog('push', error);
   }

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useBackGuard, useNavigator, useRoute } from '../../toolkit/navigator';
+import { useShown } from '../../toolkit/page_service';
 import { useApp } from '../../utils/app';
 import { label } from '../../utils/helper_functions';
 import { CircularProgress } from '../../widgets/circular_progress';
@@ -27,7 +28,7 @@ export function PaymentSuccessPage({ amount, onPostToServer, trxId }: PaymentSuc
   const navigator = useNavigator();
   const route = useRoute();
   const [confirmation, setConfirmation] = useState<Confirmation>('posting');
-  const shown = useRef(true);
+  const shown = useShown();
   useBackGuard(() => false);
 
   const postData = (): void => {
@@ -40,11 +41,7 @@ export function PaymentSuccessPage({ amount, onPostToServer, trxId }: PaymentSuc
   };
 
   useEffect(() => {
-    shown.current = true;
     postData();
-    return () => {
-      shown.current = false;
-    };
     // The payment is posted once when the page is first shown; "Try again" posts it again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

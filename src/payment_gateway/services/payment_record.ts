@@ -48,8 +48,8 @@ export interface PaymentReplyOptions {
 /**
  * The answer to a posted payment record: true when the server recorded it (status "ok" in any
  * letter case). The start data of the reply replaces the stored one only when the server recorded
- * the payment and the data holds a user with a token: a reply without one never signs the student
- * out. A failure to store it changes nothing of the answer.
+ * the payment, by the writer's rule (the data holds a user with a token: a reply without one never
+ * signs the student out). A failure to store it changes nothing of the answer.
  */
 export async function acceptPaymentReply(
   reply: PostRequestResponse,
@@ -57,11 +57,9 @@ export async function acceptPaymentReply(
 ): Promise<boolean> {
   if (reply.status?.toLowerCase() !== 'ok') return false;
   if (!isJsonMap(reply.result)) return !expectsStartData;
-  const data = HomePageDataResponse.fromJson(reply.result);
-  const token = data.user?.token ?? '';
-  if (token !== '') {
-    await StartDataUpdater.instance.replace(data).catch((error: unknown) => debugLog('payment', error));
-  }
+  await StartDataUpdater.instance
+    .replace(HomePageDataResponse.fromJson(reply.result))
+    .catch((error: unknown) => debugLog('payment', error));
   return true;
 }
 

@@ -175,7 +175,11 @@ describe('SmartStudyProgressPageService', () => {
     await service.loadData(1);
     await vi.waitFor(() => expect(states).toHaveLength(2));
     expect(states[1]).toEqual(
-      new ErrorState(App.lbl.erpDescription2, App.lbl.erpTitle2, 'assets/images/error_no_internet.png'),
+      new ErrorState({
+        title: App.lbl.erpTitle2,
+        message: App.lbl.erpDescription2,
+        picture: 'assets/images/error_no_internet.png',
+      }),
     );
   });
 

@@ -1,9 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { PageRoute, useNavigator } from '../../toolkit/navigator';
 import { useStreamListener } from '../../toolkit/use_stream';
 import { App, AppLanguage, useApp } from '../../utils/app';
 import { getSubjectIcon, label } from '../../utils/helper_functions';
-import { loadErrorTexts } from '../../utils/load_error_texts';
+import { ErrorType, loadErrorTexts } from '../../utils/load_error_texts';
 import { LoadStateBox } from '../../widgets/load_state_box';
 import { TitledScrollPage } from '../../widgets/titled_scroll_page';
 import type { ChapterProgress } from '../models/chapter_progress';
@@ -19,6 +19,7 @@ import { ChaptersWidget } from '../widgets/chapters_widget';
 import { CourseSelector } from '../widgets/course_selector';
 import { SubjectSelector } from '../widgets/subject_selector';
 import { SmartStudyProgressDetailsPage } from './page_smart_study_progress_details';
+import { usePageService } from '../../toolkit/page_service';
 
 export interface SmartStudyProgressChaptersPageProps {
   subjectId?: number;
@@ -59,7 +60,10 @@ export function SmartStudyProgressChaptersPage({
 }: SmartStudyProgressChaptersPageProps = {}): ReactNode {
   useApp();
   const navigator = useNavigator();
-  const [service] = useState(() => new SmartStudyProgressPageService());
+  const service = usePageService(
+    () => new SmartStudyProgressPageService(),
+    (started) => void started.loadData(App._userId),
+  );
   // Each state the service sends builds the state area anew: a new subject strip.
   const [shown, setShown] = useState<{ state: PageState; generation: number }>(() => ({
     state: new LoadingState(),
@@ -68,14 +72,6 @@ export function SmartStudyProgressChaptersPage({
   useStreamListener(service.pageStateStream, (state) =>
     setShown((previous) => ({ state, generation: previous.generation + 1 })),
   );
-
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void service.loadData(App._userId));
-    return () => {
-      cancelAnimationFrame(frame);
-      service.dispose();
-    };
-  }, [service]);
 
   const _navigateToDetailsPage = (chapter: ChapterProgress): void => {
     void navigator.push(PageRoute(() => <SmartStudyProgressDetailsPage chapter={chapter} />));
@@ -88,7 +84,7 @@ export function SmartStudyProgressChaptersPage({
   if (state instanceof SuccessState) {
     area =
       state.data.length === 0 ? (
-        <LoadStateBox error={loadErrorTexts('empty')} onRetry={_retry} />
+        <LoadStateBox error={loadErrorTexts(ErrorType.empty)} onRetry={_retry} />
       ) : (
         <CourseSelector<Course>
           source={state.data}

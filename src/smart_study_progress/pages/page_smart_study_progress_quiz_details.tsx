@@ -1,8 +1,9 @@
-import { Fragment, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useShown } from '../../toolkit/page_service';
 import type { JsonValue } from '../../models/json';
 import { App, useApp } from '../../utils/app';
 import { debugLog } from '../../utils/debug_log';
-import { failureKind, loadErrorTexts, type LoadErrorKind } from '../../utils/load_error_texts';
+import { ErrorType, failureKind, LoadErrorState, loadErrorTexts } from '../../utils/load_error_texts';
 import { formatOnBangladeshClock } from '../../utils/bangladesh_time';
 import { label } from '../../utils/helper_functions';
 import { GradientText } from '../../widgets/gradient_text';
@@ -26,15 +27,7 @@ export class SuccessState extends PageState {
   }
 }
 
-export class ErrorState extends PageState {
-  constructor(
-    readonly message: string,
-    readonly title: string,
-    readonly picture: string,
-  ) {
-    super();
-  }
-}
+export class ErrorState extends LoadErrorState {}
 
 /** A mark as a whole number: the nearest integer, halves away from zero. */
 export function wholeMark(mark: number): number {
@@ -46,20 +39,15 @@ export function participatedOn(createdAt: string | null): string {
   return (createdAt === null ? '' : formatOnBangladeshClock(createdAt)) || '—';
 }
 
-function errorState(kind: LoadErrorKind): ErrorState {
-  const { message, title, picture } = loadErrorTexts(kind);
-  return new ErrorState(message, title, picture);
-}
-
 /** The page state for a reply of the attempts request. */
 export function attemptsState(reply: JsonValue): PageState {
   const attempts = QuizObject.listFromJson(reply);
-  return attempts.length > 0 ? new SuccessState(attempts) : errorState('empty');
+  return attempts.length > 0 ? new SuccessState(attempts) : new ErrorState(loadErrorTexts(ErrorType.empty));
 }
 
 /** The page state for a failed attempts request (or a reply that cannot be read). */
 export function attemptsFailureState(error: unknown): PageState {
-  return errorState(failureKind(error));
+  return new ErrorState(loadErrorTexts(failureKind(error)));
 }
 
 export interface SmartStudyProgressQuizDetailsPageProps {
@@ -74,7 +62,7 @@ export function SmartStudyProgressQuizDetailsPage({
   const [state, setState] = useState<PageState>(() => new LoadingState());
   const [scrollController] = useState(() => new ScrollController());
   const [headerController] = useState(() => new ScrollController());
-  const shown = useRef(true);
+  const shown = useShown();
 
   const _loadData = useCallback((): void => {
     void SmartStudyProgressGateway.getQuizDetails(App._userId, exam.id, exam.type)
@@ -86,13 +74,11 @@ export function SmartStudyProgressQuizDetailsPage({
       .then((next) => {
         if (shown.current) setState(next);
       });
-  }, [exam]);
+  }, [exam, shown]);
 
   useEffect(() => {
-    shown.current = true;
     const frame = requestAnimationFrame(_loadData);
     return () => {
-      shown.current = false;
       cancelAnimationFrame(frame);
       scrollController.dispose();
       headerController.dispose();

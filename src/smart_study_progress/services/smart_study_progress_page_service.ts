@@ -3,7 +3,7 @@ import type { JsonValue } from '../../models/json';
 import { SingleSubscriptionStreamController, type Stream } from '../../toolkit/stream';
 import { AppMixin } from '../../utils/app';
 import { debugLog } from '../../utils/debug_log';
-import { failureKind, loadErrorTexts, type LoadErrorKind } from '../../utils/load_error_texts';
+import { ErrorType, failureKind, LoadErrorState, loadErrorTexts } from '../../utils/load_error_texts';
 import { SmartStudyProgressGateway } from '../gateways/smart_study_progress_gateway';
 import { CourseWithSubjectsResponse, type Course } from '../models/course_with_subjects_response';
 
@@ -19,15 +19,7 @@ export class SuccessState extends PageState {
   }
 }
 
-export class ErrorState extends PageState {
-  constructor(
-    readonly message: string,
-    readonly title: string,
-    readonly picture: string,
-  ) {
-    super();
-  }
-}
+export class ErrorState extends LoadErrorState {}
 
 /** Loads the course list of the study-progress page and tells the page what to show. */
 export class SmartStudyProgressPageService extends AppMixin {
@@ -38,13 +30,9 @@ export class SmartStudyProgressPageService extends AppMixin {
     return this._pageStateController.stream;
   }
 
-  private _pageStateSink(state: PageState): void {
-    if (!this._pageStateController.isClosed) this._pageStateController.add(state);
-  }
-
   /** Starts loading the course list; resolves once the request is under way. */
   loadData(userId: Id): Promise<void> {
-    this._pageStateSink(new LoadingState());
+    this._pageStateController.addIfOpen(new LoadingState());
     SmartStudyProgressGateway.getLearningProgressData(userId).then(
       (reply) => this._onReply(reply),
       (error: unknown) => this._onFailure(error),
@@ -63,7 +51,7 @@ export class SmartStudyProgressPageService extends AppMixin {
 
   private _onReply(reply: JsonValue): void {
     if (reply === null) {
-      this._pageStateSink(this._error('empty'));
+      this._pageStateController.addIfOpen(this._error(ErrorType.empty));
       return;
     }
     let groups: CourseWithSubjectsResponse[];
@@ -71,23 +59,22 @@ export class SmartStudyProgressPageService extends AppMixin {
       groups = CourseWithSubjectsResponse.listFromJson(reply);
     } catch (error) {
       debugLog('SmartStudyProgressPageService', error);
-      this._pageStateSink(this._error('others'));
+      this._pageStateController.addIfOpen(this._error(ErrorType.others));
       return;
     }
     if (groups.length === 0) {
-      this._pageStateSink(this._error('empty'));
+      this._pageStateController.addIfOpen(this._error(ErrorType.empty));
       return;
     }
-    this._pageStateSink(new SuccessState(groups.flatMap((group) => group.courses)));
+    this._pageStateController.addIfOpen(new SuccessState(groups.flatMap((group) => group.courses)));
   }
 
   private _onFailure(error: unknown): void {
     debugLog('SmartStudyProgressPageService', error);
-    this._pageStateSink(this._error(failureKind(error)));
+    this._pageStateController.addIfOpen(this._error(failureKind(error)));
   }
 
-  private _error(kind: LoadErrorKind): ErrorState {
-    const { message, title, picture } = loadErrorTexts(kind);
-    return new ErrorState(message, title, picture);
+  private _error(kind: ErrorType): ErrorState {
+    return new ErrorState(loadErrorTexts(kind));
   }
 }

@@ -125,7 +125,7 @@ describe('the unit test list service', () => {
       BUnitSpecificTestType.weeklyTest,
       () => Promise.resolve(reply),
     );
-    expect(states[1]).toEqual(new ErrorState(title, message, 'assets/images/error_no_documents.png'));
+    expect(states[1]).toEqual(new ErrorState({ title, message, picture: 'assets/images/error_no_documents.png' }));
   });
 
   it.each([

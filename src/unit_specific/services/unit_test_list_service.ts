@@ -21,18 +21,13 @@ export abstract class UnitTestListService<K> {
     return this._controller.stream;
   }
 
-  /** Nothing once the stream is closed: a late reply is dropped. */
-  private get _pageStateSink(): StreamController<PageState> | undefined {
-    return this._controller.isClosed ? undefined : this._controller;
-  }
-
   protected abstract _fetch(what: K): Promise<UnitSpecificTest>;
 
   protected abstract _nouns(what: K): ListNouns;
 
   /** Starts one load; its outcome arrives as page states. */
   loadInitialData(what: K): void {
-    this._pageStateSink?.add(new LoadingState());
+    this._controller.addIfOpen(new LoadingState());
     void this._load(what);
   }
 
@@ -44,14 +39,14 @@ export abstract class UnitTestListService<K> {
     const nouns = this._nouns(what);
     try {
       const reply = await this._fetch(what);
-      this._pageStateSink?.add(
+      this._controller.addIfOpen(
         reply.records.length === 0
           ? ErrorState.empty(nouns.singular, nouns.plural, reply.notice)
           : new SuccessState([...reply.records], [...reply.startTimes]),
       );
     } catch (error) {
       debugLog('test list', error);
-      this._pageStateSink?.add(ErrorState.error(error));
+      this._controller.addIfOpen(ErrorState.error(error));
     }
   }
 }

@@ -1,7 +1,8 @@
-import { useEffect, useRef, type MouseEvent, type ReactNode } from 'react';
+import { useRef, type MouseEvent, type ReactNode } from 'react';
 import type { HomePageDataResponse } from '../../models/home_page_data_response';
 import { PromoDialog } from '../../promo_dialogs/promo_dialog';
 import { PopupRoute, useNavigator, useRoute, type Route } from '../../toolkit/navigator';
+import { useShown } from '../../toolkit/page_service';
 import { debugLog } from '../../utils/debug_log';
 import styles from './unit_popup.module.css';
 
@@ -20,15 +21,9 @@ export function useUnitPopup(
   onUserDataUpdated: OnUserDataUpdated | undefined,
 ): (build: (onUpdated: OnUserDataUpdated) => ReactNode) => void {
   const navigator = useNavigator();
-  const shown = useRef(false);
+  const shown = useShown();
   const latest = useRef(onUserDataUpdated);
   latest.current = onUserDataUpdated;
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   return (build) => {
     if (PromoDialog.isShowingOtherDialog) return;
