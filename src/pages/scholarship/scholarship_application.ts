@@ -5,7 +5,6 @@ import { DivisionOption } from '../../models/division_option';
 import type { HomePageDataResponse } from '../../models/home_page_data_response';
 import { listOf, type JsonMap, type JsonValue } from '../../models/json';
 import type { PostRequestResponse } from '../../models/post_request_response';
-import { AppEvents } from '../../utils/app_events';
 import { debugLog } from '../../utils/debug_log';
 import { toAsciiDigits } from '../../utils/helper_functions';
 import { StartDataUpdater } from '../../utils/start_data_updater';
@@ -100,9 +99,12 @@ export function sendScholarshipApplication(
 export function storeScholarshipApplied(startData: HomePageDataResponse): Promise<void> {
   if (startData.user) startData.user.isAppliedScholarship = true;
   return StartDataUpdater.instance
-    .updateUser((stored) => {
-      stored.isAppliedScholarship = true;
-    })
-    .then(() => AppEvents.reloadHomePage())
+    .updateUser(
+      (stored) => {
+        stored.isAppliedScholarship = true;
+      },
+      { reload: ['home'] },
+    )
+    .then(() => undefined)
     .catch((error: unknown) => debugLog('scholarship', error));
 }
