@@ -1,6 +1,7 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { PageRoute, useNavigator } from '../toolkit/navigator';
-import { argbToCss, useApp } from '../utils/app';
+import { AppLanguage, argbToCss, useApp } from '../utils/app';
+import { loadLabels } from '../utils/app_language';
 import { debugLog } from '../utils/debug_log';
 import { useLanguageChangedHandler } from '../utils/use_app_event_slot';
 import { assetUrl } from '../widgets/asset_url';
@@ -30,6 +31,10 @@ export function LanguageSelectionPage(): ReactNode {
   const [scrollController] = useState(() => new ScrollController());
   const opening = useRef(false);
   useLanguageChangedHandler();
+  useEffect(() => {
+    // The Bengali texts are ready before the student picks them.
+    loadLabels(AppLanguage.bangla).catch((error: unknown) => debugLog('language', error));
+  }, []);
 
   const choose = (language: LanguageSelect.Bangla | LanguageSelect.English): void => {
     setSelectedLanguage(language);
