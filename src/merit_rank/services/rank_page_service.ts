@@ -1,5 +1,4 @@
 import { idText } from '../../gateways/request_values';
-import { Settings } from '../../settings';
 import { StreamController, type Stream } from '../../toolkit/stream';
 import { isApiPath } from '../../utils/api_path';
 import { debugLog } from '../../utils/debug_log';
@@ -7,7 +6,12 @@ import { Failure } from '../../utils/failure';
 import { label } from '../../utils/helper_functions';
 import { requestFailureTexts } from '../../utils/request_failure_texts';
 import { Server } from '../../utils/server';
+import type { HttpResponse } from '../../platform/http';
+import { readListOffThread } from '../../utils/list_reading';
 import { UserRank } from '../models/user_rank';
+import { rankingRows } from './ranked_rows';
+
+export { rankedRows } from './ranked_rows';
 
 export class PageState {}
 
@@ -60,15 +64,14 @@ export function rankingPath(
   return `${isModelTest === true ? 'api/get-model-test-ranking?examId=' : 'api/get-weekly-test-ranking?examId='}${idText(examId)}`;
 }
 
-/** The rows of a ranking reply, ready to show: at least three, pictures as full addresses, highest mark first. */
-export function rankedRows(reply: unknown): UserRank[] | 'empty' {
-  const rows = UserRank.listFromJson(reply);
-  if (rows.length < 3) return 'empty';
-  for (const row of rows) {
-    if (row.image !== null) row.image = Settings.userImageBaseUrl + encodeURIComponent(row.image);
-  }
-  // A stable sort: equal marks keep the server's order.
-  return rows.sort((a, b) => b.mark - a.mark);
+/** Reads a ranking reply off the page's thread (ten thousand rows are common). */
+export function readRanking(reply: HttpResponse): Promise<UserRank[]> {
+  return readListOffThread(
+    reply,
+    () => new Worker(new URL('./rank_rows_worker.ts', import.meta.url), { type: 'module', name: 'merit-list' }),
+    rankingRows,
+    (row: UserRank) => Object.assign(new UserRank(), row),
+  );
 }
 
 /** Loads one exam's merit list for its page and tells the page each state on one broadcast stream. */
@@ -96,8 +99,8 @@ export class RankPageService {
   private async _load(path: string): Promise<void> {
     try {
       if (!isApiPath(path)) throw new Failure('others');
-      const rows = rankedRows(await Server.getRequest({ url: path }));
-      this._pageStateSink?.add(rows === 'empty' ? ErrorState.empty() : new SuccessState(rows));
+      const rows = await Server.getRequestReading({ url: path }, readRanking);
+      this._pageStateSink?.add(rows.length < 3 ? ErrorState.empty() : new SuccessState(rows));
     } catch (error) {
       debugLog('merit list', error);
       this._pageStateSink?.add(ErrorState.error(error));
