@@ -32,8 +32,9 @@ export function LanguageSelectionPage(): ReactNode {
   const opening = useRef(false);
   useLanguageChangedHandler();
   useEffect(() => {
-    // The Bengali texts are ready before the student picks them.
+    // The Bengali texts, and the page that comes next, are ready before the student asks for them.
     loadLabels(AppLanguage.bangla).catch((error: unknown) => debugLog('language', error));
+    import('./page_course_selection_forced').catch((error: unknown) => debugLog('language', error));
   }, []);
 
   const choose = (language: LanguageSelect.Bangla | LanguageSelect.English): void => {
