@@ -82,7 +82,9 @@ async function run(slowdown: number): Promise<void> {
   console.log(
     `  answer tap, question 150: median ${ms(median(later))}, longest ${ms(Math.max(...later))} (${later.length} taps)${goal('median at most 16 ms')}`,
   );
-  console.log(`  20 real taps and 4 page changes: longest task ${longest(examSeen.longTasks)}${goal('none over 50 ms')}`);
+  console.log(
+    `  20 real taps and 4 page changes: longest task ${longest(examSeen.longTasks)}${goal('none over 50 ms')}`,
+  );
 
   // The merit list.
   await page.goto(`${server.url}/e2e/harness/index.html?case=exam_bench`);
@@ -117,7 +119,9 @@ async function run(slowdown: number): Promise<void> {
   console.log(
     `  open to drawn list: ${shown} ms (longest task while loading and sorting: ${longest(loadSeen.longTasks)})${goal('within 400 ms, none over 50 ms')}`,
   );
-  console.log(`  30 scroll gestures of 2,400 px: longest task ${longest(gestures.longTasks)}${goal('none over 50 ms')}`);
+  console.log(
+    `  30 scroll gestures of 2,400 px: longest task ${longest(gestures.longTasks)}${goal('none over 50 ms')}`,
+  );
   console.log(
     `  to the end in jumps of 3,000 px a frame (${frames} frames): longest task ${longest(jumps.longTasks)}${goal('none over 50 ms')}`,
   );

@@ -144,10 +144,16 @@ async function run(slowdown: number, startData: string): Promise<void> {
   const dialog = await tasksSince(page, from);
 
   console.log(`My Transactions with ${total} payments in Chromium at ${slowdown}× CPU slowdown:`);
-  console.log(`  drawer tap to drawn list: ${opened} ms, of it page shown to drawn list ${fromPage} ms${goal('within 400 ms')}`);
+  console.log(
+    `  drawer tap to drawn list: ${opened} ms, of it page shown to drawn list ${fromPage} ms${goal('within 400 ms')}`,
+  );
   console.log(`  longest task while loading: ${longest(openTasks)}${goal('none over 50 ms')}`);
-  console.log(`  30 touch scroll gestures of 2,400 px: longest task ${longest(gestures)}${goal('none over 50 ms')}`);
-  console.log(`  to the end in jumps of 3,000 px a frame (${frames} frames): longest task ${longest(jumps)}${goal('none over 50 ms')}`);
+  console.log(
+    `  30 touch scroll gestures of 2,400 px: longest task ${longest(gestures)}${goal('none over 50 ms')}`,
+  );
+  console.log(
+    `  to the end in jumps of 3,000 px a frame (${frames} frames): longest task ${longest(jumps)}${goal('none over 50 ms')}`,
+  );
   console.log(`  a range over every payment: longest task ${longest(filter)}${goal('none over 50 ms')}`);
   console.log(`  details dialog: longest task ${longest(dialog)}`);
   await context.close();

@@ -63,8 +63,6 @@ describe('generateSessionGreetingMessage', () => {
   });
 
   it('answers the text of the label set it is given', () => {
-    expect(generateSessionGreetingMessage(banglaLabels, new Date(2024, 0, 15, 8, 0))).toBe(
-      'শুভ সকাল !',
-    );
+    expect(generateSessionGreetingMessage(banglaLabels, new Date(2024, 0, 15, 8, 0))).toBe('শুভ সকাল !');
   });
 });

@@ -28,69 +28,104 @@ export class ListReadingError extends Error {
 }
 
 export function readReplyJson(job: ListReadingJob): JsonValue {
-  return JSON.parse(bodyText({ status: 200, contentType: job.contentType, retryAfter: null, body: job.body })) as JsonValue;
+  return JSON.parse(
+    bodyText({ status: 200, contentType: job.contentType, retryAfter: null, body: job.body }),
+  ) as JsonValue;
+}
+
+/** A reader of one long list reply; its worker starts at once, while the reply is still on its way. */
+export interface ListReader<T> {
+  /** The rows of the reply; rejects with a `ListReadingError`. */
+  read(reply: HttpResponse): Promise<T[]>;
+  /** Stops the worker (a reader whose reply never came, or that is done). */
+  close(): void;
 }
 
 /**
- * The rows of a list reply: `read` makes the rows of the decoded JSON (and may throw), `revive` the
- * page's record of each row that came through the worker. Rejects with a `ListReadingError`.
+ * A reader of a list reply: `read` makes the rows of the decoded JSON (and may throw), `revive` the
+ * page's record of each row that came through the worker.
  */
-export function readListOffThread<R, T>(
-  reply: HttpResponse,
+export function listReader<R, T>(
   startWorker: () => Worker,
   read: (json: JsonValue) => R[],
   revive: (row: R) => T,
-): Promise<T[]> {
-  const job: ListReadingJob = { contentType: reply.contentType, body: reply.body };
-  const here = (): T[] => {
+): ListReader<T> {
+  let worker: Worker | undefined;
+  if (typeof Worker !== 'undefined') {
+    try {
+      worker = startWorker();
+    } catch {
+      worker = undefined;
+    }
+  }
+  const close = (): void => {
+    if (!worker) return;
+    worker.onmessage = null;
+    worker.onerror = null;
+    worker.terminate();
+    worker = undefined;
+  };
+  const here = (job: ListReadingJob): T[] => {
     try {
       return read(readReplyJson(job)).map(revive);
     } catch (error) {
       throw new ListReadingError(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
     }
   };
-  if (typeof Worker === 'undefined') return Promise.resolve().then(here);
-  let worker: Worker;
+  return {
+    close,
+    read(reply: HttpResponse): Promise<T[]> {
+      const job: ListReadingJob = { contentType: reply.contentType, body: reply.body };
+      const running = worker;
+      if (!running) return Promise.resolve().then(() => here(job));
+      return new Promise<T[]>((resolve, reject) => {
+        const rows: T[] = [];
+        let answered = false;
+        running.onmessage = (event: MessageEvent<ListReadingAnswer<R>>) => {
+          const answer = event.data;
+          answered = true;
+          if ('rows' in answer) {
+            for (const row of answer.rows) rows.push(revive(row));
+          } else if ('done' in answer) {
+            close();
+            resolve(rows);
+          } else {
+            close();
+            reject(new ListReadingError(answer.error));
+          }
+        };
+        // A worker that cannot start (its script did not load): the reply is read here instead.
+        running.onerror = (event: ErrorEvent) => {
+          event.preventDefault();
+          close();
+          if (answered) {
+            reject(new ListReadingError(event.message || 'The list reader stopped'));
+            return;
+          }
+          try {
+            resolve(here(job));
+          } catch (error) {
+            reject(error instanceof Error ? error : new ListReadingError(String(error)));
+          }
+        };
+        // A copy of the bytes: they stay here for the fallback above.
+        running.postMessage(job);
+      });
+    },
+  };
+}
+
+/**
+ * GETs a long list through `Server.getRequestReading`-like `get`, its reader's worker starting as
+ * the request leaves.
+ */
+export async function readList<T>(
+  reader: ListReader<T>,
+  get: (read: (reply: HttpResponse) => Promise<T[]>) => Promise<T[]>,
+): Promise<T[]> {
   try {
-    worker = startWorker();
-  } catch {
-    return Promise.resolve().then(here);
+    return await get((reply) => reader.read(reply));
+  } finally {
+    reader.close();
   }
-  return new Promise<T[]>((resolve, reject) => {
-    const rows: T[] = [];
-    let answered = false;
-    const end = (): void => {
-      worker.terminate();
-      worker.onmessage = null;
-      worker.onerror = null;
-    };
-    worker.onmessage = (event: MessageEvent<ListReadingAnswer<R>>) => {
-      const answer = event.data;
-      answered = true;
-      if ('rows' in answer) {
-        for (const row of answer.rows) rows.push(revive(row));
-      } else if ('done' in answer) {
-        end();
-        resolve(rows);
-      } else {
-        end();
-        reject(new ListReadingError(answer.error));
-      }
-    };
-    // A worker that cannot start (its script did not load): the reply is read here instead.
-    worker.onerror = (event: ErrorEvent) => {
-      event.preventDefault();
-      end();
-      if (answered) reject(new ListReadingError(event.message || 'The list reader stopped'));
-      else {
-        try {
-          resolve(here());
-        } catch (error) {
-          reject(error instanceof Error ? error : new ListReadingError(String(error)));
-        }
-      }
-    };
-    // A copy of the bytes: they stay here for the fallback above.
-    worker.postMessage(job);
-  });
 }

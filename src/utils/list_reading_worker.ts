@@ -6,7 +6,7 @@ import { readReplyJson, type ListReadingAnswer, type ListReadingJob } from './li
 const pieceSize = 500;
 
 /**
- * The worker's side of `readListOffThread`: answers one job with the rows `read` makes of the
+ * The worker's side of `listReader`: answers one job with the rows `read` makes of the
  * reply's JSON, in pieces, then the end; or with the reason it could not be read.
  */
 export function serveListReading<R>(read: (json: JsonValue) => R[]): void {
@@ -20,7 +20,8 @@ export function serveListReading<R>(read: (json: JsonValue) => R[]): void {
       post({ error: error instanceof Error ? `${error.name}: ${error.message}` : String(error) });
       return;
     }
-    for (let start = 0; start < rows.length; start += pieceSize) post({ rows: rows.slice(start, start + pieceSize) });
+    for (let start = 0; start < rows.length; start += pieceSize)
+      post({ rows: rows.slice(start, start + pieceSize) });
     post({ done: rows.length });
   };
 }

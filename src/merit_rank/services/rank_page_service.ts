@@ -6,8 +6,7 @@ import { Failure } from '../../utils/failure';
 import { label } from '../../utils/helper_functions';
 import { requestFailureTexts } from '../../utils/request_failure_texts';
 import { Server } from '../../utils/server';
-import type { HttpResponse } from '../../platform/http';
-import { readListOffThread } from '../../utils/list_reading';
+import { listReader, readList } from '../../utils/list_reading';
 import { UserRank } from '../models/user_rank';
 import { rankingRows } from './ranked_rows';
 
@@ -64,11 +63,11 @@ export function rankingPath(
   return `${isModelTest === true ? 'api/get-model-test-ranking?examId=' : 'api/get-weekly-test-ranking?examId='}${idText(examId)}`;
 }
 
-/** Reads a ranking reply off the page's thread (ten thousand rows are common). */
-export function readRanking(reply: HttpResponse): Promise<UserRank[]> {
-  return readListOffThread(
-    reply,
-    () => new Worker(new URL('./rank_rows_worker.ts', import.meta.url), { type: 'module', name: 'merit-list' }),
+/** A reader of a ranking reply, off the page's thread (ten thousand rows are common). */
+function rankingReader() {
+  return listReader(
+    () =>
+      new Worker(new URL('./rank_rows_worker.ts', import.meta.url), { type: 'module', name: 'merit-list' }),
     rankingRows,
     (row: UserRank) => Object.assign(new UserRank(), row),
   );
@@ -99,7 +98,7 @@ export class RankPageService {
   private async _load(path: string): Promise<void> {
     try {
       if (!isApiPath(path)) throw new Failure('others');
-      const rows = await Server.getRequestReading({ url: path }, readRanking);
+      const rows = await readList(rankingReader(), (read) => Server.getRequestReading({ url: path }, read));
       this._pageStateSink?.add(rows.length < 3 ? ErrorState.empty() : new SuccessState(rows));
     } catch (error) {
       debugLog('merit list', error);

@@ -1,4 +1,4 @@
-import { readListOffThread } from '../../utils/list_reading';
+import { listReader, readList } from '../../utils/list_reading';
 import { Server } from '../../utils/server';
 import { TransactionModel } from '../models/transaction_model';
 import { paymentRows, type PaymentRow } from '../services/payment_rows';
@@ -9,17 +9,17 @@ export const MyTransactionsGateway = {
    * thousands); fails with "internet" or "others".
    */
   getTransactionList(userId: number | undefined): Promise<PaymentRow[]> {
-    return Server.getRequestReading({ url: `api/get-user-transaction-list/${userId}` }, (reply) =>
-      readListOffThread(
-        reply,
-        () =>
-          new Worker(new URL('../services/payment_rows_worker.ts', import.meta.url), {
-            type: 'module',
-            name: 'transactions',
-          }),
-        paymentRows,
-        (row: PaymentRow) => ({ record: Object.assign(new TransactionModel(), row.record), at: row.at }),
-      ),
+    const reader = listReader(
+      () =>
+        new Worker(new URL('../services/payment_rows_worker.ts', import.meta.url), {
+          type: 'module',
+          name: 'transactions',
+        }),
+      paymentRows,
+      (row: PaymentRow) => ({ record: Object.assign(new TransactionModel(), row.record), at: row.at }),
+    );
+    return readList(reader, (read) =>
+      Server.getRequestReading({ url: `api/get-user-transaction-list/${userId}` }, read),
     );
   },
 };

@@ -11,5 +11,8 @@ export interface PaymentRow {
 
 /** The payments of a reply, in the server's order; throws as `TransactionModel.listFromJson` does. */
 export function paymentRows(json: JsonValue): PaymentRow[] {
-  return TransactionModel.listFromJson(json).map((record) => ({ record, at: paymentMoment(record.createdAt) }));
+  return TransactionModel.listFromJson(json).map((record) => ({
+    record,
+    at: paymentMoment(record.createdAt),
+  }));
 }
