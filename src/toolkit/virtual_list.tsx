@@ -174,10 +174,18 @@ export function VirtualList({
     const bottom = top + element.clientHeight;
     const jumped = lastTop.current !== undefined && Math.abs(top - lastTop.current) > overscan;
     lastTop.current = top;
-    if (calm.current !== undefined) clearTimeout(calm.current);
-    calm.current = undefined;
-    if (jumped) calm.current = setTimeout(update, fastScrollCalmMs);
-    const next = jumped ? layout.rangeFor(top, bottom) : layout.rangeFor(top - overscan, bottom + overscan);
+    // Fast until the view has not jumped for a moment: no rows are drawn and dropped by turns.
+    if (jumped) {
+      if (calm.current !== undefined) clearTimeout(calm.current);
+      calm.current = setTimeout(() => {
+        calm.current = undefined;
+        update();
+      }, fastScrollCalmMs);
+    }
+    const next =
+      calm.current !== undefined
+        ? layout.rangeFor(top, bottom)
+        : layout.rangeFor(top - overscan, bottom + overscan);
     setRange((was) => (was.first === next.first && was.last === next.last ? was : next));
   }, [layout, listTop, overscan, scroller]);
   useEffect(() => () => clearTimeout(calm.current), []);
