@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { serverAnswers } from '../../testing/server_replies';
-import { Server, ServerFailure } from '../../utils/server';
+import { ServerFailure } from '../../utils/server';
 import { UserRank } from '../models/user_rank';
 import {
   ErrorState,
@@ -121,9 +121,13 @@ describe('RankPageService', () => {
   });
 
   it('refuses a ranking path that leaves the API, without asking the server', async () => {
-    const [, done] = await statesOf(() => Promise.resolve([]), 'https://evil.example/api/rank');
+    const asked: string[] = [];
+    const [, done] = await statesOf(() => {
+      asked.push('server');
+      return Promise.resolve([]);
+    }, 'https://evil.example/api/rank');
     expect((done as ErrorState).title).toBe('Something Error Occurred!');
-    expect(Server.getRequestReading).not.toHaveBeenCalled();
+    expect(asked).toEqual([]);
   });
 
   it('adds nothing once disposed (a late reply is dropped)', async () => {
