@@ -133,10 +133,12 @@ async function run(slowdown: number, startData: string): Promise<void> {
   const picker = page.getByTestId('date-range-picker');
   await picker.getByLabel('From', { exact: true }).fill('2015-01-01');
   await picker.getByLabel('To', { exact: true }).fill('2028-01-01');
+  const picked = await now(page);
   await picker.getByRole('button', { name: 'OK' }).tap();
   await view.getByText('01 Jan, 2015 - 01 Jan, 2028').waitFor();
   await view.getByTestId('transaction-tile').first().waitFor();
   const filter = await tasksSince(page, from);
+  const afterOk = await tasksSince(page, picked);
 
   from = await now(page);
   await view.getByTestId('transaction-tile').first().tap();
@@ -155,6 +157,7 @@ async function run(slowdown: number, startData: string): Promise<void> {
     `  to the end in jumps of 3,000 px a frame (${frames} frames): longest task ${longest(jumps)}${goal('none over 50 ms')}`,
   );
   console.log(`  a range over every payment: longest task ${longest(filter)}${goal('none over 50 ms')}`);
+  console.log(`    of it from "OK" (the picker closes, the list is filtered and drawn): ${longest(afterOk)}`);
   console.log(`  details dialog: longest task ${longest(dialog)}`);
   await context.close();
 }
