@@ -163,9 +163,11 @@ export function VirtualList({
     );
   }, [scroller]);
 
-  // A view that jumps further than the rows drawn beyond it (a fling, a drag of the scroll bar) draws
-  // only the rows in view while it moves so fast, and the rows around them once it slows down.
+  // A view that keeps jumping further than the rows drawn beyond it (a fling, a drag of the scroll
+  // bar) draws only the rows in view while it moves so fast, and the rows around them once it has
+  // rested a moment. A single jump (to a row, to the end) draws its surroundings at once.
   const lastTop = useRef<number | undefined>(undefined);
+  const lastJumped = useRef(false);
   const calm = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const update = useCallback((): void => {
     const element = scroller();
@@ -174,11 +176,14 @@ export function VirtualList({
     const bottom = top + element.clientHeight;
     const jumped = lastTop.current !== undefined && Math.abs(top - lastTop.current) > overscan;
     lastTop.current = top;
+    const fast = jumped && lastJumped.current;
+    lastJumped.current = jumped;
     // Fast until the view has not jumped for a moment: no rows are drawn and dropped by turns.
-    if (jumped) {
+    if (fast) {
       if (calm.current !== undefined) clearTimeout(calm.current);
       calm.current = setTimeout(() => {
         calm.current = undefined;
+        lastJumped.current = false;
         update();
       }, fastScrollCalmMs);
     }
