@@ -6,8 +6,8 @@ import { bodyText, type HttpResponse } from '../platform/http';
  * decodes the JSON, reads and orders the rows and sends them back in pieces; each piece is turned
  * into the page's records in a task of its own, so no step holds the page for long.
  *
- * The worker runs `serveListReading` (list_reading_worker.ts) with the same `read` as given here;
- * without workers (or when the worker cannot start) the reply is read here, at once.
+ * The worker runs `serveListReading` (list_reading_worker.ts) with the same `read` as the page gives
+ * `listReader`; without workers (or when the worker cannot start) the reply is read on the page.
  */
 
 /** What the worker is sent: the reply's content type and its bytes. */
@@ -27,6 +27,7 @@ export class ListReadingError extends Error {
   }
 }
 
+/** The JSON of a reply, decoded in the character set its content type names (throws when it is none). */
 export function readReplyJson(job: ListReadingJob): JsonValue {
   return JSON.parse(
     bodyText({ status: 200, contentType: job.contentType, retryAfter: null, body: job.body }),
