@@ -23,6 +23,8 @@ const browser = await launchChromium();
 const ms = (value: number): string => `${value.toFixed(1)} ms`;
 const longest = (values: number[]): string =>
   values.length === 0 ? 'none over 50 ms' : `${ms(Math.max(...values))} (${values.length} over 50 ms)`;
+/** The goals at 4× slowdown, printed beside the figures. */
+const goal = (text: string): string => ` (goal at 4×: ${text})`;
 try {
   for (const slowdown of slowdowns) await run(slowdown);
 } finally {
@@ -75,12 +77,14 @@ async function run(slowdown: number): Promise<void> {
     `  questions loaded to instructions: ${loaded} ms; "Start now" to the first question: ${opened} ms`,
   );
   console.log(
-    `  answer tap, question 1: median ${ms(median(first))}, longest ${ms(Math.max(...first))} (${first.length} taps)`,
+    `  answer tap, question 1: median ${ms(median(first))}, longest ${ms(Math.max(...first))} (${first.length} taps)${goal('median at most 16 ms')}`,
   );
   console.log(
-    `  answer tap, question 150: median ${ms(median(later))}, longest ${ms(Math.max(...later))} (${later.length} taps)`,
+    `  answer tap, question 150: median ${ms(median(later))}, longest ${ms(Math.max(...later))} (${later.length} taps)${goal('median at most 16 ms')}`,
   );
-  console.log(`  20 real taps and 4 page changes: longest task ${longest(examSeen.longTasks)}`);
+  console.log(
+    `  20 real taps and 4 page changes: longest task ${longest(examSeen.longTasks)}${goal('none over 50 ms')}`,
+  );
 
   // The merit list.
   await page.goto(`${server.url}/e2e/harness/index.html?case=exam_bench`);
@@ -113,11 +117,13 @@ async function run(slowdown: number): Promise<void> {
 
   console.log(`Merit list of ${total} rows:`);
   console.log(
-    `  open to drawn list: ${shown} ms (longest task while loading and sorting: ${longest(loadSeen.longTasks)})`,
+    `  open to drawn list: ${shown} ms (longest task while loading and sorting: ${longest(loadSeen.longTasks)})${goal('within 400 ms, none over 50 ms')}`,
   );
-  console.log(`  30 scroll gestures of 2,400 px: longest task ${longest(gestures.longTasks)}`);
   console.log(
-    `  to the end in jumps of 3,000 px a frame (${frames} frames): longest task ${longest(jumps.longTasks)}`,
+    `  30 scroll gestures of 2,400 px: longest task ${longest(gestures.longTasks)}${goal('none over 50 ms')}`,
+  );
+  console.log(
+    `  to the end in jumps of 3,000 px a frame (${frames} frames): longest task ${longest(jumps.longTasks)}${goal('none over 50 ms')}`,
   );
   console.log(`  rows drawn at the end: ${drawn}`);
   await context.close();

@@ -7,7 +7,7 @@
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { Browser } from '@playwright/test';
 import { startServer } from '../server/start_server.ts';
 import { buildApp, launchChromium, showSpread, spread } from './lib/bench_kit.ts';
@@ -29,11 +29,15 @@ async function firstScreenFiles(browser: Browser, url: string): Promise<string[]
   return [...files];
 }
 
-function gzipKb(files: string[]): { name: string; kb: number }[] {
-  return files.map((file) => ({
-    name: file,
-    kb: gzipSync(readFileSync(path.join(outDir, file.slice(1)))).length / 1024,
-  }));
+function compressedKb(files: string[]): { name: string; kb: number; br: number }[] {
+  return files.map((file) => {
+    const bytes = readFileSync(path.join(outDir, file.slice(1)));
+    return {
+      name: file,
+      kb: gzipSync(bytes).length / 1024,
+      br: brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length / 1024,
+    };
+  });
 }
 
 function writeStaticPage(): void {
@@ -80,11 +84,13 @@ writeStaticPage();
 const server = await startServer({ distDir: outDir });
 const browser = await launchChromium();
 try {
-  const sizes = gzipKb(await firstScreenFiles(browser, `${server.url}/`));
+  const sizes = compressedKb(await firstScreenFiles(browser, `${server.url}/`));
   const total = sizes.reduce((sum, s) => sum + s.kb, 0);
-  console.log('First screen (JavaScript and CSS fetched while the splash shows), gzipped:');
-  for (const s of sizes) console.log(`  ${s.name}  ${s.kb.toFixed(1)} KB`);
-  console.log(`  total ${total.toFixed(1)} KB (budget 150 KB)`);
+  const totalBr = sizes.reduce((sum, s) => sum + s.br, 0);
+  console.log('First screen (JavaScript and CSS fetched while the splash shows), gzipped and brotli:');
+  for (const s of sizes) console.log(`  ${s.name}  ${s.kb.toFixed(1)} KB, ${s.br.toFixed(1)} KB`);
+  console.log(`  total gzipped ${total.toFixed(1)} KB (budget 150 KB)`);
+  console.log(`  total brotli ${totalBr.toFixed(1)} KB (goal at most 100 KB)`);
 
   const app: number[] = [];
   const plain: number[] = [];

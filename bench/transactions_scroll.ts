@@ -61,6 +61,8 @@ const longest = (values: number[]): string =>
   values.length === 0
     ? 'none over 50 ms'
     : `${Math.max(...values).toFixed(0)} ms (${values.length} over 50 ms)`;
+/** The goals at 4× slowdown, printed beside the figures. */
+const goal = (text: string): string => ` (goal at 4×: ${text})`;
 
 const distDir = buildApp();
 const server = await startCountingServer(distDir);
@@ -98,8 +100,12 @@ async function run(slowdown: number, startData: string): Promise<void> {
   let from = await now(page);
   const started = Date.now();
   const view = page.getByTestId('my-transactions');
+  // The drawer closes first (350 ms by design), then the page opens.
+  await view.waitFor({ timeout: 60_000 });
+  const pageShown = Date.now();
   await view.getByTestId('transaction-tile').first().waitFor({ timeout: 60_000 });
   const opened = Date.now() - started;
+  const fromPage = Date.now() - pageShown;
   const openTasks = await tasksSince(page, from);
   const total = await view.getByRole('listitem').first().getAttribute('aria-setsize');
 
@@ -127,10 +133,12 @@ async function run(slowdown: number, startData: string): Promise<void> {
   const picker = page.getByTestId('date-range-picker');
   await picker.getByLabel('From', { exact: true }).fill('2015-01-01');
   await picker.getByLabel('To', { exact: true }).fill('2028-01-01');
+  const picked = await now(page);
   await picker.getByRole('button', { name: 'OK' }).tap();
   await view.getByText('01 Jan, 2015 - 01 Jan, 2028').waitFor();
   await view.getByTestId('transaction-tile').first().waitFor();
   const filter = await tasksSince(page, from);
+  const afterOk = await tasksSince(page, picked);
 
   from = await now(page);
   await view.getByTestId('transaction-tile').first().tap();
@@ -138,10 +146,18 @@ async function run(slowdown: number, startData: string): Promise<void> {
   const dialog = await tasksSince(page, from);
 
   console.log(`My Transactions with ${total} payments in Chromium at ${slowdown}× CPU slowdown:`);
-  console.log(`  drawer tap to drawn list: ${opened} ms (longest task while loading: ${longest(openTasks)})`);
-  console.log(`  30 touch scroll gestures of 2,400 px: longest task ${longest(gestures)}`);
-  console.log(`  to the end in jumps of 3,000 px a frame (${frames} frames): longest task ${longest(jumps)}`);
-  console.log(`  a range over every payment: longest task ${longest(filter)}`);
+  console.log(
+    `  drawer tap to drawn list: ${opened} ms, of it page shown to drawn list ${fromPage} ms${goal('within 400 ms')}`,
+  );
+  console.log(`  longest task while loading: ${longest(openTasks)}${goal('none over 50 ms')}`);
+  console.log(
+    `  30 touch scroll gestures of 2,400 px: longest task ${longest(gestures)}${goal('none over 50 ms')}`,
+  );
+  console.log(
+    `  to the end in jumps of 3,000 px a frame (${frames} frames): longest task ${longest(jumps)}${goal('none over 50 ms')}`,
+  );
+  console.log(`  a range over every payment: longest task ${longest(filter)}${goal('none over 50 ms')}`);
+  console.log(`    of it from "OK" (the picker closes, the list is filtered and drawn): ${longest(afterOk)}`);
   console.log(`  details dialog: longest task ${longest(dialog)}`);
   await context.close();
 }

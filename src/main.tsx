@@ -22,6 +22,10 @@ import { registerVideoPlayerPlugin } from './platform/video_player_plugin';
  * left out and the app starts without it.
  */
 export async function main(): Promise<void> {
+  // The stored language and its label set, read while the rest starts: the first screen shows its
+  // texts in that language from the first frame.
+  const language = App.settings.getCurrentLanguage();
+
   // The platform layers learn their settings first, so that they can be used before the first screen.
   setConnectivityProbe(Settings.connectivityProbeUrl);
   registerVideoPlayerPlugin({
@@ -51,6 +55,8 @@ export async function main(): Promise<void> {
 
   // The remote flags: until fetched and activated they read their defaults.
   AppConfig.initWithDefaults().catch((error: unknown) => debugLog('remote config', error));
+
+  await language;
 
   // The root. Exactly one, for the program's life: its dispose closes the app-wide streams, so it
   // is not rendered twice over (no strict-mode remount).

@@ -16,8 +16,8 @@ export function MyApp(): ReactNode {
     void SystemChrome.setPreferredOrientations(['portraitUp']);
     // A light status bar: the browser draws dark icons on it.
     SystemChrome.setSystemUIOverlayStyle({ statusBarColor: '#ffffff' });
-    // Neither read is awaited: the first frames show English until the stored language is read; a
-    // first start has no start data, and the splash page reads it again itself. With a signed-in
+    // Neither read is awaited (the start has read the language before the first frame, so this read
+    // finds the same); a first start has no start data, and the splash page reads it again itself. With a signed-in
     // student, the payments the server has not confirmed yet are posted again.
     void App.settings.getCurrentLanguage();
     App.settings

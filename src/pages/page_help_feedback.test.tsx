@@ -7,11 +7,11 @@ import { Navigator, NavigatorKey } from '../toolkit/navigator';
 import { overlay, OverlayHost } from '../toolkit/overlay';
 import { App } from '../utils/app';
 import { setSignInState } from '../utils/app_state';
-import { _EnglishLanguage } from '../utils/language';
+import { englishLabels } from '../utils/labels_en';
 import { Toasty } from '../utils/toasty';
 import { HelpFeedbackPage } from './page_help_feedback';
 
-const lbl = _EnglishLanguage.instance;
+const lbl = englishLabels;
 
 beforeEach(async () => {
   localStorage.clear();

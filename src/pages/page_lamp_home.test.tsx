@@ -6,11 +6,11 @@ import { HomePageDataResponse } from '../models/home_page_data_response';
 import { PostRequestResponse } from '../models/post_request_response';
 import { Navigator, NavigatorKey } from '../toolkit/navigator';
 import { overlay, OverlayHost } from '../toolkit/overlay';
-import { _EnglishLanguage } from '../utils/language';
+import { englishLabels } from '../utils/labels_en';
 import { Toasty } from '../utils/toasty';
 import { PageLampHome } from './page_lamp_home';
 
-const lbl = _EnglishLanguage.instance;
+const lbl = englishLabels;
 
 beforeEach(() => {
   vi.spyOn(CourseGateway, 'getLampUniversityList').mockResolvedValue([]);

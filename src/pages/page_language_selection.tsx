@@ -1,6 +1,8 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { PageRoute, useNavigator } from '../toolkit/navigator';
-import { argbToCss, useApp } from '../utils/app';
+import { AppLanguage, argbToCss, useApp } from '../utils/app';
+import { loadLabels } from '../utils/app_language';
+import { afterStartIdle } from '../utils/start_settled';
 import { debugLog } from '../utils/debug_log';
 import { useLanguageChangedHandler } from '../utils/use_app_event_slot';
 import { assetUrl } from '../widgets/asset_url';
@@ -30,6 +32,14 @@ export function LanguageSelectionPage(): ReactNode {
   const [scrollController] = useState(() => new ScrollController());
   const opening = useRef(false);
   useLanguageChangedHandler();
+  useEffect(() => {
+    // The Bengali texts, and the page that comes next, are ready before the student asks for them
+    // (once this page is up: it does not wait for them).
+    void afterStartIdle().then(() => {
+      loadLabels(AppLanguage.bangla).catch((error: unknown) => debugLog('language', error));
+      import('./page_course_selection_forced').catch((error: unknown) => debugLog('language', error));
+    });
+  }, []);
 
   const choose = (language: LanguageSelect.Bangla | LanguageSelect.English): void => {
     setSelectedLanguage(language);

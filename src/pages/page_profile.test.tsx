@@ -3,10 +3,10 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { HomePageDataResponse } from '../models/home_page_data_response';
 import { Navigator, NavigatorKey } from '../toolkit/navigator';
 import { App } from '../utils/app';
-import { _EnglishLanguage } from '../utils/language';
+import { englishLabels } from '../utils/labels_en';
 import { ProfilePage } from './page_profile';
 
-const lbl = _EnglishLanguage.instance;
+const lbl = englishLabels;
 
 afterEach(() => {
   cleanup();

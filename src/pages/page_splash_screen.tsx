@@ -40,10 +40,14 @@ export function SplashScreenPage(): ReactNode {
     // The stored sign-in's refresh, and the code of the page that follows, travel while the intro
     // plays; the routing after the intro waits for the refresh's answer as before.
     const refreshing: Promise<StartRefresh | null> = startRefresh();
-    void refreshing.then((refresh) => {
-      const pages = refresh !== null ? [loadUserLandPage] : [loadLanguageSelectionPage, loadCourseSelectionPage];
-      for (const load of pages) load().catch((error: unknown) => debugLog('splash', error));
-    });
+    void refreshing
+      .then(async (refresh) => {
+        // Only the page the start goes on to: the first screen loads nothing it does not show.
+        if (refresh !== null) return loadUserLandPage();
+        const onboarded = await App.settings.getOnBoardingPageViewStatus().catch(() => false);
+        return onboarded ? loadCourseSelectionPage() : loadLanguageSelectionPage();
+      })
+      .catch((error: unknown) => debugLog('splash', error));
     let timer: ReturnType<typeof setTimeout> | undefined;
     // The delay starts after the first frame, together with the intro.
     const frame = requestAnimationFrame(() => {

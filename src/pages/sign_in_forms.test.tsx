@@ -4,12 +4,12 @@ import { Settings } from '../settings';
 import { Navigator, NavigatorKey } from '../toolkit/navigator';
 import { overlay, OverlayHost } from '../toolkit/overlay';
 import { App } from '../utils/app';
-import { _EnglishLanguage } from '../utils/language';
+import { englishLabels } from '../utils/labels_en';
 import { Toasty } from '../utils/toasty';
 import { SignInPage } from './page_sign_in';
 import { SignUpPage } from './page_sign_up';
 
-const lbl = _EnglishLanguage.instance;
+const lbl = englishLabels;
 let posted: { url: string; body: Record<string, unknown> }[];
 let reply: Record<string, unknown>;
 

@@ -84,6 +84,9 @@ export class RowLayout {
   }
 }
 
+/** How long a fast-moving view must rest before the rows around it are drawn again. */
+const fastScrollCalmMs = 120;
+
 export interface VirtualListProps {
   itemCount: number;
   /** A row's height in pixels; with `measureRows` only the estimate until the row is drawn. */
@@ -137,7 +140,10 @@ export function VirtualList({
   const layout = layoutRef.current.layout;
   const own = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLDivElement>(null);
-  const [range, setRange] = useState(() => ({ first: 0, last: Math.min(itemCount, 20) }));
+  // The first frame draws the rows a screen can hold; the rows around them follow once it is laid out.
+  const [range, setRange] = useState(() =>
+    layout.rangeFor(0, typeof window === 'undefined' ? 800 : Math.max(window.innerHeight, 1)),
+  );
   const [active, setActive] = useState(0);
   const focusPending = useRef(false);
   const [, relayout] = useReducer((n: number) => n + 1, 0);
@@ -157,13 +163,37 @@ export function VirtualList({
     );
   }, [scroller]);
 
+  // A view that keeps jumping further than the rows drawn beyond it (a fling, a drag of the scroll
+  // bar) draws only the rows in view while it moves so fast, and the rows around them once it has
+  // rested a moment. A single jump (to a row, to the end) draws its surroundings at once.
+  const lastTop = useRef<number | undefined>(undefined);
+  const lastJumped = useRef(false);
+  const calm = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const update = useCallback((): void => {
     const element = scroller();
     if (!element) return;
     const top = element.scrollTop - listTop();
-    const next = layout.rangeFor(top - overscan, top + element.clientHeight + overscan);
+    const bottom = top + element.clientHeight;
+    const jumped = lastTop.current !== undefined && Math.abs(top - lastTop.current) > overscan;
+    lastTop.current = top;
+    const fast = jumped && lastJumped.current;
+    lastJumped.current = jumped;
+    // Fast until the view has not jumped for a moment: no rows are drawn and dropped by turns.
+    if (fast) {
+      if (calm.current !== undefined) clearTimeout(calm.current);
+      calm.current = setTimeout(() => {
+        calm.current = undefined;
+        lastJumped.current = false;
+        update();
+      }, fastScrollCalmMs);
+    }
+    const next =
+      calm.current !== undefined
+        ? layout.rangeFor(top, bottom)
+        : layout.rangeFor(top - overscan, bottom + overscan);
     setRange((was) => (was.first === next.first && was.last === next.last ? was : next));
   }, [layout, listTop, overscan, scroller]);
+  useEffect(() => () => clearTimeout(calm.current), []);
 
   // After the commit, when an outer scrolling element's ref is set too.
   useEffect(() => {

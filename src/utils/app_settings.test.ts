@@ -5,7 +5,8 @@ import { App, AppLanguage } from './app';
 import { answerDraftKey } from './answer_drafts';
 import { _AppSettings } from './app_settings';
 import { AppEvents } from './app_events';
-import { _BanglaLanguage, _EnglishLanguage } from './language';
+import { englishLabels } from './labels_en';
+import { banglaLabels } from './labels_bn';
 import { setCurrentLanguage } from './app_language';
 import { setSignInState } from './app_state';
 import { signInForTest } from '../testing/app_state';
@@ -36,7 +37,7 @@ async function failureText(promise: Promise<unknown>): Promise<string> {
 describe('language', () => {
   it('stores 1 as Bengali: callback, then the caller, then the language stream', async () => {
     const order: string[] = [];
-    AppEvents.instance.setOnLanguageChangedEventHandler(() => order.push(`callback ${App._appLabel === _BanglaLanguage.instance}`));
+    AppEvents.instance.setOnLanguageChangedEventHandler(() => order.push(`callback ${App._appLabel === banglaLabels}`));
     const subscription = AppEvents.instance.languageChangeEvent.listen(() => order.push('stream'));
     await settings.setAppLanguage(1).then((result) => order.push(`caller ${result}`));
     await Promise.resolve();
@@ -74,7 +75,7 @@ describe('language', () => {
     if (typeof stored === 'string') await store.setString('appLanguage', stored);
     expect(await settings.getCurrentLanguage()).toBe(expected);
     expect(App._appLanguage).toBe(expected);
-    expect(App._appLabel).toBe(expected === AppLanguage.bangla ? _BanglaLanguage.instance : _EnglishLanguage.instance);
+    expect(App._appLabel).toBe(expected === AppLanguage.bangla ? banglaLabels : englishLabels);
   });
 });
 

@@ -2,7 +2,7 @@ import { HomePageDataResponse } from '../models/home_page_data_response';
 import { isJsonMap } from '../models/json';
 import { getPreferences } from '../platform/preferences';
 import { removeAnswerDrafts } from './answer_drafts';
-import { AppLanguage, setCurrentLanguage } from './app_language';
+import { AppLanguage, loadLabels, setCurrentLanguage } from './app_language';
 import { setSignInState } from './app_state';
 import { AppEvents } from './app_events';
 import { debugLog } from './debug_log';
@@ -31,10 +31,12 @@ export class _AppSettings {
    */
   setAppLanguage(value: number): Promise<boolean> {
     return new Promise<boolean>((resolve, reject) => {
+      const language = value !== 0 ? AppLanguage.bangla : AppLanguage.english;
       getPreferences()
         .then((store) => store.setInt(appLanguageKey, value))
+        .then(() => loadLabels(language))
         .then(() => {
-          setCurrentLanguage(value !== 0 ? AppLanguage.bangla : AppLanguage.english);
+          setCurrentLanguage(language);
           AppEvents.instance._invokeAppLanguageChanged();
           resolve(true);
           AppEvents.onLanguageChange();
@@ -51,6 +53,7 @@ export class _AppSettings {
     try {
       const store = await getPreferences();
       const language = store.getInt(appLanguageKey) === 1 ? AppLanguage.bangla : AppLanguage.english;
+      await loadLabels(language);
       setCurrentLanguage(language);
       return language;
     } catch (error) {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { App, AppLanguage } from './app';
 import { generateSessionGreetingMessage, getBanglaDigit, label, toAsciiDigits } from './helper_functions';
-import { _BanglaLanguage } from './language';
+import { banglaLabels } from './labels_bn';
 import { setCurrentLanguage } from './app_language';
 
 describe('label', () => {
@@ -63,8 +63,6 @@ describe('generateSessionGreetingMessage', () => {
   });
 
   it('answers the text of the label set it is given', () => {
-    expect(generateSessionGreetingMessage(_BanglaLanguage.instance, new Date(2024, 0, 15, 8, 0))).toBe(
-      'শুভ সকাল !',
-    );
+    expect(generateSessionGreetingMessage(banglaLabels, new Date(2024, 0, 15, 8, 0))).toBe('শুভ সকাল !');
   });
 });

@@ -67,6 +67,11 @@ export class Server {
     return Server.instance.getRequest(request);
   }
 
+  /** GETs the path like `getRequest`, and resolves with what `read` makes of the reply. */
+  static getRequestReading<T>(request: { url: string }, read: (reply: HttpResponse) => Promise<T>): Promise<T> {
+    return Server.instance.getRequestReading(request, read);
+  }
+
   static postRequest(request: { url: string; postedData: PostedData }): Promise<PostRequestResponse> {
     return Server.instance.postRequest(request);
   }
@@ -84,7 +89,16 @@ export class Server {
    * `ServerFailure` "internet" when the server cannot be reached and "others" for anything else
    * (a reply that is not JSON included).
    */
-  async getRequest({ url }: { url: string }): Promise<JsonValue> {
+  getRequest({ url }: { url: string }): Promise<JsonValue> {
+    return this.getRequestReading({ url }, (response) => Promise.resolve(decodeJson(response)));
+  }
+
+  /**
+   * GETs the path and resolves with what `read` makes of the reply, whatever its status code (a long
+   * list is read off the page's thread this way). Fails like `getRequest`: "internet" when the server
+   * cannot be reached and "others" for anything else, a reply that `read` cannot read included.
+   */
+  async getRequestReading<T>({ url }: { url: string }, read: (reply: HttpResponse) => Promise<T>): Promise<T> {
     const token = App._token;
     try {
       const response = await send({
@@ -97,7 +111,7 @@ export class Server {
           'Accept-Language': requestLanguage(),
         },
       });
-      return decodeJson(response);
+      return await read(response);
     } catch (error) {
       debugLog('server', error);
       if (error instanceof NetworkError) throw new ServerFailure('internet', noInternet);

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Navigator, NavigatorKey, type NavigatorState } from '../toolkit/navigator';
 import { LoadingDialog, PromptDialog, showPromptDialog } from './dialogs';
-import { _EnglishLanguage, _BanglaLanguage } from '../utils/language';
+import { englishLabels } from '../utils/labels_en';
+import { banglaLabels } from '../utils/labels_bn';
 import { showForceDialog } from './force_dialog';
 import { PopupLayout } from './popup_layout';
 import { withFakeTimers } from '../testing/fake_timers';
@@ -64,10 +65,10 @@ describe('PromptDialog.show', () => {
 
 describe('showPromptDialog', () => {
   it("uses the label set's title and choices, and answers true for yes", async () => {
-    const answer = showPromptDialog(navigator, 'Sign out?', _BanglaLanguage.instance);
+    const answer = showPromptDialog(navigator, 'Sign out?', banglaLabels);
     await act(async () => undefined);
-    expect(screen.getByText(_BanglaLanguage.instance.alertTitle)).toBeTruthy();
-    await tap(screen.getByRole('button', { name: _BanglaLanguage.instance.alertYes }));
+    expect(screen.getByText(banglaLabels.alertTitle)).toBeTruthy();
+    await tap(screen.getByRole('button', { name: banglaLabels.alertYes }));
     expect(await answer).toBe(true);
   });
 
@@ -75,7 +76,7 @@ describe('showPromptDialog', () => {
     ['the no choice', () => screen.getByRole('button', { name: 'No' })],
     ['a tap on the barrier', barrier],
   ])('answers false for %s', async (_case, target) => {
-    const answer = showPromptDialog(navigator, 'Leave?', _EnglishLanguage.instance, {
+    const answer = showPromptDialog(navigator, 'Leave?', englishLabels, {
       title: 'Leave the app',
     });
     await act(async () => undefined);

@@ -177,8 +177,25 @@ function PromoCard({ card, onTap }: { card: HomePagePromoModel; onTap: () => voi
   const badge = useRef<HTMLSpanElement>(null);
   const [badgeRoom, setBadgeRoom] = useState(0);
   useLayoutEffect(() => {
-    setBadgeRoom(badge.current ? Math.max(0, badge.current.offsetWidth - cardRightPadding + titleGap) : 0);
-  }, [badgeText]);
+    const element = badge.current;
+    const room = (width: number): number => Math.max(0, width - cardRightPadding + titleGap);
+    if (!element) {
+      setBadgeRoom(0);
+      return undefined;
+    }
+    if (typeof ResizeObserver === 'undefined') {
+      setBadgeRoom(room(element.offsetWidth));
+      return undefined;
+    }
+    // The badge's width comes once the browser has laid the card out (before that frame is drawn);
+    // reading it here would lay the whole page out in the middle of building it.
+    const observer = new ResizeObserver(([entry]) => {
+      const box = entry?.borderBoxSize?.[0];
+      if (box) setBadgeRoom(room(box.inlineSize));
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [badgeText, card.isNew]);
   const color = argbToCss(card.color);
   const shadow = argbToCss(((0x4d << 24) | (card.color & 0xffffff)) >>> 0);
   return (

@@ -99,9 +99,12 @@ export interface MathWidgetProps {
 
 /** A text whose "$$ … $$" and "\( … \)" stretches are typeset as formulas. */
 export function MathWidget({ style, text }: MathWidgetProps): ReactNode {
+  // Typeset once per text: a page that rebuilds (a tap on an exam option) does not run the renderer again.
   const spans = useMemo(() => {
     const pattern = mathPattern();
-    return _textSpans(_splitMathExpressions(text, pattern), style, pattern);
+    return _textSpans(_splitMathExpressions(text, pattern), style, pattern).map((span) =>
+      span.kind === 'text' ? span : { ...span, html: typeset(span.tex, span.kind === 'display') },
+    );
   }, [text, style]);
   const cssStyle: CSSProperties = { ...style, fontSize: style.fontSize };
   return (
@@ -116,7 +119,7 @@ export function MathWidget({ style, text }: MathWidgetProps): ReactNode {
               className={styles.inline}
               style={formulaStyle}
               data-kind="inline"
-              dangerouslySetInnerHTML={{ __html: typeset(span.tex, false) }}
+              dangerouslySetInnerHTML={{ __html: span.html }}
             />
           );
         }
@@ -127,7 +130,7 @@ export function MathWidget({ style, text }: MathWidgetProps): ReactNode {
               className={styles.display}
               style={formulaStyle}
               data-kind="display"
-              dangerouslySetInnerHTML={{ __html: typeset(span.tex, true) }}
+              dangerouslySetInnerHTML={{ __html: span.html }}
             />
           </Fragment>
         );

@@ -1,8 +1,14 @@
-import { memo, useReducer, type ReactNode } from 'react';
+import { memo, useCallback, useReducer, type ReactNode } from 'react';
 import type { McqQuestion } from '../../models/mcq_question';
 import type { PageController } from '../../toolkit/page_view';
 import { MathWidget, type MathTextStyle } from '../../widgets/math_widget';
-import { isSelected, optionNumbers, optionText, toggleSelected } from '../services/question_options';
+import {
+  isSelected,
+  optionNumbers,
+  optionText,
+  toggleSelected,
+  type OptionNumber,
+} from '../services/question_options';
 import { ExamIcon } from './exam_icons';
 import { QuestionPage, QuestionPager, QuestionText } from './question_pager';
 import styles from './question_answer_panel.module.css';
@@ -33,9 +39,16 @@ export function QuestionAnswerPanel({
 
 const optionStyle: MathTextStyle = { fontSize: 15 };
 
-/** One question: its text and its option tiles. A tap rebuilds this page alone. */
+/** One question: its text and its option tiles. A tap rebuilds this page, and in it only the tapped tile. */
 const ExamQuestion = memo(function ExamQuestion({ question }: { question: McqQuestion }): ReactNode {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const onToggle = useCallback(
+    (option: OptionNumber) => {
+      toggleSelected(question, option);
+      rebuild();
+    },
+    [question],
+  );
   return (
     <QuestionPage testId="exam-question">
       <QuestionText text={question.question} />
@@ -43,19 +56,32 @@ const ExamQuestion = memo(function ExamQuestion({ question }: { question: McqQue
         const text = optionText(question, option);
         if (text === null) return null;
         return (
-          <QuizAnswerItem
+          <OptionTile
             key={option}
+            option={option}
             text={text}
             selected={isSelected(question, option)}
-            onTap={() => {
-              toggleSelected(question, option);
-              rebuild();
-            }}
+            onToggle={onToggle}
           />
         );
       })}
     </QuestionPage>
   );
+});
+
+/** A tile that rebuilds only when its own text or choice changes. */
+const OptionTile = memo(function OptionTile({
+  option,
+  text,
+  selected,
+  onToggle,
+}: {
+  option: OptionNumber;
+  text: string;
+  selected: boolean;
+  onToggle: (option: OptionNumber) => void;
+}): ReactNode {
+  return <QuizAnswerItem text={text} selected={selected} onTap={() => onToggle(option)} />;
 });
 
 export interface QuizAnswerItemProps {
@@ -64,7 +90,11 @@ export interface QuizAnswerItemProps {
   onTap: () => void;
 }
 
-/** An option tile: a tap toggles it; its colours and check mark follow the choice over 300 ms. */
+/**
+ * An option tile: a tap toggles it; its colours and check mark follow the choice over 300 ms. The
+ * blend is drawn by the compositor (the chosen look fades in over the plain one, and the text's
+ * colour is a filter), so a tap costs the page no redraw per frame.
+ */
 export function QuizAnswerItem({ text, selected, onTap }: QuizAnswerItemProps): ReactNode {
   return (
     <button

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useStream } from '../../toolkit/use_stream';
 import { VirtualList } from '../../toolkit/virtual_list';
 import { usePageService } from '../../toolkit/page_service';
@@ -14,7 +14,12 @@ import {
   type PageState,
 } from '../services/rank_page_service';
 import { TopThreeUsers } from '../widgets/top_three_users';
-import { UserRankListItem, userRankRowHeight } from '../widgets/user_rank_list_item';
+import {
+  ListRest,
+  ListRestContext,
+  UserRankListItem,
+  userRankRowHeight,
+} from '../widgets/user_rank_list_item';
 import { LoadStateBox } from '../../widgets/load_state_box';
 import type { UserRank } from '../models/user_rank';
 import styles from './page_rank.module.css';
@@ -64,16 +69,27 @@ export function RankPage({ examId, title, isModelTest, rankFetchUrl }: RankPageP
 
 function RankList({ ranks }: { ranks: readonly UserRank[] }): ReactNode {
   const scroll = useRef<HTMLDivElement>(null);
+  const [rest] = useState(() => new ListRest());
+  useEffect(() => {
+    const element = scroll.current;
+    element?.addEventListener('scroll', rest.onScroll, { passive: true });
+    return () => {
+      element?.removeEventListener('scroll', rest.onScroll);
+      rest.dispose();
+    };
+  }, [rest]);
   return (
     <div ref={scroll} className={styles.scroll} data-testid="rank-scroll">
-      <TopThreeUsers first={ranks[0]!} second={ranks[1]!} third={ranks[2]!} />
-      <VirtualList
-        scrollRef={scroll}
-        itemCount={ranks.length}
-        itemHeight={userRankRowHeight}
-        label={label('মেধা তালিকা', 'Merit list')}
-        renderItem={(index) => <UserRankListItem position={index + 1} userRank={ranks[index]!} />}
-      />
+      <ListRestContext.Provider value={rest}>
+        <TopThreeUsers first={ranks[0]!} second={ranks[1]!} third={ranks[2]!} />
+        <VirtualList
+          scrollRef={scroll}
+          itemCount={ranks.length}
+          itemHeight={userRankRowHeight}
+          label={label('মেধা তালিকা', 'Merit list')}
+          renderItem={(index) => <UserRankListItem position={index + 1} userRank={ranks[index]!} />}
+        />
+      </ListRestContext.Provider>
       <div className={styles.end} />
     </div>
   );

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JsonTypeError } from '../../models/json';
-import { Server, ServerFailure } from '../../utils/server';
+import { serverAnswers } from '../../testing/server_replies';
+import { ServerFailure } from '../../utils/server';
 import { UserRank } from '../models/user_rank';
 import {
   ErrorState,
@@ -83,7 +84,7 @@ describe('the ranking', () => {
 });
 
 async function statesOf(reply: () => Promise<unknown>, rankFetchUrl?: string): Promise<PageState[]> {
-  vi.spyOn(Server, 'getRequest').mockImplementation(reply as () => Promise<never>);
+  serverAnswers(reply);
   const service = new RankPageService();
   const states: PageState[] = [];
   service.pageStateStream.listen((state) => states.push(state));
@@ -121,15 +122,18 @@ describe('RankPageService', () => {
   });
 
   it('refuses a ranking path that leaves the API, without asking the server', async () => {
-    const get = vi.spyOn(Server, 'getRequest');
-    const [, done] = await statesOf(() => Promise.resolve([]), 'https://evil.example/api/rank');
+    const asked: string[] = [];
+    const [, done] = await statesOf(() => {
+      asked.push('server');
+      return Promise.resolve([]);
+    }, 'https://evil.example/api/rank');
     expect((done as ErrorState).title).toBe('Something Error Occurred!');
-    expect(get).not.toHaveBeenCalled();
+    expect(asked).toEqual([]);
   });
 
   it('adds nothing once disposed (a late reply is dropped)', async () => {
     let answer: (value: unknown) => void = () => undefined;
-    vi.spyOn(Server, 'getRequest').mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    serverAnswers(() => new Promise((resolve) => (answer = resolve)));
     const service = new RankPageService();
     const states: PageState[] = [];
     service.pageStateStream.listen((state) => states.push(state));

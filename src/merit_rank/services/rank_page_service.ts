@@ -1,5 +1,4 @@
 import { idText } from '../../gateways/request_values';
-import { Settings } from '../../settings';
 import { StreamController, type Stream } from '../../toolkit/stream';
 import { isApiPath } from '../../utils/api_path';
 import { debugLog } from '../../utils/debug_log';
@@ -8,7 +7,11 @@ import { label } from '../../utils/helper_functions';
 import { LoadErrorState } from '../../utils/load_error_texts';
 import { requestFailureTexts } from '../../utils/request_failure_texts';
 import { Server } from '../../utils/server';
+import { listReader, readList } from '../../utils/list_reading';
 import { UserRank } from '../models/user_rank';
+import { rankingRows } from './ranked_rows';
+
+export { rankedRows } from './ranked_rows';
 
 export class PageState {}
 
@@ -52,15 +55,14 @@ export function rankingPath(
   return `${isModelTest === true ? 'api/get-model-test-ranking?examId=' : 'api/get-weekly-test-ranking?examId='}${idText(examId)}`;
 }
 
-/** The rows of a ranking reply, ready to show: at least three, pictures as full addresses, highest mark first. */
-export function rankedRows(reply: unknown): UserRank[] | 'empty' {
-  const rows = UserRank.listFromJson(reply);
-  if (rows.length < 3) return 'empty';
-  for (const row of rows) {
-    if (row.image !== null) row.image = Settings.userImageBaseUrl + encodeURIComponent(row.image);
-  }
-  // A stable sort: equal marks keep the server's order.
-  return rows.sort((a, b) => b.mark - a.mark);
+/** A reader of a ranking reply, off the page's thread (ten thousand rows are common). */
+function rankingReader() {
+  return listReader(
+    () =>
+      new Worker(new URL('./rank_rows_worker.ts', import.meta.url), { type: 'module', name: 'merit-list' }),
+    rankingRows,
+    (row: UserRank) => Object.assign(new UserRank(), row),
+  );
 }
 
 /** Loads one exam's merit list for its page and tells the page each state on one broadcast stream. */
@@ -84,8 +86,8 @@ export class RankPageService {
   private async _load(path: string): Promise<void> {
     try {
       if (!isApiPath(path)) throw new Failure('others');
-      const rows = rankedRows(await Server.getRequest({ url: path }));
-      this._controller.addIfOpen(rows === 'empty' ? ErrorState.empty() : new SuccessState(rows));
+      const rows = await readList(rankingReader(), (read) => Server.getRequestReading({ url: path }, read));
+      this._controller.addIfOpen(rows.length < 3 ? ErrorState.empty() : new SuccessState(rows));
     } catch (error) {
       debugLog('merit list', error);
       this._controller.addIfOpen(ErrorState.error(error));

@@ -1,9 +1,25 @@
-import type { JsonValue } from '../../models/json';
+import { listReader, readList } from '../../utils/list_reading';
 import { Server } from '../../utils/server';
+import { TransactionModel } from '../models/transaction_model';
+import { paymentRows, type PaymentRow } from '../services/payment_rows';
 
 export const MyTransactionsGateway = {
-  /** The student's payments; fails with "internet" or "others". */
-  getTransactionList(userId: number | undefined): Promise<JsonValue> {
-    return Server.getRequest({ url: `api/get-user-transaction-list/${userId}` });
+  /**
+   * The student's payments, each with its moment, read off the page's thread (a student may have
+   * thousands); fails with "internet" or "others".
+   */
+  getTransactionList(userId: number | undefined): Promise<PaymentRow[]> {
+    const reader = listReader(
+      () =>
+        new Worker(new URL('../services/payment_rows_worker.ts', import.meta.url), {
+          type: 'module',
+          name: 'transactions',
+        }),
+      paymentRows,
+      (row: PaymentRow) => ({ record: Object.assign(new TransactionModel(), row.record), at: row.at }),
+    );
+    return readList(reader, (read) =>
+      Server.getRequestReading({ url: `api/get-user-transaction-list/${userId}` }, read),
+    );
   },
 };

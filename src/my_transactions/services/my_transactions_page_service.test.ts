@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { JsonTypeError } from '../../models/json';
 import { signInForTest } from '../../testing/app_state';
+import { serverAnswers } from '../../testing/server_replies';
 import { ServerFailure } from '../../utils/server';
-import { MyTransactionsGateway } from '../gateways/my_transactions_gateway';
 import { amountText, TransactionModel } from '../models/transaction_model';
 import {
   EmptyState,
@@ -60,12 +60,10 @@ describe('a payment record', () => {
 
 describe('the transactions service', () => {
   it('asks for the signed-in student’s payments and keeps the server’s order', async () => {
-    const get = vi
-      .spyOn(MyTransactionsGateway, 'getTransactionList')
-      .mockResolvedValue([{ transaction_id: 'B' }, { transaction_id: 'A' }]);
+    const get = serverAnswers(() => Promise.resolve([{ transaction_id: 'B' }, { transaction_id: 'A' }]));
     service.loadData();
     await settle();
-    expect(get).toHaveBeenCalledWith(7);
+    expect(get).toHaveBeenCalledWith({ url: 'api/get-user-transaction-list/7' }, expect.any(Function));
     expect(seen).toEqual(['loading', 'B,A']);
   });
 
@@ -75,16 +73,14 @@ describe('the transactions service', () => {
     ['a reply that is no list', { data: [] }, 'ErrorState:Something wrong !'],
     ['an element of the wrong kind', [{ transaction_id: 5 }], 'ErrorState:Something wrong !'],
   ])('%s', async (_case, reply, expected) => {
-    vi.spyOn(MyTransactionsGateway, 'getTransactionList').mockResolvedValue(reply);
+    serverAnswers(() => Promise.resolve(reply));
     service.loadData();
     await settle();
     expect(seen).toEqual(['loading', expected]);
   });
 
   it('tells a network failure apart', async () => {
-    vi.spyOn(MyTransactionsGateway, 'getTransactionList').mockRejectedValue(
-      new ServerFailure('internet', ''),
-    );
+    serverAnswers(() => Promise.reject(new ServerFailure('internet', '')));
     service.loadData();
     await settle();
     expect(seen).toEqual(['loading', 'ErrorState:No Internet Connection !']);
@@ -94,11 +90,13 @@ describe('the transactions service', () => {
     service.addListener({ first: '2024-01-05', last: '2024-01-05' });
     await settle();
     expect(seen).toEqual([]);
-    vi.spyOn(MyTransactionsGateway, 'getTransactionList').mockResolvedValue([
-      { transaction_id: 'START', created_at: '2024-01-05 00:00:00' },
-      { transaction_id: 'OTHER', created_at: '2024-01-09 10:00:00' },
-      { transaction_id: 'END', created_at: '2024-01-05 23:59:59' },
-    ]);
+    serverAnswers(() =>
+      Promise.resolve([
+        { transaction_id: 'START', created_at: '2024-01-05 00:00:00' },
+        { transaction_id: 'OTHER', created_at: '2024-01-09 10:00:00' },
+        { transaction_id: 'END', created_at: '2024-01-05 23:59:59' },
+      ]),
+    );
     service.loadData();
     await settle();
     service.addListener({ first: '2024-01-05', last: '2024-01-05' });
@@ -109,7 +107,7 @@ describe('the transactions service', () => {
   });
 
   it('adds nothing once closed', async () => {
-    vi.spyOn(MyTransactionsGateway, 'getTransactionList').mockResolvedValue([{ transaction_id: 'A' }]);
+    serverAnswers(() => Promise.resolve([{ transaction_id: 'A' }]));
     service.loadData();
     service.dispose();
     await settle();

@@ -5,7 +5,7 @@ import { debugLog } from '../../utils/debug_log';
 import { label } from '../../utils/helper_functions';
 import { failureKind, LoadErrorState, loadErrorTexts } from '../../utils/load_error_texts';
 import { MyTransactionsGateway } from '../gateways/my_transactions_gateway';
-import { TransactionModel } from '../models/transaction_model';
+import type { TransactionModel } from '../models/transaction_model';
 import { paymentMoment, rangeBounds } from './bangladesh_days';
 
 export abstract class PageState {}
@@ -56,9 +56,12 @@ export class MyTransactionsPageService {
 
   private async _load(): Promise<void> {
     try {
-      const reply = await MyTransactionsGateway.getTransactionList(App._userId);
-      const transactions = TransactionModel.listFromJson(reply);
+      const rows = await MyTransactionsGateway.getTransactionList(App._userId);
       if (this._pageStateSink.isClosed) return;
+      const transactions = rows.map(({ record, at }) => {
+        this._moments.set(record, at);
+        return record;
+      });
       this.transactions = transactions;
       if (transactions.length === 0) {
         this._pageStateSink.addIfOpen(

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { _EnglishLanguage } from '../../utils/language';
+import { englishLabels } from '../../utils/labels_en';
 import { profileFieldWarning, type ProfileFieldKey } from './profile_field_rules';
 
-const lbl = _EnglishLanguage.instance;
+const lbl = englishLabels;
 
 describe('profileFieldWarning', () => {
   it.each<[ProfileFieldKey, string, string | undefined]>([
