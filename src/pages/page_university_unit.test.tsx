@@ -1,8 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { bUnitPages } from '../b_unit_specific/b_unit_pages';
 import { BUnitSpecificGateway } from '../b_unit_specific/gateways/b_unit_specific_gateway';
+import { cUnitPages } from '../c_unit_specific/c_unit_pages';
 import { CUnitSpecificGateway } from '../c_unit_specific/gateways/c_unit_specific_gateway';
 import { CourseGateway } from '../gateways/course_gateway';
+import { dUnitPages } from '../d_unit_specific/d_unit_pages';
 import { PostRequestResponse } from '../models/post_request_response';
 import { PromoDialog } from '../promo_dialogs/promo_dialog';
 import { DialogRoute, Navigator, NavigatorKey, PageRoute, type NavigatorState } from '../toolkit/navigator';
@@ -33,6 +36,12 @@ function openPage(courseId: number): NavigatorState {
   act(() => void navigator.push(PageRoute(() => <UniversityUnitPage userId={7} courseId={courseId} />)));
   return navigator;
 }
+
+// The unit blocks' code is loaded with the page's request; compiled once here, so that what the
+// tests time is the page and not the first compilation of the blocks on a busy machine.
+beforeAll(async () => {
+  await Promise.all([bUnitPages.homeBlock(), cUnitPages.homeBlock(), dUnitPages.homeBlock()]);
+}, 60_000);
 
 beforeEach(() => {
   signInForTest({ id: 7, token: 't' });
