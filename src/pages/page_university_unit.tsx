@@ -107,7 +107,12 @@ export function UniversityUnitPage({ userId, courseId }: UniversityUnitPageProps
 
   const _reloadUpdatedData = (data: HomePageDataResponse): void => {
     if (!shown.current) return;
-    // The block's code is already loaded unless the data names another course.
+    // The same course keeps its block, and the new data shows at once: the pop-up that handed it
+    // over has just closed, and the student's next tap must meet the new data, not the old.
+    if (home !== null && data.user?.currentCourseId === home.data.user?.currentCourseId) {
+      setHome({ data, block: home.block });
+      return;
+    }
     unitBlockOf(data).then(
       (block) => {
         if (shown.current) setHome({ data, block });
