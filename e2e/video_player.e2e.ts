@@ -17,18 +17,22 @@ async function open(page: Page, query = ''): Promise<void> {
   await expect(page.getByTestId('video-position')).toHaveText(/\/ 00:12$/);
 }
 
-/** The controller's value and the picture as the student sees it. */
+/**
+ * The controller's value and the picture as the student sees it. While a player is being replaced
+ * (after "Try again") there is a moment with no controller or no video element: every figure then
+ * reads NaN and `playing` false, which no comparison accepts, so a poll reads it as "not yet".
+ */
 const probe = (page: Page): Promise<Probe> =>
   page.evaluate(() => {
     const api = (window as unknown as { videoCase: { controller: () => { value: { position: { inMilliseconds: number }; duration: { inMilliseconds: number } | null; isPlaying: boolean } } | undefined } }).videoCase;
-    const value = api.controller()!.value;
-    const video = document.querySelector('video')!;
+    const value = api.controller()?.value;
+    const video = document.querySelector('video');
     return {
-      position: value.position.inMilliseconds,
-      duration: value.duration?.inMilliseconds ?? null,
-      playing: value.isPlaying,
-      height: video.videoHeight,
-      currentTime: video.currentTime,
+      position: value?.position.inMilliseconds ?? Number.NaN,
+      duration: value === undefined ? Number.NaN : (value.duration?.inMilliseconds ?? null),
+      playing: value?.isPlaying ?? false,
+      height: video?.videoHeight ?? Number.NaN,
+      currentTime: video?.currentTime ?? Number.NaN,
     };
   });
 

@@ -36,11 +36,11 @@ test('the full-page photo zooms with a double tap and closes with its button', a
   const photo = page.locator('img[data-image-url$="/assets/images/img_university.png"]');
   await expect(photo).toBeVisible();
   // The page has slid in.
-  await expect.poll(async () => (await photo.boundingBox())!.x).toBe(0);
+  await expect.poll(async () => (await photo.boundingBox())?.x ?? Number.NaN).toBe(0);
   await shot(page, `widgets2/photo`);
   const before = await photo.boundingBox();
   await page.mouse.dblclick(196, 345);
-  await expect.poll(async () => (await photo.boundingBox())!.width).toBeGreaterThan(before!.width * 1.5);
+  await expect.poll(async () => (await photo.boundingBox())?.width ?? Number.NaN).toBeGreaterThan(before!.width * 1.5);
   await page.getByRole('button', { name: 'Close' }).tap();
   await expect(photo).toHaveCount(0);
 });
