@@ -78,6 +78,9 @@ test.describe('the school directory', () => {
       await expect(directory.getByRole('progressbar')).toHaveCount(0);
       await expect(directory.getByRole('button', { name: /^(Try again|আবার চেষ্টা করুন)$/ })).toHaveCount(0);
       await shot(page, `admission/school_directory_partial_${language}`);
+      // One toast only; once it has gone the page is the list with its title.
+      await expect(page.getByRole('status')).toHaveCount(0);
+      await shot(page, `admission/school_directory_partial_${language}_titled`);
       await directory.getByRole('searchbox', { name: 'Search' }).fill('GREENFIELD');
       await expect(cards).toHaveCount(1);
       expect(asked).toBe(1);

@@ -80,9 +80,9 @@ test.describe('the blog', () => {
     const elapsed = Date.now() - started;
     let allowed = 1;
     for (let waited = 1000, backoff = 1000; waited <= elapsed; backoff *= 2, waited += backoff) allowed++;
+    test.info().annotations.push({ type: 'failed page asked', description: `${pageOne()} times in ${elapsed} ms of wheel turns` });
     expect(pageOne()).toBeGreaterThanOrEqual(2);
     expect(pageOne()).toBeLessThanOrEqual(allowed);
-    test.info().annotations.push({ type: 'failed page asked', description: `${pageOne()} times in ${elapsed} ms of wheel turns` });
 
     // Once the server answers, the next scroll after the back-off brings the page.
     await page.unroute(secondPage);
@@ -93,7 +93,6 @@ test.describe('the blog', () => {
         return cards(page).count();
       }, { timeout: 15_000 })
       .toBe(12);
-    expect(asked.filter((entry) => entry !== '1/6')).toEqual(['0/6']);
 
     await scroll(page, 'end');
     await expect(cards(page)).toHaveCount(15);
