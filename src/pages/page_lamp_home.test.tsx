@@ -22,6 +22,17 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** The programme form on the home tab of a student who has not applied yet. */
+function showForm(): void {
+  const homeData = HomePageDataResponse.fromJson({ user: { id: 7, token: 't', name: 'Rafi Ahmed', email: 'rafi@example.com' } });
+  render(
+    <>
+      <Navigator navigatorKey={new NavigatorKey()} home={() => <PageLampHome homeData={homeData} />} useHistory={false} />
+      <OverlayHost />
+    </>,
+  );
+}
+
 describe('the programme form', () => {
   it.each([
     ['OK', '2', true],
@@ -33,13 +44,7 @@ describe('the programme form', () => {
     const update = vi.spyOn(UserGateway, 'updateUser').mockResolvedValue(PostRequestResponse.fromJson({ status: 'error', messages: 'x' }));
     const success = vi.spyOn(Toasty.prototype, 'showSuccess');
     const error = vi.spyOn(Toasty.prototype, 'showError');
-    const homeData = HomePageDataResponse.fromJson({ user: { id: 7, token: 't', name: 'Rafi Ahmed', email: 'rafi@example.com' } });
-    render(
-      <>
-        <Navigator navigatorKey={new NavigatorKey()} home={() => <PageLampHome homeData={homeData} />} useHistory={false} />
-        <OverlayHost />
-      </>,
-    );
+    showForm();
     fireEvent.change(await screen.findByLabelText(lbl.lampAgeLabel), { target: { value: '19' } });
     fireEvent.change(screen.getByLabelText(lbl.lampOrganizationLabel), { target: { value: 'My own club' } });
     const answers = screen.getAllByRole('textbox', { name: lbl.lampYourAnswerHint });
@@ -66,13 +71,7 @@ describe('the programme form', () => {
       { id: '3', name: 'Unreadable University', short_name: 'UU' },
     ]);
     const post = vi.spyOn(UserGateway, 'postLampForm').mockResolvedValue(PostRequestResponse.fromJson({ status: 'error', messages: 'x' }));
-    const homeData = HomePageDataResponse.fromJson({ user: { id: 7, token: 't', name: 'Rafi Ahmed', email: 'rafi@example.com' } });
-    render(
-      <>
-        <Navigator navigatorKey={new NavigatorKey()} home={() => <PageLampHome homeData={homeData} />} useHistory={false} />
-        <OverlayHost />
-      </>,
-    );
+    showForm();
     fireEvent.change(await screen.findByLabelText(lbl.lampAgeLabel), { target: { value: '19' } });
     const organisation = screen.getByLabelText(lbl.lampOrganizationLabel);
     fireEvent.focus(organisation);

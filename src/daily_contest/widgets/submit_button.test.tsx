@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useEffect, useState, type ReactNode } from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { PostRequestResponse } from '../../models/post_request_response';
 import { ServerFailure } from '../../utils/server';
 import { advance, withFakeTimers } from '../../testing/fake_timers';
+import { tapAsItAppears } from '../../testing/tap_as_it_appears';
 import { SubmitButton } from './submit_button';
 
 withFakeTimers();
@@ -88,26 +88,7 @@ describe('the contest submit button as it appears', () => {
 
   it('takes a tap made the moment it is on the screen, before the page has painted', async () => {
     const request = vi.fn(() => Promise.resolve(reply({ status: 'OK' })));
-    // Shown by an update outside any event, as the page shows it when the contest arrives.
-    function Later(): ReactNode {
-      const [shown, setShown] = useState(false);
-      useEffect(() => {
-        setTimeout(() => setShown(true), 0);
-      }, []);
-      return shown ? <SubmitButton label="জমা দিন" request={request} onSuccess={() => undefined} onError={() => undefined} /> : null;
-    }
-    const tapped = new Promise<void>((resolve) => {
-      const observer = new MutationObserver(() => {
-        const button = document.querySelector('button');
-        if (!button) return;
-        observer.disconnect();
-        button.click();
-        resolve();
-      });
-      observer.observe(document.body, { childList: true, subtree: true });
-    });
-    render(<Later />);
-    await tapped;
+    await tapAsItAppears(<SubmitButton label="জমা দিন" request={request} onSuccess={() => undefined} onError={() => undefined} />);
     await waitFor(() => expect(request).toHaveBeenCalledOnce());
   });
 });
