@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { newStudent, openShell, shot, visible } from './app_helpers';
+import { newStudent, openShell, pressBack, shot, visible } from './app_helpers';
 import { openDrawer } from './shell_helpers';
 import { expectToastsReadable } from './toast_helpers';
 
@@ -116,7 +116,7 @@ test.describe('the admission calculator', () => {
     await shot(page, 'admission/calculator_bn');
   });
 
-  test('a failed catalogue load shows the error view; its retry loads the calculator', async ({ page }) => {
+  test('a failed catalogue load shows "Loading faield !" with no retry; the page opened again loads it', async ({ page }) => {
     let refused = false;
     await page.route('**/api/calculator-university-list', (route) => {
       if (refused) return route.continue();
@@ -124,12 +124,15 @@ test.describe('the admission calculator', () => {
       return route.fulfill({ status: 500, body: 'down', contentType: 'text/plain' });
     });
     await openShell(page, await newStudent(page.request));
-    const drawer = await openDrawer(page);
+    let drawer = await openDrawer(page);
     await drawer.getByRole('button', { name: 'Admission Calculator', exact: true }).tap();
     const calculator = visible(page).getByTestId('admission-calculator');
-    await expect(calculator.getByRole('heading', { name: 'Something wrong !' })).toBeVisible();
+    await expect(calculator.getByText('Loading faield !')).toBeVisible();
+    await expect(calculator.getByRole('button', { name: 'Try again' })).toHaveCount(0);
     await shot(page, 'admission/calculator_error_en');
-    await calculator.getByRole('button', { name: 'Try again' }).tap();
-    await expect(calculator.getByRole('radio', { name: 'University of Dhaka' })).toBeVisible();
+    await pressBack(page);
+    drawer = await openDrawer(page);
+    await drawer.getByRole('button', { name: 'Admission Calculator', exact: true }).tap();
+    await expect(visible(page).getByTestId('admission-calculator').getByRole('radio', { name: 'University of Dhaka' })).toBeVisible();
   });
 });

@@ -38,33 +38,66 @@ test.describe('the school directory', () => {
     await expect(page.getByTestId('school-assistance')).toBeVisible();
   });
 
-  test('in Bengali; a failed load tells why and never leaves the spinner', async ({ page }) => {
-    let refused = false;
+  test('in Bengali; a failed load tells why, never leaves the spinner and offers no reload', async ({ page }) => {
+    let asked = 0;
     await page.route('**/api/getSchoolAssistance/**', (route) => {
-      if (refused) return route.continue();
-      refused = true;
+      asked++;
       return route.abort('internetdisconnected');
     });
     await openFromDrawer(page, 'বিদ্যালয় সহায়তা', 'bn');
     const directory = visible(page).getByTestId('school-assistance');
     await expect(page.getByRole('status').filter({ hasText: 'No internet connection!' })).toBeVisible();
     await expect(directory.getByRole('progressbar')).toHaveCount(0);
-    await directory.getByRole('button', { name: 'আবার চেষ্টা করুন' }).tap();
-    await expect(directory.getByTestId('school-card')).toHaveCount(6);
-    await shot(page, 'admission/school_directory_bn');
+    await expect(directory.getByRole('heading', { name: 'List of Institutions' })).toBeVisible();
+    await expect(directory.getByTestId('school-card')).toHaveCount(0);
+    await expect(directory.getByRole('button', { name: 'আবার চেষ্টা করুন' })).toHaveCount(0);
+    // The search still works on the empty list.
+    await directory.getByRole('searchbox', { name: 'Search' }).fill('school');
+    await expect(directory.getByTestId('school-card')).toHaveCount(0);
+    expect(asked).toBe(1);
   });
+
+  for (const [language, entry] of [
+    ['en', 'School Assistance'],
+    ['bn', 'বিদ্যালয় সহায়তা'],
+  ] as const) {
+    test(`a record that cannot be read ends the list: the schools before it stay, one toast says why (${language})`, async ({ page }) => {
+      let asked = 0;
+      await page.route('**/api/getSchoolAssistance/**', async (route) => {
+        asked++;
+        const reply = (await (await route.fetch()).json()) as { records: Record<string, unknown>[] };
+        const [first, second] = reply.records;
+        await route.fulfill({ json: { ...reply, records: [first, second, { id: '3' }, ...reply.records.slice(2)] } });
+      });
+      await openFromDrawer(page, entry, language);
+      const directory = visible(page).getByTestId('school-assistance');
+      const cards = directory.getByTestId('school-card');
+      await expect(page.getByRole('status').filter({ hasText: 'Failed to load data!' })).toBeVisible();
+      await expect(cards).toHaveCount(2);
+      await expect(cards.first().getByRole('heading')).toHaveText('Greenfield Model School and College');
+      await expect(directory.getByRole('progressbar')).toHaveCount(0);
+      await expect(directory.getByRole('button', { name: /^(Try again|আবার চেষ্টা করুন)$/ })).toHaveCount(0);
+      await shot(page, `admission/school_directory_partial_${language}`);
+      // One toast only; once it has gone the page is the list with its title.
+      await expect(page.getByRole('status')).toHaveCount(0);
+      await shot(page, `admission/school_directory_partial_${language}_titled`);
+      await directory.getByRole('searchbox', { name: 'Search' }).fill('GREENFIELD');
+      await expect(cards).toHaveCount(1);
+      expect(asked).toBe(1);
+    });
+  }
 });
 
 test.describe('the prospectus browser', () => {
-  test('shows the built-in rows at once and opens each kind of document', async ({ page }) => {
+  test('each list page asks for the short university list, then shows its built-in rows and opens each kind of document', async ({ page }) => {
     test.setTimeout(90_000);
     const documents: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/uploads/versity_aid_pdfs/')) documents.push(decodeURIComponent(new URL(request.url()).pathname));
     });
-    let shortList = 0;
+    const shortList: string[] = [];
     page.on('request', (request) => {
-      if (request.url().includes('getUniversityListWithLimit')) shortList++;
+      if (request.url().includes('getUniversityListWithLimit')) shortList.push(new URL(request.url()).pathname);
     });
     await openFromDrawer(page, 'University Assistance');
     const cards = visible(page).getByTestId('university-aid-cards');
@@ -108,7 +141,36 @@ test.describe('the prospectus browser', () => {
     await tap(visible(page).getByTestId('university-aid-list'), 'National University Admission Prospectus');
     await expect(visible(page).getByTestId('pdf-page-content').locator('img').first()).toBeVisible();
     await expect(visible(page).getByTestId('pdf-view')).toHaveCount(0);
-    expect(shortList).toBe(0);
+    // One request for each list page opened: Public, its two unit lists, Engineering, National.
+    expect(shortList).toEqual(Array<string>(5).fill('/api/getUniversityListWithLimit/5'));
+  });
+
+  test('a list page spins until the short list has answered, and shows its rows also when the request fails', async ({ page }) => {
+    const answers: (() => void)[] = [];
+    let failing = false;
+    await page.route('**/api/getUniversityListWithLimit/5', (route) => {
+      if (failing) return route.abort('internetdisconnected');
+      // Held until the test lets it through.
+      answers.push(() => void route.continue());
+      return undefined;
+    });
+    await openFromDrawer(page, 'University Assistance');
+    const cards = visible(page).getByTestId('university-aid-cards');
+    await cards.getByRole('button', { name: 'Public University', exact: true }).tap();
+    const list = visible(page).getByTestId('university-aid-list');
+    await expect(list.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect(list.getByTestId('aid-row')).toHaveCount(0);
+    await shot(page, 'admission/prospectus_list_loading_en', { longest: 1000 });
+    await expect.poll(() => answers.length).toBe(1);
+    answers[0]!();
+    await expect(list.getByTestId('aid-row')).toHaveCount(14);
+    await expect(list.getByRole('progressbar')).toHaveCount(0);
+
+    failing = true;
+    await list.getByRole('button', { name: 'Khulna University (KU)', exact: true }).tap();
+    const units = visible(page).getByTestId('university-aid-units');
+    await expect(units.getByTestId('aid-row')).toHaveText(['Unit A (KU)', 'Unit B (KU)', 'Unit C (KU)', 'Unit D (KU)']);
+    await expect(units.getByRole('progressbar')).toHaveCount(0);
   });
 
   test('in Bengali every category shows the general icon', async ({ page }) => {

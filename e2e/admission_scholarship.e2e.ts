@@ -206,8 +206,22 @@ test.describe('the named scholarship', () => {
     await expect(retry).toBeVisible();
     await retry.tap();
     const form = visible(page).getByTestId('scholarship-form');
-    await expect(form.getByRole('combobox', { name: 'আপনার বিভাগ সনাক্ত করুন' })).toBeVisible();
+    const division = form.getByRole('combobox', { name: 'আপনার বিভাগ সনাক্ত করুন' });
+    await expect(division).toBeVisible();
     await shot(page, 'admission/scholarship_form_bn');
+    // A district that cannot be read ends the list: the districts before it are suggested.
+    await page.route('**/api/getDistrictListByDivision/*', async (route) => {
+      const districts = (await (await route.fetch()).json()) as Record<string, unknown>[];
+      await route.fulfill({ json: [...districts.slice(0, 2), { id: 'x', name: 'Unreadable' }, ...districts.slice(2)] });
+    });
+    await division.fill('Dhaka');
+    await form.getByRole('option', { name: 'Dhaka' }).tap();
+    await expect(page.getByRole('status').filter({ hasText: 'Failed to load data!' })).toBeVisible();
+    const district = form.getByRole('combobox', { name: 'আপনার জেলা নির্বাচন করুন' });
+    await district.fill('Gaz');
+    await expect(form.getByRole('option')).toHaveText(['Gazipur']);
+    await district.fill('Nar');
+    await expect(form.getByRole('option')).toHaveCount(0);
     // Leaving asks first; "Yes" leaves.
     await page.goBack();
     const question = page.getByRole('alertdialog', { name: 'আপনি কি নিশ্চিত?' });

@@ -35,7 +35,7 @@ async function scroll(page: Page, by: number | 'end'): Promise<void> {
 }
 
 test.describe('the blog', () => {
-  test('loads page after page as the student scrolls, asks again for a page that failed, and opens an article in the reader', async ({
+  test('loads page after page as the student scrolls, asks again for a failed page only after its back-off, and opens an article in the reader', async ({
     page,
     request,
   }) => {
@@ -44,7 +44,7 @@ test.describe('the blog', () => {
       if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
     });
     const student = await newStudent(request);
-    await setFeed(request, student, { page_sizes: [6, 6, 3], fail_once: [1] });
+    await setFeed(request, student, { page_sizes: [6, 6, 3] });
     const asked = await openBlog(page, student);
 
     await expect(cards(page)).toHaveCount(6);
@@ -60,23 +60,46 @@ test.describe('the blog', () => {
     expect(asked).toEqual(['0/6']);
     await shot(page, 'blog-list-en');
 
-    // The second page fails: the spinner goes, the list stays; the next scroll asks for it again.
-    const failed = page.waitForResponse((response) => response.url().endsWith('/api/getArticleList/1/6'));
+    // The second page fails, and goes on failing while the student turns the wheel at the list's
+    // end: the spinner goes, the list stays, and the page is asked for again only after each
+    // back-off (1 s, then 2 s, ...), not at every scroll event.
+    const secondPage = '**/api/getArticleList/1/6';
+    await page.route(secondPage, (route) => route.fulfill({ status: 503, contentType: 'text/plain', body: 'busy' }));
+    const pageOne = (): number => asked.filter((entry) => entry === '1/6').length;
+    // Counted from before the first failure, so that the back-offs that fit are never too few.
+    const started = Date.now();
     await scroll(page, 'end');
-    expect((await failed).status()).toBe(503);
+    await expect.poll(pageOne).toBe(1);
     await expect(visible(page).getByTestId('blog-load-more')).toHaveCount(0);
-    expect(asked).toEqual(['0/6', '1/6']);
     await expect(cards(page)).toHaveCount(6);
-    await scroll(page, -40);
-    await expect(cards(page)).toHaveCount(12);
-    expect(asked).toEqual(['0/6', '1/6', '1/6']);
+    await visible(page).getByTestId('blog-scroll').hover();
+    for (let turn = 0; turn < 40; turn++) {
+      await page.mouse.wheel(0, 120);
+      await page.waitForTimeout(60);
+    }
+    const elapsed = Date.now() - started;
+    let allowed = 1;
+    for (let waited = 1000, backoff = 1000; waited <= elapsed; backoff *= 2, waited += backoff) allowed++;
+    test.info().annotations.push({ type: 'failed page asked', description: `${pageOne()} times in ${elapsed} ms of wheel turns` });
+    expect(pageOne()).toBeGreaterThanOrEqual(2);
+    expect(pageOne()).toBeLessThanOrEqual(allowed);
+
+    // Once the server answers, the next scroll after the back-off brings the page.
+    await page.unroute(secondPage);
+    await expect
+      .poll(async () => {
+        await scroll(page, -40);
+        await scroll(page, 'end');
+        return cards(page).count();
+      }, { timeout: 15_000 })
+      .toBe(12);
 
     await scroll(page, 'end');
     await expect(cards(page)).toHaveCount(15);
     await scroll(page, 'end');
     await scroll(page, -40);
     await scroll(page, 'end');
-    expect(asked).toEqual(['0/6', '1/6', '1/6', '2/6']);
+    expect(asked.filter((entry) => entry !== '1/6')).toEqual(['0/6', '2/6']);
 
     // The reader shows the article's page of the web site in a sandboxed frame.
     const article = cards(page).filter({ hasText: 'Reading an admission circular' });

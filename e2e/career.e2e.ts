@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { freshMobile, openShell, shot, visible, type Student } from './app_helpers';
 import { profileStudent, toast } from './profile_helpers';
+import { spellReplyStatus } from './reply_status_helpers';
 import { openDrawer } from './shell_helpers';
 
 const pdf = 'server/media/pdf/demo_script.pdf';
@@ -163,4 +164,30 @@ test.describe('job board', () => {
       salary: 0,
     });
   });
+
+  for (const language of ['en', 'bn'] as const) {
+    test(`a 200 reply whose status is spelled "ok" counts as submitted (${language})`, async ({ page, request }) => {
+      const mobile = freshMobile();
+      const student = await profileStudent(request, { mobile_number: mobile, email: `ok${Date.now()}@example.com` });
+      await spellReplyStatus(request, student, 'ok', ['/api/submitCareerFormMobileLatest']);
+      const jobs = await openJobBoard(page, student, language);
+      await jobs.filter({ hasText: 'Junior Web Developer' }).tap();
+      await visible(page).getByRole('button', { name: language === 'en' ? 'Apply Now' : 'এখনই আবেদন করুন' }).tap();
+      const form = visible(page).getByTestId('career-apply-form');
+      await expect(form).toBeVisible();
+      await choose(page, 'university-dropdown', 'University of Dhaka');
+      await choose(page, 'experience-dropdown', '3 Year');
+      await attach(page, pdf);
+      await form.locator('input[inputmode="numeric"]').fill('30000');
+      const answered = page.waitForResponse((response) => response.url().endsWith('/api/submitCareerFormMobileLatest'));
+      await visible(page).getByRole('button', { name: language === 'en' ? 'Submit' : 'সাবমিট' }).tap();
+      const reply = await answered;
+      expect([reply.status(), ((await reply.json()) as { status: string }).status]).toEqual([200, 'ok']);
+      await expect(toast(page, 'Application Submitted')).toBeVisible();
+      await expect(toast(page, 'Submission failed!')).toHaveCount(0);
+      await expect(visible(page).getByTestId('career-list')).toBeVisible();
+      await shot(page, `career/submitted-ok-${language}`);
+      expect(await applications(request, student)).toHaveLength(1);
+    });
+  }
 });

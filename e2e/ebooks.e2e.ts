@@ -167,6 +167,16 @@ test.describe('e-books', () => {
     await shot(page, 'books/ebook_purchase_en');
     await expectAccessible(page, 'the e-book purchase page');
 
+    // A declined payment: the error toast, and the purchase page stays as it was.
+    const declined = await payThroughGateway(page, pay, 'Decline');
+    await expect(page.getByRole('status').filter({ hasText: 'Transaction failed!' })).toBeVisible();
+    await expect.poll(() => declined.isClosed()).toBe(true);
+    await expect(visible(page).getByTestId('ebook-purchase')).toBeVisible();
+    await expect(page.getByTestId('payment-success')).toHaveCount(0);
+    await expect(pay).toBeVisible();
+    expect(await recordedEbookPayments(request, student)).toEqual([]);
+    await shot(page, 'books/ebook_payment_failed_en');
+
     await payThroughGateway(page, pay, 'Pay');
     const confirmation = visible(page).getByTestId('payment-success');
     await expect(confirmation).toContainText('Payment Successful');

@@ -54,13 +54,20 @@ test.describe('older lecture-sheet store', () => {
     await expect(book(301)).toBeVisible();
   });
 
-  test('Bengali', async ({ page, request }) => {
+  test('Bengali; a book to buy that has no price shows "00"', async ({ page, request }) => {
+    await page.route('**/api/V3/geteBooklistByCourseId*', async (route) => {
+      const books = (await (await route.fetch()).json()) as Record<string, unknown>[];
+      await route.fulfill({ json: books.map(({ price, ...book }) => (book['id'] === 302 ? book : { ...book, price })) });
+    });
     const student = await newStudent(request);
     await openShell(page, student, 'bn');
     await homeTab(page).getByTestId('promo-strip').getByText('লেকচার শিট কিনুন', { exact: true }).tap();
     await visible(page).getByRole('button', { name: 'হ্যাঁ' }).tap();
     const store = visible(page).getByTestId('old-lecture-sheet-store');
     await expect(store.getByTestId('old-store-tile')).toHaveCount(4);
+    const book = (id: number) => store.locator(`[data-testid="old-store-tile"][data-book-id="${id}"]`);
+    await expect(book(302).getByTestId('price')).toHaveText('00৳');
+    await expect(book(301).getByTestId('price')).toHaveText('120৳');
     await expect(store.getByRole('tab', { name: 'আমর লেকচার' })).toBeVisible();
     await shot(page, 'store_history/old_store_bn');
   });

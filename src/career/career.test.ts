@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from '../models/json';
 import { applicationDataText } from './gateways/career_gateway';
 import { CareerJob } from './models/career_job';
-import { isAttachment, uploadRefusal, workExperienceOf } from './pages/page_carrer_job_apply_form';
+import { ServerFailure, type UploadReply } from '../utils/server';
+import { isAttachment, uploadOutcome, workExperienceOf } from './pages/page_carrer_job_apply_form';
 
 const job = {
   id: 7,
@@ -90,15 +91,24 @@ describe('the application form', () => {
     expect(isAttachment(name)).toBe(allowed);
   });
 
-  it.each<[string, number, string, string | undefined]>([
-    ['a 200 with "OK"', 200, '{"status":"OK","messages":"Application submitted."}', undefined],
-    ['a 200 whose body is no JSON', 200, 'saved', undefined],
-    ['a 200 whose body reports an error', 200, '{"status":"error","messages":"You have already applied for this job."}', 'You have already applied for this job.'],
-    ['a 200 with "ok" in small letters', 200, '{"status":"ok","messages":""}', 'Submission failed!'],
-    ['a 201', 201, '{"status":"OK","messages":"Application submitted."}', 'Submission failed!'],
-    ['a 500 without a reason', 500, 'Internal error', 'Submission failed!'],
-    ['a 413 with a reason', 413, '{"status":"error","messages":"The request body is too large."}', 'The request body is too large.'],
-  ])('%s', (_case, status, body, refusal) => {
-    expect(uploadRefusal(status, body)).toBe(refusal);
+  const answered = (status: number, body: string) => (): Promise<UploadReply> => Promise.resolve({ status, body });
+  it.each<[string, () => Promise<UploadReply>, string | undefined]>([
+    ['a 200 with "OK"', answered(200, '{"status":"OK","messages":"Application submitted."}'), undefined],
+    ['a 200 with "ok"', answered(200, '{"status":"ok","messages":""}'), undefined],
+    ['a 200 with "Ok"', answered(200, '{"status":"Ok","messages":"Saved"}'), undefined],
+    ['a 200 whose body is no JSON', answered(200, 'saved'), undefined],
+    ['a 200 whose status is not a text', answered(200, '{"status":1,"messages":"Saved"}'), undefined],
+    [
+      'a 200 whose body refuses',
+      answered(200, '{"status":"error","messages":"You have already applied for this job."}'),
+      'You have already applied for this job.',
+    ],
+    ['a 200 that refuses without a reason', answered(200, '{"status":"failed"}'), 'Submission failed!'],
+    ['a 201', answered(201, '{"status":"OK","messages":"Application submitted."}'), 'Submission failed!'],
+    ['a 500 without a reason', answered(500, 'Internal error'), 'Submission failed!'],
+    ['a 413 with a reason', answered(413, '{"status":"error","messages":"The request body is too large."}'), 'The request body is too large.'],
+    ['no connection', () => Promise.reject(new ServerFailure('No internet connection !', 'No internet connection !')), 'Submission failed!'],
+  ])('%s', async (_case, upload, refusal) => {
+    expect(await uploadOutcome(upload())).toBe(refusal);
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  appendEach,
   asJsonMap,
   int,
   JsonTypeError,
@@ -57,6 +58,16 @@ describe('the record helpers', () => {
     const read = (): number[] => listOf(value, Part.fromJson, 'parts').map((part) => part.id ?? -1);
     if (expected === 'fails') expect(read).toThrow(JsonTypeError);
     else expect(read()).toEqual(expected);
+  });
+
+  it('appendEach keeps the records read before the first one it cannot read', () => {
+    const into: Part[] = [];
+    expect(() => appendEach([{ id: 1 }, { id: 2 }, { id: '3' }, { id: 4 }], Part.fromJson, 'parts', into)).toThrow(
+      JsonTypeError,
+    );
+    expect(into.map((part) => part.id)).toEqual([1, 2]);
+    expect(() => appendEach({ id: 5 }, Part.fromJson, 'parts', into)).toThrow(JsonTypeError);
+    expect(into).toHaveLength(2);
   });
 
   it('nested reads a record or null, refuses anything else, and leaves an absent one out', () => {

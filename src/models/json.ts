@@ -116,6 +116,17 @@ export function listOf<T>(value: unknown, read: (item: JsonValue) => T, what: st
   return (value as JsonValue[]).map((item) => read(item));
 }
 
+/**
+ * The records of a JSON list appended to `into` one by one, in its order, for the readers whose
+ * list keeps what was read before a failure: an element `read` cannot read fails the call, and the
+ * records before it stay in `into`. A value that is not a list fails as in `listOf`.
+ */
+export function appendEach<T>(value: unknown, read: (item: JsonValue) => T, what: string, into: T[]): T[] {
+  if (!Array.isArray(value)) throw new JsonTypeError(what, 'list');
+  for (const item of value as JsonValue[]) into.push(read(item));
+  return into;
+}
+
 /** Writes a record list's JSON form, or leaves the key out when the list is absent. */
 function putList<T extends { toJson(): JsonMap }>(
   json: JsonMap,

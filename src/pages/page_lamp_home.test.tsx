@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { CourseGateway } from '../gateways/course_gateway';
 import { UserGateway } from '../gateways/user_gateway';
 import { HomePageDataResponse } from '../models/home_page_data_response';
@@ -22,6 +22,17 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** The programme form on the home tab of a student who has not applied yet. */
+function showForm(): void {
+  const homeData = HomePageDataResponse.fromJson({ user: { id: 7, token: 't', name: 'Rafi Ahmed', email: 'rafi@example.com' } });
+  render(
+    <>
+      <Navigator navigatorKey={new NavigatorKey()} home={() => <PageLampHome homeData={homeData} />} useHistory={false} />
+      <OverlayHost />
+    </>,
+  );
+}
+
 describe('the programme form', () => {
   it.each([
     ['OK', '2', true],
@@ -33,13 +44,7 @@ describe('the programme form', () => {
     const update = vi.spyOn(UserGateway, 'updateUser').mockResolvedValue(PostRequestResponse.fromJson({ status: 'error', messages: 'x' }));
     const success = vi.spyOn(Toasty.prototype, 'showSuccess');
     const error = vi.spyOn(Toasty.prototype, 'showError');
-    const homeData = HomePageDataResponse.fromJson({ user: { id: 7, token: 't', name: 'Rafi Ahmed', email: 'rafi@example.com' } });
-    render(
-      <>
-        <Navigator navigatorKey={new NavigatorKey()} home={() => <PageLampHome homeData={homeData} />} useHistory={false} />
-        <OverlayHost />
-      </>,
-    );
+    showForm();
     fireEvent.change(await screen.findByLabelText(lbl.lampAgeLabel), { target: { value: '19' } });
     fireEvent.change(screen.getByLabelText(lbl.lampOrganizationLabel), { target: { value: 'My own club' } });
     const answers = screen.getAllByRole('textbox', { name: lbl.lampYourAnswerHint });
@@ -57,5 +62,27 @@ describe('the programme form', () => {
       expect((screen.getByLabelText(lbl.lampAgeLabel) as HTMLInputElement).value).toBe('19');
     }
     expect(Toasty.isUiLocked).toBe(false);
+  });
+
+  it('suggests the universities read before one that cannot be read, and sends the id of the one named', async () => {
+    vi.spyOn(CourseGateway, 'getLampUniversityList').mockResolvedValue([
+      { id: 1, name: 'University of Dhaka', short_name: 'DU' },
+      { id: 2, name: 'Jahangirnagar University', short_name: 'JU' },
+      { id: '3', name: 'Unreadable University', short_name: 'UU' },
+    ]);
+    const post = vi.spyOn(UserGateway, 'postLampForm').mockResolvedValue(PostRequestResponse.fromJson({ status: 'error', messages: 'x' }));
+    showForm();
+    fireEvent.change(await screen.findByLabelText(lbl.lampAgeLabel), { target: { value: '19' } });
+    const organisation = screen.getByLabelText(lbl.lampOrganizationLabel);
+    fireEvent.focus(organisation);
+    fireEvent.change(organisation, { target: { value: 'University' } });
+    const suggestions = within(await screen.findByRole('listbox')).getAllByRole('option');
+    expect(suggestions.map((option) => option.textContent)).toEqual(['University of Dhaka', 'Jahangirnagar University']);
+    fireEvent.change(organisation, { target: { value: 'Jahangirnagar University' } });
+    const answers = screen.getAllByRole('textbox', { name: lbl.lampYourAnswerHint });
+    for (const [index, answer] of answers.slice(0, 3).entries()) fireEvent.change(answer, { target: { value: `Answer ${index}` } });
+    fireEvent.click(screen.getByRole('button', { name: lbl.lampSubmit }));
+    await waitFor(() => expect(post).toHaveBeenCalledOnce());
+    expect(post.mock.calls[0]![10]).toBe(2);
   });
 });

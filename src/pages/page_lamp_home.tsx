@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { CourseGateway } from '../gateways/course_gateway';
 import { UserGateway } from '../gateways/user_gateway';
 import type { HomePageDataResponse } from '../models/home_page_data_response';
-import { listOf } from '../models/json';
+import { appendEach } from '../models/json';
 import type { PostRequestResponse } from '../models/post_request_response';
 import { University } from '../models/university';
 import { useNavigator } from '../toolkit/navigator';
@@ -72,17 +72,20 @@ export function PageLampHome({ homeData }: PageLampHomeProps): ReactNode {
   const universityNames = universities.map((university) => university.name ?? '');
 
   const _getUniversityDropDown = useCallback((): void => {
+    const read: University[] = [];
     CourseGateway.getLampUniversityList()
       .then((reply) => {
-        const read = listOf(reply, University.fromJson, 'universities');
+        appendEach(reply, University.fromJson, 'universities', read);
         if (!mounted.current) return;
         listFailed.current = false;
         setUniversities(read);
       })
       .catch((error: unknown) => {
-        // The form works without the list: every organisation then goes without a university id.
+        // The form works without the list: the universities read before a failure are suggested,
+        // and any other organisation goes without a university id.
         debugLog('programme universities', error);
         listFailed.current = true;
+        if (mounted.current) setUniversities(read);
       })
       .finally(() => {
         if (mounted.current) setIsLoading(false);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { isJsonMap, listOf } from '../models/json';
+import { appendEach, isJsonMap } from '../models/json';
 import { SchoolAssistanceModel } from '../models/school_assistance_model';
 import { canLaunch, launch } from '../platform/url_launcher';
 import { useNavigator } from '../toolkit/navigator';
@@ -11,7 +11,6 @@ import { Server } from '../utils/server';
 import { Toasty } from '../utils/toasty';
 import { assetUrl } from '../widgets/asset_url';
 import { listLoadFailureText } from '../widgets/drop_down_list';
-import { ErrorView } from '../widgets/error_view';
 import { GradientText } from '../widgets/gradient_text';
 import { HeaderButton } from '../widgets/header_button';
 import { Icon } from '../widgets/icons';
@@ -105,36 +104,33 @@ export function SchoolAssistancePage(): ReactNode {
   const [resultList, setResultList] = useState<SchoolAssistanceModel[]>([]);
   const [fullList, setFullList] = useState<SchoolAssistanceModel[]>([]);
   const [loaded, setLoaded] = useState(false);
-  const [failed, setFailed] = useState(false);
   const mounted = useShown();
   const full = useRef<SchoolAssistanceModel[]>([]);
 
+  /**
+   * Fetches the records once. Each one read joins the full list at once, so that a record that
+   * cannot be read ends the load with the records before it kept and shown; one toast then says
+   * why the rest is missing. There is no reload.
+   */
   const getUniversityDetails = (): void => {
-    setLoaded(false);
-    setFailed(false);
-    full.current = [];
-    setFullList([]);
     const read: SchoolAssistanceModel[] = [];
+    full.current = read;
+    const loadEnded = (): void => {
+      setFullList([...read]);
+      setLoaded(true);
+    };
     Server.getRequest({ url: 'api/getSchoolAssistance/500/0' })
       .then((reply) => {
-        const records = isJsonMap(reply) ? reply['records'] : undefined;
-        read.push(...listOf(records, SchoolAssistanceModel.fromJson, 'records'));
+        appendEach(isJsonMap(reply) ? reply['records'] : undefined, SchoolAssistanceModel.fromJson, 'records', read);
       })
       .then(
         () => {
-          if (!mounted.current) return;
-          full.current = read;
-          setFullList(read);
-          setLoaded(true);
+          if (mounted.current) loadEnded();
         },
         (error: unknown) => {
           debugLog('school assistance', error);
           if (!mounted.current) return;
-          // The records read before the failing one are shown.
-          full.current = read;
-          setFullList(read);
-          setLoaded(true);
-          setFailed(true);
+          loadEnded();
           Toasty.of(navigator).showError(listLoadFailureText(error));
         },
       );
@@ -157,15 +153,6 @@ export function SchoolAssistancePage(): ReactNode {
 
   const listArea = (): ReactNode => {
     if (!loaded) return <LoadingView />;
-    if (failed && fullList.length === 0) {
-      return (
-        <ErrorView
-          title={lbl.erpTitle3}
-          message={label('প্রতিষ্ঠানের তালিকা আনা যায়নি।', 'The list of institutions could not be loaded.')}
-          onRetry={getUniversityDetails}
-        />
-      );
-    }
     return (
       <div className={styles.list} data-testid="school-list">
         {shown.map((school, index) => (

@@ -10,8 +10,8 @@ export interface PageUniversityAidListProps {
 }
 
 /**
- * The universities of one category. Its rows are built into the app and show at once; Dhaka and
- * Khulna University open their unit lists, the others their document.
+ * The universities of one category. Its rows are built into the app and show once the loading
+ * gate has opened; Dhaka and Khulna University open their unit lists, the others their document.
  */
 export function PageUniversityAidList({ universityCard }: PageUniversityAidListProps): ReactNode {
   const { lbl } = useApp();

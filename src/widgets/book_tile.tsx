@@ -7,9 +7,9 @@ import { ItemPrice } from './item_price';
 import { PromoBadge } from './promo_badge';
 import styles from './book_tile.module.css';
 
-/** What a tile says about its book's price: bought, on sale at a price, or free. */
+/** What a tile says about its book's price: bought, on sale at a price (null: none given), or free. */
 export type BookOffer =
-  { kind: 'bought' } | { kind: 'price'; price: number; regularPrice: number } | { kind: 'free' };
+  { kind: 'bought' } | { kind: 'price'; price: number | null; regularPrice: number } | { kind: 'free' };
 
 export interface BookTileProps {
   name: string;

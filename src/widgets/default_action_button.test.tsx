@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useEffect, useState, type ReactNode } from 'react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import {
   DefaultActionButton,
@@ -9,6 +8,7 @@ import {
 import { Failure } from '../utils/failure';
 import { isStatusOk } from '../models/post_request_response';
 import { withFakeTimers, advance } from '../testing/fake_timers';
+import { tapAsItAppears } from '../testing/tap_as_it_appears';
 
 withFakeTimers();
 
@@ -179,26 +179,7 @@ describe('DefaultActionButton as it appears', () => {
 
   it('takes a tap made the moment it is on the screen, before the page has painted', async () => {
     const request = vi.fn(async () => ({ status: 'OK' }));
-    // Shown by an update outside any event (a reply, a stream), as pages show their buttons.
-    function Later(): ReactNode {
-      const [shown, setShown] = useState(false);
-      useEffect(() => {
-        setTimeout(() => setShown(true), 0);
-      }, []);
-      return shown ? <DefaultActionButton label="Send" request={request} onSuccess={() => undefined} onError={() => undefined} /> : null;
-    }
-    const tapped = new Promise<void>((resolve) => {
-      const observer = new MutationObserver(() => {
-        const shown = document.querySelector('button');
-        if (!shown) return;
-        observer.disconnect();
-        shown.click();
-        resolve();
-      });
-      observer.observe(document.body, { childList: true, subtree: true });
-    });
-    render(<Later />);
-    await tapped;
+    await tapAsItAppears(<DefaultActionButton label="Send" request={request} onSuccess={() => undefined} onError={() => undefined} />);
     await waitFor(() => expect(request).toHaveBeenCalledTimes(1));
   });
 });

@@ -215,17 +215,37 @@ describe('CareerSelectionDropdownList', () => {
     expect(request).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed load with the pop-up open closes it and then shows the error', async () => {
-    vi.spyOn(Server, 'getRequest').mockRejectedValue(
-      new ServerFailure('internet', 'No internet connection !'),
-    );
+  it.each<[string, () => Promise<JsonValue>, string]>([
+    ['no connection', () => Promise.reject(new ServerFailure('internet', 'No internet connection !')), 'No internet connection!'],
+    ['another failure of the request', () => Promise.reject(new ServerFailure('others', 'Something error occurred !')), 'Something error occurred!'],
+    ['a reply that does not read', () => Promise.resolve([{ id: 1, name: 'University of Dhaka' }, { id: '2', name: 'BUET' }]), 'Failed to load data!'],
+    ['a reply that is no list', () => Promise.resolve({ status: 'error' }), 'Failed to load data!'],
+  ])('%s with the pop-up open closes it, then shows "%s"; the next opening asks again', async (_case, reply, text) => {
+    const request = vi.spyOn(Server, 'getRequest').mockImplementationOnce(reply).mockResolvedValue(universities);
     const error = vi.spyOn(Toasty.prototype, 'showError').mockImplementation(() => undefined);
     mount(() => <CareerSelectionDropdownList onSelected={() => undefined} />);
     fireEvent.click(screen.getByTestId('university-dropdown'));
     expect(navigator.routes.length).toBe(2);
     await flush();
     expect(navigator.routes.length).toBe(1);
-    expect(error).toHaveBeenCalledWith('No internet connection!');
+    expect(error.mock.calls).toEqual([[text]]);
+    fireEvent.click(screen.getByTestId('university-dropdown'));
+    await flush();
+    expect(request).toHaveBeenCalledTimes(2);
+    expect(options()?.at(-1)).toBe('Others');
+  });
+
+  it('a failure that comes after the pop-up was closed shows nothing', async () => {
+    let fail: (error: unknown) => void = () => undefined;
+    vi.spyOn(Server, 'getRequest').mockReturnValue(new Promise<JsonValue>((_resolve, reject) => (fail = reject)));
+    const error = vi.spyOn(Toasty.prototype, 'showError').mockImplementation(() => undefined);
+    mount(() => <CareerSelectionDropdownList onSelected={() => undefined} />);
+    fireEvent.click(screen.getByTestId('university-dropdown'));
+    act(() => navigator.pop());
+    await flush();
+    fail(new ServerFailure('internet', 'No internet connection !'));
+    await flush();
+    expect(error).not.toHaveBeenCalled();
   });
 });
 

@@ -16,12 +16,15 @@ describe('prices', () => {
     expect(realText(price)).toBe(text);
   });
 
-  it('strikes the regular price only when there is one', () => {
+  it('strikes the regular price only when there is one, and shows an item without a price as "00"', () => {
     render(<ItemPrice price={349.5} regularPrice={500} testId="item-price" />);
     expect(screen.getByTestId('item-price').textContent).toBe('Price:500৳350৳');
     cleanup();
     render(<ItemPrice price={350} regularPrice={0} testId="item-price" />);
     expect(screen.queryByTestId('regular-price')).toBeNull();
     expect(screen.getByTestId('price').textContent).toBe('350৳');
+    cleanup();
+    render(<ItemPrice price={null} regularPrice={0} testId="item-price" />);
+    expect(screen.getByTestId('price').textContent).toBe('00৳');
   });
 });

@@ -13,7 +13,8 @@ export function realText(price: number): string {
 }
 
 export interface ItemPriceProps {
-  price: number;
+  /** Null for an item without a price, shown as "00". */
+  price: number | null;
   regularPrice: number;
   /** The purchase page's large price row; the tile's small one otherwise. */
   large?: boolean;
@@ -32,7 +33,7 @@ export function ItemPrice({ price, regularPrice, large = false, testId }: ItemPr
         </s>
       )}
       <span className={styles.price} data-testid="price">
-        {roundedPrice(price)}
+        {price === null ? '00' : roundedPrice(price)}
         <small>৳</small>
       </span>
     </span>

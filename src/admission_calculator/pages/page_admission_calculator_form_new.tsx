@@ -5,11 +5,9 @@ import { useShown } from '../../toolkit/page_service';
 import { App, useApp } from '../../utils/app';
 import { label } from '../../utils/helper_functions';
 import { Toasty } from '../../utils/toasty';
-import { loadErrorTexts } from '../../utils/load_error_texts';
 import { DefaultActionButton } from '../../widgets/default_action_button';
-import { ErrorView } from '../../widgets/error_view';
 import { HeaderButton } from '../../widgets/header_button';
-import { ErrorType, PageLoader } from '../../widgets/page_loader';
+import { PageLoader } from '../../widgets/page_loader';
 import { RoundedCorner } from '../../widgets/rounded_corner';
 import { ScrollController } from '../../widgets/scroll_controller';
 import type { Items, Requiremets, Units, UniversityModelNew } from '../models/university_model_new';
@@ -141,14 +139,6 @@ export function AdmissionCalculatorFormPageNew(): ReactNode {
     </div>
   );
 
-  // The form knows two failures: no connection, and anything else.
-  const errorView = (error: ErrorType): ReactNode => (
-    <ErrorView
-      {...loadErrorTexts(error === ErrorType.internet ? ErrorType.internet : ErrorType.others)}
-      onRetry={() => service.loadData()}
-    />
-  );
-
   return (
     <RoundedCorner backgroundImage={App.asset.bgProfilePageTopShade} alignment="topCenter" fit="fitWidth">
       <div className={styles.page} data-testid="admission-calculator">
@@ -159,7 +149,7 @@ export function AdmissionCalculatorFormPageNew(): ReactNode {
           <h1 className={styles.title}>{lbl.admissionCalculator}</h1>
         </div>
         <div className={styles.body}>
-          <PageLoader controller={service.pageLoaderController} pageBuilder={content} errorBuilder={errorView} />
+          <PageLoader controller={service.pageLoaderController} pageBuilder={content} />
         </div>
       </div>
     </RoundedCorner>

@@ -20,32 +20,30 @@ function watched(): { service: AdmissionCalculatorFormServiceNew; switches: (str
 const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the calculator service', () => {
-  it.each<[string, unknown, ErrorType]>([
-    ['no connection', new ServerFailure('internet', 'No internet connection !'), ErrorType.internet],
-    ['another failure', new ServerFailure('others', 'Something error occurred !'), ErrorType.others],
-  ])('shows the error view for %s and loads the catalogue on retry', async (_what, failure, errorType) => {
-    const request = vi.spyOn(AdmissionCalculatorGatewayNew, 'calculateAvailability').mockRejectedValueOnce(failure);
+  it.each<[string, () => Promise<never>]>([
+    ['no connection', () => Promise.reject(new ServerFailure('internet', 'No internet connection !'))],
+    ['another failure', () => Promise.reject(new ServerFailure('others', 'Something error occurred !'))],
+    ['an object', () => Promise.resolve({ universities: [] } as never)],
+    ['a list with an unreadable university', () => Promise.resolve([{ university_name_short: 'DU' }, { units: 'none' }] as never)],
+  ])('shows the one failure page for %s, keeps nothing and never asks again', async (_what, reply) => {
+    const request = vi.spyOn(AdmissionCalculatorGatewayNew, 'calculateAvailability').mockImplementation(reply);
     const { service, switches } = watched();
     service.loadData();
     await settle();
-    expect(switches).toEqual(['loading', errorType]);
-    request.mockResolvedValueOnce([{ university_name_short: 'DU', units: [] }]);
+    expect(switches).toEqual([ErrorType.others]);
+    expect(service.universityList).toEqual([]);
     service.loadData();
     await settle();
-    expect(switches).toEqual(['loading', errorType, 'loading', 'page']);
-    expect(service.universityList.map((u) => u.universityNameShort)).toEqual(['DU']);
+    expect(request).toHaveBeenCalledOnce();
   });
 
-  it.each<[string, unknown]>([
-    ['an object', { universities: [] }],
-    ['a list with an unreadable university', [{ university_name_short: 'DU' }, { units: 'none' }]],
-  ])('refuses a reply that is %s and keeps nothing of it', async (_what, reply) => {
-    vi.spyOn(AdmissionCalculatorGatewayNew, 'calculateAvailability').mockResolvedValue(reply as never);
+  it('shows the calculator once the catalogue has arrived', async () => {
+    vi.spyOn(AdmissionCalculatorGatewayNew, 'calculateAvailability').mockResolvedValue([{ university_name_short: 'DU', units: [] }]);
     const { service, switches } = watched();
     service.loadData();
     await settle();
-    expect(switches).toEqual(['loading', ErrorType.others]);
-    expect(service.universityList).toEqual([]);
+    expect(switches).toEqual(['page']);
+    expect(service.universityList.map((u) => u.universityNameShort)).toEqual(['DU']);
   });
 
   it('hands a unit choice to the last registered form holder', () => {

@@ -1,8 +1,7 @@
 import { debugLog } from '../../utils/debug_log';
-import { PageLoaderController } from '../../widgets/page_loader';
+import { ErrorType, PageLoaderController } from '../../widgets/page_loader';
 import { AdmissionCalculatorGatewayNew } from '../gateways/admission_calculator_geteway_new';
 import { UniversityModelNew, type Units } from '../models/university_model_new';
-import { failureKind } from '../../utils/load_error_texts';
 
 /**
  * The calculator page's service: it fetches the catalogue each time the page opens and holds it
@@ -13,16 +12,17 @@ export class AdmissionCalculatorFormServiceNew {
   onFormChange: ((unit: Units | null) => void) | undefined;
   readonly universityList: UniversityModelNew[] = [];
   readonly pageLoaderController = new PageLoaderController();
-  private _loading = false;
+  private _started = false;
 
   /**
-   * Starts loading the catalogue and returns at once. A failed load shows the error view; a later
-   * call (its retry) loads again. The whole reply is read before anything is added.
+   * Starts loading the catalogue and returns at once; the page calls it once, when it opens. The
+   * whole reply is read before anything is added. Every failure (no connection, a reply that is not
+   * a list of universities) shows the loader's "Loading faield !" page; there is no retry: the
+   * student leaves with the back button, and the catalogue is fetched again when the page opens.
    */
   loadData(): void {
-    if (this._loading || this.universityList.length > 0) return;
-    this._loading = true;
-    this.pageLoaderController.pageLoadStart();
+    if (this._started) return;
+    this._started = true;
     AdmissionCalculatorGatewayNew.calculateAvailability()
       .then((reply) => {
         const universities = UniversityModelNew.listFromJson(reply);
@@ -31,10 +31,7 @@ export class AdmissionCalculatorFormServiceNew {
       })
       .catch((error: unknown) => {
         debugLog('admission calculator', error);
-        this.pageLoaderController.pageLoadError(failureKind(error));
-      })
-      .finally(() => {
-        this._loading = false;
+        this.pageLoaderController.pageLoadError(ErrorType.others);
       });
   }
 

@@ -5,6 +5,7 @@ import { usePageService } from '../../toolkit/page_service';
 import { useApp } from '../../utils/app';
 import { debugLog } from '../../utils/debug_log';
 import { label } from '../../utils/helper_functions';
+import { nearTheEnd } from '../../utils/load_more_rule';
 import { CoursePickerRow } from '../../widgets/course_picker_row';
 import { locateDownload, type DownloadQuestion } from '../../widgets/locate_download';
 import { useFileOnPhone } from '../../widgets/use_file_on_phone';
@@ -19,7 +20,6 @@ import type { AudioBook } from '../models/audio_book';
 import {
   AudioBookListPageService,
   ErrorState,
-  nearTheEnd,
   SuccessState,
   type PageState,
 } from '../services/audio_book_list_page_service';

@@ -3,14 +3,13 @@ import { AvailableCourse } from '../../datas/available_course';
 import type { JsonValue } from '../../models/json';
 import { signInForTest } from '../../testing/app_state';
 import { Server, ServerFailure } from '../../utils/server';
+import { loadMoreBackoffMs } from '../../utils/load_more_rule';
 import { AudioBookGateway } from '../gateways/audio_book_gateway';
 import {
   AudioBookListPageService,
   audioBookPath,
   ErrorState,
-  loadMoreBackoffMs,
   LoadingState,
-  nearTheEnd,
   SuccessState,
   type PageState,
 } from './audio_book_list_page_service';
@@ -139,7 +138,6 @@ describe('the audiobook list service', () => {
       expect(get.mock.calls.map((call) => call[0])).toEqual([0, 1, 1, 1]);
       expect(seen).toEqual(['loading', '1', '1,2']);
       expect(loadingMore).toEqual([true, false, true, false, true, false]);
-      expect([1, 2, 3, 6, 9].map(loadMoreBackoffMs)).toEqual([1000, 2000, 4000, 30_000, 30_000]);
     } finally {
       vi.useRealTimers();
     }
@@ -187,15 +185,6 @@ describe('the audiobook list service', () => {
     first.resolve({ total_page: 1, records: books(1) });
     await settle();
     expect(seen).toEqual(['loading', 'loading', '9']);
-  });
-
-  it.each([
-    [0, true],
-    [150, true],
-    [151, false],
-    [Number.NaN, false],
-  ])('with %d pixels below the view asks for more: %s', (after, more) => {
-    expect(nearTheEnd(after)).toBe(more);
   });
 
   it('puts the mp3 beside the documents folder, its name after the folder', () => {

@@ -4,6 +4,7 @@ import { applicationDocumentsPath } from '../../platform/app_files';
 import { StreamController, type Stream } from '../../toolkit/stream';
 import { debugLog } from '../../utils/debug_log';
 import { ErrorType, failureKind, LoadErrorState, loadErrorTexts } from '../../utils/load_error_texts';
+import { LoadMoreBackoff } from '../../utils/load_more_rule';
 import { AudioBookGateway } from '../gateways/audio_book_gateway';
 import { ResponseWrapper, type AudioBook } from '../models/audio_book';
 
@@ -20,22 +21,6 @@ export class SuccessState extends PageState {
 
 export class ErrorState extends LoadErrorState {}
 
-/** More pages are asked for once no more than this much of the list lies below the view. */
-export const loadMoreDistance = 150;
-
-/** Whether the list is close enough to its end to ask for the next page (a not-a-number value never is). */
-export function nearTheEnd(extentAfter: number): boolean {
-  return extentAfter <= loadMoreDistance;
-}
-
-/**
- * How long a further page that failed is not asked for again: one second after the first failure,
- * doubling with each failure after it, at most half a minute.
- */
-export function loadMoreBackoffMs(failures: number): number {
-  return Math.min(1000 * 2 ** Math.max(0, failures - 1), 30_000);
-}
-
 /** The path of an audiobook's mp3: the documents folder's path followed directly by the id and ".mp3". */
 export function audioBookPath(documentsPath: string, id: number): string {
   return `${documentsPath}${id}.mp3`;
@@ -45,7 +30,7 @@ export function audioBookPath(documentsPath: string, id: number): string {
  * The audiobook list's service: loads a course's audiobooks six at a time and appends the next page
  * when asked. Every load belongs to one course: a first page or a further page that arrives after
  * another course was chosen (or the list was loaded again) is dropped. A further page that fails
- * is asked for again only when asked for after its back-off (`loadMoreBackoffMs`) has passed.
+ * is asked for again only when asked for after its back-off (`LoadMoreBackoff`) has passed.
  */
 export class AudioBookListPageService {
   private _documentsPath: string | null = null;
@@ -61,9 +46,8 @@ export class AudioBookListPageService {
   courseId = 0;
   /** Which load of the list is current; a reply of an older one is dropped. */
   private _generation = 0;
-  /** Further pages failed one after the other, and when the next may be asked for. */
-  private _failures = 0;
-  private _retryNotBefore = 0;
+  /** When a further page may be asked for after failures. */
+  private readonly _backoff = new LoadMoreBackoff();
 
   constructor() {
     applicationDocumentsPath().then(
@@ -89,8 +73,7 @@ export class AudioBookListPageService {
     this._pageStateController.addIfOpen(new LoadingState());
     this.pageNumber = 0;
     this.audioBooks.length = 0;
-    this._failures = 0;
-    this._retryNotBefore = 0;
+    this._backoff.reset();
     if (this.isLoadingMore) this._setLoadingMore(false);
     let state: PageState;
     try {
@@ -118,7 +101,7 @@ export class AudioBookListPageService {
    * back-off of a failed page has passed.
    */
   async loadMore(): Promise<void> {
-    if (this.isLoadingMore || this.totalPages === null || Date.now() < this._retryNotBefore) return;
+    if (this.isLoadingMore || this.totalPages === null || !this._backoff.ready) return;
     const next = this.pageNumber + 1;
     if (next >= this.totalPages) return;
     const generation = this._generation;
@@ -129,8 +112,7 @@ export class AudioBookListPageService {
       );
       if (generation !== this._generation) return;
       this.pageNumber = next;
-      this._failures = 0;
-      this._retryNotBefore = 0;
+      this._backoff.reset();
       if (page.records !== null && page.records.length > 0) {
         this.audioBooks.push(...page.records);
         this._pageStateController.addIfOpen(new SuccessState(this.audioBooks));
@@ -138,10 +120,7 @@ export class AudioBookListPageService {
     } catch (error) {
       // The page is asked for again at a scroll after the back-off.
       debugLog('audiobook', error);
-      if (generation === this._generation) {
-        this._failures++;
-        this._retryNotBefore = Date.now() + loadMoreBackoffMs(this._failures);
-      }
+      if (generation === this._generation) this._backoff.failed();
     } finally {
       if (generation === this._generation) this._setLoadingMore(false);
     }

@@ -4,6 +4,7 @@ import { useStream } from '../../toolkit/use_stream';
 import { usePageService } from '../../toolkit/page_service';
 import { useApp } from '../../utils/app';
 import { formatDateTime } from '../../utils/helper_functions';
+import { nearTheEnd } from '../../utils/load_more_rule';
 import { serverAddress } from '../../utils/server_address';
 import { CachedNetworkImage } from '../../widgets/cached_network_image';
 import { CircularProgress } from '../../widgets/circular_progress';
@@ -23,9 +24,6 @@ import {
 import { BlogPostDetails } from './page_blog_details';
 import styles from './page_blog_list.module.css';
 
-/** A further page is asked for once the list's end comes this close (pixels) below the visible part. */
-export const loadMoreDistance = 150;
-
 /** The blog: the server's articles as cards, six more each time the student nears the end. */
 export function BlogListPage(): ReactNode {
   const { lbl } = useApp();
@@ -44,7 +42,7 @@ export function BlogListPage(): ReactNode {
    */
   const [_onScrollChanged] = useState(() => (): void => {
     if (service.isLoadingMore || !service.hasMorePages) return;
-    if (scrollController.extentAfter <= loadMoreDistance) void service.loadMore();
+    if (nearTheEnd(scrollController.extentAfter)) void service.loadMore();
   });
 
   useEffect(() => {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonValue } from '../../models/json';
 import { Failure } from '../../utils/failure';
+import { loadMoreBackoffMs } from '../../utils/load_more_rule';
 import { BlogGateway } from '../gateways/blog_gateway';
 import { BlogListPageService, ErrorState, SuccessState, type PageState } from './blog_list_page_service';
 
@@ -33,6 +34,7 @@ const titles = (state: PageState | undefined): (string | null)[] =>
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 describe('the blog list service', () => {
@@ -51,8 +53,9 @@ describe('the blog list service', () => {
     expect(service.hasMorePages).toBe(false);
   });
 
-  it('asks for a page that failed again at the next load, and passes over one that came empty', async () => {
-    const asked = serve({ 0: [pageOf(4, 1)], 1: ['internet', pageOf(4, 2)], 2: [pageOf(4)], 3: [pageOf(4, 3)] });
+  it('asks for a page that failed again, only after its back-off, and passes over one that came empty', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const asked = serve({ 0: [pageOf(4, 1)], 1: ['internet', 'others', pageOf(4, 2)], 2: [pageOf(4)], 3: [pageOf(4, 3)] });
     const service = new BlogListPageService();
     const seen = watch(service);
     await service.loadBlogs();
@@ -60,11 +63,21 @@ describe('the blog list service', () => {
     await settle();
     expect(seen.states).toHaveLength(1);
     expect(seen.loading).toEqual([true, false]);
+    // Scroll events while the end stays in view ask for nothing until the back-off has passed.
+    for (let i = 0; i < 20; i++) await service.loadMore();
+    expect(asked).toEqual([0, 1]);
+    vi.advanceTimersByTime(loadMoreBackoffMs(1));
+    await service.loadMore();
+    // The second failure in a row waits twice as long.
+    vi.advanceTimersByTime(loadMoreBackoffMs(2) - 1);
+    await service.loadMore();
+    expect(asked).toEqual([0, 1, 1]);
+    vi.advanceTimersByTime(1);
     await service.loadMore();
     await service.loadMore();
     await service.loadMore();
     await settle();
-    expect(asked).toEqual([0, 1, 1, 2, 3]);
+    expect(asked).toEqual([0, 1, 1, 1, 2, 3]);
     expect(titles(seen.states.at(-1))).toEqual(['Post 1', 'Post 2', 'Post 3']);
     // The empty page brought no new state.
     expect(seen.states).toHaveLength(3);

@@ -2,6 +2,7 @@ import { JsonTypeError, type JsonValue } from '../../models/json';
 import { StreamController, type Stream } from '../../toolkit/stream';
 import { debugLog } from '../../utils/debug_log';
 import { ErrorType, failureKind, LoadErrorState, loadErrorTexts } from '../../utils/load_error_texts';
+import { LoadMoreBackoff } from '../../utils/load_more_rule';
 import { BlogGateway } from '../gateways/blog_gateway';
 import { BlogPost, ResponseWrapper } from '../models/blog_model';
 
@@ -42,6 +43,8 @@ export class BlogListPageService {
   numberOfPages: number | null = 0;
   /** The last page that arrived, counted from 0. */
   currentPage = 0;
+  /** When a further page may be asked for after failures. */
+  private readonly _backoff = new LoadMoreBackoff();
 
   get pageStateStream(): Stream<PageState> {
     return this._pageStateController.stream;
@@ -77,22 +80,25 @@ export class BlogListPageService {
 
   /**
    * The next page, appended to the list; the outcome arrives on both streams. A page that fails is
-   * asked for again at the next call; one that arrives empty leaves the list as it was. Does nothing
-   * while a page loads or when there is no further page.
+   * asked for again, never skipped, but only at a call after its back-off (`LoadMoreBackoff`); one
+   * that arrives empty leaves the list as it was. Does nothing while a page loads or when there is
+   * no further page.
    */
   async loadMore(): Promise<void> {
-    if (this.isLoadingMore || !this.hasMorePages) return;
+    if (this.isLoadingMore || !this.hasMorePages || !this._backoff.ready) return;
     const next = this.currentPage + 1;
     this._setLoadingMore(true);
     try {
       const page = readPage(await BlogGateway.getBlogPosts(next, BlogListPageService.pageSize));
       this.currentPage = next;
+      this._backoff.reset();
       if (page.records.length > 0) {
         this.posts.push(...page.records);
         this._pageStateController.addIfOpen(new SuccessState(this.posts));
       }
     } catch (error) {
       debugLog('blog', error);
+      this._backoff.failed();
     }
     this._setLoadingMore(false);
   }

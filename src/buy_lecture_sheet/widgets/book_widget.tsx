@@ -78,7 +78,7 @@ export function BookWidget({ ebook, service }: BookWidgetProps): ReactNode {
       ? { kind: 'free' }
       : ebook.isBought === true
         ? { kind: 'bought' }
-        : { kind: 'price', price: ebook.price, regularPrice: ebook.regularPrice };
+        : { kind: 'price', price: ebook.hasPrice ? ebook.price : null, regularPrice: ebook.regularPrice };
 
   return (
     <BookTile

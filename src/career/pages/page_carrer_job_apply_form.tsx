@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { isJsonMap } from '../../models/json';
-import { isStatusOk } from '../../models/post_request_response';
+import { isStatusOkInAnyCase } from '../../models/post_request_response';
 import type { UniversityListModel } from '../../models/university_list_model';
 import { pickFile } from '../../platform/file_picker';
 import { unfocus } from '../../toolkit/focus';
@@ -9,7 +9,7 @@ import { useShown } from '../../toolkit/page_service';
 import { App, useApp } from '../../utils/app';
 import { debugLog } from '../../utils/debug_log';
 import { Failure } from '../../utils/failure';
-import { ServerFailure } from '../../utils/server';
+import type { UploadReply } from '../../utils/server';
 import { isValidEmail } from '../../utils/validators';
 import { LoadingDialog } from '../../widgets/dialogs';
 import { TextEditingController, useControllerText, type KeyboardType } from '../../widgets/editable_text_controller';
@@ -44,9 +44,10 @@ export function isAttachment(fileName: string): boolean {
 }
 
 /**
- * Why the server did not take an upload it answered, or undefined when it took it: a status other
- * than 200 and a body that reports an error (whatever the status) are refusals; the server's reason
- * is shown when the body gives one.
+ * Why the server did not take an upload it answered, or undefined when it took it. A 200 is taken
+ * unless its body clearly refuses: a JSON object whose "status" is a text other than "ok" (in any
+ * letter case); a body that cannot be read is no refusal. Any other status is a refusal. The
+ * server's reason is shown when a refusal gives one.
  */
 export function uploadRefusal(status: number, body: string): string | undefined {
   let json: unknown;
@@ -56,10 +57,28 @@ export function uploadRefusal(status: number, body: string): string | undefined 
     json = undefined;
   }
   const reply = isJsonMap(json) ? json : undefined;
-  const reportsError = reply !== undefined && 'status' in reply && !isStatusOk(reply['status']);
-  if (status === 200 && !reportsError) return undefined;
-  const messages = reportsError ? reply['messages'] : undefined;
+  const replyStatus = reply?.['status'];
+  const refuses = reply !== undefined && typeof replyStatus === 'string' && !isStatusOkInAnyCase(replyStatus);
+  if (status === 200 && !refuses) return undefined;
+  const messages = refuses ? reply['messages'] : undefined;
   return typeof messages === 'string' && messages.trim() !== '' ? messages : submissionFailed;
+}
+
+/**
+ * What the student is told of a sent application: undefined when the server took it, else the
+ * text of the error toast ("Submission failed!" when nothing reached the server or came back).
+ */
+export async function uploadOutcome(upload: Promise<UploadReply>): Promise<string | undefined> {
+  let reply: UploadReply;
+  try {
+    reply = await upload;
+  } catch (error) {
+    debugLog('job form', error);
+    return submissionFailed;
+  }
+  // The body is only logged; `uploadRefusal` reads it for a clear refusal.
+  debugLog('job form', reply.body);
+  return uploadRefusal(reply.status, reply.body);
 }
 
 /** The application for one job: name and phone of the signed-in student, institute, experience, CV and salary. */
@@ -112,7 +131,8 @@ export function CareerJobApplyFormPage({ job }: { job: CareerJob }): ReactNode {
   const _uploadFile = async (): Promise<void> => {
     const file = pickedFile.current;
     if (file === null || job.id === null) throw new Failure(submissionFailed);
-    const reply = await CareerGateway.submitCareerForm(file, file.name, {
+    const refusal = await uploadOutcome(
+      CareerGateway.submitCareerForm(file, file.name, {
       subject: `Application for ${job.title ?? ''}`,
       name: controllers.name.text.trim(),
       email: controllers.email.text.trim(),
@@ -124,9 +144,8 @@ export function CareerJobApplyFormPage({ job }: { job: CareerJob }): ReactNode {
       workExperience: workExperience ?? 6.0,
       phone: controllers.phone.text.trim(),
       universityName: controllers.otherInstitute.text.trim(),
-    });
-    debugLog('job form', reply.body);
-    const refusal = uploadRefusal(reply.status, reply.body);
+      }),
+    );
     if (refusal !== undefined) throw new Failure(refusal);
   };
 
@@ -164,8 +183,8 @@ export function CareerJobApplyFormPage({ job }: { job: CareerJob }): ReactNode {
         debugLog('job form', error);
         if (!mounted.current) return;
         closeLoadingDialog();
-        // The server's own reason when it gave one; a failed exchange is just a failed submission.
-        const text = error instanceof Failure && !(error instanceof ServerFailure) ? error.text : submissionFailed;
+        // The server's own reason when it gave one.
+        const text = error instanceof Failure ? error.text : submissionFailed;
         Toasty2.of(navigator).showError({ message: text });
       },
     );

@@ -1,8 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { PostRequestResponse } from '../../models/post_request_response';
 import { ServerFailure } from '../../utils/server';
 import { advance, withFakeTimers } from '../../testing/fake_timers';
+import { tapAsItAppears } from '../../testing/tap_as_it_appears';
 import { SubmitButton } from './submit_button';
 
 withFakeTimers();
@@ -79,5 +80,15 @@ describe('the contest submit button', () => {
     fireEvent.click(button);
     await advance(2000);
     expect(sent).not.toHaveBeenCalled();
+  });
+});
+
+describe('the contest submit button as it appears', () => {
+  beforeEach(() => vi.useRealTimers());
+
+  it('takes a tap made the moment it is on the screen, before the page has painted', async () => {
+    const request = vi.fn(() => Promise.resolve(reply({ status: 'OK' })));
+    await tapAsItAppears(<SubmitButton label="জমা দিন" request={request} onSuccess={() => undefined} onError={() => undefined} />);
+    await waitFor(() => expect(request).toHaveBeenCalledOnce());
   });
 });

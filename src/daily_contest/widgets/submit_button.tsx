@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import type { PostRequestResponse } from '../../models/post_request_response';
+import { useShown } from '../../toolkit/page_service';
 import { CircularProgress } from '../../widgets/circular_progress';
 import { Fader } from '../../widgets/fader';
 import { Failure } from '../../utils/failure';
@@ -40,16 +41,10 @@ export function SubmitButton({
   const [status, setStatus] = useState(idle);
   const [isExpanded, setIsExpanded] = useState(true);
   const statusRef = useRef(idle);
-  const mounted = useRef(false);
+  // On the screen from its commit: a tap the moment the button appears is taken.
+  const mounted = useShown();
   const latest = useRef({ request, validator, onSuccess, onError });
   latest.current = { request, validator, onSuccess, onError };
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const show = (next: number, expanded: boolean): void => {
     statusRef.current = next;

@@ -48,11 +48,12 @@ describe('the e-book payment record', () => {
     ],
     ['"OK" with a user without a token', reply('OK', { user: { id: 5, name: 'No token' } }), true, 'Before'],
     [
-      'a refusal with start data',
+      'a refusal with start data (stored all the same)',
       reply('error', { user: { id: 5, token: 'new-token', name: 'After' } }),
       false,
-      'Before',
+      'After',
     ],
+    ['a refusal whose start data has no token', reply('error', { user: { id: 5, name: 'No token' } }), false, 'Before'],
     ['"OK" without an object', reply('OK', 'recorded'), false, 'Before'],
     ['a failed request', new ServerFailure('No internet connection !', 'x'), false, 'Before'],
   ])('%s answers %s and leaves the stored user %s', async (_, answer, recorded, name) => {

@@ -63,6 +63,12 @@ describe('Ebook', () => {
       isBought: null,
     });
     expect(book.descriptionTitles[0]!.segments).toEqual([]);
+    // The old store tells a book without a price from one priced 0.
+    expect([book.hasPrice, Ebook.fromJson({ id: 1, price: null }).hasPrice, Ebook.fromJson({ id: 1, price: 0 }).hasPrice]).toEqual([
+      false,
+      false,
+      true,
+    ]);
   });
 
   it.each([

@@ -86,7 +86,10 @@ export class Ebook {
   eBookUrlAws: string | null = null;
   thumbnails: string | null = null;
   isPremium: boolean | null = null;
+  /** 0 when the server gives none (see `hasPrice`). */
   price = 0;
+  /** Whether the server gave a price; not part of the record's JSON. */
+  hasPrice = false;
   priceText: string | null = null;
   isBought: boolean | null = null;
   description = '';
@@ -98,7 +101,10 @@ export class Ebook {
   descriptionTitles: SegmentedDescription[] = [];
 
   static fromJson(this: void, value: unknown): Ebook {
-    return readShape(new Ebook(), asJsonMap(value, 'e-book'), ebookShape);
+    const json = asJsonMap(value, 'e-book');
+    const book = readShape(new Ebook(), json, ebookShape);
+    book.hasPrice = typeof json['price'] === 'number';
+    return book;
   }
 
   /** One record per element, in the list's order; anything but a list of objects fails. */

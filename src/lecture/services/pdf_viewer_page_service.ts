@@ -139,7 +139,8 @@ export class PDFViewerPageService extends AppMixin {
     const localPath = scriptLocalPath(documentsPath, name, scriptId);
 
     if (await fileExists(localPath)) {
-      // A kept script keeps its place in the downloads list, whoever opens it.
+      // A kept script keeps its place in the downloads list, whoever opens it: without its record
+      // the file would stay on the phone where no screen lists it, and could no longer be removed.
       if (await this._open(localPath)) this._recordOpening(scriptId).catch(() => undefined);
       return;
     }

@@ -107,25 +107,26 @@ describe('stretches', () => {
     expect(first).not.toBe(analytics.currentGuid);
   });
 
-  it('keeps the stretch before a seek whole while its store is slow: the seek end and the next second go to the new one', async () => {
+  it('keeps each stretch as it stood while the store is slow: the seek end and the next seconds go to the new one', async () => {
     await analytics.updateCurrentlyStreamingVideo(report({ totalDuration: 12 }));
-    await seconds(3);
-    const before = analytics.currentGuid;
-    // The store of the closing stretch lasts past the seek's end and the next playing second.
+    // Every store is held until after the seek and two more playing seconds: what each writes is
+    // the stretch as it stood when it was asked, not as it stands once the store runs.
     const store = LocalDatabase.instance.storeLectureWatchSession.bind(LocalDatabase.instance);
     let release: () => void = () => undefined;
     const slow = new Promise<void>((resolve) => (release = resolve));
-    const put = vi.spyOn(LocalDatabase.instance, 'storeLectureWatchSession').mockImplementationOnce(async (session) => {
+    const put = vi.spyOn(LocalDatabase.instance, 'storeLectureWatchSession').mockImplementation(async (session) => {
       await slow;
       return store(session);
     });
+    await seconds(3);
+    const before = analytics.currentGuid;
     const seeking = analytics.onSeekingStart(3);
     analytics.onSeekingEnd(7);
-    await seconds(1);
+    await seconds(2);
+    expect(await stored()).toEqual([]);
     release();
     await seeking;
     put.mockRestore();
-    await seconds(1);
     const sessions = await stored();
     expect(sessions.map(summary)).toEqual([
       [0, 3, 3, false],

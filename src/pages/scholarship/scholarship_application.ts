@@ -3,7 +3,7 @@ import { UserGateway } from '../../gateways/user_gateway';
 import { District } from '../../models/district';
 import { DivisionOption } from '../../models/division_option';
 import type { HomePageDataResponse } from '../../models/home_page_data_response';
-import { listOf, type JsonMap, type JsonValue } from '../../models/json';
+import { appendEach, listOf, type JsonMap, type JsonValue } from '../../models/json';
 import type { PostRequestResponse } from '../../models/post_request_response';
 import { debugLog } from '../../utils/debug_log';
 import { toAsciiDigits } from '../../utils/helper_functions';
@@ -37,9 +37,12 @@ export async function loadDivisionOptions(): Promise<DivisionOption[]> {
   return listOf(await CourseGateway.getDivisionList(), DivisionOption.fromJson, 'divisions');
 }
 
-/** The districts of one division, in the server's order. */
-export async function loadDistrictOptions(divisionId: number): Promise<District[]> {
-  return listOf(await CourseGateway.getDistrictListByDivisionId(divisionId), District.fromJson, 'districts');
+/**
+ * The districts of one division, in the server's order, appended to `into` as they are read: a
+ * district that cannot be read fails the load, and those before it stay in `into`.
+ */
+export async function loadDistrictOptions(divisionId: number, into: District[]): Promise<District[]> {
+  return appendEach(await CourseGateway.getDistrictListByDivisionId(divisionId), District.fromJson, 'districts', into);
 }
 
 /** One school-certificate entry of the application, from the texts of its block. */

@@ -71,8 +71,9 @@ export function useScholarshipPlaces(
   const _getDistrictDropDown = useCallback(
     (id: number): void => {
       districtList.current = 'loading';
-      loadDistrictOptions(id)
-        .then((read) => {
+      const read: District[] = [];
+      loadDistrictOptions(id, read)
+        .then(() => {
           // Only the list of the division chosen now counts.
           if (!mounted.current || districtsFor.current !== id) return;
           districtList.current = 'ready';
@@ -82,6 +83,8 @@ export function useScholarshipPlaces(
           debugLog('scholarship districts', error);
           if (!mounted.current || districtsFor.current !== id) return;
           districtList.current = 'failed';
+          // The districts read before one that could not be read are suggested all the same.
+          setDistricts(read);
           Toasty.of(navigator).showError(listLoadFailureText(error));
         });
     },

@@ -45,14 +45,20 @@ describe('the answer to a posted payment', () => {
   it.each([
     ['OK', true],
     ['ok', true],
+    ['Ok', true],
     ['failed', false],
-  ])(
-    'status %s answers %s, and only a recorded payment stores the new start data',
-    async (status, answer) => {
-      expect(await acceptPaymentReply(reply(status, newStartData))).toBe(answer);
-      expect(App._pageData?.user?.name).toBe(answer ? 'After' : 'Before');
-    },
-  );
+    ['', false],
+  ])('status "%s" answers %s; the start data it carries is stored whatever the status', async (status, answer) => {
+    expect(await acceptPaymentReply(reply(status, newStartData))).toBe(answer);
+    expect(App._pageData?.user?.name).toBe('After');
+  });
+
+  it('a refusal without start data answers false and keeps the stored data; a course payment stores none', async () => {
+    expect(await acceptPaymentReply(reply('failed', null))).toBe(false);
+    expect(await acceptPaymentReply(reply('failed', newStartData), { expectsStartData: false })).toBe(false);
+    expect(await acceptPaymentReply(reply('ok', newStartData), { expectsStartData: false })).toBe(true);
+    expect(App._pageData?.user?.name).toBe('Before');
+  });
 
   it('answers false for a reply without start data; stores none without a user with a token', async () => {
     expect(await acceptPaymentReply(reply('OK', 'recorded'))).toBe(false);

@@ -1,7 +1,7 @@
 import { postPaymentRecord } from '../../gateways/payment_record_request';
 import { HomePageDataResponse } from '../../models/home_page_data_response';
 import { isJsonMap } from '../../models/json';
-import type { PostRequestResponse } from '../../models/post_request_response';
+import { isStatusOkInAnyCase, type PostRequestResponse } from '../../models/post_request_response';
 import type { TransactionRecord } from '../../platform/payment_gateway';
 import { App } from '../../utils/app';
 import { debugLog } from '../../utils/debug_log';
@@ -47,20 +47,22 @@ export interface PaymentReplyOptions {
 
 /**
  * The answer to a posted payment record: true when the server recorded it (status "ok" in any
- * letter case). The start data of the reply replaces the stored one only when the server recorded
- * the payment, by the writer's rule (the data holds a user with a token: a reply without one never
- * signs the student out). A failure to store it changes nothing of the answer.
+ * letter case). A reply that carries the student's start data (a JSON object) has it stored
+ * whatever its status, before the answer, by the writer's rule (the data holds a user with a
+ * token: a reply without one never signs the student out); a failure to store it changes nothing
+ * of the answer. A reply that should carry it and carries no object answers false.
  */
 export async function acceptPaymentReply(
   reply: PostRequestResponse,
   { expectsStartData = true }: PaymentReplyOptions = {},
 ): Promise<boolean> {
-  if (reply.status?.toLowerCase() !== 'ok') return false;
-  if (!isJsonMap(reply.result)) return !expectsStartData;
+  const recorded = isStatusOkInAnyCase(reply.status);
+  if (!expectsStartData) return recorded;
+  if (!isJsonMap(reply.result)) return false;
   await StartDataUpdater.instance
     .replace(HomePageDataResponse.fromJson(reply.result))
     .catch((error: unknown) => debugLog('payment', error));
-  return true;
+  return recorded;
 }
 
 /**

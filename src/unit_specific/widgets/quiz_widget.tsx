@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { Quiz } from '../../models/quiz';
 import { SeeMeritListButton } from '../../merit_rank/widgets/see_merit_list_button';
 import { useApp } from '../../utils/app';
-import { formatOnBangladeshClock } from '../../utils/bangladesh_time';
+import { bangladeshMoment, formatOnBangladeshClock } from '../../utils/bangladesh_time';
 import { label } from '../../utils/helper_functions';
 import { Icon } from '../../widgets/icons';
 import { UnitIcon } from './unit_icons';
@@ -21,14 +21,16 @@ export interface QuizWidgetProps {
 }
 
 /**
- * Whether a test is shown locked: its opening time lies ahead by the phone's clock and the server
- * has not let its start through. The look only: "Start exam" still asks the server, whose answer
- * decides, so a tap that races the clock neither opens a closed test nor is refused by a wrong one.
+ * Whether a test is shown locked: its opening time lies ahead of the phone's clock and the server
+ * has not let its start through. The opening time is read as the "Opens on" text shows it: a time
+ * without a zone is a Bangladesh time, whatever zone the phone is set to. The look only: "Start
+ * exam" still asks the server, whose answer decides, so a tap that races the clock neither opens a
+ * closed test nor is refused by a wrong one.
  */
 export function isShownLocked(startTime: string | null | undefined, admitted: boolean, now: number): boolean {
   if (admitted || startTime === null || startTime === undefined) return false;
-  const opens = Date.parse(startTime);
-  return Number.isFinite(opens) && opens > now;
+  const opens = bangladeshMoment(startTime);
+  return opens !== null && opens > now;
 }
 
 /** One block per test: its name, then the merit list and start actions, then a divider. */

@@ -22,6 +22,34 @@ describe('a test shown locked', () => {
   });
 });
 
+describe('a test whose opening time has no zone', () => {
+  const zone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = zone;
+  });
+
+  it('is locked by the Bangladesh clock, as its "Opens on" text reads, whatever zone the phone is in', () => {
+    // 12:00 in Bangladesh.
+    const now = Date.parse('2026-12-27T12:00:00+06:00');
+    for (const tz of ['UTC', 'America/New_York', 'Asia/Dhaka', 'Asia/Tokyo', 'Pacific/Kiritimati']) {
+      process.env.TZ = tz;
+      expect([tz, isShownLocked('2026-12-27 11:00:00', false, now)]).toEqual([tz, false]);
+      expect([tz, isShownLocked('2026-12-27 13:00:00', false, now)]).toEqual([tz, true]);
+      render(
+        <QuizWidget
+          tests={[Quiz.fromJson({ id: 1, exam_name: 'Weekly Test 3' })]}
+          startTimes={['2026-12-27 13:00:00']}
+          onMeritList={() => undefined}
+          onStartExam={() => undefined}
+          now={() => now}
+        />,
+      );
+      expect(screen.getByTestId('unit-test-row').textContent).toContain('Opens on 27 Dec, 2026 01:00 PM');
+      cleanup();
+    }
+  });
+});
+
 describe("a locked test's opening time", () => {
   it.each([
     ['2026-12-30T16:00:00+06:00', 'Opens on 30 Dec, 2026 04:00 PM'],
