@@ -1,7 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { newStudent, openShell, visible } from './app_helpers';
+import { newStudent, openShell, routeCount, visible } from './app_helpers';
 import { audioBookTile, ebookTile, openBookList } from './books_helpers';
-import { downloadRows, downloadsTab, openDownloads } from './downloads_helpers';
+import {
+  downloadRows,
+  downloadsTab,
+  hasShown,
+  openDownloads,
+  recordShownTexts,
+  storeDownloads,
+} from './downloads_helpers';
 
 /** Steps back until the landing page is on top again. */
 async function backToLanding(page: Page): Promise<void> {
@@ -77,3 +84,78 @@ test('a downloaded e-book and audiobook are listed in the downloads tab and open
   await expect(button).toHaveAttribute('data-glyph', 'pause');
   await context.setOffline(false);
 });
+
+const goneTexts = {
+  en: 'File not exist! The file has been deleted from your device. Please re-download.',
+  bn: 'ফাইলটি নেই! ফাইলটি আপনার ডিভাইস থেকে মুছে ফেলা হয়েছে। অনুগ্রহ করে আবার ডাউনলোড করুন।',
+};
+
+for (const language of ['en', 'bn'] as const) {
+  test(`an e-book and an audiobook whose files are gone say so, stay listed and download again from their lists (${language})`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    const student = await newStudent(request);
+    await recordShownTexts(page);
+    await openShell(page, student, language);
+    // Their records, as the reader and the player stored them; the files are no longer there.
+    await storeDownloads(page, [
+      {
+        id: null,
+        fileName: 'Bangla Grammar Made Easy',
+        fileNameBn: 'সহজ বাংলা ব্যাকরণ',
+        localPath: '/app/documents/ebook_201.pdf',
+        fileType: 'ebook',
+        date: '2024-03-05 10:20:30.123',
+        isExist: null,
+        tag: null,
+      },
+      {
+        id: null,
+        fileName: 'History of Bangladesh, part 1',
+        fileNameBn: 'বাংলাদেশের ইতিহাস, পর্ব ১',
+        localPath: '/app/documents301.mp3',
+        fileType: 'audioBook',
+        date: '2024-03-06 08:00:00.000',
+        isExist: null,
+        tag: null,
+      },
+    ]);
+    await openDownloads(page);
+    await downloadsTab(page)
+      .getByRole('button', { name: language === 'en' ? 'E-Book' : 'ই-বুক' })
+      .tap();
+    await expect(downloadRows(page)).toHaveCount(2);
+    const ebookName = language === 'en' ? 'Bangla Grammar Made Easy' : 'সহজ বাংলা ব্যাকরণ';
+    const audioName = language === 'en' ? 'History of Bangladesh, part 1' : 'বাংলাদেশের ইতিহাস, পর্ব ১';
+
+    // Each row tells the student, and opens no reader or player on a file that is not there.
+    for (const name of [ebookName, audioName]) {
+      await page.evaluate(() => ((window as unknown as { shownTexts: string[] }).shownTexts.length = 0));
+      await downloadRows(page).filter({ hasText: name }).getByRole('button', { name }).tap();
+      await expect.poll(() => hasShown(page, goneTexts[language])).toBe(true);
+      expect(await routeCount(page)).toBe(1);
+      await expect(visible(page).getByTestId('ebook-reader')).toHaveCount(0);
+      await expect(visible(page).getByTestId('audiobook-player')).toHaveCount(0);
+    }
+    await expect(downloadRows(page)).toHaveCount(2);
+    if (language === 'bn') return;
+
+    // The list downloads the e-book again, after asking; its row then opens it.
+    await page.getByRole('tab', { name: 'Home' }).tap();
+    const ebooks = await openBookList(page, 'E-Book');
+    await ebookTile(ebooks, 201).tap();
+    await visible(page).getByRole('alertdialog').getByRole('button', { name: 'Yes' }).tap();
+    await expect(visible(page).getByTestId('ebook-pdf').locator('canvas').first()).toBeVisible({
+      timeout: 20_000,
+    });
+    await backToLanding(page);
+    await openDownloads(page);
+    await downloadsTab(page).getByRole('button', { name: 'E-Book' }).tap();
+    await downloadRows(page).filter({ hasText: ebookName }).getByRole('button', { name: ebookName }).tap();
+    await expect(visible(page).getByTestId('ebook-pdf').locator('canvas').first()).toBeVisible({
+      timeout: 15_000,
+    });
+  });
+}

@@ -12,6 +12,7 @@ import {
   recordNotifications,
   recordShownTexts,
   hasShown,
+  keepFile,
   storeDownloads,
   storedDownloads,
 } from './downloads_helpers';
@@ -341,6 +342,8 @@ test('in Bengali: a script kept by the lecture page opens offline from the scrip
       tag: null,
     },
   ]);
+  await keepFile(page, '/media/ebooks/ebook_201.pdf', '/app/documents/ebook_7.pdf');
+  await keepFile(page, '/media/audiobooks/audiobook_301.mp3', '/app/documents/audio_3.mp3');
 
   // The lecture page's scripts tab keeps the script it opens.
   await lecturePage(page).getByRole('tab', { name: 'স্ক্রিপ্ট' }).tap();
@@ -378,9 +381,7 @@ test('in Bengali: a script kept by the lecture page opens offline from the scrip
   await page.goBack();
   await expect(downloadRows(page)).toHaveCount(2);
   await downloadRows(page).nth(0).getByRole('button').last().tap();
-  await expect(
-    visible(page).getByTestId('audiobook-loading').or(visible(page).getByTestId('audiobook-player')),
-  ).toBeVisible();
+  await expect(visible(page).getByTestId('audiobook-player')).toBeVisible();
   await page.goBack();
   await expect(downloadRows(page)).toHaveCount(2);
 

@@ -66,6 +66,22 @@ export function storeDownloads(page: Page, records: Record<string, unknown>[]): 
   }, records);
 }
 
+/** Puts the file the server sends at `address` at the app path `path`, as a finished download leaves it. */
+export function keepFile(page: Page, address: string, path: string): Promise<void> {
+  return page.evaluate(
+    async ({ address, path }) => {
+      const bytes = await (await fetch(address)).arrayBuffer();
+      const segments = path.split('/').filter(Boolean);
+      let dir = await navigator.storage.getDirectory();
+      for (const segment of segments.slice(0, -1)) dir = await dir.getDirectoryHandle(segment, { create: true });
+      const writable = await (await dir.getFileHandle(segments.at(-1)!, { create: true })).createWritable();
+      await writable.write(bytes);
+      await writable.close();
+    },
+    { address, path },
+  );
+}
+
 /** The files of an origin-private folder ("storage/emulated/0/Download") with their sizes. */
 export function folderFiles(page: Page, folder: string): Promise<Record<string, number>> {
   return page.evaluate(async (path) => {
