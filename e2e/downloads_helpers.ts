@@ -82,6 +82,26 @@ export function keepFile(page: Page, address: string, path: string): Promise<voi
   );
 }
 
+/** The SHA-256 of the origin-private file at `path` ("a/b/c.mp4"), in hex. */
+export function keptDigest(page: Page, path: string): Promise<string> {
+  return page.evaluate(async (where) => {
+    const segments = where.split('/').filter(Boolean);
+    let dir = await navigator.storage.getDirectory();
+    for (const segment of segments.slice(0, -1)) dir = await dir.getDirectoryHandle(segment);
+    const file = await (await dir.getFileHandle(segments.at(-1)!)).getFile();
+    const digest = await crypto.subtle.digest('SHA-256', await file.arrayBuffer());
+    return [...new Uint8Array(digest)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
+  }, path);
+}
+
+/** The SHA-256 of what the server sends at `address`, in hex. */
+export function servedDigest(page: Page, address: string): Promise<string> {
+  return page.evaluate(async (url) => {
+    const digest = await crypto.subtle.digest('SHA-256', await (await fetch(url)).arrayBuffer());
+    return [...new Uint8Array(digest)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
+  }, address);
+}
+
 /** The files of an origin-private folder ("storage/emulated/0/Download") with their sizes. */
 export function folderFiles(page: Page, folder: string): Promise<Record<string, number>> {
   return page.evaluate(async (path) => {
