@@ -4,11 +4,15 @@ import { audioBookTile, ebookTile, openBookList } from './books_helpers';
 import {
   downloadRows,
   downloadsTab,
+  folderFiles,
   hasShown,
+  keepFile,
   openDownloads,
   recordShownTexts,
   storeDownloads,
+  storedDownloads,
 } from './downloads_helpers';
+import { tab } from './shell_helpers';
 
 /** Steps back until the landing page is on top again. */
 async function backToLanding(page: Page): Promise<void> {
@@ -159,3 +163,61 @@ for (const language of ['en', 'bn'] as const) {
     });
   });
 }
+
+test('kept books outlast a second tab of the app with its pictures, a sign-out and the next sign-in', async ({
+  page,
+  request,
+  context,
+}) => {
+  test.setTimeout(90_000);
+  const student = await newStudent(request);
+  await openShell(page, student, 'en');
+  await keepFile(page, '/media/ebooks/ebook_201.pdf', '/app/documents/ebook_201.pdf');
+  await keepFile(page, '/media/audiobooks/audiobook_301.mp3', '/app/documents301.mp3');
+  const books = await folderFiles(page, 'app/documents');
+  const audioBooks = await folderFiles(page, 'app');
+  await storeDownloads(page, [
+    { fileName: 'Bangla Grammar Made Easy', localPath: '/app/documents/ebook_201.pdf', fileType: 'ebook', date: '2024-03-05 10:20:30.123' },
+    { fileName: 'History of Bangladesh, part 1', localPath: '/app/documents301.mp3', fileType: 'audioBook', date: '2024-03-06 08:00:00.000' },
+  ]);
+  const expectKept = async (on: Page) => {
+    expect(await folderFiles(on, 'app/documents')).toEqual(books);
+    expect(await folderFiles(on, 'app')).toEqual(audioBooks);
+    expect((await storedDownloads(on)).map((record) => record.localPath).sort()).toEqual([
+      '/app/documents/ebook_201.pdf',
+      '/app/documents301.mp3',
+    ]);
+  };
+
+  // The list's pictures, in this tab and in a second one, whose picture index finds the first
+  // tab holding it and cannot open.
+  const workerOf = (on: Page) => on.workers().some((worker) => worker.url().includes('image_cache_worker'));
+  await openBookList(page, 'E-Book');
+  await expect.poll(() => workerOf(page)).toBe(true);
+  const second = await context.newPage();
+  await second.goto('/');
+  const list = await openBookList(second, 'E-Book');
+  await expect.poll(() => workerOf(second)).toBe(true);
+  await expect(list.locator('img[data-image-url]').first()).toBeVisible({ timeout: 15_000 });
+  await expectKept(second);
+  await second.close();
+  await backToLanding(page);
+
+  // A sign-out, and the next sign-in on this phone.
+  await page.getByRole('tab', { name: 'Profile' }).tap();
+  await tab(page, 3).getByTestId('profile-page').getByRole('button', { name: 'Sign out' }).tap();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).tap();
+  await expect(visible(page).getByTestId('course-selection')).toBeVisible({ timeout: 15_000 });
+  await expectKept(page);
+  await page.evaluate((text) => localStorage.setItem('prefs.homePageData', JSON.stringify({ t: 'string', v: text })), JSON.stringify(student.startData));
+  await page.reload();
+  await expect(page.getByTestId('user-land')).toBeVisible({ timeout: 15_000 });
+  await expectKept(page);
+  await openDownloads(page);
+  await downloadsTab(page).getByRole('button', { name: 'E-Book' }).tap();
+  await downloadRows(page)
+    .filter({ hasText: 'Bangla Grammar Made Easy' })
+    .getByRole('button', { name: 'Bangla Grammar Made Easy' })
+    .tap();
+  await expect(visible(page).getByTestId('ebook-pdf').locator('canvas').first()).toBeVisible({ timeout: 15_000 });
+});
