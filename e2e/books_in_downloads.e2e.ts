@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { newStudent, openShell, routeCount, visible } from './app_helpers';
-import { audioBookTile, ebookTile, openBookList } from './books_helpers';
+import { backToLanding, expectBookShown, openBookList, playFromList, readFromList } from './books_helpers';
 import {
   downloadRows,
   downloadsTab,
@@ -11,19 +11,9 @@ import {
   recordShownTexts,
   storeDownloads,
   storedDownloads,
+  tapRow,
 } from './downloads_helpers';
 import { tab } from './shell_helpers';
-
-/** Steps back until the landing page is on top again. */
-async function backToLanding(page: Page): Promise<void> {
-  await expect
-    .poll(async () => {
-      if (await page.getByRole('tab', { name: /^(Downloads|ডাউনলোডস)$/ }).isVisible()) return true;
-      await page.goBack();
-      return false;
-    })
-    .toBe(true);
-}
 
 test('a downloaded e-book and audiobook are listed in the downloads tab and open from there, offline too', async ({
   page,
@@ -34,29 +24,10 @@ test('a downloaded e-book and audiobook are listed in the downloads tab and open
   const student = await newStudent(request);
   await openShell(page, student, 'en');
 
-  // An e-book from its list, read once.
-  const ebooks = await openBookList(page, 'E-Book');
-  await ebookTile(ebooks, 201).tap();
-  await visible(page).getByRole('alertdialog').getByRole('button', { name: 'Yes' }).tap();
-  await expect(visible(page).getByTestId('ebook-pdf').locator('canvas').first()).toBeVisible({
-    timeout: 20_000,
-  });
+  // An e-book from its list, read once; an audiobook from its list, played once.
+  await readFromList(page, 201);
   await backToLanding(page);
-
-  // An audiobook from its list, played once.
-  const audioBooks = await openBookList(page, 'Audio Book');
-  await audioBookTile(audioBooks, 301).tap();
-  await visible(page)
-    .getByRole('alertdialog', { name: 'Warning..' })
-    .getByRole('button', { name: 'Yes' })
-    .tap();
-  await expect(visible(page).getByTestId('audiobook-player')).toHaveAttribute(
-    'data-player-state',
-    'Playing',
-    {
-      timeout: 20_000,
-    },
-  );
+  await playFromList(page, 301);
   await backToLanding(page);
 
   // Both are on the e-book tab of the downloads page; offline, each opens its page on the kept file.
@@ -64,11 +35,8 @@ test('a downloaded e-book and audiobook are listed in the downloads tab and open
   await downloadsTab(page).getByRole('button', { name: 'E-Book' }).tap();
   await expect(downloadRows(page)).toHaveCount(2);
   await context.setOffline(true);
-  const ebookRow = downloadRows(page).filter({ hasNotText: 'History of Bangladesh' });
-  await ebookRow.getByRole('button').last().tap();
-  await expect(visible(page).getByTestId('ebook-pdf').locator('canvas').first()).toBeVisible({
-    timeout: 15_000,
-  });
+  await tapRow(page, 'Bangla Grammar Made Easy');
+  await expectBookShown(page);
   await page.goBack();
   await downloadRows(page)
     .filter({ hasText: 'History of Bangladesh, part 1' })
@@ -137,7 +105,7 @@ for (const language of ['en', 'bn'] as const) {
     // Each row tells the student, and opens no reader or player on a file that is not there.
     for (const name of [ebookName, audioName]) {
       await page.evaluate(() => ((window as unknown as { shownTexts: string[] }).shownTexts.length = 0));
-      await downloadRows(page).filter({ hasText: name }).getByRole('button', { name }).tap();
+      await tapRow(page, name);
       await expect.poll(() => hasShown(page, goneTexts[language])).toBe(true);
       expect(await routeCount(page)).toBe(1);
       await expect(visible(page).getByTestId('ebook-reader')).toHaveCount(0);
@@ -148,19 +116,12 @@ for (const language of ['en', 'bn'] as const) {
 
     // The list downloads the e-book again, after asking; its row then opens it.
     await page.getByRole('tab', { name: 'Home' }).tap();
-    const ebooks = await openBookList(page, 'E-Book');
-    await ebookTile(ebooks, 201).tap();
-    await visible(page).getByRole('alertdialog').getByRole('button', { name: 'Yes' }).tap();
-    await expect(visible(page).getByTestId('ebook-pdf').locator('canvas').first()).toBeVisible({
-      timeout: 20_000,
-    });
+    await readFromList(page, 201);
     await backToLanding(page);
     await openDownloads(page);
     await downloadsTab(page).getByRole('button', { name: 'E-Book' }).tap();
-    await downloadRows(page).filter({ hasText: ebookName }).getByRole('button', { name: ebookName }).tap();
-    await expect(visible(page).getByTestId('ebook-pdf').locator('canvas').first()).toBeVisible({
-      timeout: 15_000,
-    });
+    await tapRow(page, ebookName);
+    await expectBookShown(page);
   });
 }
 
@@ -215,9 +176,6 @@ test('kept books outlast a second tab of the app with its pictures, a sign-out a
   await expectKept(page);
   await openDownloads(page);
   await downloadsTab(page).getByRole('button', { name: 'E-Book' }).tap();
-  await downloadRows(page)
-    .filter({ hasText: 'Bangla Grammar Made Easy' })
-    .getByRole('button', { name: 'Bangla Grammar Made Easy' })
-    .tap();
-  await expect(visible(page).getByTestId('ebook-pdf').locator('canvas').first()).toBeVisible({ timeout: 15_000 });
+  await tapRow(page, 'Bangla Grammar Made Easy');
+  await expectBookShown(page);
 });

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { newStudent, openShell, visible } from './app_helpers';
-import { audioBookTile, ebookTile, openBookList } from './books_helpers';
+import { backToLanding, expectAudioBookPlaying, expectBookShown, playFromList, readFromList } from './books_helpers';
 import {
   downloadButton,
   downloadRows,
@@ -10,20 +10,10 @@ import {
   openDownloads,
   openLecture,
   recordShownTexts,
+  tapRow,
 } from './downloads_helpers';
 import { lecturePage } from './lecture_helpers';
 import { homeTab } from './shell_helpers';
-
-/** Steps back until the landing page is on top again. */
-async function backToLanding(page: Page): Promise<void> {
-  await expect
-    .poll(async () => {
-      if (await page.getByRole('tab', { name: 'Downloads' }).isVisible()) return true;
-      await page.goBack();
-      return false;
-    })
-    .toBe(true);
-}
 
 test('each download asks the network once for its file, and a kept file opens without asking again', async ({
   page,
@@ -62,35 +52,21 @@ test('each download asks the network once for its file, and a kept file opens wi
 
   // An e-book and an audiobook from their lists.
   await page.getByRole('tab', { name: 'Home' }).tap();
-  await ebookTile(await openBookList(page, 'E-Book'), 201).tap();
-  await visible(page).getByRole('alertdialog').getByRole('button', { name: 'Yes' }).tap();
-  await expect(visible(page).getByTestId('ebook-pdf').locator('canvas').first()).toBeVisible({ timeout: 20_000 });
+  await readFromList(page, 201);
   await backToLanding(page);
   await page.getByRole('tab', { name: 'Home' }).tap();
-  await audioBookTile(await openBookList(page, 'Audio Book'), 301).tap();
-  await visible(page).getByRole('alertdialog', { name: 'Warning..' }).getByRole('button', { name: 'Yes' }).tap();
-  await expect(visible(page).getByTestId('audiobook-player')).toHaveAttribute('data-player-state', 'Playing', {
-    timeout: 20_000,
-  });
+  await playFromList(page, 301);
   await backToLanding(page);
   expect([...asked].sort()).toEqual([...files].sort());
 
   // Opened again from the downloads tab, each comes from the phone.
   await openDownloads(page);
   await downloadsTab(page).getByRole('button', { name: 'E-Book' }).tap();
-  await downloadRows(page)
-    .filter({ hasText: 'Bangla Grammar Made Easy' })
-    .getByRole('button', { name: 'Bangla Grammar Made Easy' })
-    .tap();
-  await expect(visible(page).getByTestId('ebook-pdf').locator('canvas').first()).toBeVisible({ timeout: 15_000 });
+  await tapRow(page, 'Bangla Grammar Made Easy');
+  await expectBookShown(page);
   await page.goBack();
-  await downloadRows(page)
-    .filter({ hasText: 'History of Bangladesh, part 1' })
-    .getByRole('button', { name: 'History of Bangladesh, part 1' })
-    .tap();
-  await expect(visible(page).getByTestId('audiobook-player')).toHaveAttribute('data-player-state', 'Playing', {
-    timeout: 15_000,
-  });
+  await tapRow(page, 'History of Bangladesh, part 1');
+  await expectAudioBookPlaying(page);
   await page.goBack();
   await downloadsTab(page).getByRole('button', { name: 'Script' }).tap();
   await downloadRows(page).first().getByRole('button', { name: 'sets_lecture_sheet.pdf' }).tap();

@@ -160,6 +160,11 @@ export async function openDownloads(page: Page): Promise<void> {
 export const downloadRows = (page: Page): Locator =>
   downloadsTab(page).getByTestId('downloaded-item').locator('visible=true');
 
+/** Taps the row of the downloads tab's list that is named `name`. */
+export async function tapRow(page: Page, name: string): Promise<void> {
+  await downloadRows(page).filter({ hasText: name }).getByRole('button', { name }).tap();
+}
+
 /** The top page's toasts. */
 export const toast = (page: Page, text: string | RegExp): Locator => page.getByText(text);
 
