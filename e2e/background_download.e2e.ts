@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { keptDigest, servedDigest } from './downloads_helpers';
 import { openHarness } from './harness_helpers';
 import type { BackgroundDownloadApi } from './harness/case_background_download';
 
@@ -106,4 +107,53 @@ test('the manager refuses an address that is not http(s) and a file name that is
   expect(await call(page, 'enqueue', 'javascript:alert(1)', '/downloads', 'a.bin')).toBeNull();
   expect(await call(page, 'enqueue', media(), '/downloads/../x', 'a.bin')).toBeNull();
   expect(await call(page, 'enqueue', media(), '/downloads', '../a.bin')).toBeNull();
+});
+
+test('a download a reload cut off asks only for the rest when the server named its file; otherwise, or for a changed file, it comes whole', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(60_000);
+  const asked: string[] = [];
+  context.on('request', (sent) => {
+    const path = new URL(sent.url()).pathname;
+    if (path === '/dev/download-media/download_demo.bin' || path === '/dev/downloads/lecture.mp4') {
+      const headers = sent.headers();
+      asked.push(`${path} ${headers['range'] ?? 'whole'} ${headers['if-range'] ?? ''}`.trim());
+    }
+  });
+  await open(page);
+  await call(page, 'setup', false);
+  // The demo file comes without a validator; the lecture with one, which is then made stale.
+  const plain = (await call(page, 'enqueue', media(128), '/downloads/videos', 'plain.bin'))!;
+  const changed = (await call(page, 'enqueue', '/dev/downloads/lecture.mp4?kbps=8', '/downloads/videos', 'changed.mp4'))!;
+  const named = (await call(page, 'enqueue', '/dev/downloads/lecture.mp4?kbps=8', '/downloads/videos', 'named.mp4'))!;
+  const progressOf = async (id: string) => (await call(page, 'tasks')).find((t) => t.taskId === id)?.progress ?? 0;
+  for (const id of [plain, changed, named]) await expect.poll(() => progressOf(id)).toBeGreaterThanOrEqual(10);
+  expect((await call(page, 'tasks')).find((t) => t.taskId === named)?.validator).toMatch(/^"[0-9a-f]{16}"$/);
+  await call(page, 'setValidator', changed, '"an older file"');
+
+  await page.reload();
+  await expect(page.getByTestId('ready')).toBeVisible();
+  await call(page, 'setup', false);
+  for (const id of [plain, changed, named]) {
+    await expect.poll(async () => (await call(page, 'tasks')).find((t) => t.taskId === id)?.status, { timeout: 30_000 }).toBe(3);
+  }
+  expect(await call(page, 'folder', 'downloads/videos')).toEqual({
+    'plain.bin': 1024 * 1024,
+    'changed.mp4': 72079,
+    'named.mp4': 72079,
+  });
+  const demo = '/dev/download-media/download_demo.bin';
+  const lecture = '/dev/downloads/lecture.mp4';
+  expect(asked.filter((line) => line.startsWith(demo))).toEqual([`${demo} whole`, `${demo} whole`]);
+  const lectureAsked = asked.filter((line) => line.startsWith(lecture));
+  expect(lectureAsked.filter((line) => line === `${lecture} whole`)).toHaveLength(2);
+  expect(lectureAsked.filter((line) => line.endsWith('"an older file"'))).toHaveLength(1);
+  expect(lectureAsked.filter((line) => /^\S+ bytes=\d+- "[0-9a-f]{16}"$/.test(line))).toHaveLength(1);
+  expect(lectureAsked).toHaveLength(4);
+  // Byte for byte the server's file, whichever way it came.
+  const served = await servedDigest(page, '/dev/downloads/lecture.mp4?kbps=100000');
+  expect(await keptDigest(page, 'downloads/videos/named.mp4')).toBe(served);
+  expect(await keptDigest(page, 'downloads/videos/changed.mp4')).toBe(served);
 });

@@ -21,6 +21,43 @@ export const ebookTile = (scope: Locator, id: number): Locator =>
 export const audioBookTile = (scope: Locator, id: number): Locator =>
   scope.locator(`[data-testid="audiobook-tile"][data-audiobook-id="${id}"]`);
 
+/** Steps back until the landing page is on top again. */
+export async function backToLanding(page: Page): Promise<void> {
+  await expect
+    .poll(async () => {
+      if (await page.getByRole('tab', { name: /^(Downloads|ডাউনলোডস)$/ }).isVisible()) return true;
+      await page.goBack();
+      return false;
+    })
+    .toBe(true);
+}
+
+/** Waits until the e-book reader shows the book's first page. */
+export async function expectBookShown(page: Page, timeout = 15_000): Promise<void> {
+  await expect(visible(page).getByTestId('ebook-pdf').locator('canvas').first()).toBeVisible({ timeout });
+}
+
+/** Waits until the audiobook player plays. */
+export async function expectAudioBookPlaying(page: Page, timeout = 15_000): Promise<void> {
+  await expect(visible(page).getByTestId('audiobook-player')).toHaveAttribute('data-player-state', 'Playing', {
+    timeout,
+  });
+}
+
+/** From the landing page's drawer, downloads the e-book `id` from its list, as asked, and reads it. */
+export async function readFromList(page: Page, id: number): Promise<void> {
+  await ebookTile(await openBookList(page, 'E-Book'), id).tap();
+  await visible(page).getByRole('alertdialog').getByRole('button', { name: 'Yes' }).tap();
+  await expectBookShown(page, 20_000);
+}
+
+/** From the landing page's drawer, downloads the audiobook `id` from its list, as asked, and plays it. */
+export async function playFromList(page: Page, id: number): Promise<void> {
+  await audioBookTile(await openBookList(page, 'Audio Book'), id).tap();
+  await visible(page).getByRole('alertdialog', { name: 'Warning..' }).getByRole('button', { name: 'Yes' }).tap();
+  await expectAudioBookPlaying(page, 20_000);
+}
+
 /** Chooses a course in the list page's course picker. */
 export async function chooseCourse(page: Page, scope: Locator, name: string): Promise<void> {
   await scope.getByTestId('course-dropdown').tap();

@@ -57,3 +57,25 @@ test('a path that is not plain is refused before anything is fetched', async ({ 
     expect(await call(page, 'download', media(), path)).toMatchObject({ ok: false, reason: 'badPath' });
   }
 });
+
+test('downloads of a kept file at the same time take turns, and one that is cancelled never removes the file', async ({
+  page,
+}) => {
+  const path = '/app/documents/ebook_9.pdf';
+  expect((await call(page, 'download', media(), path)).ok).toBe(true);
+
+  // A slow download of the file, and a fast one started while it runs.
+  const slow = call(page, 'download', media('?kbps=128'), path, -1, 'slow');
+  await expect.poll(async () => (await call(page, 'names', 'app/documents')).includes('ebook_9.pdf.part')).toBe(true);
+  const fast = call(page, 'download', media(), path, -1, 'fast');
+  const waiting = call(page, 'download', media(), path, -1, 'waiting');
+  // The one still waiting for its turn is cancelled; the slow one after it.
+  await call(page, 'cancel', 'waiting');
+  expect(await waiting).toMatchObject({ ok: false, cancelled: true, progress: [] });
+  expect(await call(page, 'size', path)).toBe(size);
+  await call(page, 'cancel', 'slow');
+  expect(await slow).toMatchObject({ ok: false, cancelled: true });
+  expect(await fast).toMatchObject({ ok: true });
+  expect(await call(page, 'size', path)).toBe(size);
+  expect(await call(page, 'names', 'app/documents')).toEqual(['ebook_9.pdf']);
+});

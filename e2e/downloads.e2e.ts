@@ -12,6 +12,9 @@ import {
   recordNotifications,
   recordShownTexts,
   hasShown,
+  keepFile,
+  keptDigest,
+  servedDigest,
   storeDownloads,
   storedDownloads,
 } from './downloads_helpers';
@@ -151,13 +154,19 @@ test('a lecture video downloads with the button following it, plays offline from
   expect(await storedDownloads(page)).toEqual([]);
 });
 
-test('a reload in the middle of a download resumes it: the half file is never listed as complete, and the downloads tab follows it to its end', async ({
+test('a reload in the middle of a download goes on where it stopped: the half file is never listed as complete, and the downloads tab follows it to its end', async ({
   page,
   request,
+  context,
 }) => {
   test.setTimeout(90_000);
   const student = await newStudent(request, { course_id: 1 });
   await recordShownTexts(page);
+  // What the network is asked for the video, from the page or the download worker.
+  const asked: (string | null)[] = [];
+  context.on('request', (sent) => {
+    if (new URL(sent.url()).pathname === '/dev/downloads/lecture.mp4') asked.push(sent.headers()['range'] ?? null);
+  });
   await lectureDownloadsFrom(page, '/dev/downloads/lecture.mp4?kbps=4');
   await openMathematics(page, student);
   await openLecture(page, 'Sets and functions', 'Venn diagrams');
@@ -180,10 +189,16 @@ test('a reload in the middle of a download resumes it: the half file is never li
   await expect(state).toHaveAttribute('data-progress', /^[1-9]\d?$/, { timeout: 15_000 });
   await shot(page, 'downloads/videos-running-en', { longest: 1000 });
 
-  // The worker starts it again from its beginning.
+  // The worker asks only for the rest; the file it keeps is the server's, byte for byte.
   await expect(state).toHaveAttribute('data-state', 'complete', { timeout: 40_000 });
   expect((await videoRecord(page))?.isExist).toBe(true);
   expect(await folderFiles(page, downloadFolder)).toEqual({ 'Venn diagrams_1006.mp4': 72079 });
+  expect(asked).toHaveLength(2);
+  expect(asked[0]).toBeNull();
+  expect(Number(/^bytes=(\d+)-$/.exec(asked[1] ?? '')?.[1])).toBeGreaterThan(7000);
+  expect(await keptDigest(page, `${downloadFolder}/Venn diagrams_1006.mp4`)).toBe(
+    await servedDigest(page, '/dev/downloads/lecture.mp4?kbps=100000'),
+  );
 });
 
 test('reopened during its download the button follows it to the end; deleting a running download cancels it and leaves no file', async ({
@@ -341,6 +356,8 @@ test('in Bengali: a script kept by the lecture page opens offline from the scrip
       tag: null,
     },
   ]);
+  await keepFile(page, '/media/ebooks/ebook_201.pdf', '/app/documents/ebook_7.pdf');
+  await keepFile(page, '/media/audiobooks/audiobook_301.mp3', '/app/documents/audio_3.mp3');
 
   // The lecture page's scripts tab keeps the script it opens.
   await lecturePage(page).getByRole('tab', { name: 'স্ক্রিপ্ট' }).tap();
@@ -378,9 +395,7 @@ test('in Bengali: a script kept by the lecture page opens offline from the scrip
   await page.goBack();
   await expect(downloadRows(page)).toHaveCount(2);
   await downloadRows(page).nth(0).getByRole('button').last().tap();
-  await expect(
-    visible(page).getByTestId('audiobook-loading').or(visible(page).getByTestId('audiobook-player')),
-  ).toBeVisible();
+  await expect(visible(page).getByTestId('audiobook-player')).toBeVisible();
   await page.goBack();
   await expect(downloadRows(page)).toHaveCount(2);
 

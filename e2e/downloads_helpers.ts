@@ -66,6 +66,42 @@ export function storeDownloads(page: Page, records: Record<string, unknown>[]): 
   }, records);
 }
 
+/** Puts the file the server sends at `address` at the app path `path`, as a finished download leaves it. */
+export function keepFile(page: Page, address: string, path: string): Promise<void> {
+  return page.evaluate(
+    async ({ address, path }) => {
+      const bytes = await (await fetch(address)).arrayBuffer();
+      const segments = path.split('/').filter(Boolean);
+      let dir = await navigator.storage.getDirectory();
+      for (const segment of segments.slice(0, -1)) dir = await dir.getDirectoryHandle(segment, { create: true });
+      const writable = await (await dir.getFileHandle(segments.at(-1)!, { create: true })).createWritable();
+      await writable.write(bytes);
+      await writable.close();
+    },
+    { address, path },
+  );
+}
+
+/** The SHA-256 of the origin-private file at `path` ("a/b/c.mp4"), in hex. */
+export function keptDigest(page: Page, path: string): Promise<string> {
+  return page.evaluate(async (where) => {
+    const segments = where.split('/').filter(Boolean);
+    let dir = await navigator.storage.getDirectory();
+    for (const segment of segments.slice(0, -1)) dir = await dir.getDirectoryHandle(segment);
+    const file = await (await dir.getFileHandle(segments.at(-1)!)).getFile();
+    const digest = await crypto.subtle.digest('SHA-256', await file.arrayBuffer());
+    return [...new Uint8Array(digest)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
+  }, path);
+}
+
+/** The SHA-256 of what the server sends at `address`, in hex. */
+export function servedDigest(page: Page, address: string): Promise<string> {
+  return page.evaluate(async (url) => {
+    const digest = await crypto.subtle.digest('SHA-256', await (await fetch(url)).arrayBuffer());
+    return [...new Uint8Array(digest)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
+  }, address);
+}
+
 /** The files of an origin-private folder ("storage/emulated/0/Download") with their sizes. */
 export function folderFiles(page: Page, folder: string): Promise<Record<string, number>> {
   return page.evaluate(async (path) => {
@@ -123,6 +159,11 @@ export async function openDownloads(page: Page): Promise<void> {
 /** The rows of the downloads tab's list that is shown. */
 export const downloadRows = (page: Page): Locator =>
   downloadsTab(page).getByTestId('downloaded-item').locator('visible=true');
+
+/** Taps the row of the downloads tab's list that is named `name`. */
+export async function tapRow(page: Page, name: string): Promise<void> {
+  await downloadRows(page).filter({ hasText: name }).getByRole('button', { name }).tap();
+}
 
 /** The top page's toasts. */
 export const toast = (page: Page, text: string | RegExp): Locator => page.getByText(text);

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { DownloadManager, type DownloadTask } from '../../src/platform/download_manager';
+import { DownloadTaskStore } from '../../src/platform/download_task_store';
 import { PortNameRegistry, PortReceiver } from '../../src/platform/port_registry';
 import { DownloadedFile } from '../../src/models/downloaded_file';
 import { LocalDatabase } from '../../src/utils/local_database';
@@ -41,6 +42,10 @@ const api = {
   },
   tasks(): Promise<DownloadTask[]> {
     return DownloadManager.loadTasks();
+  },
+  /** Gives the kept task another validator, as if the server's file had changed since it started. */
+  async setValidator(taskId: string, validator: string): Promise<void> {
+    await new DownloadTaskStore().update(taskId, (task) => (task.validator = validator));
   },
   messages(): Message[] {
     return messages;

@@ -9,13 +9,14 @@ interface Outcome {
   progress: [number, number][];
 }
 
-let running: CancelToken | undefined;
+/** The downloads under way, by the name each was started with. */
+const running = new Map<string, CancelToken>();
 
 /** The app's download client and file layer, for the browser tests. */
 const api = {
-  async download(url: string, path: string, cancelAtBytes = -1): Promise<Outcome> {
+  async download(url: string, path: string, cancelAtBytes = -1, name = 'last'): Promise<Outcome> {
     const token = new CancelToken();
-    running = token;
+    running.set(name, token);
     const progress: [number, number][] = [];
     try {
       await download(url, path, {
@@ -32,8 +33,8 @@ const api = {
       return { ok: false, reason: failure.reason, cancelled: failure.cancelled, progress };
     }
   },
-  cancelRunning(): void {
-    running?.cancel();
+  cancel(name = 'last'): void {
+    running.get(name)?.cancel();
   },
   exists: (path: string): Promise<boolean> => fileExists(path),
   async size(path: string): Promise<number> {

@@ -13,6 +13,27 @@ describe('video download media', () => {
     expect((await reply.arrayBuffer()).byteLength).toBe(length);
   });
 
+  it('sends the rest of the lecture from a byte on, when the validator asked for is its own', async () => {
+    const whole = await fetch(`${server.url}/dev/downloads/lecture.mp4?kbps=100000`);
+    const etag = whole.headers.get('etag')!;
+    const bytes = new Uint8Array(await whole.arrayBuffer());
+    expect(etag).toMatch(/^"[0-9a-f]{16}"$/);
+
+    const rest = await fetch(`${server.url}/dev/downloads/lecture.mp4?kbps=100000`, {
+      headers: { range: 'bytes=1000-', 'if-range': etag },
+    });
+    expect(rest.status).toBe(206);
+    expect(rest.headers.get('content-range')).toBe(`bytes 1000-${bytes.length - 1}/${bytes.length}`);
+    expect(new Uint8Array(await rest.arrayBuffer())).toEqual(bytes.subarray(1000));
+
+    // Another validator: the file may have changed, so it comes whole.
+    const changed = await fetch(`${server.url}/dev/downloads/lecture.mp4?kbps=100000`, {
+      headers: { range: 'bytes=1000-', 'if-range': '"another"' },
+    });
+    expect(changed.status).toBe(200);
+    expect((await changed.arrayBuffer()).byteLength).toBe(bytes.length);
+  });
+
   it.each([
     ['the megabytes asked for', '2', 2],
     ['at most 64 megabytes', '900', 64],

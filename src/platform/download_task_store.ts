@@ -29,6 +29,8 @@ export interface DownloadTask {
   requiresStorageNotLow: boolean;
   /** Set when the task failed (absent in tasks kept before it was recorded). */
   failure?: DownloadTaskFailure;
+  /** The file's validator as the server sent it (ETag or Last-Modified), so that a cut-off task asks only for the rest. */
+  validator?: string;
 }
 
 /** Every change of every task, as [task id, status, progress], for any page of the origin that follows them. */

@@ -1,3 +1,4 @@
+import { CancelToken, DownloadFailure, download as downloadFile, removePartFile } from './download_client';
 import {
   DownloadTaskStatus,
   DownloadTaskStore,
@@ -30,63 +31,42 @@ interface WorkerScope {
   postMessage(message: WorkerReply): void;
 }
 
-interface SyncAccessHandle {
-  write(buffer: BufferSource, options?: { at?: number }): number;
-  getSize(): number;
-  truncate(size: number): void;
-  flush(): void;
-  close(): void;
-}
-
-type WritableFileHandle = FileSystemFileHandle & {
-  createSyncAccessHandle(): Promise<SyncAccessHandle>;
-  move(parent: FileSystemDirectoryHandle, name: string): Promise<void>;
-};
-
-const partSuffix = '.part';
 const cancelChannelName = 'download-manager:cancel';
 
-/** A storage that is full, or would be: the download cannot be kept. */
-class StorageFull extends Error {}
-
-/** The server answered with a failure status. */
-class HttpFailure extends Error {}
-
-/** The connection could not be opened, or broke: the fetch or a read of its body rejected. */
-export class NetworkFailure extends Error {}
-
 /**
- * What a failed download is recorded as. Only a `NetworkFailure` is a network failure: a rejected
- * fetch or body read becomes one where it happens, so any other error (a `TypeError` of a fault in
- * the code, an unreadable record) is "other", never taken for a lost connection.
+ * What a failed download is recorded as: the download client's reason, where it names a full
+ * storage, the network or the server. Any other error (a fault in the code, an unreadable record)
+ * is "other", never taken for a lost connection.
  */
 export function failureOf(error: unknown): DownloadTaskFailure {
-  if (error instanceof StorageFull) return 'storageFull';
   if (error instanceof DOMException && error.name === 'QuotaExceededError') return 'storageFull';
-  if (error instanceof HttpFailure) return 'status';
-  if (error instanceof NetworkFailure) return 'network';
-  return 'other';
+  if (!(error instanceof DownloadFailure)) return 'other';
+  switch (error.reason) {
+    case 'storageFull':
+    case 'network':
+    case 'status':
+      return error.reason;
+    default:
+      return 'other';
+  }
 }
 
-/** The promise, with a rejection turned into a `NetworkFailure`. */
-async function overNetwork<T>(promise: Promise<T>): Promise<T> {
-  try {
-    return await promise;
-  } catch (error) {
-    throw new NetworkFailure(error instanceof Error ? error.message : 'Network failure', { cause: error });
-  }
+/** The path of a task's file in the origin private file system. */
+function taskPath(task: DownloadTask): string {
+  return `/${[...(pathSegments(task.savedDir) ?? []), task.fileName].join('/')}`;
 }
 
 /**
  * The download worker's side of the manager: call once at the top of the worker module with the
- * app's callback. Tasks are downloaded with `fetch` and written through a sync access handle into a
+ * app's callback. Tasks are fetched by the app's download client, which writes them in place into a
  * ".part" file that becomes the target file only when complete; a cancelled or failed download
- * leaves no file. Each task runs under a Web Lock of its id, so two open tabs never run one task twice.
+ * leaves no file, and a task that a reload cut off asks only for the rest of its file. Each task
+ * runs under a Web Lock of its id, so two open tabs never run one task twice.
  */
 export function runDownloadWorker(callback: DownloadCallback): void {
   const scope = self as unknown as WorkerScope;
   const tasks = new DownloadTaskStore();
-  const running = new Map<string, AbortController>();
+  const running = new Map<string, CancelToken>();
   let debug = false;
   let started = false;
 
@@ -115,74 +95,35 @@ export function runDownloadWorker(callback: DownloadCallback): void {
     changes.postMessage([taskId, status, progress]);
   };
 
-  const folder = async (savedDir: string): Promise<FileSystemDirectoryHandle> => {
-    const segments = pathSegments(savedDir);
-    if (!segments) throw new Error('Bad folder');
-    let dir = await navigator.storage.getDirectory();
-    for (const segment of segments) dir = await dir.getDirectoryHandle(segment, { create: true });
-    return dir;
-  };
-
-  const removeEntry = async (dir: FileSystemDirectoryHandle, name: string): Promise<void> => {
-    try {
-      await dir.removeEntry(name);
-    } catch {
-      // not there
-    }
-  };
-
-  const download = async (task: DownloadTask, signal: AbortSignal): Promise<void> => {
+  const download = async (task: DownloadTask, token: CancelToken): Promise<void> => {
     let progress = 0;
-    let dir: FileSystemDirectoryHandle | undefined;
-    let handle: SyncAccessHandle | undefined;
     try {
       await setState(task.taskId, DownloadTaskStatus.running, 0);
-      const response = await overNetwork(fetch(task.url, { signal, cache: 'no-store', credentials: 'same-origin' }));
-      if (!response.ok || !response.body) throw new HttpFailure(`HTTP ${response.status}`);
-      const total = Number(response.headers.get('content-length') ?? '0') || 0;
-      if (task.requiresStorageNotLow && total > 0) {
-        const { quota = Infinity, usage = 0 } = await navigator.storage.estimate();
-        if (quota - usage < total) throw new StorageFull('Storage is low');
-      }
-      dir = await folder(task.savedDir);
-      const part = (await dir.getFileHandle(task.fileName + partSuffix, { create: true })) as WritableFileHandle;
-      handle = await part.createSyncAccessHandle();
-      handle.truncate(0);
-      const reader = response.body.getReader();
-      let written = 0;
-      for (;;) {
-        const { done, value } = await overNetwork(reader.read());
-        if (done) break;
-        // A full storage does not always throw: it may write short or answer a bogus count. Anything
-        // but the whole chunk fails the download.
-        if (handle.write(value, { at: written }) !== value.byteLength) throw new StorageFull('Storage is full');
-        written += value.byteLength;
-        const percent = total > 0 ? Math.min(99, Math.floor((written * 100) / total)) : 0;
-        if (percent !== progress) {
+      await downloadFile(task.url, taskPath(task), {
+        cancelToken: token,
+        requiresStorageNotLow: task.requiresStorageNotLow,
+        // A task that a reload cut off goes on from what it had written.
+        resume: {
+          validator: task.validator,
+          onValidator: async (validator) => {
+            await tasks.update(task.taskId, (kept) => {
+              if (validator === undefined) delete kept.validator;
+              else kept.validator = validator;
+            });
+          },
+        },
+        onReceiveProgress: async (received, total) => {
+          const percent = total > 0 ? Math.min(99, Math.floor((received * 100) / total)) : 0;
+          if (percent === progress) return;
           progress = percent;
           await setState(task.taskId, DownloadTaskStatus.running, progress);
-        }
-      }
-      // A reply shorter than it said is a broken connection, not a complete file.
-      const encoded = (response.headers.get('content-encoding') ?? 'identity') !== 'identity';
-      if (total > 0 && !encoded && written < total) throw new NetworkFailure('The reply ended early');
-      handle.flush();
-      if (handle.getSize() !== written) throw new StorageFull('The file was not kept whole');
-      handle.close();
-      handle = undefined;
-      await removeEntry(dir, task.fileName);
-      await part.move(dir, task.fileName);
+        },
+      });
       await setState(task.taskId, DownloadTaskStatus.complete, 100);
       notify(task);
       log('complete', task.taskId);
     } catch (error) {
-      try {
-        handle?.close();
-      } catch {
-        // closed already
-      }
-      if (dir) await removeEntry(dir, task.fileName + partSuffix);
-      const cancelled = signal.aborted;
+      const cancelled = token.isCancelled;
       if (cancelled) await setState(task.taskId, DownloadTaskStatus.canceled, progress);
       else await setState(task.taskId, DownloadTaskStatus.failed, progress, failureOf(error));
       log(cancelled ? 'cancelled' : 'failed', task.taskId, error);
@@ -192,11 +133,11 @@ export function runDownloadWorker(callback: DownloadCallback): void {
   /** Runs the task unless another context runs it already. */
   const run = (task: DownloadTask): void => {
     if (running.has(task.taskId)) return;
-    const controller = new AbortController();
+    const controller = new CancelToken();
     running.set(task.taskId, controller);
     const work = async (): Promise<void> => {
       try {
-        await download(task, controller.signal);
+        await download(task, controller);
       } finally {
         if (running.get(task.taskId) === controller) running.delete(task.taskId);
       }
@@ -216,7 +157,7 @@ export function runDownloadWorker(callback: DownloadCallback): void {
   const cancel = async (taskId: string): Promise<void> => {
     const controller = running.get(taskId);
     if (controller) {
-      controller.abort();
+      controller.cancel();
       return;
     }
     const task = await tasks.get(taskId);
@@ -225,18 +166,14 @@ export function runDownloadWorker(callback: DownloadCallback): void {
     cancelChannel.postMessage(taskId);
     const free = !('locks' in navigator) || (await navigator.locks.query()).held?.every((l) => l.name !== `download-task:${taskId}`);
     if (free) {
-      try {
-        await removeEntry(await folder(task.savedDir), task.fileName + partSuffix);
-      } catch {
-        // the folder is gone
-      }
+      await removePartFile(taskPath(task));
       await setState(taskId, DownloadTaskStatus.canceled, task.progress);
     }
   };
 
   const cancelChannel = new BroadcastChannel(cancelChannelName);
   cancelChannel.onmessage = (event: MessageEvent<unknown>) => {
-    if (typeof event.data === 'string') running.get(event.data)?.abort();
+    if (typeof event.data === 'string') running.get(event.data)?.cancel();
   };
 
   const start = async (withDebug: boolean): Promise<void> => {

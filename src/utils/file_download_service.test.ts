@@ -86,8 +86,8 @@ describe('the file download service of the readers', () => {
     service.open(item);
     const [call] = fakeDownloads.calls;
     expect([call?.url, call?.path]).toEqual([item.address, path]);
-    call!.options.onReceiveProgress?.(512, 2048);
-    call!.options.onReceiveProgress?.(1536, -1);
+    void call!.options.onReceiveProgress?.(512, 2048);
+    void call!.options.onReceiveProgress?.(1536, -1);
     call!.finish();
     await settle();
     await settle();

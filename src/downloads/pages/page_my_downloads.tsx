@@ -281,9 +281,11 @@ async function _onItemSelected(
   if (localPath === null) return;
   switch (file.fileType) {
     case 'ebook':
+      if (await _isGone(navigator, localPath)) return;
       void openLazy(navigator, () => ebookPages.details({ ebook: null, localPath, fileExists: true }));
       return;
     case 'audioBook':
+      if (await _isGone(navigator, localPath)) return;
       void openLazy(navigator, () =>
         audiobookPages.downloadedPlayer({ title: file.fileName ?? '', localPath, fileExists: true }),
       );
@@ -299,6 +301,21 @@ async function _onItemSelected(
     default:
       return;
   }
+}
+
+/**
+ * Whether the file of a row is gone from the phone; the row then says so, and stays listed until
+ * it is deleted.
+ */
+async function _isGone(navigator: NavigatorState, localPath: string): Promise<boolean> {
+  if (await fileExists(localPath)) return false;
+  Toasty2.of(navigator).showError({
+    message: label(
+      'ফাইলটি নেই! ফাইলটি আপনার ডিভাইস থেকে মুছে ফেলা হয়েছে। অনুগ্রহ করে আবার ডাউনলোড করুন।',
+      'File not exist! The file has been deleted from your device. Please re-download.',
+    ),
+  });
+  return true;
 }
 
 async function _openVideo(
@@ -323,15 +340,7 @@ async function _openVideo(
     });
     return;
   }
-  if (!(await fileExists(localPath))) {
-    toasts.showError({
-      message: label(
-        'ফাইলটি নেই! ফাইলটি আপনার ডিভাইস থেকে মুছে ফেলা হয়েছে। অনুগ্রহ করে আবার ডাউনলোড করুন।',
-        'File not exist! The file has been deleted from your device. Please re-download.',
-      ),
-    });
-    return;
-  }
+  if (await _isGone(navigator, localPath)) return;
   const { canPlayVideoFile, DownloadedVideoPage } = await loadVideoPage().catch(() => ({
     canPlayVideoFile: undefined,
     DownloadedVideoPage: undefined,
