@@ -27,14 +27,16 @@ export class _AppSettings {
 
   /**
    * Stores the language (0 English, 1 Bengali), makes it current, calls the language-changed handler
-   * and resolves true; the language stream hears of it after that. Rejects with "Not storred !".
+   * and resolves true; the language stream hears of it after that. Its labels are loaded first: a
+   * language whose labels cannot be loaded (their script never fetched, and the phone offline) is
+   * not stored either. Rejects with "Not storred !", and then nothing has changed.
    */
   setAppLanguage(value: number): Promise<boolean> {
     return new Promise<boolean>((resolve, reject) => {
       const language = value !== 0 ? AppLanguage.bangla : AppLanguage.english;
-      getPreferences()
+      loadLabels(language)
+        .then(() => getPreferences())
         .then((store) => store.setInt(appLanguageKey, value))
-        .then(() => loadLabels(language))
         .then(() => {
           setCurrentLanguage(language);
           AppEvents.instance._invokeAppLanguageChanged();
