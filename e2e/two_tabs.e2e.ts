@@ -1,22 +1,8 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
-import { freshMobile, newStudent, openShell, shot, storedStartData, visible, type Student } from './app_helpers';
+import { newAccount, newStudent, openShell, shot, signInFromCourses, storedStartData, visible, type Student } from './app_helpers';
 import { lecturePage, openSubject } from './lecture_helpers';
 import { profile } from './profile_helpers';
 import { homeTab, openDrawer } from './shell_helpers';
-
-/** An account that signs in through the app's pages with its mobile number. */
-async function newAccount(request: APIRequestContext, name: string): Promise<{ id: number; token: string; mobile: string }> {
-  const mobile = freshMobile();
-  const sent = await request.post('/api/user/preRegister', {
-    data: { name, mobile_number: mobile, app_signature: null, current_course_id: 1, device_id: null },
-  });
-  expect(((await sent.json()) as { status: string }).status).toBe('OK');
-  const outbox = await request.get(`/dev/sms/outbox?number=${mobile}`);
-  const code = Number(((await outbox.json()) as { message: { text: string } }).message.text.substring(8, 12));
-  const confirmed = await request.post('/api/user/verifyAndConfirm', { data: { mobile_number: mobile, code } });
-  const json = (await confirmed.json()) as { result: { user: { id: number; token: string } } };
-  return { id: json.result.user.id, token: json.result.user.token, mobile };
-}
 
 /** Signs out on the profile tab, as the student does. */
 async function signOutOnProfile(page: Page, language: 'en' | 'bn'): Promise<void> {
@@ -24,14 +10,6 @@ async function signOutOnProfile(page: Page, language: 'en' | 'bn'): Promise<void
   await profile(page).getByRole('button', { name: language === 'en' ? 'Sign out' : 'সাইন আউট' }).tap();
   await page.getByRole('alertdialog').getByRole('button', { name: language === 'en' ? 'Yes' : 'হ্যাঁ' }).tap();
   await expect(visible(page).getByTestId('course-selection')).toBeVisible({ timeout: 15_000 });
-}
-
-/** Signs in from the course page with the number; the code fills itself in. */
-async function signInOnPages(page: Page, mobile: string): Promise<void> {
-  await visible(page).getByRole('button', { name: 'Login' }).tap();
-  await visible(page).getByPlaceholder('Mobile number').fill(mobile);
-  await visible(page).getByRole('button', { name: 'Send OTP' }).tap();
-  await expect(page.getByTestId('user-land')).toBeVisible({ timeout: 15_000 });
 }
 
 /** The drawer's header names the student the tab shows. */
@@ -77,7 +55,7 @@ test.describe('two tabs of the app', () => {
     await expect(lecturePage(page)).toHaveCount(0);
     await shot(page, 'two_tabs/followed_sign_out_en');
 
-    await signInOnPages(tabA, second.mobile);
+    await signInFromCourses(tabA, second.mobile, 'Karim Mia');
     await expectShows(page, 'Karim Mia');
     await shot(page, 'two_tabs/followed_sign_in_en');
     expect((await storedStartData(page))?.user?.id).toBe(second.id);
