@@ -5,10 +5,10 @@ import { profile } from './profile_helpers';
 import { homeTab, openDrawer } from './shell_helpers';
 
 /** Signs out on the profile tab, as the student does. */
-async function signOutOnProfile(page: Page, language: 'en' | 'bn'): Promise<void> {
+async function signOutOnProfile(page: Page): Promise<void> {
   await page.getByRole('tab').nth(3).tap();
-  await profile(page).getByRole('button', { name: language === 'en' ? 'Sign out' : 'সাইন আউট' }).tap();
-  await page.getByRole('alertdialog').getByRole('button', { name: language === 'en' ? 'Yes' : 'হ্যাঁ' }).tap();
+  await profile(page).getByRole('button', { name: 'Sign out' }).tap();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).tap();
   await expect(visible(page).getByTestId('course-selection')).toBeVisible({ timeout: 15_000 });
 }
 
@@ -50,7 +50,7 @@ test.describe('two tabs of the app', () => {
     const tabA = await context.newPage();
     await openShell(tabA, first);
 
-    await signOutOnProfile(tabA, 'en');
+    await signOutOnProfile(tabA);
     await expect(visible(page).getByTestId('course-selection')).toBeVisible({ timeout: 15_000 });
     await expect(lecturePage(page)).toHaveCount(0);
     await shot(page, 'two_tabs/followed_sign_out_en');
