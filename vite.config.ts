@@ -13,12 +13,16 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const [major = 0, minor = 0, patch = 0] = pkg.version.split('.').map((part) => Number.parseInt(part, 10) || 0);
 const versionJson = JSON.stringify({ versionCode: major * 10000 + minor * 100 + patch, versionName: pkg.version });
 
-// The installed app opens offline with the start's pages; features are kept once they are used.
+// The installed app opens offline with the start's pages and every script the start itself loads
+// (the Bengali labels, which an app used only in English has never loaded, and the start's settling
+// of unconfirmed payments); features are kept once they are used.
 const shell = shellPrecache({
   shellModules: [
     /\/src\/main\.tsx$/,
     /\/src\/pages\/page_(?:user_land|language_selection|course_selection_forced|sign_in|sign_up|verify_otp)\.tsx$/,
     /\/src\/downloads\/pages\/page_my_downloads\.tsx$/,
+    /\/src\/utils\/labels_bn\.ts$/,
+    /\/src\/payment_gateway\/services\/settle_pending_payments\.ts$/,
   ],
   shellWorkers: [/download_worker-[^/]+\.js$/],
 });

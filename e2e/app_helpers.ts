@@ -111,6 +111,34 @@ export async function lastCode(page: Page, number: string): Promise<string> {
   return text.substring(8, 12);
 }
 
+/** An account of the test's own, made by signing up through the stand-in; it signs in with its number. */
+export async function newAccount(
+  request: APIRequestContext,
+  name: string,
+): Promise<{ id: number; token: string; mobile: string }> {
+  const mobile = freshMobile();
+  const sent = await request.post('/api/user/preRegister', {
+    data: { name, mobile_number: mobile, app_signature: null, current_course_id: 1, device_id: null },
+  });
+  expect(((await sent.json()) as { status: string }).status).toBe('OK');
+  const outbox = await request.get(`/dev/sms/outbox?number=${mobile}`);
+  const text = ((await outbox.json()) as { message: { text: string } | null }).message?.text ?? '';
+  expect(text).toMatch(/^<#> Use \d{4} /);
+  const confirmed = await request.post('/api/user/verifyAndConfirm', {
+    data: { mobile_number: mobile, code: Number(text.substring(8, 12)) },
+  });
+  const json = (await confirmed.json()) as { result: { user: { id: number; token: string } } };
+  return { id: json.result.user.id, token: json.result.user.token, mobile };
+}
+
+/** Signs in from the course page with the number (the code fills itself in), up to the landing page as `name`. */
+export async function signInFromCourses(page: Page, mobile: string, name: string): Promise<void> {
+  await visible(page).getByRole('button', { name: 'Login' }).tap();
+  await visible(page).getByPlaceholder('Mobile number').fill(mobile);
+  await visible(page).getByRole('button', { name: 'Send OTP' }).tap();
+  await expectSignedInAs(page, name);
+}
+
 /** First start up to the course page, in the language given. */
 export async function throughLanguage(page: Page, language: 'English' | 'বাংলা'): Promise<void> {
   await page.goto('/');

@@ -1,27 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { freshMobile, lastCode, storedStartData, throughLanguage, visible } from './app_helpers';
-
-/** An account of this test's own, made by signing up through the stand-in. */
-async function newAccount(page: Page, name: string): Promise<{ id: number; mobile: string }> {
-  const mobile = freshMobile();
-  const sent = await page.request.post('/api/user/preRegister', {
-    data: { name, mobile_number: mobile, app_signature: null, current_course_id: 1, device_id: null },
-  });
-  expect(((await sent.json()) as { status: string }).status).toBe('OK');
-  const code = Number(await lastCode(page, mobile));
-  const confirmed = await page.request.post('/api/user/verifyAndConfirm', { data: { mobile_number: mobile, code } });
-  const json = (await confirmed.json()) as { result: { user: { id: number } } };
-  return { id: json.result.user.id, mobile };
-}
-
-/** Signs in from the course page with the number; the code fills itself in. */
-async function signIn(page: Page, mobile: string, name: string): Promise<void> {
-  await visible(page).getByRole('button', { name: 'Login' }).tap();
-  await visible(page).getByPlaceholder('Mobile number').fill(mobile);
-  await visible(page).getByRole('button', { name: 'Send OTP' }).tap();
-  await expect(page.getByTestId('user-land')).toBeVisible({ timeout: 15_000 });
-  await expect.poll(async () => (await storedStartData(page))?.user?.name).toBe(name);
-}
+import { newAccount, signInFromCourses, storedStartData, throughLanguage, visible } from './app_helpers';
 
 /** Sends a push message to the account's registered device; the stand-in answers how many received it. */
 async function push(page: Page, userId: number, data: Record<string, string>): Promise<{ status: number; delivered: number }> {
@@ -45,15 +23,15 @@ async function signOutLikeAnUpdate(page: Page): Promise<void> {
 }
 
 test('after a sign-out and a sign-in to another account, messages for the first account no longer show', async ({ page }) => {
-  const first = await newAccount(page, 'First Student');
-  const second = await newAccount(page, 'Second Student');
+  const first = await newAccount(page.request, 'First Student');
+  const second = await newAccount(page.request, 'Second Student');
 
   await throughLanguage(page, 'English');
-  await signIn(page, first.mobile, 'First Student');
+  await signInFromCourses(page, first.mobile, 'First Student');
   await expect.poll(async () => (await push(page, first.id, { probe: '1' })).delivered, { timeout: 15_000 }).toBe(1);
 
   await signOutLikeAnUpdate(page);
-  await signIn(page, second.mobile, 'Second Student');
+  await signInFromCourses(page, second.mobile, 'Second Student');
   await expect.poll(async () => (await push(page, second.id, { probe: '2' })).delivered, { timeout: 15_000 }).toBe(1);
   const unseenBefore = (await storedStartData(page)) as { user?: { unseen_messages_count?: number } };
 

@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { App } from './utils/app';
 import { AppEvents } from './utils/app_events';
 import { ActiveSyncService } from './utils/active_sync_service';
-import { Navigator } from './toolkit/navigator';
+import { Navigator, PageRoute } from './toolkit/navigator';
 import { OverlayHost } from './toolkit/overlay';
 import { SystemChrome } from './platform/system_chrome';
 import { SplashScreenPage } from './pages/page_splash_screen';
@@ -25,10 +25,19 @@ export function MyApp(): ReactNode {
       .then(() => postPendingPaymentsAtStart())
       .catch(() => undefined);
     ActiveSyncService.instance.start();
+    // Another tab signed out, or in as another student: this tab takes the stored sign-in over and
+    // starts again, as after a sign-in, instead of acting for a student it no longer shows.
+    const stopWatching = App.settings.watchStoredSignIn(() => {
+      void App.navigatorKey.currentState?.pushAndRemoveUntil(
+        PageRoute(() => <SplashScreenPage />, { name: '/' }),
+        () => false,
+      );
+    });
     const bootSplash = setTimeout(removeBootSplash, bootSplashMs);
     return () => {
       clearTimeout(bootSplash);
       stop();
+      stopWatching();
       ActiveSyncService.instance.stop();
       AppEvents.instance.dispose();
     };

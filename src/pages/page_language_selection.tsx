@@ -4,6 +4,7 @@ import { AppLanguage, argbToCss, useApp } from '../utils/app';
 import { loadLabels } from '../utils/app_language';
 import { afterStartIdle } from '../utils/start_settled';
 import { debugLog } from '../utils/debug_log';
+import { chooseAppLanguage } from '../utils/language_choice';
 import { useLanguageChangedHandler } from '../utils/use_app_event_slot';
 import { assetUrl } from '../widgets/asset_url';
 import { DefaultButton } from '../widgets/default_button';
@@ -26,7 +27,7 @@ const otherDot = 0xff9e9e9e;
 
 /** The first step of the first run: Bengali or English. */
 export function LanguageSelectionPage(): ReactNode {
-  const { lbl, color, settings } = useApp();
+  const { lbl, color } = useApp();
   const navigator = useNavigator();
   const [_selectedLanguage, setSelectedLanguage] = useState(LanguageSelect.None);
   const [scrollController] = useState(() => new ScrollController());
@@ -43,7 +44,7 @@ export function LanguageSelectionPage(): ReactNode {
 
   const choose = (language: LanguageSelect.Bangla | LanguageSelect.English): void => {
     setSelectedLanguage(language);
-    settings.setAppLanguage(language === LanguageSelect.Bangla ? 1 : 0).catch((error: unknown) => debugLog('language', error));
+    void chooseAppLanguage(language === LanguageSelect.Bangla ? 1 : 0, navigator);
   };
 
   const onNext = async (): Promise<void> => {

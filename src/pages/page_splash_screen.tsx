@@ -61,15 +61,18 @@ export function SplashScreenPage(): ReactNode {
         debugLog('splash', error);
       }
     };
+    let gone = false;
     const _openRoute = async (route: StartRoute): Promise<void> => {
       switch (route) {
         case 'landing': {
           const { UserLandPage } = await loadUserLandPage();
+          if (gone) return;
           void navigator.pushAndRemoveUntil(PageRoute(() => <UserLandPage />), (r) => r.name === '/root');
           return;
         }
         case 'courseSelection': {
           const { CourseSelectionPageForced } = await loadCourseSelectionPage();
+          if (gone) return;
           void navigator.pushReplacement(PageRoute(() => <CourseSelectionPageForced />));
           // The first-run pages draw at once; the landing page's home tab says when it is up.
           markStartSettled();
@@ -77,6 +80,7 @@ export function SplashScreenPage(): ReactNode {
         }
         case 'languageSelection': {
           const { LanguageSelectionPage } = await loadLanguageSelectionPage();
+          if (gone) return;
           void navigator.pushReplacement(PageRoute(() => <LanguageSelectionPage />));
           markStartSettled();
           return;
@@ -84,7 +88,8 @@ export function SplashScreenPage(): ReactNode {
       }
     };
     return () => {
-      // A splash that is gone (replaced by a newer one) routes nothing.
+      // A splash that is gone (replaced by a newer one) routes nothing, even when its routing had begun.
+      gone = true;
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };

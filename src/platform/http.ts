@@ -87,18 +87,26 @@ export function charsetOf(contentType: string | null): string | undefined {
 }
 
 /**
+ * A decoder of reply bodies in the character set `contentType` names (UTF-8 when it names none),
+ * which throws for bytes that are not valid in it; an `HttpError` for a character set the browser
+ * does not know.
+ */
+export function bodyDecoder(contentType: string | null): TextDecoder {
+  const charset = charsetOf(contentType) ?? 'utf-8';
+  try {
+    return new TextDecoder(charset, { fatal: true });
+  } catch {
+    throw new HttpError('Unknown character set');
+  }
+}
+
+/**
  * The reply body as text, in the character set its content type names; UTF-8 when it names none.
  * Bytes that are not valid in that character set, or a character set the browser does not know,
  * make it throw an `HttpError`.
  */
 export function bodyText(response: HttpResponse): string {
-  const charset = charsetOf(response.contentType) ?? 'utf-8';
-  let decoder: TextDecoder;
-  try {
-    decoder = new TextDecoder(charset, { fatal: true });
-  } catch {
-    throw new HttpError('Unknown character set');
-  }
+  const decoder = bodyDecoder(response.contentType);
   try {
     return decoder.decode(response.body);
   } catch {

@@ -153,6 +153,22 @@ function asError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
 
+/**
+ * Calls `listener` when another tab or window of this origin changes a preference, with its key
+ * (undefined when all of the origin's storage was cleared); a change made here is not reported.
+ * Answers the function that stops listening.
+ */
+export function onPreferenceChangedElsewhere(listener: (key: string | undefined) => void): () => void {
+  if (typeof window === 'undefined') return () => undefined;
+  const onStorage = (event: StorageEvent): void => {
+    if (event.storageArea !== globalThis.localStorage) return;
+    if (event.key === null) listener(undefined);
+    else if (event.key.startsWith(prefix)) listener(event.key.slice(prefix.length));
+  };
+  window.addEventListener('storage', onStorage);
+  return () => window.removeEventListener('storage', onStorage);
+}
+
 /** The preferences store of this origin. Rejects where the browser gives no storage (it is disabled). */
 export function getPreferences(): Promise<PreferencesStore> {
   try {

@@ -44,6 +44,11 @@ export function loadLabels(language: AppLanguage): Promise<Language> {
   return _banglaLoad;
 }
 
+/** Whether the label set of `language` is ready (the English one always is). */
+export function labelsLoaded(language: AppLanguage): boolean {
+  return language !== AppLanguage.bangla || _bangla !== undefined;
+}
+
 /**
  * Makes `language` current together with its label set, and re-renders every component that reads
  * them through `useApp()`. The app changes its language only through `_AppSettings` (which stores it

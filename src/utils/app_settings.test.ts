@@ -127,6 +127,49 @@ describe('start data', () => {
     expect(App._appLanguage).toBe(AppLanguage.bangla);
   });
 
+  it('neither takes over nor writes over another student’s start data, stored by another tab', async () => {
+    await settings.setLocalData(HomePageDataResponse.fromJson(startJson));
+    const shown = App._pageData;
+    // Another tab signs in as student 8.
+    const other = HomePageDataResponse.fromJson({ user: { id: 8, name: 'Mim', token: 'tok-8' } });
+    await (await getPreferences()).setString('homePageData', JSON.stringify(other.toJson()));
+    expect(await failureText(settings.getLocalData())).toBe('Error to parse user data');
+    expect(await failureText(settings.setLocalData(HomePageDataResponse.fromJson(startJson)))).toBe('Not stored !');
+    expect([App._token, App._userId, App._pageData]).toEqual(['tok-7', 7, shown]);
+    // A record of another student than this tab's is refused too.
+    await (await getPreferences()).setString('homePageData', JSON.stringify(HomePageDataResponse.fromJson(startJson).toJson()));
+    expect(await failureText(settings.setLocalData(other))).toBe('Not stored !');
+    expect((await settings.getLocalData()).user?.name).toBe('Rafi');
+  });
+
+  it('follows a sign-in or sign-out of another tab: takes the stored sign-in over, then tells the root', async () => {
+    await settings.setLocalData(HomePageDataResponse.fromJson(startJson));
+    const followed: (number | undefined)[] = [];
+    const stop = settings.watchStoredSignIn(() => followed.push(App._userId));
+    const storedElsewhere = async (json: object | null): Promise<void> => {
+      const key = 'prefs.homePageData';
+      const value = json === null ? null : JSON.stringify({ t: 'string', v: JSON.stringify(json) });
+      if (value === null) localStorage.removeItem(key);
+      else localStorage.setItem(key, value);
+      window.dispatchEvent(new StorageEvent('storage', { key, newValue: value, storageArea: localStorage }));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    // The same student (a change of its data) is no change of sign-in.
+    await storedElsewhere({ user: { id: 7, name: 'Rafi', token: 'tok-7', points: 5 } });
+    await storedElsewhere({ user: { id: 8, name: 'Mim', token: 'tok-8' } });
+    await storedElsewhere(null);
+    stop();
+    await storedElsewhere({ user: { id: 9, name: 'Nila', token: 'tok-9' } });
+    expect(followed).toEqual([8, undefined]);
+    // A tab that missed the change (it shows student 7) follows at its next read of the start data.
+    const stopAgain = settings.watchStoredSignIn(() => followed.push(App._userId));
+    signInForTest({ id: 7, token: 'tok-7' });
+    expect(await failureText(settings.getLocalData())).toBe('Error to parse user data');
+    expect(followed).toEqual([8, undefined, 9]);
+    expect((await settings.getLocalData()).user?.name).toBe('Nila');
+    stopAgain();
+  });
+
   it('reads the onboarding flag, false when nothing is stored', async () => {
     expect(await settings.getOnBoardingPageViewStatus()).toBe(false);
     await (await getPreferences()).setBool('onboardingPage', true);

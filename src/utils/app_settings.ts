@@ -1,9 +1,9 @@
 import { HomePageDataResponse } from '../models/home_page_data_response';
 import { isJsonMap } from '../models/json';
-import { getPreferences } from '../platform/preferences';
+import { getPreferences, onPreferenceChangedElsewhere } from '../platform/preferences';
 import { removeAnswerDrafts } from './answer_drafts';
 import { AppLanguage, loadLabels, setCurrentLanguage } from './app_language';
-import { setSignInState } from './app_state';
+import { appState, setSignInState } from './app_state';
 import { AppEvents } from './app_events';
 import { debugLog } from './debug_log';
 import { Failure } from './failure';
@@ -14,9 +14,24 @@ const calculatorDataKey = 'calculatorData';
 const onboardingPageKey = 'onboardingPage';
 
 /**
+ * The stored sign-in is another student's than this tab's: another tab of the app signed in as
+ * them. Its text is that of start data that cannot be read.
+ */
+export class OtherStudentSignedIn extends Failure {
+  constructor() {
+    super('Error to parse user data');
+    this.name = 'OtherStudentSignedIn';
+  }
+}
+
+/**
  * The preferences facade: the chosen language and the cached start data (the signed-in user with
  * the bearer token), and the app-wide state rebuilt from them. The app-wide state changes only
  * after a write has finished, so it always agrees with what is stored.
+ *
+ * Every tab of the app shares the stored start data, and a tab acts only for the student it
+ * shows: start data of another student is never taken over, nor written over, here. When another
+ * tab signs out or in as another student, this tab follows (`watchStoredSignIn`).
  */
 export class _AppSettings {
   private static _instance: _AppSettings | undefined;
@@ -25,16 +40,21 @@ export class _AppSettings {
   }
   private constructor() {}
 
+  /** What this tab does once it has taken over a sign-in that another tab changed. */
+  private _follow: (() => void) | undefined;
+
   /**
    * Stores the language (0 English, 1 Bengali), makes it current, calls the language-changed handler
-   * and resolves true; the language stream hears of it after that. Rejects with "Not storred !".
+   * and resolves true; the language stream hears of it after that. Its labels are loaded first: a
+   * language whose labels cannot be loaded (their script never fetched, and the phone offline) is
+   * not stored either. Rejects with "Not storred !", and then nothing has changed.
    */
   setAppLanguage(value: number): Promise<boolean> {
     return new Promise<boolean>((resolve, reject) => {
       const language = value !== 0 ? AppLanguage.bangla : AppLanguage.english;
-      getPreferences()
+      loadLabels(language)
+        .then(() => getPreferences())
         .then((store) => store.setInt(appLanguageKey, value))
-        .then(() => loadLabels(language))
         .then(() => {
           setCurrentLanguage(language);
           AppEvents.instance._invokeAppLanguageChanged();
@@ -64,13 +84,21 @@ export class _AppSettings {
 
   /**
    * Stores the start data and takes it over as the signed-in state. A record without a user is
-   * refused before anything is written, so it can never replace the stored sign-in. Rejects with
-   * "Not stored !".
+   * refused before anything is written, so it can never replace the stored sign-in; so is one of
+   * another student than this tab's, and any record while another tab's student is stored. Rejects
+   * with "Not stored !".
    */
   async setLocalData(data: HomePageDataResponse): Promise<HomePageDataResponse> {
     try {
       const user = data.user;
       if (user === null) throw new Error('The start data has no user');
+      const own = appState.userId;
+      if (own !== undefined) {
+        if (user.id !== own) throw new Error('The start data is another student’s');
+        await this.readLocalData().catch((error: unknown) => {
+          if (error instanceof OtherStudentSignedIn) throw error;
+        });
+      }
       const store = await getPreferences();
       await store.setString(homePageDataKey, JSON.stringify(data.toJson()));
       setSignInState(data);
@@ -91,9 +119,54 @@ export class _AppSettings {
   /**
    * Reads the stored start data (a new record) without taking it over, as its writer does before
    * a change (another tab of the app may have stored a newer one). Rejects with "Error to parse
-   * user data".
+   * user data"; an `OtherStudentSignedIn` when it is another student's than this tab's, and then
+   * this tab follows the stored sign-in.
    */
   async readLocalData(): Promise<HomePageDataResponse> {
+    const data = await this._readStored();
+    const own = appState.userId;
+    if (own !== undefined && data.user?.id !== own) {
+      debugLog('settings', 'the stored sign-in is another student’s');
+      this._followStored(data);
+      throw new OtherStudentSignedIn();
+    }
+    return data;
+  }
+
+  /**
+   * Keeps this tab with the stored sign-in. When another tab of the app signs out, or in as another
+   * student, this tab takes the stored sign-in over (none after a sign-out) and runs `follow`,
+   * which takes the student back to the start. Answers the function that stops watching.
+   */
+  watchStoredSignIn(follow: () => void): () => void {
+    this._follow = follow;
+    const stop = onPreferenceChangedElsewhere((key) => {
+      if (key !== undefined && key !== homePageDataKey) return;
+      void this._readStored().then(
+        (stored) => {
+          if (stored.user?.id !== appState.userId) this._followStored(stored);
+        },
+        () => {
+          if (appState.userId !== undefined) this._followStored(undefined);
+        },
+      );
+    });
+    return () => {
+      stop();
+      if (this._follow === follow) this._follow = undefined;
+    };
+  }
+
+  /** This tab takes the stored sign-in over and follows it, when it has been told how. */
+  private _followStored(stored: HomePageDataResponse | undefined): void {
+    const follow = this._follow;
+    if (!follow) return;
+    setSignInState(stored);
+    follow();
+  }
+
+  /** The stored start data, whosever it is. Rejects with "Error to parse user data". */
+  private async _readStored(): Promise<HomePageDataResponse> {
     try {
       const store = await getPreferences();
       const text = store.getString(homePageDataKey);

@@ -2,7 +2,7 @@ import { HomePageDataResponse } from '../models/home_page_data_response';
 import type { User } from '../models/user';
 import { App } from './app';
 import { AppEvents } from './app_events';
-import type { _AppSettings } from './app_settings';
+import { OtherStudentSignedIn, type _AppSettings } from './app_settings';
 import { debugLog } from './debug_log';
 import { Failure } from './failure';
 
@@ -72,7 +72,8 @@ export class StartDataUpdater {
   ): Promise<T> {
     return this._enqueue(async () => {
       const current = await this._store.readLocalData().catch((error: unknown) => {
-        if (App._pageData === undefined) throw error;
+        // Another student's start data is never changed here; this tab follows it instead.
+        if (error instanceof OtherStudentSignedIn || App._pageData === undefined) throw error;
         return App._pageData;
       });
       const data = HomePageDataResponse.fromJson(current.toJson());

@@ -8,6 +8,7 @@ import type { JsonValue } from '../models/json';
 import { Settings } from '../settings';
 import { signInForTest } from '../testing/app_state';
 import { App } from '../utils/app';
+import { Failure } from '../utils/failure';
 import { PopUpQrReferral } from './referral_code_popup';
 
 afterEach(cleanup);
@@ -64,6 +65,16 @@ describe('PopUpQrReferral', () => {
     expect(data.user?.refferalCode).toBe('NEW7');
     expect(screen.getByTestId('referral-code').textContent).toBe('NEW7');
     expect(qrSource()).toBe(`${Settings.apiBaseUrl}uploads/qr/new7.svg`);
+  });
+
+  it('shows the code the server gave when it cannot be stored', async () => {
+    vi.spyOn(UserGateway, 'getReferralCode').mockResolvedValue({ refferal_code: 'NEW7', 'qr-code-url': 'q7.svg' });
+    const store = vi.spyOn(App.settings, 'setLocalData').mockRejectedValue(new Failure('Not stored !'));
+    open(signedIn(null, null));
+    await act(async () => undefined);
+    expect(screen.getByTestId('referral-code').textContent).toBe('NEW7');
+    expect(qrSource()).toBe(`${Settings.apiBaseUrl}q7.svg`);
+    expect(store).toHaveBeenCalledTimes(1);
   });
 
   it('closed before the reply: the values are still stored; a bad reply changes nothing', async () => {

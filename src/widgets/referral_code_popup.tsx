@@ -11,30 +11,37 @@ import { CircularProgress } from './circular_progress';
 import styles from './referral_code_popup.module.css';
 
 /**
- * Fetches the referral code and QR path of a user who signed up before the server issued them and
- * stores them into the start data as it is now; `data` (what the pop-up shows) takes them once
- * stored. Failures are logged and change nothing. Resolves true when new values were stored.
+ * Fetches the referral code and QR path of a user who signed up before the server issued them,
+ * fills them into `data` (what the pop-up shows) and stores them into the start data as it is now.
+ * Resolves true when the server gave them, stored or not; a failure to store them is logged, and
+ * one to fetch them changes nothing.
  */
 export async function updateReferralForPrevUsers(data: HomePageDataResponse): Promise<boolean> {
   const user = data.user;
   if (!user) return false;
   if (user.refferalCode && user.qrCodeUrl) return false;
+  let code: string | null;
+  let qr: string | null;
   try {
-    const reply = await UserGateway.getReferralCode(user.id);
-    const json = asJsonMap(reply, 'referral reply');
-    const code = readText(json, 'refferal_code');
-    const qr = readText(json, 'qr-code-url');
-    await StartDataUpdater.instance.updateUser((stored) => {
-      stored.refferalCode = code;
-      stored.qrCodeUrl = qr;
-    });
-    user.refferalCode = code;
-    user.qrCodeUrl = qr;
-    return true;
+    const json = asJsonMap(await UserGateway.getReferralCode(user.id), 'referral reply');
+    code = readText(json, 'refferal_code');
+    qr = readText(json, 'qr-code-url');
   } catch (error) {
     debugLog('PopUpQrReferral', error);
     return false;
   }
+  user.refferalCode = code;
+  user.qrCodeUrl = qr;
+  try {
+    await StartDataUpdater.instance.updateUser((stored) => {
+      stored.refferalCode = code;
+      stored.qrCodeUrl = qr;
+    });
+  } catch (error) {
+    // Shown all the same; the next opening asks the server again.
+    debugLog('PopUpQrReferral', error);
+  }
+  return true;
 }
 
 export interface PopUpQrReferralProps {
@@ -52,8 +59,8 @@ export function PopUpQrReferral({ data }: PopUpQrReferralProps): ReactNode {
     const user = data.user;
     if (!user || (user.refferalCode !== null && user.qrCodeUrl !== null)) return undefined;
     let shown = true;
-    void updateReferralForPrevUsers(data).then((stored) => {
-      if (stored && shown) rebuild();
+    void updateReferralForPrevUsers(data).then((given) => {
+      if (given && shown) rebuild();
     });
     return () => {
       shown = false;

@@ -61,7 +61,6 @@ function rankingReader() {
     () =>
       new Worker(new URL('./rank_rows_worker.ts', import.meta.url), { type: 'module', name: 'merit-list' }),
     rankingRows,
-    (row: UserRank) => Object.assign(new UserRank(), row),
   );
 }
 

@@ -1,6 +1,5 @@
 import { listReader, readList } from '../../utils/list_reading';
 import { Server } from '../../utils/server';
-import { TransactionModel } from '../models/transaction_model';
 import { paymentRows, type PaymentRow } from '../services/payment_rows';
 
 export const MyTransactionsGateway = {
@@ -16,7 +15,6 @@ export const MyTransactionsGateway = {
           name: 'transactions',
         }),
       paymentRows,
-      (row: PaymentRow) => ({ record: Object.assign(new TransactionModel(), row.record), at: row.at }),
     );
     return readList(reader, (read) =>
       Server.getRequestReading({ url: `api/get-user-transaction-list/${userId}` }, read),

@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../models/json';
+import type { ListRows } from '../../utils/list_reading';
 import { TransactionModel } from '../models/transaction_model';
 import { paymentMoment } from './bangladesh_days';
 
@@ -9,10 +9,13 @@ export interface PaymentRow {
   at: number | null;
 }
 
-/** The payments of a reply, in the server's order; throws as `TransactionModel.listFromJson` does. */
-export function paymentRows(json: JsonValue): PaymentRow[] {
-  return TransactionModel.listFromJson(json).map((record) => ({
-    record,
-    at: paymentMoment(record.createdAt),
-  }));
-}
+/** The payments of a reply, in the server's order; a reply of null has none. */
+export const paymentRows: ListRows<PaymentRow> = {
+  what: 'transactions',
+  nullIsEmpty: true,
+  row: (item) => {
+    const record = TransactionModel.fromJson(item);
+    return { record, at: paymentMoment(record.createdAt) };
+  },
+  revive: (copy) => ({ record: Object.assign(new TransactionModel(), copy.record), at: copy.at }),
+};

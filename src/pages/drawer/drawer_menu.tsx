@@ -5,8 +5,8 @@ import { useStream } from '../../toolkit/use_stream';
 import { App, AppLanguage, useApp } from '../../utils/app';
 import { AppConfig } from '../../utils/app_config';
 import { AppEvents } from '../../utils/app_events';
-import { debugLog } from '../../utils/debug_log';
 import { label } from '../../utils/helper_functions';
+import { chooseAppLanguage } from '../../utils/language_choice';
 import { openLazy, type PageLoad } from '../../utils/lazy_page';
 import { AppVersionWidget } from '../../widgets/app_version_widget';
 import { assetUrl } from '../../widgets/asset_url';
@@ -224,10 +224,9 @@ function NotificationButtonWithBadge({ title, onTap, initialCount }: BadgeButton
 }
 
 function LanguageSection({ language, title }: { language: AppLanguage; title: string }): ReactNode {
+  const navigator = useNavigator();
   const onChange = (event: ChangeEvent<HTMLSelectElement>): void => {
-    App.settings
-      .setAppLanguage(Number(event.target.value))
-      .catch((error: unknown) => debugLog('language', error));
+    void chooseAppLanguage(Number(event.target.value), navigator);
   };
   return (
     <div className={styles.row} role="group" aria-label={title} data-takes-tap>

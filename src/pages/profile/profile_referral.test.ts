@@ -3,7 +3,9 @@ import { HomePageDataResponse } from '../../models/home_page_data_response';
 import type { JsonValue } from '../../models/json';
 import type { User } from '../../models/user';
 import { advance, withFakeTimers } from '../../testing/fake_timers';
+import { getPreferences } from '../../platform/preferences';
 import { App } from '../../utils/app';
+import { setSignInState } from '../../utils/app_state';
 import { Failure } from '../../utils/failure';
 import { StartDataUpdater } from '../../utils/start_data_updater';
 import { knownReferralDelayMs, updateReferralCount, updateReferralForPrevUsers } from './profile_referral';
@@ -18,7 +20,10 @@ async function stored(user: Record<string, JsonValue>): Promise<User> {
 
 const storedUser = async (): Promise<User> => (await App.settings.getLocalData()).user!;
 
-beforeEach(() => localStorage.clear());
+beforeEach(() => {
+  localStorage.clear();
+  setSignInState(undefined);
+});
 
 describe('the referral check at load', () => {
   it('waits 400 ms and asks nothing when the code and the QR address are known', async () => {
@@ -91,10 +96,14 @@ describe('the referral count back in the foreground', () => {
     expect(await storedUser()).toMatchObject({ refferenceCount: 6, unseenMessagesCount: 2 });
   });
 
-  it('changes nothing when another student is signed in by the time the count comes', async () => {
+  it('changes nothing when another student is signed in (in another tab) by the time the count comes', async () => {
     const user = await stored({ refferenceCount: 1 });
-    await App.settings.setLocalData(HomePageDataResponse.fromJson({ user: { id: 6, token: 't6', refferenceCount: 9 } }));
+    const other = HomePageDataResponse.fromJson({ user: { id: 6, token: 't6', refferenceCount: 9 } });
+    await (await getPreferences()).setString('homePageData', JSON.stringify(other.toJson()));
     expect(await updateReferralCount(user, () => Promise.resolve({ referral_count: 4 }))).toBeUndefined();
+    // This tab still shows its own student; what the other tab stored is untouched.
+    expect(App._userId).toBe(5);
+    setSignInState(undefined);
     expect(await storedUser()).toMatchObject({ id: 6, refferenceCount: 9 });
     expect(user.refferenceCount).toBe(1);
   });

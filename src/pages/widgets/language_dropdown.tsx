@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import { AppLanguage, useApp } from '../../utils/app';
-import { debugLog } from '../../utils/debug_log';
+import { useNavigator } from '../../toolkit/navigator';
+import { chooseAppLanguage } from '../../utils/language_choice';
 import styles from './language_dropdown.module.css';
 
 /** The language switch of the sign-in pages: English (0) or Bengali (1); a choice is stored at once. */
 export function LanguageDropdown(): ReactNode {
-  const { settings, language } = useApp();
+  const { language } = useApp();
+  const navigator = useNavigator();
   const value = language === AppLanguage.bangla ? 1 : 0;
   return (
     <label className={styles.holder}>
@@ -14,7 +16,7 @@ export function LanguageDropdown(): ReactNode {
         value={value}
         aria-label="Language"
         onChange={(event) => {
-          settings.setAppLanguage(Number(event.target.value)).catch((error: unknown) => debugLog('language', error));
+          void chooseAppLanguage(Number(event.target.value), navigator);
         }}
         data-testid="language-dropdown"
       >
