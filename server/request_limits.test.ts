@@ -58,7 +58,21 @@ describe('request bodies', () => {
   });
 
   it('reads a chunked body within the limit as any other', async () => {
-    const sessions = Array.from({ length: 3000 }, (_, i) => ({ guid: `chunked-${i}`, user_id: 1, duration: 30, padding: 'x'.repeat(200) }));
+    const sessions = Array.from({ length: 3000 }, (_, i) => ({
+      course_id: 1,
+      subject_id: 2,
+      chapter_id: 3,
+      lecture_id: 4,
+      user_id: 1,
+      duration: 30,
+      start_position: 0,
+      end_position: 30,
+      is_skipped: false,
+      start_time: '2024-05-01T10:00:00.000000',
+      end_time: null,
+      total_duration: 600,
+      guid: `chunked-${String(i).padStart(4, '0')}-${'0'.repeat(24)}`,
+    }));
     const text = JSON.stringify(sessions);
     expect(text.length).toBeGreaterThan(megabyte / 2);
     const bytes = new TextEncoder().encode(text);
