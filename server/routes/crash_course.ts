@@ -30,9 +30,9 @@ import type { RouteContext } from './route_context.ts';
  * student's bearer token).
  *
  * A payment is recorded only when the gateway's session of that transaction id says it was paid,
- * by this user, for this course, at the course's price. The course then shows "Pending" until the
- * team has checked the payment; a transaction id posted again is answered as the first time and
- * recorded once.
+ * by this user, for this course, at the course's price: the gateway has confirmed it, so the course
+ * is bought at once ("Enrolled") and its materials open. A transaction id posted again is answered
+ * as the first time and recorded once.
  */
 
 const scriptFile = path.join(
@@ -123,8 +123,8 @@ export function registerCrashCourseRoutes(app: Hono, context: RouteContext): voi
       c,
       'OK',
       say(c, {
-        en: 'Thank you. We are checking your payment and will open the course for you soon.',
-        bn: 'ধন্যবাদ। আমরা তোমার পেমেন্ট যাচাই করছি, শীঘ্রই কোর্সটি তোমার জন্য খুলে দেওয়া হবে।',
+        en: 'Thank you. Your payment is confirmed and the course is open for you.',
+        bn: 'ধন্যবাদ। তোমার পেমেন্ট নিশ্চিত হয়েছে, কোর্সটি এখন তোমার জন্য খোলা।',
       }),
     );
   });
