@@ -99,10 +99,27 @@ test.describe('the B unit', () => {
 
 test.describe('a test that has ended', () => {
   for (const [language, tile, startExam, startNow, title, ended] of [
-    ['en', 'Model Test', 'Start exam', 'Start now', 'B Unit Model Test 1', /^This test ended at \d{4}-\d\d-\d\d \d\d:\d\d\.$/],
-    ['bn', 'মডেল টেস্ট', 'পরীক্ষা শুরু করুন', 'শুরু করুন', 'বি ইউনিট মডেল টেস্ট ১', /^এই টেস্টটি \d{4}-\d\d-\d\d \d\d:\d\d-এ শেষ হয়েছে।$/],
+    [
+      'en',
+      'Model Test',
+      'Start exam',
+      'Start now',
+      'B Unit Model Test 1',
+      /^This test ended at \d{4}-\d\d-\d\d \d\d:\d\d\.$/,
+    ],
+    [
+      'bn',
+      'মডেল টেস্ট',
+      'পরীক্ষা শুরু করুন',
+      'শুরু করুন',
+      'বি ইউনিট মডেল টেস্ট ১',
+      /^এই টেস্টটি \d{4}-\d\d-\d\d \d\d:\d\d-এ শেষ হয়েছে।$/,
+    ],
   ] as const) {
-    test(`opens its instructions, and its start is refused with the server's reason (${language})`, async ({ page, request }) => {
+    test(`opens its instructions, and its start is refused with the server's reason (${language})`, async ({
+      page,
+      request,
+    }) => {
       const student = await newStudent(request, { course_id: 4 });
       const enrolled = await request.post('/api/start-b-unit', {
         headers: { Authorization: `bearer ${student.token}` },

@@ -17,7 +17,13 @@ const client = testClient(server, { 'Accept-Language': 'en' });
 type Who = { id: number; token: string };
 
 /** Per kind: its path, the body of post number n, what is kept of a student's, and what should be, given the numbers of the posts taken. */
-const kinds: [string, string, (who: Who, n: number) => Record<string, unknown>, (who: Who) => unknown, (taken: number[]) => unknown][] = [
+const kinds: [
+  string,
+  string,
+  (who: Who, n: number) => Record<string, unknown>,
+  (who: Who) => unknown,
+  (taken: number[]) => unknown,
+][] = [
   [
     'feedback',
     '/api/saveFeedback',
@@ -36,31 +42,34 @@ const kinds: [string, string, (who: Who, n: number) => Record<string, unknown>, 
 ];
 
 describe('what a student posts for the team', () => {
-  it.each(kinds)('%s: ten an hour and thirty a day per student, and only the latest are kept', async (_name, path, body, kept, latest) => {
-    time += 2 * 24 * hour;
-    const me = await client.student();
-    const other = await client.student();
-    let n = 0;
-    /** The numbers of the posts of `me` that were taken. */
-    const taken: number[] = [];
-    const send = async (who: Who): Promise<{ status: number; retryAfter: string | null }> => {
-      const reply = await client.call('POST', path, who.token, body(who, ++n));
-      if (who === me && reply.status === 200) taken.push(n);
-      return { status: reply.status, retryAfter: reply.headers.get('retry-after') };
-    };
-    for (let hourOfDay = 0; hourOfDay < 3; hourOfDay++) {
-      for (let i = 0; i < 10; i++) expect((await send(me)).status).toBe(200);
-      const refused = await send(me);
-      // The hour's ten, and at the third hour the day's thirty, counted from the day's first.
-      expect([refused.status, Number(refused.retryAfter)]).toEqual([429, hourOfDay < 2 ? 3600 : 22 * 3600]);
+  it.each(kinds)(
+    '%s: ten an hour and thirty a day per student, and only the latest are kept',
+    async (_name, path, body, kept, latest) => {
+      time += 2 * 24 * hour;
+      const me = await client.student();
+      const other = await client.student();
+      let n = 0;
+      /** The numbers of the posts of `me` that were taken. */
+      const taken: number[] = [];
+      const send = async (who: Who): Promise<{ status: number; retryAfter: string | null }> => {
+        const reply = await client.call('POST', path, who.token, body(who, ++n));
+        if (who === me && reply.status === 200) taken.push(n);
+        return { status: reply.status, retryAfter: reply.headers.get('retry-after') };
+      };
+      for (let hourOfDay = 0; hourOfDay < 3; hourOfDay++) {
+        for (let i = 0; i < 10; i++) expect((await send(me)).status).toBe(200);
+        const refused = await send(me);
+        // The hour's ten, and at the third hour the day's thirty, counted from the day's first.
+        expect([refused.status, Number(refused.retryAfter)]).toEqual([429, hourOfDay < 2 ? 3600 : 22 * 3600]);
+        expect(kept(me)).toEqual(latest(taken));
+        time += hour;
+      }
+      // Thirty in the day: the fourth hour has none left.
+      expect((await send(me)).status).toBe(429);
+      expect((await send(other)).status).toBe(200);
+      time += 24 * hour;
+      expect((await send(me)).status).toBe(200);
       expect(kept(me)).toEqual(latest(taken));
-      time += hour;
-    }
-    // Thirty in the day: the fourth hour has none left.
-    expect((await send(me)).status).toBe(429);
-    expect((await send(other)).status).toBe(200);
-    time += 24 * hour;
-    expect((await send(me)).status).toBe(200);
-    expect(kept(me)).toEqual(latest(taken));
-  });
+    },
+  );
 });

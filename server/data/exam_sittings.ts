@@ -18,7 +18,8 @@ export const answerGraceMs = 2 * 60_000;
 const sittings = new WeakMap<DemoUser, Map<ExamRow, number>>();
 
 /** Whether answers to a sitting begun at `started` are still on time now. */
-const onTime = (exam: ExamRow, started: number): boolean => now() <= started + exam.minutes * 60_000 + answerGraceMs;
+const onTime = (exam: ExamRow, started: number): boolean =>
+  now() <= started + exam.minutes * 60_000 + answerGraceMs;
 
 /** Begins the student's sitting of the exam, unless one is running: that one keeps its start. */
 export function beginSitting(exam: ExamRow, user: DemoUser): void {

@@ -172,6 +172,11 @@ describe('the crash-course routes', () => {
     await call('POST', '/api/save-user-trail', who.token, { user_id: who.id, crash_course_id: 11 });
     const opened = materials(await course(who, 11)).find((material) => material.id === 1302)!;
     expect(opened['script_url']).toBe('media/crash_course/vector_formulas.pdf');
-    expect((await script('vector_formulas.pdf', who.token)).status).toBe(200);
+    const unlocked = await script('vector_formulas.pdf', who.token);
+    expect(unlocked.status).toBe(200);
+    // Bytes of its own, not those of an open script.
+    const own = Buffer.from(await unlocked.arrayBuffer());
+    const open = Buffer.from(await (await script('cell_notes.pdf')).arrayBuffer());
+    expect([own.subarray(0, 5).toString(), own.equals(open)]).toEqual(['%PDF-', false]);
   });
 });

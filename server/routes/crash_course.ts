@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
@@ -35,13 +35,10 @@ import type { RouteContext } from './route_context.ts';
  * as the first time and recorded once.
  */
 
-const scriptFile = path.join(
-  path.dirname(fileURLToPath(import.meta.url)),
-  '..',
-  'media',
-  'pdf',
-  'demo_script.pdf',
-);
+const mediaDir = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'media');
+const scriptFile = path.join(mediaDir, 'pdf', 'demo_script.pdf');
+/** Scripts with files of their own (the ones only a course's students may open); the others share the demo script. */
+const ownScripts = path.join(mediaDir, 'crash_course');
 const idPattern = /^\d{1,9}$/;
 
 export function registerCrashCourseRoutes(app: Hono, context: RouteContext): void {
@@ -158,7 +155,8 @@ export function registerCrashCourseRoutes(app: Hono, context: RouteContext): voi
     const access = /^[a-z0-9_]{1,64}\.pdf$/.test(name) ? scriptAccess(name, user) : undefined;
     if (access === undefined) return jsonReply(c, { status: 'error', message: 'Not found' }, 404);
     if (!access) return user === undefined ? unauthorized(c) : forbidden(c);
-    const bytes = readFileSync(scriptFile);
+    const own = path.join(ownScripts, name);
+    const bytes = readFileSync(existsSync(own) ? own : scriptFile);
     return c.body(new Uint8Array(bytes), 200, {
       'Content-Type': 'application/pdf',
       'Content-Length': String(bytes.length),
