@@ -7,39 +7,11 @@
  * floods and after each round, beside the goal: memory bounded by what is kept, flat once the caps
  * are reached. It measures and prints; it asserts nothing.
  */
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { Agent, request } from 'node:http';
+import { startStandInProcess } from './lib/stand_in_process.ts';
 
 const concurrency = 50;
-
-/** The stand-in in a Node process of its own (so that its memory is its own), and its address. */
-async function startStandIn(): Promise<{ child: ChildProcess; url: string }> {
-  // The browser tests' mode: it makes students of their own.
-  const child = spawn(
-    process.execPath,
-    ['--expose-gc', '--import', 'tsx', '--import', './bench/lib/memory_probe.ts', 'server/main.ts'],
-    {
-      env: { ...process.env, PORT: '0', DIST_DIR: 'dist-none', E2E: '1' },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  );
-  const url = await new Promise<string>((resolve, reject) => {
-    let seen = '';
-    const timer = setTimeout(() => reject(new Error('the stand-in did not start in 30 s')), 30_000);
-    const listener = (chunk: Buffer): void => {
-      seen += chunk.toString();
-      const match = /running at (http:\/\/127\.0\.0\.1:\d+)/.exec(seen);
-      if (match) {
-        clearTimeout(timer);
-        child.stdout?.off('data', listener);
-        resolve(match[1]!);
-      }
-    };
-    child.stdout?.on('data', listener);
-    child.on('exit', (code) => reject(new Error(`the stand-in ended (${String(code)})`)));
-  });
-  return { child, url };
-}
 
 interface Memory {
   /** Resident memory, MB. */
@@ -308,7 +280,12 @@ const floods: Flood[] = [
 
 const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 2000));
 
-const { child, url } = await startStandIn();
+// The browser tests' mode: it makes students of their own.
+const { child, url } = await startStandInProcess({ E2E: '1' }, [
+  '--expose-gc',
+  '--import',
+  './bench/lib/memory_probe.ts',
+]);
 try {
   await settle();
   const start = await memoryOf(child);
