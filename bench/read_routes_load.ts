@@ -7,9 +7,8 @@
  * stand-in's resident memory before the runs and after each. It measures and prints; it asserts
  * nothing.
  */
-import { spawn, type ChildProcess } from 'node:child_process';
-import { readFileSync } from 'node:fs';
 import { Agent, request } from 'node:http';
+import { rssMb, startStandInProcess } from './lib/stand_in_process.ts';
 
 const concurrency = 50;
 const requestsPerRun = 3000;
@@ -32,35 +31,6 @@ const mix: Route[] = [
   { name: 'unit test list', path: '/api/getTestListByType?userId=1&type=Model&unit=b', token: 'demo-token-1' },
   { name: 'purchases', path: '/api/get-user-purchase-list/1', token: 'demo-token-1' },
 ];
-
-/** The stand-in in a Node process of its own (so that its memory is its own), and its address. */
-async function startStandIn(): Promise<{ child: ChildProcess; url: string }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: '0', DIST_DIR: 'dist-none', SERVER_MODE: 'development', E2E: '' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const url = await new Promise<string>((resolve, reject) => {
-    let seen = '';
-    const timer = setTimeout(() => reject(new Error('the stand-in did not start in 30 s')), 30_000);
-    child.stdout?.on('data', (chunk: Buffer) => {
-      seen += chunk.toString();
-      const match = /running at (http:\/\/127\.0\.0\.1:\d+)/.exec(seen);
-      if (match) {
-        clearTimeout(timer);
-        resolve(match[1]!);
-      }
-    });
-    child.on('exit', (code) => reject(new Error(`the stand-in ended (${String(code)})`)));
-  });
-  child.stdout?.resume();
-  return { child, url };
-}
-
-/** Resident memory of a process, in MB (Linux). */
-function rssMb(pid: number): number {
-  const line = /VmRSS:\s+(\d+) kB/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'));
-  return line ? Number(line[1]) / 1024 : NaN;
-}
 
 const agent = new Agent({ keepAlive: true, maxSockets: concurrency });
 
@@ -114,7 +84,7 @@ async function run(base: string): Promise<{ times: Map<string, number[]>; failed
   return { times, failed, seconds: (performance.now() - started) / 1000 };
 }
 
-const { child, url } = await startStandIn();
+const { child, url } = await startStandInProcess({ SERVER_MODE: 'development', E2E: '' });
 try {
   // One request of each route first, so that what is built once is built before the clock runs.
   for (const route of mix) await get(url, route);

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { newStudent, shot, visible } from './app_helpers';
+import { newStudent, pressBack, shot, visible } from './app_helpers';
 import { expectAccessible } from './axe_helpers';
 import { courseTile, openCourse, openCrashCourses, recordedCoursePayments } from './crash_course_helpers';
 import { payThroughGateway } from './store_helpers';
@@ -285,7 +285,7 @@ test.describe('crash courses', () => {
     await expect(player.getByTestId('crash-course-player')).toHaveAttribute('data-material-id', '1101');
   });
 
-  test('buying the course through the sandbox: paid, recorded, and "Pending" until it is checked', async ({
+  test('buying the course through the sandbox: paid, recorded and open at once, as the gateway confirmed it', async ({
     page,
     request,
   }) => {
@@ -294,6 +294,8 @@ test.describe('crash courses', () => {
     const details = await openCourse(page, list, 14);
     const pay = details.getByTestId('pay-bar').getByRole('button');
     await expect(pay).toHaveText('Pay 800৳ & Enroll Now');
+    const tile = details.locator('[data-testid="material-tile"][data-material-id="4101"]');
+    await expect(tile).toHaveAttribute('data-locked', 'true');
     await payThroughGateway(page, pay, 'Pay');
 
     const confirmation = visible(page).getByTestId('payment-success');
@@ -301,18 +303,20 @@ test.describe('crash courses', () => {
     const tranId = /Transaction ID: ([0-9A-F]{32})/.exec((await confirmation.textContent()) ?? '')?.[1];
     await confirmation.getByRole('button', { name: 'Go back' }).tap();
 
-    await expect(details.getByTestId('pending-banner')).toContainText(
-      'Thank you for letting us know about your purchase. We are currently checking your purchase against your Transaction ID provided by you lately.',
-    );
+    // The course as the server has it now: bought, with no banner of a check to wait for.
+    await expect(tile).toHaveAttribute('data-locked', 'false');
+    await expect(details.getByTestId('pending-banner')).toHaveCount(0);
     await expect(details.getByTestId('pay-bar')).toHaveCount(0);
     expect(await recordedCoursePayments(request, student)).toEqual([
       { transaction_id: tranId, item_id: 14, amount: 800, times_posted: 1 },
     ]);
-    await shot(page, 'crash_course/pending_en');
-    // The list has reloaded with the course waiting for the check.
-    await page.goBack();
-    await expect(courseTile(visible(page), 14).getByTestId('course-status')).toHaveText(
-      'Status:We are verifying payment request',
-    );
+    await shot(page, 'crash_course/bought_en');
+    await tile.tap();
+    const exam = visible(page).getByTestId('mcq-exam');
+    await expect(exam.getByTestId('exam-instructions')).toBeVisible();
+    await pressBack(page);
+    // The list has reloaded with the course bought.
+    await pressBack(page);
+    await expect(courseTile(visible(page), 14).getByTestId('course-status')).toHaveText('Status:Enrolled');
   });
 });

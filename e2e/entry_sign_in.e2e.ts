@@ -63,9 +63,9 @@ test.describe('a student from abroad', () => {
     await context.close();
   });
 
-  test('past the wrong passwords an address may have in an hour, the sign-in page shows the lock-out in Bengali', async ({ page }) => {
+  test('past the wrong passwords an address may have from one device address in an hour, the sign-in page shows the lock-out in Bengali', async ({ page }) => {
     const email = `locked${Date.now()}@example.org`;
-    for (let i = 0; i < 10; i++) {
+    for (let i = 0; i < 5; i++) {
       const wrong = await page.request.post('/api/user/login', { data: { email, password: `wrong-${i}`, app_signature: null, device_id: null } });
       expect(wrong.status()).toBe(200);
     }

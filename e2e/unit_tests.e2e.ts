@@ -97,6 +97,53 @@ test.describe('the B unit', () => {
   });
 });
 
+test.describe('a test that has ended', () => {
+  for (const [language, tile, startExam, startNow, title, ended] of [
+    [
+      'en',
+      'Model Test',
+      'Start exam',
+      'Start now',
+      'B Unit Model Test 1',
+      /^This test ended at \d{4}-\d\d-\d\d \d\d:\d\d\.$/,
+    ],
+    [
+      'bn',
+      'মডেল টেস্ট',
+      'পরীক্ষা শুরু করুন',
+      'শুরু করুন',
+      'বি ইউনিট মডেল টেস্ট ১',
+      /^এই টেস্টটি \d{4}-\d\d-\d\d \d\d:\d\d-এ শেষ হয়েছে।$/,
+    ],
+  ] as const) {
+    test(`opens its instructions, and its start is refused with the server's reason (${language})`, async ({
+      page,
+      request,
+    }) => {
+      const student = await newStudent(request, { course_id: 4 });
+      const enrolled = await request.post('/api/start-b-unit', {
+        headers: { Authorization: `bearer ${student.token}` },
+        data: { user_id: student.id },
+      });
+      student.startData = ((await enrolled.json()) as { result: Record<string, unknown> }).result;
+      await openShell(page, student, language);
+      const home = await openUnitHome(page, language === 'en' ? 'Unit B' : 'বি ইউনিট');
+      await home.getByTestId('b-unit-card').getByRole('button', { name: tile, exact: true }).tap();
+      const rows = await listRows(page);
+      await rows.nth(0).getByRole('button', { name: startExam }).tap();
+
+      const exam = visible(page).getByTestId('mcq-exam');
+      await expect(exam.getByTestId('exam-instructions').getByRole('heading', { name: title })).toBeVisible();
+      const refused = page.waitForResponse((r) => /\/api\/exam\/start\/\d+$/.test(r.url()));
+      await exam.getByRole('button', { name: startNow }).tap();
+      expect((await refused).status()).toBe(403);
+      await expect(page.getByRole('status').filter({ hasText: ended })).toBeVisible();
+      await expect(exam).toHaveAttribute('data-panel', 'instruction');
+      await shot(page, `unit-b-ended-test-refused-${language}`);
+    });
+  }
+});
+
 test.describe('the C unit', () => {
   test('asks for the optional subject first, keeps it after a confirmation, then enrols', async ({
     page,

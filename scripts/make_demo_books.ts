@@ -1,10 +1,15 @@
 // Writes the stand-in's demo e-books and audiobooks:
 //   server/media/ebooks/demo_ebook_<n>.pdf   a few A5 pages of Bengali and English text, printed by
 //                                            headless Chromium from HTML (Noto Sans Bengali from fonts-noto-core);
+//                                            1 and 2 for the free books, 3 to 5 one for each premium
+//                                            book, so that no premium book has the bytes of a free one;
 //   server/media/audiobooks/demo_audiobook_<n>.mp3   spoken text made with espeak-ng, encoded with ffmpeg
 //                                            (mono, 22.05 kHz, 32 kbit/s).
 // Needs the Debian packages chromium, fonts-noto-core, espeak-ng and ffmpeg.
-// Run with `npx tsx scripts/make_demo_books.ts`.
+// Run with `npx tsx scripts/make_demo_books.ts`; `... ebooks` or `... audiobooks` writes only those.
+const only = process.argv[2];
+if (only !== undefined && only !== 'ebooks' && only !== 'audiobooks')
+  throw new Error(`Unknown kind "${only}"`);
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -75,6 +80,66 @@ const books: DemoBook[] = [
       },
     ],
   },
+  {
+    title: 'Higher Mathematics Practice Book',
+    titleBn: 'উচ্চতর গণিত অনুশীলন বই',
+    chapters: [
+      {
+        heading: 'Chapter 1: Matrices and determinants',
+        headingBn: 'প্রথম অধ্যায়: ম্যাট্রিক্স ও নির্ণায়ক',
+        text: 'The order of a matrix, its transpose, and the determinant of a square matrix of order two and three.',
+        textBn: 'ম্যাট্রিক্সের ক্রম, ট্রান্সপোজ এবং দুই ও তিন ক্রমের বর্গ ম্যাট্রিক্সের নির্ণায়ক।',
+      },
+      {
+        heading: 'Chapter 2: Straight lines',
+        headingBn: 'দ্বিতীয় অধ্যায়: সরলরেখা',
+        text: 'The slope of a line, its equation in several forms, and the distance of a point from it.',
+        textBn: 'সরলরেখার ঢাল, বিভিন্ন আকারে এর সমীকরণ এবং একটি বিন্দু থেকে এর দূরত্ব।',
+      },
+      {
+        heading: 'Chapter 3: Calculus',
+        headingBn: 'তৃতীয় অধ্যায়: ক্যালকুলাস',
+        text: 'Limits, derivatives of simple functions and the area under a curve, with worked examples.',
+        textBn: 'লিমিট, সরল ফাংশনের অন্তরজ এবং বক্ররেখার নিচের ক্ষেত্রফল, উদাহরণসহ।',
+      },
+    ],
+  },
+  {
+    title: 'Physics Formula Book',
+    titleBn: 'পদার্থবিজ্ঞান সূত্র বই',
+    chapters: [
+      {
+        heading: 'First paper',
+        headingBn: 'প্রথম পত্র',
+        text: 'Motion, force, work, energy, gravitation and waves: every formula with its units.',
+        textBn: 'গতি, বল, কাজ, শক্তি, মহাকর্ষ ও তরঙ্গ: প্রতিটি সূত্র তার এককসহ।',
+      },
+      {
+        heading: 'Second paper',
+        headingBn: 'দ্বিতীয় পত্র',
+        text: 'Heat, electricity, magnetism, light and modern physics: every formula with its units.',
+        textBn: 'তাপ, তড়িৎ, চুম্বকত্ব, আলো ও আধুনিক পদার্থবিজ্ঞান: প্রতিটি সূত্র তার এককসহ।',
+      },
+    ],
+  },
+  {
+    title: 'H.S.C Biology Question Bank',
+    titleBn: 'এইচ.এস.সি জীববিজ্ঞান প্রশ্নব্যাংক',
+    chapters: [
+      {
+        heading: 'Chapter 1: Cells and their structure',
+        headingBn: 'প্রথম অধ্যায়: কোষ ও এর গঠন',
+        text: 'Board questions on the cell, its organelles and cell division, with their answers.',
+        textBn: 'কোষ, কোষীয় অঙ্গাণু ও কোষ বিভাজন নিয়ে বোর্ড প্রশ্ন, উত্তরসহ।',
+      },
+      {
+        heading: 'Chapter 2: Genetics',
+        headingBn: 'দ্বিতীয় অধ্যায়: জিনতত্ত্ব',
+        text: "Board questions on Mendel's laws, DNA and heredity, with their answers.",
+        textBn: 'মেন্ডেলের সূত্র, ডিএনএ ও বংশগতি নিয়ে বোর্ড প্রশ্ন, উত্তরসহ।',
+      },
+    ],
+  },
 ];
 
 const escape = (text: string): string =>
@@ -106,20 +171,21 @@ function bookHtml(book: DemoBook): string {
   </style></head><body>${pages.join('')}</body></html>`;
 }
 
-books.forEach((book, index) => {
-  const html = join(work, `book_${index + 1}.html`);
-  writeFileSync(html, bookHtml(book));
-  const target = join(root, 'server', 'media', 'ebooks', `demo_ebook_${index + 1}.pdf`);
-  execFileSync('chromium', [
-    '--headless',
-    '--no-sandbox',
-    '--disable-gpu',
-    '--no-pdf-header-footer',
-    `--print-to-pdf=${target}`,
-    `file://${html}`,
-  ]);
-  console.log(`wrote ${target}`);
-});
+if (only !== 'audiobooks')
+  books.forEach((book, index) => {
+    const html = join(work, `book_${index + 1}.html`);
+    writeFileSync(html, bookHtml(book));
+    const target = join(root, 'server', 'media', 'ebooks', `demo_ebook_${index + 1}.pdf`);
+    execFileSync('chromium', [
+      '--headless',
+      '--no-sandbox',
+      '--disable-gpu',
+      '--no-pdf-header-footer',
+      `--print-to-pdf=${target}`,
+      `file://${html}`,
+    ]);
+    console.log(`wrote ${target}`);
+  });
 
 const recordings: { voice: string; text: string }[] = [
   {
@@ -149,25 +215,26 @@ const recordings: { voice: string; text: string }[] = [
   },
 ];
 
-recordings.forEach((recording, index) => {
-  const wav = join(work, `audio_${index + 1}.wav`);
-  execFileSync('espeak-ng', ['-v', recording.voice, '-s', '135', '-w', wav, recording.text]);
-  const target = join(root, 'server', 'media', 'audiobooks', `demo_audiobook_${index + 1}.mp3`);
-  execFileSync('ffmpeg', [
-    '-y',
-    '-loglevel',
-    'error',
-    '-i',
-    wav,
-    '-ac',
-    '1',
-    '-ar',
-    '22050',
-    '-b:a',
-    '32k',
-    target,
-  ]);
-  console.log(`wrote ${target}`);
-});
+if (only !== 'ebooks')
+  recordings.forEach((recording, index) => {
+    const wav = join(work, `audio_${index + 1}.wav`);
+    execFileSync('espeak-ng', ['-v', recording.voice, '-s', '135', '-w', wav, recording.text]);
+    const target = join(root, 'server', 'media', 'audiobooks', `demo_audiobook_${index + 1}.mp3`);
+    execFileSync('ffmpeg', [
+      '-y',
+      '-loglevel',
+      'error',
+      '-i',
+      wav,
+      '-ac',
+      '1',
+      '-ar',
+      '22050',
+      '-b:a',
+      '32k',
+      target,
+    ]);
+    console.log(`wrote ${target}`);
+  });
 
 rmSync(work, { recursive: true, force: true });

@@ -1,7 +1,11 @@
-// Writes the stand-in's demo PDFs (server/media/pdf/demo_script.pdf, the lecture scripts;
+// Writes the stand-in's demo PDFs (server/media/pdf/demo_script.pdf, the open lecture scripts;
+// server/media/lecture_scripts/, the premium lecture scripts, each of its own;
+// server/media/crash_course/, the crash-course scripts that only a course's students may open;
 // server/media/lecture_sheets/demo_lecture_sheet.pdf, the bought lecture sheets; and the placeholder
 // that stands for every university prospectus, server/media/prospectus/demo_prospectus.pdf): A4 pages
 // of text and simple shapes in the built-in Helvetica, so that the PDF pages have something to show.
+// A file that only some students may have has bytes of its own, so that it is never mistaken for an
+// open one.
 // Run with `npx tsx scripts/make_demo_pdf.ts`.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -35,13 +39,28 @@ const sheetTopics: Topic[] = [
   ['Chapter 12: Revision', 'A model test of the whole paper, with the answers at the end of the sheet.'],
 ];
 
-function pageContent(topics: readonly Topic[], index: number): string {
+const functionsTopics: Topic[] = [
+  ['Functions 1: Domain and range', 'Twelve solved problems on the domain and the range of a function.'],
+  ['Functions 2: Composition', 'Solved problems on composite and inverse functions, step by step.'],
+];
+
+const algebraTopics: Topic[] = [
+  ['Algebra: Model questions 1', 'Twenty model questions on polynomials and factors, with their answers.'],
+  ['Algebra: Model questions 2', 'Twenty model questions on equations and inequalities, with their answers.'],
+  ['Algebra: Model questions 3', 'A model test of the whole chapter.'],
+];
+
+const vectorTopics: Topic[] = [
+  ['Vector formulas', 'Addition, resolution, the dot and the cross product of vectors, in one sheet.'],
+];
+
+function pageContent(topics: readonly Topic[], index: number, banner = 'Olvend School - Demo lecture sheet'): string {
   const [title, summary] = topics[index]!;
   const lines: string[] = [];
   // A blue band across the top and a frame around the text.
   lines.push('0.00 0.45 0.74 rg 0 782 595 60 re f');
   lines.push('0.85 0.90 0.96 RG 2 w 40 80 515 660 re S');
-  lines.push('BT /F1 26 Tf 1 1 1 rg 50 802 Td', `${pdfString('Olvend School - Demo lecture sheet')} Tj ET`);
+  lines.push('BT /F1 26 Tf 1 1 1 rg 50 802 Td', `${pdfString(banner)} Tj ET`);
   lines.push('BT /F1 22 Tf 0.01 0.36 0.60 rg 60 700 Td', `${pdfString(title)} Tj ET`);
   lines.push('BT /F1 13 Tf 0.2 0.2 0.2 rg 60 670 Td 18 TL');
   lines.push(`${pdfString(summary)} Tj`);
@@ -106,9 +125,13 @@ function buildPdf(pages: readonly string[]): Buffer {
   return Buffer.from(out, 'latin1');
 }
 
-const pagesOf = (topics: readonly Topic[]): string[] => topics.map((_, index) => pageContent(topics, index));
+const pagesOf = (topics: readonly Topic[], banner?: string): string[] =>
+  topics.map((_, index) => pageContent(topics, index, banner));
 const documents: [string[], readonly string[]][] = [
   [['server', 'media', 'pdf', 'demo_script.pdf'], pagesOf(scriptTopics)],
+  [['server', 'media', 'lecture_scripts', 'functions_solved_problems.pdf'], pagesOf(functionsTopics, 'Olvend School - Premium script')],
+  [['server', 'media', 'lecture_scripts', 'algebra_model_questions.pdf'], pagesOf(algebraTopics, 'Olvend School - Premium script')],
+  [['server', 'media', 'crash_course', 'vector_formulas.pdf'], pagesOf(vectorTopics, 'Olvend School - Crash course')],
   [['server', 'media', 'lecture_sheets', 'demo_lecture_sheet.pdf'], pagesOf(sheetTopics)],
   [['server', 'media', 'prospectus', 'demo_prospectus.pdf'], [prospectusPage()]],
 ];

@@ -58,7 +58,21 @@ describe('request bodies', () => {
   });
 
   it('reads a chunked body within the limit as any other', async () => {
-    const sessions = Array.from({ length: 3000 }, (_, i) => ({ guid: `chunked-${i}`, user_id: 1, duration: 30, padding: 'x'.repeat(200) }));
+    const sessions = Array.from({ length: 3000 }, (_, i) => ({
+      course_id: 1,
+      subject_id: 2,
+      chapter_id: 3,
+      lecture_id: 4,
+      user_id: 1,
+      duration: 30,
+      start_position: 0,
+      end_position: 30,
+      is_skipped: false,
+      start_time: '2024-05-01T10:00:00.000000',
+      end_time: null,
+      total_duration: 600,
+      guid: `chunked-${String(i).padStart(4, '0')}-${'0'.repeat(24)}`,
+    }));
     const text = JSON.stringify(sessions);
     expect(text.length).toBeGreaterThan(megabyte / 2);
     const bytes = new TextEncoder().encode(text);
@@ -132,7 +146,7 @@ describe('request addresses', () => {
   });
 });
 
-describe('multipart bodies', () => {
+describe('form bodies', () => {
   const form = (data: string): FormData => {
     const body = new FormData();
     body.append('data', data);
@@ -152,15 +166,17 @@ describe('multipart bodies', () => {
   it.each([
     ['the job application', '/api/submitCareerFormMobileLatest'],
     ['the profile photo', '/api/user/updateUserImage/1'],
-  ])('%s refuses a text field nested deeper than 32 with 400, however deep', async (_name, path) => {
-    for (const depth of [33, 100_000]) {
-      const reply = await post(path, form(deepData(depth)));
-      expect([depth, reply.status, reply.json['messages']]).toEqual([depth, 400, 'The request body is nested too deeply.']);
+  ])('%s refuses a text field nested deeper than 32 with 400, however deep, in a multipart or a url-encoded form', async (_name, path) => {
+    for (const kind of [form, (data: string) => new URLSearchParams({ data })]) {
+      for (const depth of [33, 5000, 100_000]) {
+        const reply = await post(path, kind(deepData(depth)));
+        expect([depth, reply.status, reply.json['messages']]).toEqual([depth, 400, 'The request body is nested too deeply.']);
+      }
+      // 32 deep passes the door; the form itself is then judged by its route.
+      const reply = await post(path, kind(deepData(32)));
+      expect(reply.status).toBeLessThan(500);
+      expect(reply.json['messages']).not.toBe('The request body is nested too deeply.');
     }
-    // 32 deep passes the door; the form itself is then judged by its route.
-    const reply = await post(path, form(deepData(32)));
-    expect(reply.status).toBeLessThan(500);
-    expect(reply.json['messages']).not.toBe('The request body is nested too deeply.');
   });
 
   it.each([

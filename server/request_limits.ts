@@ -12,8 +12,8 @@ import { postReply } from './routes/reply.ts';
  *   and takes at most `smallBodyBytes`. Larger: 413.
  * - nesting: JSON nested deeper than `maxNestingDepth` arrays and objects is refused with 400, as
  *   no request of the app comes near it and deeper values break later reads of what was stored;
- *   the same holds for JSON sent as a text field of a multipart form (the job application's
- *   "data").
+ *   the same holds for JSON sent as a field of a form, multipart or url-encoded (the job
+ *   application's "data"), whose fields a route reads alike.
  */
 
 export const maxBodyBytes = 2 * 1024 * 1024;
@@ -57,10 +57,15 @@ export function isNestedDeeperThan(text: string, max: number): boolean {
   return false;
 }
 
-/** The texts of the body to look into: the whole body, or each text field of a multipart form. */
+/** The texts of the body to look into: each text field of a form, else the whole body. */
 async function bodyTexts(c: Context): Promise<string[]> {
+  const type = (c.req.header('content-type') ?? '').split(';')[0]!.trim().toLowerCase();
   // What is read is kept by the request, so the handler's own read takes it from there.
-  if (!(c.req.header('content-type') ?? '').toLowerCase().startsWith('multipart/')) return [await c.req.text()];
+  if (type === 'application/x-www-form-urlencoded') {
+    const text = await c.req.text();
+    return [...new URLSearchParams(text).values()];
+  }
+  if (!type.startsWith('multipart/')) return [await c.req.text()];
   const texts: string[] = [];
   for (const value of (await c.req.formData()).values()) if (typeof value === 'string') texts.push(value);
   return texts;

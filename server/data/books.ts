@@ -21,8 +21,8 @@ export interface EbookRow {
   price: number;
   regularPrice: number;
   promo: string;
-  /** 1 or 2: which demo PDF the book's file is. */
-  file: 1 | 2;
+  /** Which demo PDF the book's file is: 1 or 2 for a free book, 3 to 5 a premium book's own. */
+  file: 1 | 2 | 3 | 4 | 5;
   delivery: Delivery;
   /** The address is given as "e_book_url" only ("e_book_url_aws" empty). */
   plainUrlOnly?: boolean;
@@ -83,7 +83,7 @@ const ebooks: EbookRow[] = [
     price: 349.5,
     regularPrice: 500,
     promo: 'HOT',
-    file: 2,
+    file: 3,
     delivery: 'length',
     description: mathIntroduction.repeat(3),
     features: [
@@ -128,7 +128,7 @@ const ebooks: EbookRow[] = [
     price: 150,
     regularPrice: 0,
     promo: '',
-    file: 1,
+    file: 4,
     delivery: 'length',
     ownedByAll: true,
     description: 'Every formula of the physics syllabus on a few pages.',
@@ -177,7 +177,7 @@ const ebooks: EbookRow[] = [
     price: 250,
     regularPrice: 300,
     promo: 'Offer',
-    file: 1,
+    file: 5,
     delivery: 'length',
     description: 'Board questions of the last ten years, chapter by chapter, with answers.',
     features: ['Ten years of board questions'],

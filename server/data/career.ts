@@ -104,11 +104,26 @@ export function findJob(id: number): DemoJob | undefined {
 
 export const isClosed = (job: DemoJob): boolean => job.status.toLowerCase() === 'closed';
 
+/** The fields of an application form, each of bounded length, as the app sends them in its "data" part. */
+export interface ApplicationForm {
+  subject: string;
+  name: string;
+  email: string;
+  job_id: string;
+  salary: number;
+  cover_letter: string;
+  user_id: number;
+  university_id: number;
+  work_experience: number;
+  phone: string;
+  university_name: string;
+}
+
 export interface Application {
   userId: number;
   jobId: number;
-  /** The form's "data" part as it arrived, read as JSON. */
-  data: Record<string, unknown>;
+  /** The form's fields of its "data" part; nothing else that came with them. */
+  data: ApplicationForm;
   fileName: string;
   fileType: 'pdf' | 'doc' | 'docx';
   fileBytes: number;

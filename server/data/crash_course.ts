@@ -4,10 +4,11 @@ import type { DemoUser } from './user_row.ts';
 
 /**
  * The demo crash courses, in English and Bengali, with each student's standing in them: a free
- * trial the student started, and payments recorded and waiting for the team's check ("Pending").
- * Some courses show one standing to every student (a running or an expired trial, a payment being
- * checked, a course bought), so that each state can be seen without setting it up. A material the
- * student may not open yet is sent without its addresses (video, script, quiz).
+ * trial the student started, and card payments recorded, which the gateway has confirmed paid, so
+ * the course is bought ("Enrolled"). Some courses show one standing to every student (a running or
+ * an expired trial, a payment that the team must check, "Pending", a course bought), so that each
+ * state can be seen without setting it up. A material the student may not open yet is sent without
+ * its addresses (video, script, quiz).
  */
 
 export const crashCourseCategory = 'Crash Course';
@@ -484,7 +485,8 @@ interface Standing {
 
 function standingOf(course: CourseRow, user: DemoUser): Standing {
   const at = now();
-  if (course.fixed === 'enrolled')
+  // A recorded payment is one the gateway confirmed paid: nobody has to check it.
+  if (course.fixed === 'enrolled' || paymentsOf(user, course.id).length > 0)
     return {
       paymentStatus: 'Enrolled',
       isFullyPaid: true,
@@ -494,7 +496,7 @@ function standingOf(course: CourseRow, user: DemoUser): Standing {
       trialExpiryDate: null,
       allOpen: true,
     };
-  const paymentStatus = course.fixed === 'pending' || paymentsOf(user, course.id).length > 0 ? 'Pending' : '';
+  const paymentStatus = course.fixed === 'pending' ? 'Pending' : '';
   let started = trials.get(user)?.get(course.id);
   if (course.fixed === 'trialRunning')
     started = at - (course.trialDays - (course.fixedDaysLeft ?? 1)) * dayMs - 3600_000;

@@ -37,9 +37,15 @@ export interface ExamRow {
   lectureOnly?: boolean;
   /**
    * Why the student may not take the exam now (in both languages), or null when they may: asked
-   * before its questions (with their answer keys) go out and when it is started.
+   * when it is started, and told with answers that have no start to count from.
    */
   refusal?: (user: DemoUser) => { en: string; bn: string } | null;
+  /**
+   * Why its question set, which carries the answer keys, stays with the server (in both
+   * languages), or null when it may go to the student: a test not yet open keeps its keys, one
+   * that has ended (its merit list is out) does not.
+   */
+  setRefusal?: (user: DemoUser) => { en: string; bn: string } | null;
   /** Told of each start that was let through. */
   started?: (user: DemoUser) => void;
 }

@@ -93,13 +93,17 @@ function scriptsOf(subjectId: number): ScriptRow[] {
   return [{ id: subjectId * 100 + 1, subjectId, title: `${subject.name} — lecture sheet`, titleBn: `${subject.nameBn} — লেকচার শিট`, file: `subject_${subjectId}_sheet.pdf`, premium: false }];
 }
 
-/** The script kept under a file name: undefined when there is none, else whether a student may have it. */
-export function scriptFile(name: string): { allowed: boolean } | undefined {
+/**
+ * The script kept under a file name: undefined when there is none, else whether a student may have
+ * it and whether it is premium (a premium script has a file of its own; the others share the demo
+ * script).
+ */
+export function scriptFile(name: string): { allowed: boolean; premium: boolean } | undefined {
   const row = scriptRows.find((script) => script.file === name);
-  if (row) return { allowed: row.premium !== true || row.bought === true };
+  if (row) return { allowed: row.premium !== true || row.bought === true, premium: row.premium === true };
   const sheet = /^subject_(\d{1,6})_sheet\.pdf$/.exec(name);
   const subjectId = Number(sheet?.[1]);
-  return sheet && scriptsOf(subjectId).some((script) => script.file === name) ? { allowed: true } : undefined;
+  return sheet && scriptsOf(subjectId).some((script) => script.file === name) ? { allowed: true, premium: false } : undefined;
 }
 
 function scriptJson(row: ScriptRow): Record<string, unknown> {

@@ -208,15 +208,20 @@ interface Window {
 
 const minuteText = (ms: number): string => dhakaTime(ms).slice(0, 16).replace('T', ' ');
 
+/** Why a test's questions may not go out yet, by its window; null once it has opened. */
+function notOpenYet(window: Window): Said | null {
+  if (now() >= window.start) return null;
+  return {
+    en: `This test has not started yet. It opens at ${minuteText(window.start)}.`,
+    bn: `এই টেস্টটি এখনো শুরু হয়নি। এটি শুরু হবে ${minuteText(window.start)}-এ।`,
+  };
+}
+
 /** Why a test may not be started now, by its window; null inside it. */
 function windowRefusal(window: Window): Said | null {
-  const at = now();
-  if (at < window.start)
-    return {
-      en: `This test has not started yet. It opens at ${minuteText(window.start)}.`,
-      bn: `এই টেস্টটি এখনো শুরু হয়নি। এটি শুরু হবে ${minuteText(window.start)}-এ।`,
-    };
-  if (at >= window.end)
+  const early = notOpenYet(window);
+  if (early !== null) return early;
+  if (now() >= window.end)
     return {
       en: `This test ended at ${minuteText(window.end)}.`,
       bn: `এই টেস্টটি ${minuteText(window.end)}-এ শেষ হয়েছে।`,
@@ -285,6 +290,7 @@ units.forEach((unit, u) => {
       };
       const row = examRow(7000 + u * 100 + t * 10 + n, unit, name, rotated(questionPools[unit], t + w));
       row.refusal = () => windowRefusal(window);
+      row.setRefusal = () => notOpenYet(window);
       listed.push({ unit, type, window, row });
     });
   });
@@ -296,7 +302,7 @@ units.forEach((unit, u) => {
     const row = examRow(7900 + u * 10 + n, unit, name, rotated(questionPools[unit], n));
     const window = { start: setUp - 30 * day, end: setUp + 60 * day };
     // A premium test is taken once: its start is the student's one attempt.
-    row.refusal = (user) => {
+    const packageRefusal = (user: DemoUser): Said | null => {
       const state = stateOf(user);
       if (!state.purchased.has(unit))
         return {
@@ -308,8 +314,10 @@ units.forEach((unit, u) => {
           en: 'You have exceeded your maximum participation limit',
           bn: 'আপনি আপনার সর্বাধিক অংশগ্রহণের সীমা অতিক্রম করেছেন',
         };
-      return windowRefusal(window);
+      return null;
     };
+    row.refusal = (user) => packageRefusal(user) ?? windowRefusal(window);
+    row.setRefusal = (user) => packageRefusal(user) ?? notOpenYet(window);
     row.started = (user) => stateOf(user).premiumStarted.add(row.id);
     listed.push({ unit, type: 'Premium', window, row });
   }

@@ -6,6 +6,9 @@ import type { DemoUser } from '../data/user_row.ts';
 import type { RouteContext } from './route_context.ts';
 import { signedInAs } from './guard.ts';
 import { jsonReply, postReply, readBody, type Body } from './reply.ts';
+import { clientAddress, countLookUp, lookUpWait, tooManyAttempts } from '../sign_in_limits.ts';
+import { refusePost } from '../post_limits.ts';
+import { keepFeedback } from '../data/feedback.ts';
 
 /** User data: profile changes, start data, referral code, push token and feedback. */
 
@@ -17,8 +20,15 @@ const maxTextLength = 255;
 
 type Change = (user: DemoUser) => void;
 
-/** The change a profile body asks for, or the text of what is wrong with it. */
-function profileChange(body: Body, user: DemoUser): Change | string {
+/**
+ * Asked before a number or an address is looked up among the other students' (the limits of
+ * sign_in_limits.ts, so that the profile cannot be used to list who is registered): the wait, or
+ * 0 once the look-up is counted.
+ */
+type LookUp = () => number;
+
+/** The change a profile body asks for, the text of what is wrong with it, or the wait for a look-up. */
+function profileChange(body: Body, user: DemoUser, lookUp: LookUp): Change | string | { wait: number } {
   const keys = Object.keys(body);
   if (keys.length === 0) return 'Nothing to update.';
   const allowed: readonly string[] = [...textFields, ...locationFields];
@@ -41,6 +51,12 @@ function profileChange(body: Body, user: DemoUser): Change | string {
           break;
         }
         if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text)) return 'Invalid email address !';
+        if (text.toLowerCase() === user.email?.toLowerCase()) {
+          changes.push((u) => (u.email = text));
+          break;
+        }
+        const wait = lookUp();
+        if (wait > 0) return { wait };
         // An address belongs to one account, so that its owner can still sign up or in with it.
         const holder = findUserByEmail(text);
         if (holder !== undefined && holder.id !== user.id) return 'This email is already registered.';
@@ -51,6 +67,9 @@ function profileChange(body: Body, user: DemoUser): Change | string {
         // Students abroad give their own country's number.
         const pattern = user.isBangladeshi ? /^01[3-9]\d{8}$/ : /^\+?[0-9]{6,15}$/;
         if (!pattern.test(text)) return 'Invalid mobile number !';
+        if (text === user.mobileNumber) break;
+        const wait = lookUp();
+        if (wait > 0) return { wait };
         const holder = findUserByMobile(text);
         if (holder !== undefined && holder.id !== user.id) return 'This mobile number is already registered.';
         changes.push((u) => (u.mobileNumber = text));
@@ -95,8 +114,15 @@ export function registerAccountRoutes(app: Hono, _context: RouteContext): void {
     if (who instanceof Response) return who;
     const body = await readBody(c);
     if (!body) return postReply(c, 'error', 'Invalid request.', null, 400);
-    const change = profileChange(body, who.user);
+    const address = clientAddress(c);
+    const lookUp: LookUp = () => {
+      const wait = lookUpWait(who.user.id, address);
+      if (wait === 0) countLookUp(who.user.id, address);
+      return wait;
+    };
+    const change = profileChange(body, who.user, lookUp);
     if (typeof change === 'string') return postReply(c, 'error', change, null, 422);
+    if (typeof change === 'object') return tooManyAttempts(c, change.wait);
     change(who.user);
     return postReply(c, 'OK', 'Profile updated successfully.', startData(who.user, who.token));
   });
@@ -129,14 +155,15 @@ export function registerAccountRoutes(app: Hono, _context: RouteContext): void {
     return postReply(c, 'OK', 'Token saved.');
   });
 
-  const feedback: { userId: number; comment: string }[] = [];
   app.post('/api/saveFeedback', async (c) => {
     const body = await readBody(c);
     const who = signedInAs(c, body?.['user_id']);
     if (who instanceof Response) return who;
     const comment = body?.['comment'];
     if (!isText(comment, 2000)) return postReply(c, 'error', 'Please write your feedback.', null, 422);
-    feedback.push({ userId: who.user.id, comment });
+    const refused = refusePost(c, 'feedback', who.user.id);
+    if (refused) return refused;
+    keepFeedback(who.user.id, comment);
     return postReply(c, 'OK', 'Thank you for your feedback.');
   });
 }

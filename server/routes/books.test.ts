@@ -107,13 +107,21 @@ describe('the e-book and audiobook stand-in', () => {
         ['a book every student owns, without a token', file('media/ebooks/ebook_205.pdf'), 401],
         ['a book every student owns, with a token', file('media/ebooks/ebook_205.pdf', other.token), 200],
         ['a free book without a token', file('media/ebooks/ebook_201.pdf'), 200],
+        ['another free book without a token', file('media/ebooks/ebook_202.pdf'), 200],
       ];
+      const served = new Map<string, Buffer>();
       for (const [name, reply, status] of cases) {
         const answered = await reply;
         expect([name, answered.status]).toEqual([name, status]);
-        const bytes = new Uint8Array(await answered.arrayBuffer());
-        if (status === 200) expect(new TextDecoder().decode(bytes.subarray(0, 5)), name).toBe('%PDF-');
+        const bytes = Buffer.from(await answered.arrayBuffer());
+        if (status === 200) expect(bytes.subarray(0, 5).toString(), name).toBe('%PDF-');
+        served.set(name, bytes);
       }
+      // Each premium book has bytes of its own, which no free book has.
+      const premium = [served.get("the plain address with the buyer's token")!, served.get('a book every student owns, with a token')!];
+      const free = [served.get('a free book without a token')!, served.get('another free book without a token')!];
+      for (const [a, b] of [[premium[0]!, premium[1]!], ...premium.flatMap((p) => free.map((f) => [p, f] as const))] as const)
+        expect(a.equals(b)).toBe(false);
     });
 
     it('is refused by an address past its day', async () => {

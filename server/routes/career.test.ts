@@ -3,9 +3,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { resetDemoUsers } from '../data/users.ts';
 import { withStandIn } from '../test_stand_in.ts';
 import { attachmentBodyBytes } from '../request_limits.ts';
+import { resetSignInLimits } from '../sign_in_limits.ts';
 
 const server = withStandIn({ env: { E2E: '1' } });
-beforeEach(() => resetDemoUsers());
+// The look-ups of a phone have their limits tested with the sign-in's (sign_in_limits.test.ts).
+beforeEach(() => {
+  resetDemoUsers();
+  resetSignInLimits();
+});
 
 type Json = Record<string, unknown>;
 const user1 = 'demo-token-1';
@@ -87,10 +92,23 @@ describe('the application', () => {
     ['"Others" without a name', (id) => application(id, { university_id: -1, university_name: ' ' }), 200, 'error'],
     ['a salary that is text', (id) => application(id, { salary: '25000' }), 200, 'error'],
     ['a closed job', (id) => application(id, { job_id: '103' }), 200, 'error'],
+    ['an institute name over 255 characters', (id) => application(id, { university_name: 'x'.repeat(256) }), 200, 'error'],
+    ['an e-mail address over 254 characters', (id) => application(id, { email: `${'x'.repeat(250)}@example.org` }), 200, 'error'],
+    ['a file name over 255 characters', (id) => application(id, {}, { bytes: pdf, name: `${'x'.repeat(252)}.pdf` }), 200, 'error'],
   ])('refuses %s', async (_case, form, status, outcome) => {
     const me = await student();
     const reply = await post('api/submitCareerFormMobileLatest', me.token, form(me.id));
     expect([reply.status, reply.json['status']]).toEqual([status, outcome]);
+  });
+
+  it('keeps the form\'s fields and nothing else that comes with them', async () => {
+    const me = await student();
+    // Another job than the other tests' (the demo users, and so the ids, start again in each test).
+    const job = { job_id: '101', subject: 'Application for Content Developer (Physics)' };
+    const padded = application(me.id, { ...job, padding: Array.from({ length: 20_000 }, () => ({})), note: 'x'.repeat(100_000) });
+    expect((await post('api/submitCareerFormMobileLatest', me.token, padded)).json['status']).toBe('OK');
+    const [kept] = (await (await fetch(`${server.url}/dev/career/applications`, { headers: { Authorization: `bearer ${me.token}` } })).json()) as { data: Json }[];
+    expect(Object.keys(kept!.data)).toEqual(['subject', 'name', 'email', 'job_id', 'salary', 'cover_letter', 'user_id', 'university_id', 'work_experience', 'phone', 'university_name']);
   });
 
   it('refuses a body larger than an attachment may be, before reading it', async () => {

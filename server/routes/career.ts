@@ -8,6 +8,7 @@ import {
   isClosed,
   jobList,
   type Application,
+  type ApplicationForm,
   type DemoJob,
 } from '../data/career.ts';
 import { isUniversity } from '../data/places.ts';
@@ -16,6 +17,7 @@ import type { DemoUser } from '../data/user_row.ts';
 import type { RouteContext } from './route_context.ts';
 import { signedIn, signedInAs } from './guard.ts';
 import { jsonReply, postReply, readBody, type Body } from './reply.ts';
+import { clientAddress, countLookUp, lookUpWait, tooManyAttempts } from '../sign_in_limits.ts';
 
 /** The job board: the openings, the apply check and the application with its attachment. */
 
@@ -24,16 +26,22 @@ export const maxAttachmentBytes = 5 * 1024 * 1024;
 const experiences = [1, 1.5, 2, 2.5, 3, 3.5, 4, 4.5, 5, 6];
 
 /**
- * Whether `phone` may stand for the signed-in user: absent, or the user's own number; a student
- * without a number on record may give one that no other student holds.
+ * Why `phone` may not stand for the signed-in student, as the reply: undefined when it is absent
+ * or the student's own number, or, for a student without a number on record, one that no other
+ * student holds. That look-up is limited as the sign-in's are (sign_in_limits.ts), so that the
+ * apply check cannot list registered numbers.
  */
-function isOwnPhone(user: DemoUser, phone: unknown): boolean {
-  if (phone === null || phone === undefined) return true;
-  if (typeof phone !== 'string') return false;
+function phoneRefusal(c: Context, user: DemoUser, phone: unknown): Response | undefined {
+  if (phone === null || phone === undefined) return undefined;
+  if (typeof phone !== 'string') return forbidden(c);
   const number = phone.trim();
-  if (user.mobileNumber !== null && user.mobileNumber !== '') return number === user.mobileNumber;
+  if (user.mobileNumber !== null && user.mobileNumber !== '') return number === user.mobileNumber ? undefined : forbidden(c);
+  const address = clientAddress(c);
+  const wait = lookUpWait(user.id, address);
+  if (wait > 0) return tooManyAttempts(c, wait);
+  countLookUp(user.id, address);
   const holder = findUserByMobile(number);
-  return holder === undefined || holder.id === user.id;
+  return holder === undefined || holder.id === user.id ? undefined : forbidden(c);
 }
 
 /** Why this user cannot apply to the job now, or undefined. */
@@ -60,7 +68,8 @@ const isText = (value: unknown, max = 255): value is string =>
 /** What is wrong with the application's "data", or undefined. */
 function formProblem(data: Body, job: DemoJob): string | undefined {
   if (!isText(data['name']) || !isText(data['phone'], 20)) return 'All fields are required.';
-  if (typeof data['email'] !== 'string' || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(data['email'])) return 'Invalid email address.';
+  const email = data['email'];
+  if (typeof email !== 'string' || email.length > 254 || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return 'Invalid email address.';
   if (data['job_id'] !== String(job.id)) return 'This job is not available.';
   if (data['subject'] !== `Application for ${job.title}`) return 'Invalid subject.';
   const salary = data['salary'];
@@ -72,8 +81,27 @@ function formProblem(data: Body, job: DemoJob): string | undefined {
   } else if (!isUniversity(university)) {
     return 'Invalid institute.';
   }
+  const universityName = data['university_name'] ?? '';
+  if (typeof universityName !== 'string' || universityName.length > 255) return 'Invalid institute name.';
   if (typeof data['cover_letter'] !== 'string' || data['cover_letter'].length > 5000) return 'Invalid cover letter.';
   return undefined;
+}
+
+/** The form's fields of a "data" that `formProblem` found right, in the order the app sends them; nothing else of it is kept. */
+function formOf(data: Body, userId: number): ApplicationForm {
+  return {
+    subject: data['subject'] as string,
+    name: data['name'] as string,
+    email: data['email'] as string,
+    job_id: data['job_id'] as string,
+    salary: data['salary'] as number,
+    cover_letter: data['cover_letter'] as string,
+    user_id: userId,
+    university_id: data['university_id'] as number,
+    work_experience: data['work_experience'] as number,
+    phone: data['phone'] as string,
+    university_name: (data['university_name'] ?? '') as string,
+  };
 }
 
 /** A body-level refusal: the maker's server answers these with 200 and the outcome in the body. */
@@ -93,7 +121,8 @@ export function registerCareerRoutes(app: Hono, context: RouteContext): void {
     if (who instanceof Response) return who;
     const body = await readBody(c);
     if (!body) return postReply(c, 'error', 'Invalid request.', null, 400);
-    if (!isOwnPhone(who.user, body['phone'])) return forbidden(c);
+    const phoneRefused = phoneRefusal(c, who.user, body['phone']);
+    if (phoneRefused) return phoneRefused;
     const jobId = body['job_id'];
     const why = refusal(who.user, typeof jobId === 'number' ? findJob(jobId) : undefined);
     if (why !== undefined) return refuse(c, why);
@@ -121,18 +150,27 @@ export function registerCareerRoutes(app: Hono, context: RouteContext): void {
     const fields = data as Body;
     const allowed = signedInAs(c, fields['user_id']);
     if (allowed instanceof Response) return allowed;
-    if (!isOwnPhone(who.user, fields['phone'])) return forbidden(c);
+    const phoneRefused = phoneRefusal(c, who.user, fields['phone']);
+    if (phoneRefused) return phoneRefused;
     const job = findJob(Number(fields['job_id']));
     const why = refusal(who.user, job);
     if (why !== undefined || job === undefined) return refuse(c, why ?? 'This job is not available.');
     const problem = formProblem(fields, job);
     if (problem !== undefined) return refuse(c, problem);
     if (!(file instanceof File)) return refuse(c, 'Please attach your CV.');
+    if (file.name.length > 255) return refuse(c, 'The file name is too long.');
     if (file.size > maxAttachmentBytes) return refuse(c, 'The attachment is larger than 5 MB.');
     const bytes = new Uint8Array(await file.arrayBuffer());
     const type = attachmentType(file.name, bytes);
     if (type === undefined) return refuse(c, 'Only docx/pdf file allowed.');
-    addApplication({ userId: who.user.id, jobId: job.id, data: fields, fileName: file.name, fileType: type, fileBytes: bytes.length });
+    addApplication({
+      userId: who.user.id,
+      jobId: job.id,
+      data: formOf(fields, who.user.id),
+      fileName: file.name,
+      fileType: type,
+      fileBytes: bytes.length,
+    });
     return postReply(c, 'OK', 'Application submitted.');
   });
 

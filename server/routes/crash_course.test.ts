@@ -94,7 +94,7 @@ describe('the crash-course routes', () => {
     ).toBe(403);
   });
 
-  it('records a paid course once and shows it "Pending"; an unpaid or mismatched payment is refused', async () => {
+  it('records a paid course once and opens it at once; an unpaid or mismatched payment is refused', async () => {
     const who = await student();
     const declined = await pay(who, 14, 800, 'decline');
     expect((await record(who, declined, 14)).status).toBe(409);
@@ -106,7 +106,16 @@ describe('the crash-course routes', () => {
 
     expect(await json(await record(who, paid, 14))).toMatchObject({ status: 'OK' });
     expect(await json(await record(who, paid, 14))).toMatchObject({ status: 'OK' });
-    expect((await course(who, 14))['payment_status']).toBe('Pending');
+    const bought = await course(who, 14);
+    expect([bought['payment_status'], bought['is_fully_paid']]).toEqual(['Enrolled', true]);
+    // Its trial had run out: its model tests were locked, and open now.
+    const materials = bought['crash_course_material'] as { is_accessible: boolean; quiz_question_url: string }[];
+    expect(materials.map((material) => [material.is_accessible, material.quiz_question_url !== ''])).toEqual([
+      [true, true],
+      [true, true],
+    ]);
+    // The course every student sees waiting for the team's check stays so.
+    expect((await course(who, 15))['payment_status']).toBe('Pending');
     const payments = await json<{ payments: unknown[] }>(
       await call('GET', '/dev/crash-course-payments', who.token),
     );
@@ -163,6 +172,11 @@ describe('the crash-course routes', () => {
     await call('POST', '/api/save-user-trail', who.token, { user_id: who.id, crash_course_id: 11 });
     const opened = materials(await course(who, 11)).find((material) => material.id === 1302)!;
     expect(opened['script_url']).toBe('media/crash_course/vector_formulas.pdf');
-    expect((await script('vector_formulas.pdf', who.token)).status).toBe(200);
+    const unlocked = await script('vector_formulas.pdf', who.token);
+    expect(unlocked.status).toBe(200);
+    // Bytes of its own, not those of an open script.
+    const own = Buffer.from(await unlocked.arrayBuffer());
+    const open = Buffer.from(await (await script('cell_notes.pdf')).arrayBuffer());
+    expect([own.subarray(0, 5).toString(), own.equals(open)]).toEqual(['%PDF-', false]);
   });
 });

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
@@ -30,18 +30,15 @@ import type { RouteContext } from './route_context.ts';
  * student's bearer token).
  *
  * A payment is recorded only when the gateway's session of that transaction id says it was paid,
- * by this user, for this course, at the course's price. The course then shows "Pending" until the
- * team has checked the payment; a transaction id posted again is answered as the first time and
- * recorded once.
+ * by this user, for this course, at the course's price: the gateway has confirmed it, so the course
+ * is bought at once ("Enrolled") and its materials open. A transaction id posted again is answered
+ * as the first time and recorded once.
  */
 
-const scriptFile = path.join(
-  path.dirname(fileURLToPath(import.meta.url)),
-  '..',
-  'media',
-  'pdf',
-  'demo_script.pdf',
-);
+const mediaDir = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'media');
+const scriptFile = path.join(mediaDir, 'pdf', 'demo_script.pdf');
+/** Scripts with files of their own (the ones only a course's students may open); the others share the demo script. */
+const ownScripts = path.join(mediaDir, 'crash_course');
 const idPattern = /^\d{1,9}$/;
 
 export function registerCrashCourseRoutes(app: Hono, context: RouteContext): void {
@@ -123,8 +120,8 @@ export function registerCrashCourseRoutes(app: Hono, context: RouteContext): voi
       c,
       'OK',
       say(c, {
-        en: 'Thank you. We are checking your payment and will open the course for you soon.',
-        bn: 'ধন্যবাদ। আমরা তোমার পেমেন্ট যাচাই করছি, শীঘ্রই কোর্সটি তোমার জন্য খুলে দেওয়া হবে।',
+        en: 'Thank you. Your payment is confirmed and the course is open for you.',
+        bn: 'ধন্যবাদ। তোমার পেমেন্ট নিশ্চিত হয়েছে, কোর্সটি এখন তোমার জন্য খোলা।',
       }),
     );
   });
@@ -158,7 +155,8 @@ export function registerCrashCourseRoutes(app: Hono, context: RouteContext): voi
     const access = /^[a-z0-9_]{1,64}\.pdf$/.test(name) ? scriptAccess(name, user) : undefined;
     if (access === undefined) return jsonReply(c, { status: 'error', message: 'Not found' }, 404);
     if (!access) return user === undefined ? unauthorized(c) : forbidden(c);
-    const bytes = readFileSync(scriptFile);
+    const own = path.join(ownScripts, name);
+    const bytes = readFileSync(existsSync(own) ? own : scriptFile);
     return c.body(new Uint8Array(bytes), 200, {
       'Content-Type': 'application/pdf',
       'Content-Length': String(bytes.length),

@@ -197,13 +197,56 @@ describe('when answers count', () => {
     expect(((await submit(501, me)).json as Json)['messages']).toBe('Start the exam first.');
   });
 
-  it('scores no answers to a test outside its window', async () => {
+  it('keeps the first start of a sitting: a start sent again is answered as accepted and sets no clock back', async () => {
+    let time = Date.now();
+    setClock(() => time);
+    const me = await student();
+    // Exam 501 runs 10 minutes with a grace of 2: a second start at 9:00 leaves the end at 12:00.
+    expect(((await start(501, me)).json as Json)['status']).toBe('OK');
+    time += 9 * 60_000;
+    expect(((await start(501, me)).json as Json)['status']).toBe('OK');
+    time += 3 * 60_000 + 30_000;
+    const late = await submit(501, me);
+    expect([late.status, (late.json as Json)['messages']]).toEqual([403, 'The time for this exam is over, so these answers were not counted.']);
+    expect([await ranked(501, me), await points(me.token, me.id)]).toEqual([false, 0]);
+
+    // A start sent again within the time still leaves the answers counted.
+    const other = await student();
+    await start(501, other);
+    time += 6 * 60_000;
+    await start(501, other);
+    time += 5 * 60_000;
+    expect((await submit(501, other)).status).toBe(200);
+  });
+
+  it('begins a new sitting at a start once the time and grace of the last one have run out', async () => {
+    let time = Date.now();
+    setClock(() => time);
+    const me = await student();
+    await start(501, me);
+    time += 12 * 60_000 + 1000;
+    await start(501, me);
+    time += 11 * 60_000;
+    expect((await submit(501, me)).status).toBe(200);
+    expect(await ranked(501, me)).toBe(true);
+  });
+
+  it('scores no answers to a test outside its window, and says why', async () => {
     const me = await student();
     // The B unit's weekly tests: 7021 has ended, 7023 opens in three days.
-    for (const examId of [7021, 7023]) {
-      expect((await start(examId, me)).status).toBe(403);
+    for (const [examId, message] of [
+      [7021, /^This test ended at \d{4}-\d\d-\d\d \d\d:\d\d\.$/],
+      [7023, /^This test has not started yet\. It opens at /],
+    ] as const) {
+      const started = await start(examId, me);
+      expect([examId, started.status, (started.json as Json)['messages']]).toEqual([examId, 403, expect.stringMatching(message)]);
       const reply = await submit(examId, me, true);
-      expect([examId, reply.status, await ranked(examId, me)]).toEqual([examId, 403, false]);
+      expect([examId, reply.status, (reply.json as Json)['messages'], await ranked(examId, me)]).toEqual([
+        examId,
+        403,
+        expect.stringMatching(message),
+        false,
+      ]);
     }
     expect(await points(me.token, me.id)).toBe(0);
   });

@@ -16,9 +16,11 @@ const explanationDir = new URL('../media/question_explanation/', import.meta.url
  * The exam paths: an exam's question set, its start notice and its answers (scored here, once per
  * student), the three merit-list paths, and the pictures the exam pages show (explanations and
  * the students' pictures). The question set carries the answer keys (the app scores on the phone),
- * so it goes only to a student who may take the exam now; the answers to an exam with a start
- * notice count only within its duration from the student's accepted start (exam_sittings.ts). A
- * merit list, which can be long, is built once for each change and kept (kept_replies.ts).
+ * so it goes out only where they are no secret: a test that has not opened yet keeps it, one that
+ * has ended gives it (its instructions show, and its start is refused with the reason). The
+ * answers to an exam with a start notice count only within its duration from the student's first
+ * accepted start of the sitting (exam_sittings.ts). A merit list, which can be long, is built once
+ * for each change and kept (kept_replies.ts).
  */
 export function registerExamRoutes(app: Hono, _context: RouteContext): void {
   const meritLists = new KeptReplies(32 * 1024 * 1024);
@@ -30,7 +32,7 @@ export function registerExamRoutes(app: Hono, _context: RouteContext): void {
     if (who instanceof Response) return who;
     const exam = examOf(c.req.param('examId'));
     if (!exam) return jsonReply(c, { status: 'error', messages: 'Exam not found.' }, 404);
-    const refusal = exam.refusal?.(who.user) ?? null;
+    const refusal = exam.setRefusal?.(who.user) ?? null;
     if (refusal !== null) return jsonReply(c, { status: 'error', messages: say(c, refusal) }, 403);
     return jsonReply(c, questionSet(exam));
   });
@@ -56,7 +58,11 @@ export function registerExamRoutes(app: Hono, _context: RouteContext): void {
     if (!exam || body?.['exam_id'] !== exam.id) return postReply(c, 'error', 'Exam not found.', null, 404);
     if (!Array.isArray(body['answers'])) return postReply(c, 'error', 'Answers are missing.', null, 422);
     const refused = exam.needsStart ? endSitting(exam, who.user) : null;
-    if (refused !== null) return postReply(c, 'error', say(c, sittingRefusals[refused]), null, 403);
+    if (refused !== null) {
+      // Without a start, the reason a start is refused (the test has ended) says more than "start first".
+      const why = (refused === 'not_started' ? exam.refusal?.(who.user) : null) ?? sittingRefusals[refused];
+      return postReply(c, 'error', say(c, why), null, 403);
+    }
     const marks = scoreAnswers(exam, body['answers']);
     if (recordAttempt(exam, who.user, marks)) who.user.points += Math.round(marks);
     return postReply(c, 'OK', 'Your answers have been saved.', startData(who.user, who.token));

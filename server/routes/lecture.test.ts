@@ -99,4 +99,11 @@ describe('the script files', () => {
       expect(new TextDecoder().decode((await response.arrayBuffer()).slice(0, 5))).toBe('%PDF-');
     }
   });
+
+  it('gives a premium script bytes of its own, which the open demo script has not', async () => {
+    const open = Buffer.from(await (await fetch(`${server.url}/media/pdf/demo_script.pdf`)).arrayBuffer());
+    const bought = Buffer.from(await (await get('uploads/Lectures/algebra_model_questions.pdf', 'demo-token-1')).arrayBuffer());
+    const free = Buffer.from(await (await get('uploads/Lectures/sets_lecture_sheet.pdf', 'demo-token-1')).arrayBuffer());
+    expect([bought.subarray(0, 5).toString(), bought.equals(open), free.equals(open)]).toEqual(['%PDF-', false, true]);
+  });
 });

@@ -7,6 +7,7 @@ import { signedIn, signedInAs } from './guard.ts';
 import { jsonReply, postReply, readBody } from './reply.ts';
 
 const demoScript = new URL('../media/pdf/demo_script.pdf', import.meta.url);
+const premiumScripts = new URL('../media/lecture_scripts/', import.meta.url);
 const maxCommentLength = 2000;
 
 /** A rating the app may send: 0 to 5 in half steps. */
@@ -45,7 +46,8 @@ export function registerLectureRoutes(app: Hono, _context: RouteContext): void {
     const script = scriptFile(c.req.param('name'));
     if (!script) return jsonReply(c, { status: 'error', messages: 'Not found' }, 404);
     if (!script.allowed) return jsonReply(c, { status: 'error', messages: 'Buy this script to read it.' }, 403);
-    const bytes = await readFile(demoScript);
+    // The name is one of the demo data's own, so it names a file in the folder and nothing else.
+    const bytes = await readFile(script.premium ? new URL(c.req.param('name'), premiumScripts) : demoScript);
     return c.body(new Uint8Array(bytes), 200, {
       'Content-Type': 'application/pdf',
       'Content-Length': String(bytes.length),

@@ -77,6 +77,12 @@ describe('the recruitment exams', () => {
       status: 'error',
       messages: 'The time for this exam is over, so these answers were not counted.',
     });
+    // A start sent again at 9:00 keeps the first one's clock.
+    await start();
+    time += 9 * 60_000;
+    expect((await start())['status']).toBe('OK');
+    time += 3 * 60_000 + 30_000;
+    expect((await submit())['messages']).toBe('The time for this exam is over, so these answers were not counted.');
     await start();
     time += 11 * 60_000;
     expect((await submit())['status']).toBe('OK');

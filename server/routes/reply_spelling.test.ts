@@ -23,6 +23,19 @@ describe('the browser tests’ reply spelling', () => {
     expect((await enrol(one)).json['status']).toBe('OK');
   });
 
+  it('leaves a kept list of a chosen path as it is, compressed or answered 304', async () => {
+    const one = await client.student();
+    const path = '/api/get-model-test-ranking';
+    await client.send('POST', '/dev/reply-status', one.token, { status: 'ok', paths: [path] });
+    const ask = (headers: Record<string, string>) =>
+      fetch(`${server.url}${path}?examId=801`, { headers: { Authorization: `bearer ${one.token}`, ...headers } });
+    const first = await ask({ 'Accept-Encoding': 'br' });
+    expect([first.status, first.headers.get('content-encoding')]).toEqual([200, 'br']);
+    expect(((await first.json()) as unknown[]).length).toBeGreaterThanOrEqual(10_000);
+    const again = await ask({ 'Accept-Encoding': 'br', 'If-None-Match': first.headers.get('etag')! });
+    expect([again.status, await again.text()]).toEqual([304, '']);
+  });
+
   it('takes only "OK", "Ok" or "ok", from a signed-in student', async () => {
     const one = await client.student();
     expect((await client.send('POST', '/dev/reply-status', one.token, { status: 'yes', paths: [] })).status).toBe(422);

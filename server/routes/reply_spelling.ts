@@ -27,10 +27,17 @@ export function registerReplySpellingRoutes(app: Hono, context: RouteContext): v
     const choice = id === undefined ? undefined : chosen.get(id);
     if (!choice || !choice.paths.has(c.req.path)) return;
     if (!(c.res.headers.get('Content-Type') ?? '').startsWith('application/json')) return;
-    const body: unknown = await c.res.clone().json();
+    // A kept list goes out compressed or as 304 without a body: it has no status to spell.
+    if (c.res.body === null || c.res.headers.has('Content-Encoding')) return;
+    let body: unknown;
+    try {
+      body = await c.res.clone().json();
+    } catch {
+      return;
+    }
     if (typeof body !== 'object' || body === null || (body as { status?: unknown }).status !== 'OK') return;
     const headers = new Headers(c.res.headers);
-    headers.delete('Content-Length');
+    for (const name of ['Content-Length', 'ETag']) headers.delete(name);
     c.res = new Response(JSON.stringify({ ...body, status: choice.status }), { status: c.res.status, headers });
   });
 

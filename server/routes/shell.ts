@@ -20,6 +20,8 @@ import {
   type Promotion,
 } from '../data/shell_promotion.ts';
 import { addUser } from '../data/users.ts';
+import { keepAppRating } from '../data/feedback.ts';
+import { refusePost } from '../post_limits.ts';
 import { startData } from '../data/start_data.ts';
 import type { IncomingMessage } from 'node:http';
 import type { ServerSettings } from '../settings.ts';
@@ -75,13 +77,6 @@ function picture(c: Context, folder: keyof typeof mediaFiles, name: string): Res
 function noticeId(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : undefined;
 }
-
-interface Rating {
-  userId: number;
-  rating: number;
-  comments: string | null;
-}
-const ratings: Rating[] = [];
 
 export function registerShellRoutes(app: Hono, context: RouteContext): void {
   const originOf = (c: Context): string => publicOrigin(c, context.settings);
@@ -149,7 +144,9 @@ export function registerShellRoutes(app: Hono, context: RouteContext): void {
     if (comments !== null && (typeof comments !== 'string' || comments.length > 150)) {
       return postReply(c, 'error', 'The comment is too long.', null, 422);
     }
-    ratings.push({ userId: who.user.id, rating, comments });
+    const refused = refusePost(c, 'appRating', who.user.id);
+    if (refused) return refused;
+    keepAppRating(who.user.id, { rating, comments });
     return postReply(c, 'OK', 'Thank you for your feedback!');
   });
 

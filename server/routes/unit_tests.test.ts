@@ -17,7 +17,7 @@ const start = (token: string, id: number, examId: unknown) =>
   call('POST', `/api/exam/start/${String(examId)}`, token, { user_id: id, exam_id: examId });
 
 describe('unit test series', () => {
-  it('lists an ended, a running and a future test of each kind; only the running one gives its questions and starts', async () => {
+  it('lists an ended, a running and a future test of each kind; only the running one starts, and the future one keeps its questions', async () => {
     const { id, token } = await student();
     const list = (await call('GET', `/api/getTestListByType?userId=${id}&type=Weekly&unit=b`, token)).json;
     const [ended, running, future] = records(list);
@@ -30,12 +30,23 @@ describe('unit test series', () => {
     const questions = (test: Json | undefined) => call('GET', `/${String(test!['details_url'])}`, token);
     expect((await questions(running)).json['data']).toHaveLength(4);
     expect((await start(token, id, running!['id'])).json['status']).toBe('OK');
+    // An ended test's answer keys are no secret (its merit list is out): its questions go out.
+    const endedSet = await questions(ended);
+    expect([endedSet.status, (endedSet.json['data'] as unknown[]).length, endedSet.json['start_url']]).toEqual([
+      200,
+      4,
+      `api/exam/start/${String(ended!['id'])}`,
+    ]);
+    const futureSet = await questions(future);
+    expect([futureSet.status, futureSet.json['data'], futureSet.json['messages']]).toEqual([
+      403,
+      undefined,
+      expect.stringMatching(/^This test has not started yet\. It opens at /),
+    ]);
     for (const [test, message] of [
       [ended, /^This test ended at \d{4}-\d\d-\d\d \d\d:\d\d\.$/],
       [future, /^This test has not started yet\. It opens at /],
     ] as const) {
-      const set = await questions(test);
-      expect([set.status, set.json['data'], set.json['messages']]).toEqual([403, undefined, expect.stringMatching(message)]);
       const refused = await start(token, id, test!['id']);
       expect([refused.status, refused.json['status'], refused.json['messages']]).toEqual([
         403,
