@@ -625,14 +625,17 @@ const cloudOff = (s: Shades): string =>
   line('M22 20L80 84', tones.red, 6) +
   line('M22 20L80 84', s.white, 2, 'stroke-opacity="0"');
 
-const brokenGear = (s: Shades): string => {
-  const teeth = Array.from(
+/** The eight teeth of a gear turning about (50, `cy`), each `width` wide. */
+const gearTeeth = (fill: string, width: number, cy: number): string =>
+  Array.from(
     { length: 8 },
     (_, i) =>
-      `<rect x="45" y="10" width="10" height="16" rx="3" fill="${s.main}" transform="rotate(${i * 45} 50 48)"/>`,
+      `<rect x="${50 - width / 2}" y="10" width="${width}" height="16" rx="3" fill="${fill}" transform="rotate(${i * 45} 50 ${cy})"/>`,
   ).join('');
+
+const brokenGear = (s: Shades): string => {
   return (
-    teeth +
+    gearTeeth(s.main, 10, 48) +
     circle(50, 48, 28, s.main) +
     circle(50, 48, 11, s.white) +
     path(
@@ -800,13 +803,8 @@ const answerSheet = (s: Shades): string => {
 
 /** A gear with its hub: building and engineering. */
 const gear = (s: Shades): string => {
-  const teeth = Array.from(
-    { length: 8 },
-    (_, i) =>
-      `<rect x="44" y="10" width="12" height="16" rx="3" fill="${s.main}" transform="rotate(${i * 45} 50 50)"/>`,
-  ).join('');
   return (
-    teeth +
+    gearTeeth(s.main, 12, 50) +
     circle(50, 50, 29, s.main) +
     circle(50, 50, 19, s.deep) +
     circle(50, 50, 10, s.white) +
