@@ -9,14 +9,11 @@
 import type { Locator, Page } from '@playwright/test';
 import {
   buildApp,
-  demoStartData,
   launchChromium,
-  newPhoneContext,
+  openSignedInHome,
   showSpread,
-  signIn,
   spread,
   startCountingServer,
-  startProbe,
   throttle,
   waitForMark,
 } from './lib/bench_kit.ts';
@@ -68,15 +65,7 @@ const distDir = buildApp();
 const server = await startCountingServer(distDir);
 const browser = await launchChromium();
 try {
-  const context = await newPhoneContext(browser);
-  await signIn(context, await demoStartData(server));
-  const page = await context.newPage();
-  await page.addInitScript(startProbe);
-  await page.goto(`${server.url}/`);
-  await waitForMark(page, 'home');
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
+  const { context, page } = await openSignedInHome(browser, server);
   await page.reload();
   await waitForMark(page, 'home');
   await page.waitForTimeout(3000);

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openHarness } from './harness_helpers';
-import { backRefused, visible } from './app_helpers';
+import { backRefused, settled, visible } from './app_helpers';
+import { freezeSlides, frozenSlides, layersInSight, thawSlides } from './slide_helpers';
 
 const heading = (page: Page) => page.locator('[data-route]:not([hidden]):not([inert]) h1');
 const navLog = (page: Page) => page.evaluate(() => (window as unknown as { navLog: string[] }).navLog);
@@ -20,6 +21,28 @@ test('a pushed page resolves its push with the value it pops with; the page belo
   await expect(heading(page)).toHaveText('home');
   await expect(visible(page).getByTestId('counter')).toHaveText('count 2');
   expect(await navLog(page)).toEqual(['home got from home+']);
+});
+
+test('while a page slides in, only it and the page it came from are seen; then only it', async ({ page }) => {
+  const inSight = (): Promise<number[]> => layersInSight(page, '[data-route]');
+  await visible(page).getByRole('button', { name: 'open' }).tap();
+  await settled(page);
+  expect(await inSight()).toEqual([1]);
+
+  await freezeSlides(page, '[data-route]');
+  await visible(page).getByRole('button', { name: 'open' }).tap();
+  await expect.poll(() => frozenSlides(page)).toBe(1);
+  // Halfway: the new page, half faded in, over the page it was opened from; the first page stays
+  // out of sight, its part that makes itself visible too.
+  expect(await inSight()).toEqual([1, 2]);
+  await expect(heading(page)).toHaveText('home++');
+  await thawSlides(page);
+  await expect.poll(inSight).toEqual([2]);
+
+  // Back: the page below stands there at once.
+  await visible(page).getByRole('button', { name: 'close' }).tap();
+  await expect(heading(page)).toHaveText('home+');
+  expect(await inSight()).toEqual([1]);
 });
 
 test('the back button pops the top route, and a back guard can refuse it', async ({ page }) => {

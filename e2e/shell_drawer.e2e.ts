@@ -102,4 +102,48 @@ test.describe('drawer', () => {
     await expect(menuButton(page)).toBeVisible();
     await expect(homeTab(page).getByTestId('home-scroll')).toBeVisible();
   });
+
+  test("an entry's page loads its code while the drawer closes; offline the drawer closes and says why", async ({
+    page,
+    context,
+    request,
+  }) => {
+    await openShell(page, await newStudent(request));
+    let drawer = await openDrawer(page);
+    // The page's clock: when the finger touched, and when the drawer stood closed.
+    await page.evaluate(() => {
+      const times: { touch?: number; closed?: number } = {};
+      (window as unknown as { drawerTimes: typeof times }).drawerTimes = times;
+      const panel = document.querySelector('[data-tab="0"] [data-testid="navigation-drawer"]')!;
+      document.addEventListener('touchstart', () => (times.touch ??= performance.now()), { capture: true });
+      new MutationObserver(() => {
+        if (panel.getAttribute('data-open') === 'false') times.closed ??= performance.now();
+      }).observe(panel, { attributes: true, attributeFilter: ['data-open'] });
+    });
+    await drawer.getByRole('button', { name: 'E-Book', exact: true }).tap();
+    await expect(visible(page).getByTestId('ebook-list-page')).toBeVisible();
+    const { touch, closed, scripts } = await page.evaluate(() => {
+      const times = (window as unknown as { drawerTimes: { touch: number; closed: number } }).drawerTimes;
+      const started = performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.startTime > times.touch)
+        .map((entry) => entry.startTime);
+      return { ...times, scripts: started };
+    });
+    expect(scripts.length).toBeGreaterThan(0);
+    expect(closed).toBeGreaterThan(touch);
+    // Asked for before the drawer had closed, not after.
+    expect(Math.min(...scripts)).toBeLessThan(closed);
+    await page.goBack();
+    await expect(routes(page)).toHaveCount(1);
+
+    // Offline, a page whose code has never been loaded: the drawer closes, nothing opens, a toast tells why.
+    await context.setOffline(true);
+    drawer = await openDrawer(page);
+    await drawer.getByRole('button', { name: 'Learning Analytics', exact: true }).tap();
+    await expect(page.getByRole('status').filter({ hasText: 'No Internet Connection !' })).toBeVisible();
+    await expect(drawer).toHaveAttribute('data-open', 'false');
+    await expect(routes(page)).toHaveCount(1);
+    await context.setOffline(false);
+  });
 });

@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
-import { newStudent, openShell, shot, storedUser } from './app_helpers';
+import { newStudent, openShell, settled, shot, storedUser } from './app_helpers';
 import { homeTab, openDrawer, tab } from './shell_helpers';
+import { freezeSlides, frozenSlides, layersInSight, thawSlides } from './slide_helpers';
+import { openStore, tile } from './store_helpers';
 
 test.describe('landing page', () => {
   test('four tabs; back goes home, then asks before leaving', async ({ page, request }) => {
@@ -46,6 +48,39 @@ test.describe('landing page', () => {
     await page.goBack();
     await prompt.getByRole('button', { name: 'Yes' }).tap();
     await expect(page).toHaveURL('about:blank');
+  });
+
+  test('a page opened from another slides in over that page alone; a tab change slides with both tabs seen', async ({
+    page,
+    request,
+  }) => {
+    await openShell(page, await newStudent(request));
+    const tabsInSight = (): Promise<number[]> => layersInSight(page, '[data-tab]');
+    const routesInSight = (): Promise<number[]> => layersInSight(page, '[data-route]');
+    expect(await tabsInSight()).toEqual([0]);
+
+    // The tab strip's own slide: halfway, the tab left and the tab chosen.
+    await freezeSlides(page, ':has(> [data-tab])');
+    await page.getByRole('tab').nth(1).tap();
+    await expect.poll(() => frozenSlides(page)).toBe(1);
+    expect(await tabsInSight()).toEqual([0, 1]);
+    await thawSlides(page);
+    await expect.poll(tabsInSight).toEqual([1]);
+    await page.getByRole('tab').nth(0).tap();
+    await expect.poll(tabsInSight).toEqual([0]);
+
+    // The store over the landing page, then a sheet's page over the store: halfway through its
+    // slide the store shows under it, and the home tab does not.
+    const store = await openStore(page);
+    await settled(page);
+    expect(await routesInSight()).toEqual([1]);
+    await freezeSlides(page, '[data-route]');
+    await tile(store, 101).tap();
+    await expect.poll(() => frozenSlides(page)).toBe(1);
+    expect(await routesInSight()).toEqual([1, 2]);
+    await shot(page, 'sheet-page-sliding-in');
+    await thawSlides(page);
+    await expect.poll(routesInSight).toEqual([2]);
   });
 
   test('"Yes" returns to the page before the app, also after pages were opened and the app reloaded', async ({

@@ -5,6 +5,7 @@ import {
   appIcon,
   background,
   bookCover,
+  courseIcon,
   disc,
   logoTile,
   markOnly,
@@ -14,7 +15,6 @@ import {
   spot,
   tile,
   type SceneSpec,
-  type SheetKind,
 } from './artwork/scenes.ts';
 import {
   avatar,
@@ -91,8 +91,9 @@ const topShade = (path: string, tint: string, height = 400, strength = 1): Asset
   const s = next();
   return entry(app(path), 784, height, height > 800 ? 40 : 30, () => shade(784, height, tint, s, strength));
 };
-const guide = (path: string, tint: string, kind: SheetKind, emblem: MotifName, papers = 0): AssetEntry =>
-  entry(app(path), 600, 400, 20, () => sheet(600, 400, tint, kind, emblem, papers));
+/** A guide's illustration; its sparkles are placed by its own seed, so the list's other pictures keep theirs. */
+const guide = (path: string, tint: string, scene: SceneSpec, seed: number): AssetEntry =>
+  entry(app(path), 600, 400, 20, () => spot(600, 400, tint, scene, seed));
 
 /** Subject icons under assets/subject_icons/, in the order of the subject table. */
 const subjectIcons: readonly [name: string, tint: string, motif: MotifName, papers?: number][] = [
@@ -309,19 +310,32 @@ export const assetList: readonly AssetEntry[] = [
     ] as const
   ).map(([name, tint, scene]) => photoPicture(app(`assets/admission/${name}`), tint, scene, 320, 240, 16)),
 
-  // Admission guide pictures: sheets without figures (the guides point to the official notices)
-  guide('assets/admission/certificate_lost.png', t.sand, 'form', 'document'),
-  guide('assets/admission/dhaka_cha.png', t.violet, 'notice', 'palette'),
-  guide('assets/admission/dhaka_cha_two.png', t.violet, 'table', 'palette'),
-  guide('assets/admission/dhaka_ga.png', t.mint, 'notice', 'barChart'),
-  guide('assets/admission/dhaka_gha.png', t.orange, 'notice', 'mathSigns'),
-  guide('assets/admission/dhaka_ka.png', t.sky, 'notice', 'atom'),
-  guide('assets/admission/dhaka_kha.png', t.teal, 'notice', 'quillBook'),
-  guide('assets/admission/ga_unit_two.png', t.mint, 'table', 'barChart'),
-  guide('assets/admission/ict_book_one.png', t.indigo, 'book', 'laptop', 1),
-  guide('assets/admission/ict_book_two.png', t.indigo, 'book', 'laptop', 2),
-  guide('assets/admission/medical_one.png', t.red, 'table', 'stethoscope'),
-  guide('assets/admission/medical_two.png', t.red, 'notice', 'hospital'),
+  // Admission guide illustrations: what each part of a guide is about, without figures (the guides
+  // point to the official notices for those)
+  ...(
+    [
+      // The application form for a lost certificate
+      ['certificate_lost.png', t.sand, { main: 'certificate', left: 'magnifier', right: 'clipboard' }],
+      // The fine arts unit, and its seats
+      ['dhaka_cha.png', t.violet, { main: 'easel', left: 'palette', right: 'universityCap' }],
+      ['dhaka_cha_two.png', t.violet, { main: 'seats', left: 'palette' }],
+      // The business studies unit, and its seats by subject
+      ['dhaka_ga.png', t.mint, { main: 'barChart', left: 'ledger', right: 'coins' }],
+      ['ga_unit_two.png', t.mint, { main: 'seats', right: 'barChart' }],
+      // The social sciences unit, open to every group
+      ['dhaka_gha.png', t.orange, { main: 'scales', left: 'globe', right: 'orgChart' }],
+      // The science unit
+      ['dhaka_ka.png', t.sky, { main: 'atom', left: 'microscope', right: 'flask' }],
+      // The arts and humanities unit
+      ['dhaka_kha.png', t.teal, { main: 'quillBook', left: 'scroll', right: 'globe' }],
+      // The ICT book, and its test papers
+      ['ict_book_one.png', t.indigo, { main: 'laptop', left: 'stackOfBooks', right: 'bulb' }],
+      ['ict_book_two.png', t.indigo, { main: 'answerSheet', left: 'laptop', right: 'stopwatch' }],
+      // The medical admission's schedule, and its written test
+      ['medical_one.png', t.red, { main: 'calendarMonth', left: 'stethoscope', right: 'stopwatch' }],
+      ['medical_two.png', t.red, { main: 'answerSheet', left: 'stethoscope', right: 'hospital' }],
+    ] as const
+  ).map(([name, tint, scene], i) => guide(`assets/admission/${name}`, tint, scene, 200 + i)),
 
   // Health tips, numbered 1 to 8, 1.1 times as wide as high
   ...healthTips.map(([tint, scene], i) =>
@@ -394,5 +408,43 @@ export const assetList: readonly AssetEntry[] = [
     720,
     360,
     30,
+  ),
+  // The demo crash courses' icons (shown 64 × 82) and, where a course has one, its header picture
+  ...(
+    [
+      ['medical', t.red, 'stethoscope'],
+      ['ka_unit', t.sky, 'mathSigns'],
+      ['engineering', t.indigo, 'gear'],
+      ['kha_unit', t.teal, 'answerSheet'],
+      ['cluster', t.violet, 'universityCap'],
+      ['hsc_revision', t.orange, 'revise'],
+    ] as const
+  ).map(([name, tint, emblem]) =>
+    entry(`server/media/images/crash_course_icon_${name}.png`, 128, 164, 10, () => courseIcon(128, 164, tint, emblem)),
+  ),
+  ...(
+    [
+      ['medical', t.red, { main: 'stethoscope', left: 'heartDrop', right: 'hospital' }],
+      ['engineering', t.indigo, { main: 'gear', left: 'mathSigns', right: 'magnet' }],
+      ['cluster', t.violet, { main: 'universityCap', left: 'stackOfBooks', right: 'answerSheet' }],
+    ] as const
+  ).map(([name, tint, scene]) =>
+    photoPicture(`server/media/images/crash_course_header_${name}.png`, tint, scene, 640, 360, 30),
+  ),
+  // The demo e-books' covers, each with its subject's emblem
+  ...(
+    [
+      ['bangla_grammar', t.rose, 'quillBook'],
+      ['general_science', t.teal, 'microscope'],
+      ['higher_math', t.brand, 'mathSigns'],
+      ['ict_handbook', t.indigo, 'laptop'],
+      ['physics_formulas', t.violet, 'atom'],
+      ['english_grammar', t.slate, 'speech'],
+      ['hsc_chemistry', t.orange, 'flask'],
+      ['hsc_biology', t.mint, 'dna'],
+      ['calculator_guide', t.sand, 'calculator'],
+    ] as const
+  ).map(([name, tint, emblem]) =>
+    entry(`server/media/images/ebook_cover_${name}.png`, 264, 300, 14, () => bookCover(264, 300, tint, emblem)),
   ),
 ];

@@ -182,6 +182,26 @@ export async function waitForMark(page: Page, name: string, timeout = 30_000): P
   );
 }
 
+/**
+ * A signed-in student's home tab in a new phone context, once its service worker is installed, so
+ * that the starts after it are repeat starts (the app's code and pictures from the device).
+ */
+export async function openSignedInHome(
+  browser: Browser,
+  server: RunningServer,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await newPhoneContext(browser);
+  await signIn(context, await demoStartData(server));
+  const page = await context.newPage();
+  await page.addInitScript(startProbe);
+  await page.goto(`${server.url}/`);
+  await waitForMark(page, 'home');
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  return { context, page };
+}
+
 /** What kind of file a served path is, for the byte tables. */
 export function kindOf(served: string): string {
   const pathname = served.split('?')[0] ?? '';

@@ -35,6 +35,8 @@ function Page({ name }: { name: string }): ReactNode {
   return (
     <div style={{ padding: 16 }}>
       <h1>{name}</h1>
+      {/* A part that makes itself visible, as a tab strip's current tab does. */}
+      <p style={{ visibility: 'visible' }}>{name} says hello</p>
       <Counter />
       <button onClick={() => void open()}>open</button>
       <button onClick={() => navigator.pop(`from ${name}`)}>close</button>

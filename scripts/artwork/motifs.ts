@@ -625,14 +625,17 @@ const cloudOff = (s: Shades): string =>
   line('M22 20L80 84', tones.red, 6) +
   line('M22 20L80 84', s.white, 2, 'stroke-opacity="0"');
 
-const brokenGear = (s: Shades): string => {
-  const teeth = Array.from(
+/** The eight teeth of a gear turning about (50, `cy`), each `width` wide. */
+const gearTeeth = (fill: string, width: number, cy: number): string =>
+  Array.from(
     { length: 8 },
     (_, i) =>
-      `<rect x="45" y="10" width="10" height="16" rx="3" fill="${s.main}" transform="rotate(${i * 45} 50 48)"/>`,
+      `<rect x="${50 - width / 2}" y="10" width="${width}" height="16" rx="3" fill="${fill}" transform="rotate(${i * 45} 50 ${cy})"/>`,
   ).join('');
+
+const brokenGear = (s: Shades): string => {
   return (
-    teeth +
+    gearTeeth(s.main, 10, 48) +
     circle(50, 48, 28, s.main) +
     circle(50, 48, 11, s.white) +
     path(
@@ -729,6 +732,86 @@ const plate = (s: Shades): string =>
   circle(50, 52, 36, 'none', f`stroke="${s.light}" stroke-width="3"`) +
   line('M8 24v56M92 24v56', s.deep, 4);
 
+// Emblems of the admission guides and the demo courses.
+
+/** A certificate: a framed sheet with its heading and lines, and a seal with two ribbon tails. */
+const certificate = (s: Shades): string =>
+  rect(8, 18, 84, 60, 6, s.white, f`stroke="${s.light}" stroke-width="3"`) +
+  rect(15, 25, 70, 46, 3, 'none', f`stroke="${s.pale}" stroke-width="2.4"`) +
+  rect(29, 32, 42, 6, 3, s.main) +
+  line('M24 46h52M24 55h30', s.light, 3.4) +
+  path('M62 70l-5 19l7 -4l4 7l3 -20z', s.deep) +
+  path('M78 70l5 19l-7 -4l-4 7l-3 -20z', s.main) +
+  circle(70, 65, 12, s.accent) +
+  circle(70, 65, 7, '#ffffff', 'fill-opacity="0.5"');
+
+/** A magnifying glass, the lens catching the light. */
+const magnifier = (s: Shades): string =>
+  line('M63 63L85 85', s.deep, 12) +
+  circle(42, 42, 28, s.main) +
+  circle(42, 42, 20, s.pale) +
+  line('M29 38a14 14 0 0 1 10 -10', s.white, 4.4);
+
+/** A painter's easel holding a small landscape. */
+const easel = (s: Shades): string =>
+  line('M36 90L45 30M64 90L55 30M50 64v26', s.deep, 5) +
+  rect(47, 10, 6, 14, 3, s.deep) +
+  rect(18, 20, 64, 46, 4, s.white, f`stroke="${s.light}" stroke-width="3"`) +
+  rect(24, 26, 52, 34, 2, s.pastel) +
+  circle(64, 36, 6, s.accent) +
+  path('M24 60l15 -17l10 10l8 -7l19 14z', tones.mint) +
+  path('M24 60l15 -17l6 6l-11 11z', '#7fd1a8') +
+  rect(14, 64, 72, 7, 3.5, s.main);
+
+/** Rows of seats, one of them taken: the places a unit or subject offers. */
+const seats = (s: Shades): string => {
+  const out: string[] = [];
+  [24, 46, 68].forEach((y, row) => {
+    for (let c = 0; c < 4; c++) {
+      const x = 10 + c * 21;
+      const taken = row === 1 && c === 2;
+      out.push(
+        rect(x + 1, y, 16, 14, 4, taken ? s.accent : row === 2 ? s.main : s.light) +
+          rect(x - 1, y + 12, 20, 7, 3.5, taken ? tones.orange : s.deep),
+      );
+    }
+  });
+  return out.join('');
+};
+
+/** A multiple-choice answer sheet, one circle filled in each row, and a pencil. */
+const answerSheet = (s: Shades): string => {
+  const marks = [1, 3, 0, 2, 1];
+  const rows = marks
+    .map((chosen, r) =>
+      [0, 1, 2, 3]
+        .map((c) =>
+          c === chosen
+            ? circle(33 + c * 10, 38 + r * 11, 3.6, s.main)
+            : circle(33 + c * 10, 38 + r * 11, 3.2, 'none', f`stroke="${s.light}" stroke-width="1.8"`),
+        )
+        .join(''),
+    )
+    .join('');
+  return (
+    rect(18, 10, 56, 82, 6, s.white, f`stroke="${s.light}" stroke-width="3"`) +
+    rect(27, 18, 38, 7, 3.5, s.main) +
+    rows +
+    pen(66, 84, -58, s, 38)
+  );
+};
+
+/** A gear with its hub: building and engineering. */
+const gear = (s: Shades): string => {
+  return (
+    gearTeeth(s.main, 12, 50) +
+    circle(50, 50, 29, s.main) +
+    circle(50, 50, 19, s.deep) +
+    circle(50, 50, 10, s.white) +
+    circle(50, 50, 4, s.accent)
+  );
+};
+
 export const motifs = {
   book: (s: Shades) => book(s) + bookLines(s),
   quillBook,
@@ -808,6 +891,12 @@ export const motifs = {
   eye,
   tree,
   plate,
+  certificate,
+  magnifier,
+  easel,
+  seats,
+  answerSheet,
+  gear,
   unitScience: (s: Shades) => unitBadge(s, atom(s)),
   unitArts: (s: Shades) => unitBadge(s, quillBook(s)),
   unitCommerce: (s: Shades) => unitBadge(s, barChart(s)),

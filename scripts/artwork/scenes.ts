@@ -336,9 +336,13 @@ export function sheet(
 }
 
 /** A book cover standing in for a cover that has not loaded. */
-export function bookCover(w: number, h: number, tint: string): string {
+export function bookCover(w: number, h: number, tint: string, emblem?: MotifName): string {
   const s = shades(tint);
   const defs = linear('cv', mix(tint, '#ffffff', 0.1), s.deep, 'diagonal');
+  // A book of its own shows its subject's emblem on a white disc; the plain cover an open book.
+  const centre = emblem
+    ? circle(w * 0.53, h * 0.58, w * 0.3, '#ffffff') + place(w * 0.3, h * 0.58 - w * 0.23, w * 0.46, motif(emblem, s))
+    : place(w * 0.28, h * 0.42, w * 0.5, motif('book', shades('#ffffff', s.accent)));
   const body =
     rect(0, 0, w, h, 0, 'url(#cv)') +
     rect(0, 0, w * 0.09, h, 0, s.deep) +
@@ -346,13 +350,22 @@ export function bookCover(w: number, h: number, tint: string): string {
     circle(w * 0.95, h * 0.05, w * 0.5, '#ffffff', 'fill-opacity="0.08"') +
     rect(w * 0.22, h * 0.16, w * 0.62, h * 0.05, h * 0.025, '#ffffff', 'fill-opacity="0.9"') +
     rect(w * 0.22, h * 0.25, w * 0.42, h * 0.035, h * 0.0175, '#ffffff', 'fill-opacity="0.6"') +
-    place(
-      w * 0.28,
-      h * 0.42,
-      w * 0.5,
-      motif('book', shades('#ffffff', s.accent)).replace(/#ffffff/g, '#ffffff'),
-    ) +
+    centre +
     rect(w * 0.22, h * 0.86, w * 0.3, h * 0.03, h * 0.015, s.accent);
+  return svgDocument({ width: w, height: h, defs, body });
+}
+
+/** A course's portrait icon: its emblem large on a pastel card with soft shapes. */
+export function courseIcon(w: number, h: number, tint: string, emblem: MotifName): string {
+  const s = shades(tint);
+  const size = w * 0.8;
+  const defs = linear('ci', mix(tint, '#ffffff', 0.86), mix(tint, '#ffffff', 0.66), 'diagonal');
+  const body =
+    rect(0, 0, w, h, 0, 'url(#ci)') +
+    circle(w * 0.92, h * 0.06, w * 0.5, '#ffffff', 'fill-opacity="0.35"') +
+    circle(w * 0.02, h * 0.98, w * 0.46, tint, 'fill-opacity="0.1"') +
+    `<ellipse cx="${w / 2}" cy="${h * 0.5 + size * 0.5}" rx="${size * 0.42}" ry="${size * 0.06}" fill="${s.light}" fill-opacity="0.6"/>` +
+    place(w / 2 - size / 2, h * 0.5 - size / 2, size, motif(emblem, s));
   return svgDocument({ width: w, height: h, defs, body });
 }
 

@@ -204,7 +204,7 @@ export function UserLandPage(): ReactNode {
               <div
                 key={index}
                 className={styles.tab}
-                style={{ visibility: index === page || moving ? 'visible' : 'hidden' }}
+                style={index === page || moving ? undefined : { visibility: 'hidden' }}
                 inert={index !== page}
                 aria-hidden={index !== page}
                 data-tab={index}

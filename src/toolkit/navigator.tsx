@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import styles from './navigator.module.css';
 
 /**
@@ -39,6 +47,8 @@ export class Route<T = unknown> {
   readonly guards: BackGuard[] = [];
   private _resolve: ((value: T | undefined) => void) | undefined;
   private _completed = false;
+  /** False while a page slides in (it keeps the page below it in sight until then). */
+  private _entered: boolean;
   readonly popped: Promise<T | undefined>;
 
   constructor(builder: () => ReactNode, options: RouteOptions = {}) {
@@ -47,6 +57,7 @@ export class Route<T = unknown> {
     this.name = options.name;
     this.barrierDismissible = options.barrierDismissible ?? true;
     this.animated = options.animated ?? true;
+    this._entered = this.kind !== 'page' || !this.animated;
     this.barrierColor =
       options.barrierColor ?? (this.kind === 'page' ? 'transparent' : 'rgba(0, 0, 0, 0.54)');
     this.popped = new Promise<T | undefined>((resolve) => (this._resolve = resolve));
@@ -58,6 +69,18 @@ export class Route<T = unknown> {
 
   get opaque(): boolean {
     return this.kind === 'page';
+  }
+
+  /** Whether the route stands in its place: a page once its slide-in has ended. */
+  get entered(): boolean {
+    return this._entered;
+  }
+
+  /** Answers whether this changed anything. */
+  _markEntered(): boolean {
+    if (this._entered) return false;
+    this._entered = true;
+    return true;
   }
 
   _complete(result: T | undefined): void {
@@ -177,6 +200,12 @@ export class NavigatorState {
     for (const old of removed) old._complete(undefined);
   }
 
+  /** A page's slide-in has ended: the page below it goes out of sight. */
+  _entered(route: Route<unknown>): void {
+    if (!route._markEntered() || !this._routes.includes(route)) return;
+    this._notify();
+  }
+
   subscribe = (listener: () => void): (() => void) => {
     this._listeners.add(listener);
     return () => this._listeners.delete(listener);
@@ -185,8 +214,12 @@ export class NavigatorState {
   getSnapshot = (): readonly Route<unknown>[] => this._snapshot;
 
   private _changed(): void {
-    this._snapshot = [...this._routes];
     this._syncHistory();
+    this._notify();
+  }
+
+  private _notify(): void {
+    this._snapshot = [...this._routes];
     for (const listener of this._listeners) listener();
   }
 
@@ -345,17 +378,22 @@ export function Navigator({ navigatorKey, home, useHistory = true }: NavigatorPr
   const routes = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
   useEffect(() => (useHistory ? state.attachHistory() : undefined), [state, useHistory]);
 
-  let topOpaque = 0;
+  // The pages under the top one are out of sight, except the one below it while it slides in.
+  let topOpaque = -1;
+  let belowOpaque = -1;
   routes.forEach((route, index) => {
-    if (route.opaque) topOpaque = index;
+    if (!route.opaque) return;
+    belowOpaque = topOpaque;
+    topOpaque = index;
   });
+  const inSight = routes[topOpaque]?.entered === false ? belowOpaque : topOpaque;
 
   return (
     <NavigatorContext.Provider value={state}>
       <div className={styles.stack}>
         {routes.map((route, index) => {
           const isTop = index === routes.length - 1;
-          const covered = index < topOpaque;
+          const covered = index < topOpaque && index !== inSight;
           return (
             <RouteContext.Provider key={route.id} value={route}>
               <RouteLayer route={route} hidden={covered} inert={!isTop} navigator={state} />
@@ -378,14 +416,9 @@ function RouteLayer({ route, hidden, inert, navigator }: RouteLayerProps): React
   const content = route.builder();
   if (route.kind === 'page') {
     return (
-      <div
-        className={route.animated ? styles.page : `${styles.page} ${styles.still}`}
-        hidden={hidden}
-        inert={inert}
-        data-route={route.name ?? route.id}
-      >
+      <PageLayer route={route} hidden={hidden} inert={inert} navigator={navigator}>
         {content}
-      </div>
+      </PageLayer>
     );
   }
   const onBarrier = (): void => {
@@ -401,6 +434,35 @@ function RouteLayer({ route, hidden, inert, navigator }: RouteLayerProps): React
         aria-hidden="true"
       />
       {content}
+    </div>
+  );
+}
+
+interface PageLayerProps extends RouteLayerProps {
+  children: ReactNode;
+}
+
+/** A page route's layer: it slides in when pushed, and tells the navigator when it stands in place. */
+function PageLayer({ route, hidden, inert, navigator, children }: PageLayerProps): ReactNode {
+  const layer = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = layer.current;
+    if (route.entered || !element) return;
+    const entered = (): void => navigator._entered(route);
+    // The slide is the layer's own animation (none where motion is reduced or it was left out).
+    const slides = typeof element.getAnimations === 'function' ? element.getAnimations() : [];
+    if (slides.length === 0) entered();
+    else void Promise.all(slides.map((slide) => slide.finished)).then(entered, entered);
+  }, [route, navigator]);
+  return (
+    <div
+      ref={layer}
+      className={route.animated ? styles.page : `${styles.page} ${styles.still}`}
+      hidden={hidden}
+      inert={inert}
+      data-route={route.name ?? route.id}
+    >
+      {children}
     </div>
   );
 }

@@ -164,6 +164,7 @@ export function CourseSelectionDropdownList({
         )
       }
       look="outlined"
+      width="place"
       testId="course-dropdown"
       className={className}
       style={fieldPaddingStyle(fieldPadding)}

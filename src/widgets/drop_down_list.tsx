@@ -46,8 +46,13 @@ export interface DropDownFieldProps {
   placeholder: string;
   /** What was chosen; the placeholder shows while this is null. */
   value: ReactNode | null;
-  /** `outlined`: a white field with a blue border that fits its text; `filled`: a grey field across the row. */
+  /** `outlined`: a white field with a blue border; `filled`: a grey field. */
   look: 'outlined' | 'filled';
+  /**
+   * As wide as its text, at the right end of its place (the outlined look's default), or across
+   * the whole place (the filled look's default).
+   */
+  width?: 'text' | 'place';
   testId: string;
   className?: string;
   style?: CSSProperties;
@@ -59,13 +64,14 @@ export function DropDownField({
   placeholder,
   value,
   look,
+  width = look === 'outlined' ? 'text' : 'place',
   testId,
   className,
   style,
 }: DropDownFieldProps): ReactNode {
   return (
     <div className={`${styles.place} ${className ?? ''}`}>
-      <PopupWidget popupBuilder={popupBuilder} className={styles[`${look}Anchor`]}>
+      <PopupWidget popupBuilder={popupBuilder} className={width === 'text' ? styles.textAnchor : styles.placeAnchor}>
         {(open) => (
           <Tappable
             className={`${styles.field} ${styles[look]}`}

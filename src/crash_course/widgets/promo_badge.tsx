@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useApp } from '../../utils/app';
 import { label } from '../../utils/helper_functions';
-import styles from './promo_badge.module.css';
+import { PromoRibbon } from '../../widgets/promo_badge';
 
 /** The ribbon's Bengali word and colour for a promo status (compared in lower case). */
 export function promoBadgeLook(promoStatus: string): { bn: string; color: string } {
@@ -23,9 +23,5 @@ export function PromoBadge({ promoStatus }: { promoStatus: string }): ReactNode 
   useApp();
   if (promoStatus === '') return null;
   const look = promoBadgeLook(promoStatus);
-  return (
-    <span className={styles.badge} style={{ backgroundColor: look.color }} data-testid="promo-badge">
-      {label(look.bn, promoStatus)}
-    </span>
-  );
+  return <PromoRibbon text={label(look.bn, promoStatus)} color={look.color} />;
 }

@@ -35,9 +35,15 @@ export function DrawerMenu({ homeData, scrollController, closeDrawer }: DrawerMe
   const user = homeData.user;
   const courseId = user?.currentCourseId ?? null;
 
-  /** Every entry: the drawer closes, then the page opens, whatever the closing answered. */
+  /**
+   * Every entry: the drawer closes, then the page opens, whatever the closing answered. The page's
+   * code loads while the drawer closes, so that the page is ready to show when it has closed.
+   */
   const open = (load: PageLoad) => (): void => {
-    void closeDrawer().then(() => openLazy(navigator, load));
+    const loading = load();
+    // A failed load is told when the page would open.
+    loading.catch(() => undefined);
+    void closeDrawer().then(() => openLazy(navigator, () => loading));
   };
   const courseName = (): string => homeData.user?.courseName ?? '';
   const currentCourse = (): number => homeData.user?.currentCourseId ?? 0;
